@@ -1,0 +1,44 @@
+import type { ExpoConfig } from 'expo/config';
+
+const platformOrigin = process.env.EXPO_PUBLIC_PLATFORM_ORIGIN ?? 'https://veltranoglobal.com';
+const platformHost = (() => {
+  try {
+    return new URL(platformOrigin).host;
+  } catch {
+    return 'veltranoglobal.com';
+  }
+})();
+
+// E-mailed and invitation links on the platform's web origin open the app.
+const linkPaths = ['/register', '/reset-password', '/verify-email'];
+
+const config: ExpoConfig = {
+  name: 'VELTRANO GLOBAL',
+  slug: 'veltrano-global',
+  scheme: 'veltrano',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#0A1A14',
+  android: {
+    package: 'global.veltrano.member',
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: linkPaths.map((pathPrefix) => ({ scheme: 'https', host: platformHost, pathPrefix })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+  },
+  plugins: [['expo-router', { root: './src/routes' }], 'expo-secure-store', 'expo-localization', 'expo-font'],
+  experiments: {
+    typedRoutes: false,
+  },
+};
+
+export default config;

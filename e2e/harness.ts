@@ -1,0 +1,71 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const artifacts = path.resolve(__dirname, 'artifacts');
+
+export interface FlowContext {
+  baseUrl: string;
+  browser: Browser;
+  /** A fresh browser context (its own cookies) with the phone viewport, and its first page. */
+  newPage(options?: { locale?: string }): Promise<{ context: BrowserContext; page: Page }>;
+  /** Saves a screenshot of the page under e2e/artifacts/<flow>/<step>.png. */
+  shot(page: Page, step: string): Promise<void>;
+}
+
+export interface Flow {
+  name: string;
+  run(ctx: FlowContext): Promise<void>;
+}
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error("Chromium not found: install Debian's 'chromium' package or set CHROMIUM_PATH.");
+  }
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export function flowContext(baseUrl: string, browser: Browser, flowName: string): FlowContext {
+  const folder = path.join(artifacts, flowName.replace(/[^a-z0-9-]+/gi, '-').toLowerCase());
+  mkdirSync(folder, { recursive: true });
+  const contexts: BrowserContext[] = [];
+  return {
+    baseUrl,
+    browser,
+    async newPage(options) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        locale: options?.locale ?? 'en-US',
+        baseURL: baseUrl,
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      page.setDefaultTimeout(15_000);
+      return { context, page };
+    },
+    async shot(page, step) {
+      await page.screenshot({ path: path.join(folder, `${step}.png`) });
+    },
+  };
+}

@@ -1,0 +1,65 @@
+// Exports the web build pointed at a local stand-in, serves both from one origin and runs every
+// flow in Chromium. Exits non-zero when anything fails; the server is always stopped.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { createStandIn } from '../tools/stand-in/server';
+import { exportWeb, webOut } from '../tools/web/exportWeb';
+import { freePort } from '../tools/web/freePort';
+import { flowContext, launchBrowser, type Flow } from './harness';
+
+async function main(): Promise<number> {
+  const only = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));
+  const port = await freePort();
+  const baseUrl = `http://127.0.0.1:${port}`;
+  if (!process.argv.includes('--no-export')) exportWeb(baseUrl);
+
+  const { server } = createStandIn({ port, webRoot: webOut });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const browser = await launchBrowser().catch((error: unknown) => {
+    server.close();
+    throw error;
+  });
+
+  const files = readdirSync(path.join(__dirname, 'flows'))
+    .filter((file) => file.endsWith('.flow.ts'))
+    .filter((file) => only.length === 0 || only.some((name) => file.includes(name)))
+    .sort();
+  let passed = 0;
+  let failed = 0;
+  const started = Date.now();
+  try {
+    for (const file of files) {
+      const { flow } = (await import(path.join(__dirname, 'flows', file))) as { flow: Flow };
+      const ctx = flowContext(baseUrl, browser, file.replace(/\.flow\.ts$/, ''));
+      const t0 = Date.now();
+      try {
+        await flow.run(ctx);
+        passed += 1;
+        process.stdout.write(`  ✓ ${file}: ${flow.name} (${Date.now() - t0} ms)\n`);
+      } catch (error) {
+        failed += 1;
+        process.stdout.write(`  ✗ ${file}: ${flow.name}\n    ${String((error as Error)?.stack ?? error)}\n`);
+      } finally {
+        for (const context of browser.contexts()) await context.close().catch(() => undefined);
+      }
+    }
+  } finally {
+    await browser.close().catch(() => undefined);
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  process.stdout.write(
+    `\nFlows: ${failed > 0 ? `${failed} failed, ` : ''}${passed} passed, ${passed + failed} total (${seconds} s)\n`,
+  );
+  return failed > 0 || passed === 0 ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    process.stderr.write(`e2e: ${String((error as Error)?.stack ?? error)}\n`);
+    process.exit(1);
+  },
+);

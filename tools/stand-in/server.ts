@@ -1,0 +1,143 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { errorBody, HttpError, parseCookies, parseJsonBody, readBody, sendJson } from './http';
+import { route } from './routes';
+import { StandInState } from './state';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+export interface StandInOptions {
+  port: number;
+  host?: string;
+  /** Folder of the exported web build; when missing only the API and the captcha stub are served. */
+  webRoot?: string;
+}
+
+export function createStandIn(options: StandInOptions): { server: Server; state: StandInState } {
+  const state = new StandInState();
+  const captcha = state.captcha;
+  const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      const failure =
+        error instanceof HttpError ? error : new HttpError(500, 'server_error', 'Something went wrong.');
+      if (!res.headersSent) sendJson(res, failure.status, errorBody(failure));
+      else res.destroy();
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://stand-in');
+    } catch {
+      throw new HttpError(400, 'bad_request', 'Bad request URL.');
+    }
+    const method = (req.method ?? 'GET').toUpperCase();
+    const pathname = url.pathname;
+
+    if (pathname === '/api' || pathname.startsWith('/api/')) {
+      const raw = await readBody(req);
+      const body = method === 'POST' ? parseJsonBody(raw) : {};
+      const reply = await route(
+        {
+          method,
+          path: pathname.slice(4) || '/',
+          query: url.searchParams,
+          headers: req.headers,
+          cookies: parseCookies(req.headers.cookie),
+          body,
+        },
+        state,
+      );
+      sendJson(res, reply.status ?? 200, reply.json, reply.setCookies);
+      return;
+    }
+
+    if (method !== 'GET' && method !== 'HEAD')
+      throw new HttpError(405, 'method_not_allowed', 'Method not allowed.');
+
+    if (pathname === '/turnstile/v0/api.js') {
+      res.statusCode = 200;
+      res.setHeader('content-type', MIME['.js']);
+      res.setHeader('cache-control', 'no-store');
+      res.end(captcha.script());
+      return;
+    }
+
+    serveStatic(pathname, res);
+  }
+
+  function serveStatic(pathname: string, res: ServerResponse): void {
+    if (!webRoot || !existsSync(path.join(webRoot, 'index.html'))) {
+      res.statusCode = 404;
+      res.setHeader('content-type', 'text/plain; charset=utf-8');
+      res.end('No web build here yet: run "npm run web:export" first.');
+      return;
+    }
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      throw new HttpError(400, 'bad_request', 'Bad request path.');
+    }
+    // Resolve inside the web root only; anything else falls back to the app page.
+    const file = path.resolve(webRoot, '.' + path.posix.normalize('/' + decoded));
+    const inside = file === webRoot || file.startsWith(webRoot + path.sep);
+    const target =
+      inside && existsSync(file) && statSync(file).isFile() ? file : path.join(webRoot, 'index.html');
+    res.statusCode = 200;
+    res.setHeader('content-type', MIME[path.extname(target).toLowerCase()] ?? 'application/octet-stream');
+    if (target.endsWith('index.html')) res.setHeader('cache-control', 'no-store');
+    res.end(readFileSync(target));
+  }
+
+  return { server, state };
+}
+
+function argValue(args: string[], name: string): string | undefined {
+  const index = args.indexOf(name);
+  if (index >= 0) return args[index + 1];
+  const inline = args.find((arg) => arg.startsWith(name + '='));
+  return inline?.slice(name.length + 1);
+}
+
+if (require.main === module) {
+  const args = process.argv.slice(2);
+  const port = Number(argValue(args, '--port') ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    process.stderr.write('stand-in: --port takes a number from 0 to 65535\n');
+    process.exit(2);
+  }
+  const webRoot = argValue(args, '--web') ?? path.resolve(__dirname, '..', '..', 'dist', 'web');
+  const { server } = createStandIn({ port, webRoot });
+  server.listen(port, '127.0.0.1', () => {
+    const address = server.address();
+    const actual = typeof address === 'object' && address ? address.port : port;
+    process.stdout.write(`stand-in listening on http://127.0.0.1:${actual}\n`);
+  });
+  const stop = () => {
+    server.close(() => process.exit(0));
+    server.closeAllConnections();
+    setTimeout(() => process.exit(0), 2000).unref();
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

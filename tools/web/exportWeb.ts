@@ -1,0 +1,25 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+export const root = path.resolve(__dirname, '..', '..');
+export const webOut = path.join(root, 'dist', 'web');
+
+/** Exports the web build with its settings pointed at a stand-in on the given origin. */
+export function exportWeb(origin: string): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', webOut, '--clear'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_PLATFORM_ORIGIN: origin,
+        EXPO_PUBLIC_CAPTCHA_SCRIPT_ORIGIN: origin,
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status ?? result.signal})`);
+}
