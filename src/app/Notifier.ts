@@ -1,0 +1,40 @@
+export type Listener = () => void;
+
+/** A minimal change notifier: `subscribe` returns its own unsubscribe, as useSyncExternalStore wants. */
+export class Notifier {
+  private readonly listeners = new Set<Listener>();
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  protected notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+/** One value with change notification, for app-wide values that views or the router follow alone. */
+export class ValueNotifier<T> extends Notifier {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notify();
+  }
+
+  getSnapshot = (): T => this.current;
+}
