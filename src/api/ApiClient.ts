@@ -1,0 +1,237 @@
+import { ApiError } from '@/api/ApiError';
+import type { CookieJar } from '@/api/CookieJar';
+import { downloadFileName } from '@/api/downloadFileName';
+import { defaultHttpTransport } from '@/api/FetchTransport';
+import type { HttpMethod, HttpResponse, HttpTransport } from '@/api/HttpTransport';
+import { newIdempotencyKey } from '@/api/idempotencyKey';
+import { textForm } from '@/api/textForm';
+import { platformOrigin } from '@/app/BuildSettings';
+import { tr } from '@/i18n/Translations';
+
+/** Query values; null and empty entries are left out. */
+export type QueryMap = Readonly<Record<string, unknown>>;
+
+export interface ApiClientOptions {
+  cookieJar: CookieJar;
+  /** The platform's transport unless given (tests hand in a fake). */
+  httpClient?: HttpTransport;
+  /** A 401 outside "/auth/": the session ended. */
+  onSessionEnded?: () => void;
+  /** A 403 with the code "email_unverified". */
+  onEmailVerificationRequired?: () => void;
+}
+
+export interface Download {
+  bytes: Uint8Array;
+  fileName: string;
+}
+
+// Default time-outs in milliseconds; callers may override get and post.
+const GET_TIMEOUT = 30_000;
+const POST_TIMEOUT = 45_000;
+const DELETE_TIMEOUT = 30_000;
+const IMAGE_TIMEOUT = 30_000;
+const DOWNLOAD_TIMEOUT = 60_000;
+
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+/** Strict UTF-8 JSON; undefined when the bytes are not UTF-8 or not JSON. */
+function decodeJson(bytes: Uint8Array): { value: unknown } | undefined {
+  try {
+    return { value: JSON.parse(decoder.decode(bytes)) };
+  } catch {
+    return undefined;
+  }
+}
+
+// Query-component encoding: UTF-8, unreserved characters kept, a space as "+".
+function encodeQueryComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+interface HeaderOptions {
+  accept?: string;
+  json?: boolean;
+  origin?: boolean;
+  idempotent?: boolean;
+}
+
+interface Exchange {
+  method: HttpMethod;
+  path: string;
+  query?: QueryMap;
+  headers: HeaderOptions;
+  body?: string;
+  timeout: number;
+}
+
+/** The JSON-over-HTTPS client of the platform API, carrying the session in the cookie jar. */
+export class ApiClient {
+  readonly cookieJar: CookieJar;
+  readonly httpClient: HttpTransport;
+  onSessionEnded?: () => void;
+  onEmailVerificationRequired?: () => void;
+
+  private readonly apiBase = `${platformOrigin}/api`;
+
+  constructor(options: ApiClientOptions) {
+    this.cookieJar = options.cookieJar;
+    this.httpClient = options.httpClient ?? defaultHttpTransport();
+    this.onSessionEnded = options.onSessionEnded;
+    this.onEmailVerificationRequired = options.onEmailVerificationRequired;
+  }
+
+  /** GET; the decoded JSON reply, or null for an empty one. */
+  async get(path: string, options: { query?: QueryMap; timeout?: number } = {}): Promise<unknown> {
+    const response = await this.send({
+      method: 'GET',
+      path,
+      query: options.query,
+      headers: {},
+      timeout: options.timeout ?? GET_TIMEOUT,
+    });
+    return this.decode(response);
+  }
+
+  /** POST of a JSON body ("{}" when none); the decoded JSON reply, or null for an empty one. */
+  async post(
+    path: string,
+    options: { body?: Readonly<Record<string, unknown>>; idempotent?: boolean; timeout?: number } = {},
+  ): Promise<unknown> {
+    let body: string;
+    try {
+      body = JSON.stringify(options.body ?? {});
+    } catch {
+      // A body that cannot be written as JSON is the app's own fault; it still reaches the screen
+      // as an ApiError, like every other request failure.
+      throw new ApiError(0, 'error', tr('common.errors.generic'));
+    }
+    const response = await this.send({
+      method: 'POST',
+      path,
+      headers: { json: true, origin: true, idempotent: options.idempotent ?? false },
+      body,
+      timeout: options.timeout ?? POST_TIMEOUT,
+    });
+    return this.decode(response);
+  }
+
+  /** DELETE of the member's photo. */
+  async deletePhoto(): Promise<unknown> {
+    const response = await this.send({
+      method: 'DELETE',
+      path: '/me/photo',
+      headers: { origin: true },
+      timeout: DELETE_TIMEOUT,
+    });
+    return this.decode(response);
+  }
+
+  /** A PDF document and the file name that the server gives it. */
+  async download(path: string, query?: QueryMap): Promise<Download> {
+    const response = await this.send({
+      method: 'GET',
+      path,
+      query,
+      headers: { accept: 'application/pdf' },
+      timeout: DOWNLOAD_TIMEOUT,
+    });
+    return {
+      bytes: response.bodyBytes,
+      fileName: downloadFileName(response.headers['content-disposition']),
+    };
+  }
+
+  /** The bytes of a JPEG image. */
+  async getImage(path: string, query?: QueryMap): Promise<Uint8Array> {
+    const response = await this.send({
+      method: 'GET',
+      path,
+      query,
+      headers: { accept: 'image/jpeg' },
+      timeout: IMAGE_TIMEOUT,
+    });
+    return response.bodyBytes;
+  }
+
+  /** The API base followed by the path, with the entries of the query that have a value. */
+  uri(path: string, query: QueryMap = {}): string {
+    const pairs: string[] = [];
+    for (const [key, value] of Object.entries(query)) {
+      const text = textForm(value);
+      if (text === null || text === '') continue;
+      pairs.push(`${encodeQueryComponent(key)}=${encodeQueryComponent(text)}`);
+    }
+    const url = this.apiBase + path;
+    return pairs.length === 0 ? url : `${url}?${pairs.join('&')}`;
+  }
+
+  /** The request headers, in the order they are sent. */
+  headers(options: HeaderOptions = {}): Record<string, string> {
+    const headers: Record<string, string> = { accept: options.accept ?? 'application/json' };
+    if (options.json) headers['content-type'] = 'application/json';
+    if (options.origin) headers.origin = platformOrigin;
+    if (options.idempotent) headers['idempotency-key'] = newIdempotencyKey();
+    const cookie = this.cookieJar.header();
+    if (cookie !== null) headers.cookie = cookie;
+    return headers;
+  }
+
+  private async send(exchange: Exchange): Promise<HttpResponse> {
+    // Noted before the request leaves: cookies answering a request from before a sign-out are dropped.
+    const generation = this.cookieJar.clearGeneration;
+    const response = await this.guardTransport(exchange);
+    if (this.cookieJar.clearGeneration === generation) {
+      let changed = false;
+      for (const value of response.setCookies) {
+        if (this.cookieJar.absorbSetCookie(value)) changed = true;
+      }
+      if (changed) void this.cookieJar.save();
+    }
+    if (response.status >= 400) throw this.errorFor(response, exchange.path);
+    return response;
+  }
+
+  // Whatever goes wrong on the way (time-out, network, TLS, a malformed address) arrives as an
+  // ApiError with status 0, so screens only ever catch one kind of failure.
+  private async guardTransport(exchange: Exchange): Promise<HttpResponse> {
+    try {
+      return await this.httpClient.send({
+        method: exchange.method,
+        url: this.uri(exchange.path, exchange.query),
+        headers: this.headers(exchange.headers),
+        body: exchange.body,
+        timeoutMs: exchange.timeout,
+      });
+    } catch {
+      throw ApiError.fromBody(0);
+    }
+  }
+
+  private decode(response: HttpResponse): unknown {
+    if (response.bodyBytes.length === 0) return null;
+    const decoded = decodeJson(response.bodyBytes);
+    if (decoded === undefined) throw ApiError.fromBody(response.status);
+    return decoded.value;
+  }
+
+  /** The error of a reply with status 400 or higher; runs the app-wide callbacks first. */
+  private errorFor(response: HttpResponse, path: string): ApiError {
+    const error = ApiError.fromBody(response.status, decodeJson(response.bodyBytes)?.value);
+    if (response.status === 401 && !path.startsWith('/auth/')) this.notify(this.onSessionEnded);
+    if (response.status === 403 && error.code === 'email_unverified') {
+      this.notify(this.onEmailVerificationRequired);
+    }
+    return error;
+  }
+
+  private notify(callback: (() => void) | undefined): void {
+    try {
+      callback?.();
+    } catch {
+      // A failing listener must not replace the error that the screen is waiting for.
+    }
+  }
+}

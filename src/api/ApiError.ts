@@ -1,0 +1,56 @@
+import { textForm } from '@/api/textForm';
+import { currentTranslations, tr } from '@/i18n/Translations';
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The failure of an API request; the only error that request code raises. */
+export class ApiError extends Error {
+  constructor(
+    /** The HTTP status; 0 when no HTTP answer arrived. */
+    readonly status: number,
+    /** A machine-readable error code. */
+    readonly code: string,
+    /** Already in the member's language. */
+    message: string,
+    /** Request field name to message, in the member's language. */
+    readonly fieldErrors: Readonly<Record<string, string>> = {},
+    /** Every other member of the error body. */
+    readonly extra: Readonly<Record<string, unknown>> = {},
+  ) {
+    super(message);
+    this.name = 'ApiError';
+    // Keeps `instanceof` working where classes extending Error are compiled down.
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+
+  /** The error for an HTTP status and a decoded error body (absent, or anything but an object: none). */
+  static fromBody(status: number, body?: unknown): ApiError {
+    const object = isJsonObject(body) ? body : null;
+    const translations = currentTranslations();
+    const code = typeof object?.code === 'string' ? object.code : status === 0 ? 'network' : 'error';
+    const message =
+      typeof object?.message === 'string'
+        ? translations.translateServerMessage(object.message)
+        : tr(status === 0 ? 'common.errors.network' : 'common.errors.generic');
+    const fieldErrors: Record<string, string> = {};
+    if (isJsonObject(object?.errors)) {
+      for (const [field, text] of Object.entries(object.errors)) {
+        fieldErrors[field] = translations.translateServerMessage(textForm(text) ?? '');
+      }
+    }
+    const extra: Record<string, unknown> = {};
+    if (object !== null) {
+      for (const [key, value] of Object.entries(object)) {
+        if (key !== 'code' && key !== 'message' && key !== 'errors') extra[key] = value;
+      }
+    }
+    return new ApiError(status, code, message, fieldErrors, extra);
+  }
+}
+
+/** The text to show for any failure. */
+export function errorText(error: unknown): string {
+  return error instanceof ApiError ? error.message : tr('common.errors.generic');
+}

@@ -1,0 +1,129 @@
+import { FetchTransport, type FetchFunction } from './FetchTransport';
+import { TransportError, type HttpRequest } from './HttpTransport';
+
+const request: HttpRequest = {
+  method: 'POST',
+  url: 'https://example.test/api/actions/buy',
+  headers: {
+    accept: 'application/json',
+    'content-type': 'application/json',
+    origin: 'https://example.test',
+    'idempotency-key': 'k',
+    cookie: 'sid=abc',
+  },
+  body: '{"a":1}',
+  timeoutMs: 1000,
+};
+
+function replyWith(headers: [string, string][], body = '{"ok":true}', status = 200) {
+  const calls: { url: string; init: RequestInit }[] = [];
+  const fetch: FetchFunction = async (url, init) => {
+    calls.push({ url, init });
+    const response = new Response(body, { status, headers: new Headers(headers) });
+    return response;
+  };
+  return { fetch, calls };
+}
+
+// A fetch that settles only when its signal aborts, optionally after handing back the headers.
+function hangingFetch(stage: 'headers' | 'body'): FetchFunction {
+  return (_, init) =>
+    new Promise((resolve, reject) => {
+      const abort = () => reject(new DOMException('aborted', 'AbortError'));
+      init.signal?.addEventListener('abort', abort);
+      if (stage === 'body') {
+        const never = new Promise<ArrayBuffer>((_, rejectBody) =>
+          init.signal?.addEventListener('abort', () => rejectBody(new Error('aborted'))),
+        );
+        resolve({ status: 200, headers: new Headers(), arrayBuffer: () => never } as unknown as Response);
+      }
+    });
+}
+
+describe('FetchTransport', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('on the device sends every header with credentials omitted and reads set-cookie as a list', async () => {
+    const { fetch, calls } = replyWith([
+      ['Content-Type', 'application/json'],
+      ['Set-Cookie', 'sid=abc; Path=/'],
+      ['Set-Cookie', 'csrf=xyz; Expires=Wed, 21 Oct 2026 07:28:00 GMT'],
+    ]);
+    const transport = new FetchTransport({ browser: false, fetch });
+    const response = await transport.send(request);
+    expect(calls[0].url).toBe(request.url);
+    expect(calls[0].init).toMatchObject({ method: 'POST', body: '{"a":1}', credentials: 'omit' });
+    expect(Object.entries(calls[0].init.headers as Record<string, string>)).toEqual(
+      Object.entries(request.headers),
+    );
+    expect(response.status).toBe(200);
+    expect(response.headers).toEqual({ 'content-type': 'application/json' });
+    expect(response.setCookies).toEqual([
+      'sid=abc; Path=/',
+      'csrf=xyz; Expires=Wed, 21 Oct 2026 07:28:00 GMT',
+    ]);
+    expect(new TextDecoder().decode(response.bodyBytes)).toBe('{"ok":true}');
+  });
+
+  it('falls back to the joined set-cookie value where Headers cannot list them', async () => {
+    const headers = new Headers([['set-cookie', 'a=1, b=2']]);
+    Object.defineProperty(headers, 'getSetCookie', { value: undefined });
+    const fetch: FetchFunction = async () =>
+      ({ status: 204, headers, arrayBuffer: async () => new ArrayBuffer(0) }) as unknown as Response;
+    const response = await new FetchTransport({ browser: false, fetch }).send(request);
+    expect(response.setCookies).toEqual(['a=1, b=2']);
+    expect(response.bodyBytes).toHaveLength(0);
+  });
+
+  it('in the browser leaves cookies to the browser', async () => {
+    const { fetch, calls } = replyWith([['set-cookie', 'sid=abc']]);
+    const transport = new FetchTransport({ browser: true, fetch });
+    const response = await transport.send(request);
+    expect(calls[0].init.credentials).toBe('include');
+    expect(Object.keys(calls[0].init.headers as Record<string, string>)).toEqual([
+      'accept',
+      'content-type',
+      'idempotency-key',
+    ]);
+    expect(response.setCookies).toEqual([]);
+  });
+
+  it.each([
+    ['the answer', 'headers'],
+    ['the body', 'body'],
+  ] as const)('gives up waiting for %s when the time-out expires', async (_, stage) => {
+    jest.useFakeTimers();
+    const transport = new FetchTransport({ browser: false, fetch: hangingFetch(stage) });
+    const sent = transport.send(request);
+    const outcome = sent.catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(999);
+    let settled = false;
+    void sent.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).kind).toBe('timeout');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('cancels its timer when the exchange ends, in success and in failure', async () => {
+    jest.useFakeTimers();
+    const ok = new FetchTransport({ browser: false, fetch: replyWith([]).fetch });
+    await ok.send(request);
+    expect(jest.getTimerCount()).toBe(0);
+
+    const failing = new FetchTransport({
+      browser: false,
+      fetch: () => Promise.reject(new TypeError('Network request failed')),
+    });
+    const error = await failing.send(request).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).kind).toBe('failed');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,90 @@
+import { Platform } from 'react-native';
+
+import { TransportError, type HttpRequest, type HttpResponse, type HttpTransport } from '@/api/HttpTransport';
+
+export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
+
+export interface FetchTransportOptions {
+  /**
+   * In the browser the session cookies belong to the browser: they travel with `credentials:
+   * 'include'`, the page may not set "cookie" or "origin", and it cannot read "set-cookie".
+   */
+  browser: boolean;
+  fetch?: FetchFunction;
+}
+
+// Headers that only the browser itself may set.
+const BROWSER_OWNED = new Set(['cookie', 'origin']);
+
+function readSetCookies(headers: Headers): string[] {
+  // React Native's Headers lacks getSetCookie and joins several set-cookie headers with commas.
+  if (typeof headers.getSetCookie === 'function') return headers.getSetCookie();
+  const joined = headers.get('set-cookie');
+  return joined === null || joined === '' ? [] : [joined];
+}
+
+/** The HTTP transport over `fetch`, with a time-out over the whole exchange. */
+export class FetchTransport implements HttpTransport {
+  private readonly browser: boolean;
+  private readonly fetch: FetchFunction;
+
+  constructor(options: FetchTransportOptions) {
+    this.browser = options.browser;
+    this.fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+  }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Racing the timer as well as aborting keeps the time-out even where a body read ignores the signal.
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new TransportError('timeout'));
+      }, request.timeoutMs);
+    });
+    try {
+      return await Promise.race([this.exchange(request, controller.signal), expired]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async exchange(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      if (!this.browser || !BROWSER_OWNED.has(name.toLowerCase())) headers[name] = value;
+    }
+    let response: Response;
+    let bodyBytes: Uint8Array;
+    try {
+      response = await this.fetch(request.url, {
+        method: request.method,
+        headers,
+        body: request.body,
+        signal,
+        // On the device the jar alone carries the session: the system cookie store stays out.
+        credentials: this.browser ? 'include' : 'omit',
+      });
+      bodyBytes = new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      throw new TransportError(signal.aborted ? 'timeout' : 'failed', error);
+    }
+    const responseHeaders: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      const lower = name.toLowerCase();
+      if (lower !== 'set-cookie') responseHeaders[lower] = value;
+    });
+    return {
+      status: response.status,
+      headers: responseHeaders,
+      setCookies: this.browser ? [] : readSetCookies(response.headers),
+      bodyBytes,
+    };
+  }
+}
+
+/** The transport for the platform the app runs on. */
+export function defaultHttpTransport(): HttpTransport {
+  return new FetchTransport({ browser: Platform.OS === 'web' });
+}

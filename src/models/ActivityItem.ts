@@ -1,0 +1,46 @@
+import {
+  jsonInt,
+  jsonIntOrNull,
+  jsonModelOrNull,
+  jsonReader,
+  jsonString,
+  jsonStringOrNull,
+} from '@/models/json';
+import { MemberRef } from '@/models/MemberRef';
+
+/** One entry of the activity feed; what its amounts mean depends on its kind. */
+export class ActivityItem {
+  readonly id: string;
+  readonly kind: string;
+  readonly txHash: string;
+  readonly time: number;
+  readonly ref: string | null;
+  readonly amount: string | null;
+  readonly amount2: string | null;
+  readonly amount3: string | null;
+  readonly grams: string | null;
+  readonly counterparty: MemberRef | null;
+  readonly detail: number | null;
+  readonly period: number | null;
+
+  private constructor(value: unknown) {
+    const at = jsonReader(value);
+    this.id = jsonString(at('id'), '');
+    this.kind = jsonString(at('kind'), '');
+    this.txHash = jsonString(at('txHash'), '');
+    this.time = jsonInt(at('time'));
+    this.ref = jsonStringOrNull(at('ref'));
+    this.amount = jsonStringOrNull(at('amount'));
+    this.amount2 = jsonStringOrNull(at('amount2'));
+    this.amount3 = jsonStringOrNull(at('amount3'));
+    this.grams = jsonStringOrNull(at('grams'));
+    this.counterparty = jsonModelOrNull(at('counterparty'), MemberRef.fromJson);
+    this.detail = jsonIntOrNull(at('detail'));
+    this.period = jsonIntOrNull(at('period'));
+    Object.freeze(this);
+  }
+
+  static fromJson(value: unknown): ActivityItem {
+    return new ActivityItem(value);
+  }
+}
