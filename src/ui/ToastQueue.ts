@@ -26,6 +26,7 @@ let nextId = 1;
 /** The on-screen messages, oldest first, at most three. */
 export class ToastQueue extends Notifier {
   private list: readonly Toast[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly feedback: HapticFeedback = haptics) {
     super();
@@ -45,7 +46,14 @@ export class ToastQueue extends Notifier {
     this.notify();
     if (kind === 'error') this.feedback.heavy();
     else if (kind === 'success') this.feedback.medium();
-    setTimeout(() => this.dismiss(toast.id), kind === 'error' ? ERROR_MS : OTHER_MS);
+    const timer = setTimeout(
+      () => {
+        this.timers.delete(timer);
+        this.dismiss(toast.id);
+      },
+      kind === 'error' ? ERROR_MS : OTHER_MS,
+    );
+    this.timers.add(timer);
     return toast;
   }
 
@@ -59,6 +67,12 @@ export class ToastQueue extends Notifier {
 
   error(title: string, message: string | null): Toast {
     return this.show('error', title, message);
+  }
+
+  /** Cancels the pending dismissal timers; the queue is not used afterwards. */
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   dismiss(id: number): void {

@@ -1,0 +1,34 @@
+import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import { Palette } from '@/ui/Palette';
+import { Txt } from '@/ui/Txt';
+import type { TxtStyle } from '@/ui/TextStyles';
+
+/** "The security check could not load. Try again" with the retry words as an inline link. */
+export function CaptchaFailureLine({ onRetry }: { onRetry: () => void }) {
+  const translations = useTranslations();
+  const trIn = useTrIn();
+  const [before, after] = translations.splitAtSlot('auth.turnstile.failed', 'retry');
+  return (
+    <Txt style={lineStyle} testID="captcha-failed">
+      {before}
+      <Txt style={retryStyle} onPress={onRetry} accessibilityRole="link" testID="captcha-retry">
+        {trIn('auth.turnstile.retry')}
+      </Txt>
+      {after}
+    </Txt>
+  );
+}
+
+const lineStyle: TxtStyle = {
+  fontFamily: 'Inter',
+  fontSize: 13.5,
+  lineHeight: 1.5,
+  color: Palette.amberPale,
+};
+
+const retryStyle: TxtStyle = {
+  fontWeight: '600',
+  color: Palette.goldLight,
+  textDecorationLine: 'underline',
+  textDecorationColor: Palette.goldLight,
+};

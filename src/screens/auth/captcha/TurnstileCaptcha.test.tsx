@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { platformOrigin } from '@/app/BuildSettings';
+import { prepareCaptchaView } from '@/platform/captchaBridge';
+import { TurnstileCaptcha } from '@/screens/auth/captcha/TurnstileCaptcha';
+import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
+
+// The web view is a native view: a plain host view stands in for it and keeps its props.
+const mockInjectJavaScript = jest.fn();
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: mockInjectJavaScript }));
+    return React.createElement(View, props);
+  });
+  WebView.displayName = 'WebView';
+  return { __esModule: true, WebView, default: WebView };
+});
+
+jest.mock('@/platform/captchaBridge', () => ({ prepareCaptchaView: jest.fn() }));
+const prepare = jest.mocked(prepareCaptchaView);
+
+const pageUrl = `${platformOrigin}/`;
+
+let finishPrepare: () => void;
+
+beforeEach(() => {
+  mockInjectJavaScript.mockReset();
+  prepare.mockReset();
+  prepare.mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        finishPrepare = resolve;
+      }),
+  );
+});
+
+const webView = () => screen.getByTestId('captcha-webview');
+
+function post(message: unknown, url = platformOrigin) {
+  act(() => {
+    webView().props.onMessage({ nativeEvent: { data: JSON.stringify(message), url } });
+  });
+}
+
+async function renderLoaded(controller = new TurnstileController()) {
+  const onToken = jest.fn();
+  const view = render(<TurnstileCaptcha action="login" onToken={onToken} controller={controller} />);
+  await act(async () => finishPrepare());
+  return { onToken, controller, view };
+}
+
+describe('TurnstileCaptcha', () => {
+  it('loads the page only after the native side was prepared', async () => {
+    render(<TurnstileCaptcha action="reset" onToken={jest.fn()} controller={new TurnstileController()} />);
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(webView().props.source).toBeUndefined();
+    expect(screen.getByTestId('captcha-placeholder')).toBeOnTheScreen();
+
+    await act(async () => finishPrepare());
+    const { source, originWhitelist } = webView().props;
+    expect(source.baseUrl).toBe(pageUrl);
+    expect(source.html).toContain('action:"reset"');
+    expect(originWhitelist).toEqual(['*']);
+  });
+
+  it('hands tokens from the page to the form and drops them when they expire', async () => {
+    const { onToken } = await renderLoaded();
+    post({ type: 'ready' });
+    expect(screen.queryByTestId('captcha-placeholder')).toBeNull();
+
+    post({ type: 'token', token: 'tok-1' });
+    expect(onToken).toHaveBeenLastCalledWith('tok-1');
+    post({ type: 'expired' });
+    expect(onToken).toHaveBeenLastCalledWith('');
+    post({ type: 'token', token: 42 });
+    expect(onToken).toHaveBeenLastCalledWith('');
+    post({ type: 'error' });
+    expect(onToken).toHaveBeenCalledTimes(4);
+    // Still the challenge box, not the failure line.
+    expect(screen.queryByTestId('captcha-failed')).toBeNull();
+    expect(webView()).toBeOnTheScreen();
+  });
+
+  it('ignores messages that do not come from the page', async () => {
+    const { onToken } = await renderLoaded();
+    post({ type: 'token', token: 'from-provider' }, 'https://challenges.cloudflare.com');
+    post({ type: 'token', token: 'plain-http' }, platformOrigin.replace('https:', 'http:'));
+    post({ type: 'token', token: 'no-url' }, '');
+    act(() => webView().props.onMessage({ nativeEvent: { data: 'not json', url: platformOrigin } }));
+    expect(onToken).not.toHaveBeenCalled();
+  });
+
+  it('shows the failure line when the script fails and loads a fresh page on retry', async () => {
+    const { onToken } = await renderLoaded();
+    post({ type: 'failed' });
+    expect(onToken).toHaveBeenLastCalledWith('');
+    expect(screen.getByTestId('captcha-failed')).toHaveTextContent(
+      'The security check could not load. Try again',
+    );
+    expect(screen.queryByTestId('captcha-webview')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('captcha-retry'));
+    expect(screen.getByTestId('captcha-placeholder')).toBeOnTheScreen();
+    expect(prepare).toHaveBeenCalledTimes(2);
+    expect(webView().props.source).toBeUndefined();
+    await act(async () => finishPrepare());
+    expect(webView().props.source.html).toContain('action:"login"');
+  });
+
+  it('shows the failure line for an error of the main frame', async () => {
+    await renderLoaded();
+    act(() => webView().props.onError({ nativeEvent: { description: 'net::ERR_FAILED' } }));
+    expect(screen.getByTestId('captcha-failed')).toBeOnTheScreen();
+  });
+
+  it('resets through the controller until the view is gone', async () => {
+    const { onToken, controller, view } = await renderLoaded();
+    mockInjectJavaScript.mockImplementation(() => {
+      throw new Error('page not ready');
+    });
+    act(() => controller.reset());
+    expect(onToken).toHaveBeenLastCalledWith('');
+    expect(mockInjectJavaScript).toHaveBeenCalledWith(expect.stringContaining('resetTs()'));
+
+    view.unmount();
+    onToken.mockClear();
+    controller.reset();
+    expect(onToken).not.toHaveBeenCalled();
+  });
+
+  it('keeps the main frame on the page and sends https links to the browser', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderLoaded();
+    const decide = (url: string, isTopFrame?: boolean) =>
+      webView().props.onShouldStartLoadWithRequest({ url, isTopFrame });
+
+    expect(decide(pageUrl)).toBe(true);
+    expect(decide('about:blank')).toBe(true);
+    expect(openURL).not.toHaveBeenCalled();
+
+    expect(decide('https://www.cloudflare.com/privacypolicy/')).toBe(false);
+    expect(openURL).toHaveBeenCalledWith('https://www.cloudflare.com/privacypolicy/');
+
+    openURL.mockClear();
+    expect(decide('intent://evil#Intent;end')).toBe(false);
+    expect(decide('not a url')).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+
+    // The provider's own frames load where they like.
+    expect(decide('https://challenges.cloudflare.com/cdn-cgi/challenge', false)).toBe(true);
+    openURL.mockRestore();
+  });
+});
