@@ -1,7 +1,6 @@
 import { HttpError, type Reply, type Request } from './http';
+import { login, logout, register, requireMember, session } from './auth';
 import type { StandInState } from './state';
-
-export const SESSION_COOKIE = 'vg_session';
 
 type Handler = (req: Request, state: StandInState) => Reply | Promise<Reply>;
 
@@ -9,11 +8,11 @@ type Handler = (req: Request, state: StandInState) => Reply | Promise<Reply>;
 export const routes: Record<string, Handler> = {
   'GET /public/overview': (_req, state) => ({ json: state.overview }),
 
-  'GET /auth/session': (req, state) => {
-    const session = state.session(req.cookies[SESSION_COOKIE]);
-    if (!session) throw new HttpError(401, 'unauthorized', 'Not signed in.');
-    return { json: { user: { id: session.memberId } } };
-  },
+  'GET /auth/session': session,
+  'POST /auth/login': login,
+  'POST /auth/register': register,
+  'POST /auth/logout': logout,
+  'GET /dashboard': (req, state) => ({ json: state.dashboard(requireMember(req, state)) }),
 };
 
 export async function route(req: Request, state: StandInState): Promise<Reply> {

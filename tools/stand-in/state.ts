@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { CaptchaStub } from './captchaStub';
+import { Members, userJson, type Member } from './members';
 
 const fixtures = path.resolve(__dirname, '..', 'fixtures');
 
@@ -19,7 +20,69 @@ export interface Session {
 export class StandInState {
   readonly overview = loadFixture('overview.json');
   readonly captcha = new CaptchaStub();
+  readonly members = new Members();
   private readonly sessions = new Map<string, Session>();
+  private readonly dashboardFixture = loadFixture('dashboard.json');
+
+  constructor() {
+    const user = this.dashboardFixture.user as Record<string, string>;
+    this.members.add({
+      id: 'usr_sponsor01',
+      email: 'farid@example.com',
+      username: 'farid',
+      referralCode: 'FARID01',
+      walletAddress: '0xa2018c92c13cb6ef573bcdea7c17127792221629',
+      photo: null,
+      emailStatus: 'verified',
+      sponsorId: null,
+      password: 'Sponsor-Gold-2026',
+    });
+    this.members.add({
+      id: user.id,
+      email: seededMember.email,
+      username: user.username,
+      referralCode: user.referralCode,
+      walletAddress: user.walletAddress,
+      photo: null,
+      emailStatus: 'verified',
+      sponsorId: 'usr_sponsor01',
+      password: seededMember.password,
+    });
+  }
+
+  /** The dashboard of a member: the seeded member's from the fixture, a fresh account's empty. */
+  dashboard(member: Member): Record<string, unknown> {
+    const base = structuredClone(this.dashboardFixture) as Record<string, unknown>;
+    base.user = userJson(member);
+    if (member.email === seededMember.email) return base;
+    const sponsor = member.sponsorId ? this.members.get(member.sponsorId) : undefined;
+    return {
+      ...base,
+      wallet: { address: member.walletAddress, usdt: '0', bnb: '0' },
+      account: {
+        registered: false,
+        hasPurchased: false,
+        freeRegistration: false,
+        status: 'active',
+        rank: 'none',
+        groupGrams: '0',
+        ...(sponsor
+          ? { sponsor: { address: sponsor.walletAddress, label: sponsor.username ?? '', photo: null } }
+          : {}),
+      },
+      staking: { positions: [], totals: {}, nextWithdrawalAt: 0, canWithdraw: false },
+      commission: {
+        heldPool: '0',
+        claimable: '0',
+        withdrawn: '0',
+        earned: '0',
+        movedToRegistration: '0',
+        canWithdraw: false,
+      },
+      invoices: [],
+      rank: { next: 'silver', qualifyingGrams: '0' },
+    };
+  }
 
   newSession(memberId: string): Session {
     const session = { id: randomBytes(24).toString('base64url'), memberId };

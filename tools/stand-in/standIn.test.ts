@@ -1,0 +1,144 @@
+/**
+ * @jest-environment node
+ */
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createStandIn } from './server';
+import { seededMember } from './state';
+
+let base = '';
+let stop: () => Promise<void>;
+let captcha: ReturnType<typeof createStandIn>['state']['captcha'];
+
+beforeAll(async () => {
+  const { server, state } = createStandIn({ port: 0 });
+  captcha = state.captcha;
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  stop = () => new Promise((resolve) => server.close(() => resolve()));
+});
+
+afterAll(() => stop());
+
+/** A token as the stub script would hand it out. */
+function token(action: string): string {
+  const script = captcha.script();
+  const nonce = /"([0-9a-f]{24})"/.exec(script)![1];
+  return `stub.${action}.${nonce}`;
+}
+
+// Node's own client: the test environment's fetch is the app's polyfill, not a real network client.
+function raw(method: string, path: string, body?: string, cookie?: string) {
+  return new Promise<{ status: number; text: string; cookie?: string }>((resolve, reject) => {
+    const req = request(
+      base + path,
+      { method, headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            text,
+            cookie: res.headers['set-cookie']?.[0]?.split(';')[0],
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+async function call(method: string, path: string, body?: unknown, cookie?: string) {
+  const reply = await raw(method, path, body === undefined ? undefined : JSON.stringify(body), cookie);
+  return { status: reply.status, json: JSON.parse(reply.text), cookie: reply.cookie };
+}
+
+describe('stand-in', () => {
+  it.each([
+    ['GET', '/api/nope', 404, 'not_found'],
+    ['GET', '/api/auth/session', 401, 'unauthorized'],
+    ['GET', '/api/dashboard', 401, 'unauthorized'],
+    ['DELETE', '/api/auth/login', 405, 'method_not_allowed'],
+  ])('%s %s answers %i %s', async (method, path, status, code) => {
+    const reply = await call(method, path);
+    expect(reply.status).toBe(status);
+    expect(reply.json).toMatchObject({ code, message: expect.any(String) });
+  });
+
+  it('answers a body that is not JSON with a 400 error', async () => {
+    const reply = await raw('POST', '/api/auth/login', '{oops');
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.text)).toMatchObject({ code: 'bad_json' });
+  });
+
+  it('serves the overview with amounts as texts', async () => {
+    const { status, json } = await call('GET', '/api/public/overview');
+    expect(status).toBe(200);
+    expect(json.devTools).toBe(true);
+    expect(typeof json.lots[0].price).toBe('string');
+  });
+
+  it('signs the seeded member in once per captcha token and serves the dashboard', async () => {
+    const body = { email: ` ${seededMember.email} `, password: seededMember.password, remember: true };
+    const t = token('login');
+    const ok = await call('POST', '/api/auth/login', { ...body, turnstileToken: t });
+    expect(ok.status).toBe(200);
+    expect(ok.json.user.email).toBe(seededMember.email);
+    const reused = await call('POST', '/api/auth/login', { ...body, turnstileToken: t });
+    expect(reused).toMatchObject({ status: 400, json: { code: 'captcha_failed' } });
+    const dashboard = await call('GET', '/api/dashboard', undefined, ok.cookie);
+    expect(dashboard.json.user.email).toBe(seededMember.email);
+    await call('POST', '/api/auth/logout', {}, ok.cookie);
+    expect((await call('GET', '/api/auth/session', undefined, ok.cookie)).status).toBe(401);
+  });
+
+  it.each([
+    ['a wrong password', { password: 'nope-nope-1' }, 'login', 401, 'invalid_credentials'],
+    ['a token of another action', {}, 'register', 400, 'captcha_failed'],
+  ])('refuses a login with %s', async (_name, change, action, status, code) => {
+    const reply = await call('POST', '/api/auth/login', {
+      email: seededMember.email,
+      password: seededMember.password,
+      turnstileToken: token(action),
+      ...change,
+    });
+    expect(reply).toMatchObject({ status, json: { code } });
+  });
+
+  it.each([
+    ['a taken e-mail', { email: seededMember.email }, 'email'],
+    ['an unknown referral code', { referralCode: 'NOPE99' }, 'referralCode'],
+    ['terms not accepted', { acceptTerms: false }, 'acceptTerms'],
+  ])('refuses a registration with %s under its field', async (_name, change, field) => {
+    const reply = await call('POST', '/api/auth/register', {
+      lang: 'en',
+      email: 'new@example.com',
+      password: 'Strong-pass-1',
+      acceptTerms: true,
+      turnstileToken: token('register'),
+      ...change,
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.json.errors[field]).toEqual(expect.any(String));
+  });
+
+  it('registers an unverified member under a sponsor', async () => {
+    const reply = await call('POST', '/api/auth/register', {
+      lang: 'en',
+      email: 'lina@example.com',
+      password: 'Strong-pass-1',
+      referralCode: 'amina7k',
+      acceptTerms: true,
+      turnstileToken: token('register'),
+    });
+    expect(reply.status).toBe(201);
+    expect(reply.json.user.emailStatus).toBe('unverified');
+    const dashboard = await call('GET', '/api/dashboard', undefined, reply.cookie);
+    expect(dashboard.json.account.sponsor.label).toBe('amina');
+    expect(dashboard.json.wallet.usdt).toBe('0');
+  });
+});
