@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '@/ui/PlaceholderPage';
-
-export default function LandingRoute() {
-  return <PlaceholderPage name="Landing" />;
-}
+export { LandingPage as default } from '@/screens/public/LandingPage';

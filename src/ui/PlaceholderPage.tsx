@@ -1,4 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Palette } from '@/ui/Palette';
+import { TextStyles } from '@/ui/TextStyles';
+import { Txt } from '@/ui/Txt';
 
 type Props = { name: string };
 
@@ -6,16 +10,17 @@ type Props = { name: string };
 export function PlaceholderPage({ name }: Props) {
   return (
     <View style={styles.root} testID="placeholder-page">
-      <Text style={styles.title} accessibilityRole="header">
+      <Txt style={[TextStyles.pageTitle, styles.title]} accessibilityRole="header">
         VELTRANO GLOBAL
-      </Text>
-      <Text style={styles.name}>{name}</Text>
+      </Txt>
+      <Txt style={TextStyles.lead} testID="placeholder-name">
+        {name}
+      </Txt>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0A1A14', padding: 24 },
-  title: { color: '#F4C45E', fontSize: 22, fontWeight: '800', letterSpacing: 2 },
-  name: { color: '#E8E2D0', fontSize: 16, marginTop: 12 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { color: Palette.gold, letterSpacing: 2, marginBottom: 12 },
 });

@@ -1,0 +1,36 @@
+import type { Flow } from '../harness';
+
+export const flow: Flow = {
+  name: 'cold start, redirects and the browser back button',
+  async run({ newPage, shot }) {
+    const { page } = await newPage();
+
+    // Cold start: the splash first, then the landing page.
+    await page.goto('/');
+    await page.getByTestId('splash-page').waitFor();
+    await shot(page, '01-splash');
+    await page.getByTestId('placeholder-name').filter({ hasText: 'Landing' }).waitFor();
+    await page.waitForURL((url) => url.pathname === '/');
+    await shot(page, '02-landing');
+
+    // A visitor typing a member address lands on sign-in, with the wanted page kept as `next`.
+    await page.goto('/app/buy');
+    await page.getByTestId('placeholder-name').filter({ hasText: 'Sign in' }).waitFor();
+    await page.waitForURL((url) => url.pathname === '/login' && url.searchParams.get('next') === '/app/buy');
+    await shot(page, '03-login-with-next');
+
+    // The browser's back button returns to the page before.
+    await page.goto('/terms');
+    await page.getByTestId('placeholder-name').filter({ hasText: 'Plan terms' }).waitFor();
+    await page.goBack();
+    await page.getByTestId('placeholder-name').filter({ hasText: 'Sign in' }).waitFor();
+    await shot(page, '04-back');
+
+    // An unknown address shows the error page, whose link leads home.
+    await page.goto('/no/such/page');
+    await page.getByTestId('not-found-page').waitFor();
+    await shot(page, '05-not-found');
+    await page.getByTestId('not-found-home').click();
+    await page.getByTestId('placeholder-name').filter({ hasText: 'Landing' }).waitFor();
+  },
+};

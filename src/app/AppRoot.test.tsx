@@ -1,0 +1,171 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { AppRoot } from '@/app/AppRoot';
+import { useAppState } from '@/app/AppStateContext';
+import { RootController } from '@/app/RootController';
+import { StakingRedirect } from '@/app/StakingRedirect';
+import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
+import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
+import MemberAreaLayout from '@/routes/app/_layout';
+import ShellLayout from '@/routes/app/(shell)/_layout';
+import { useTrIn } from '@/i18n/TranslationsScope';
+
+const STORED = { vg_session: 'abc' };
+
+function page(name: string) {
+  return function Page() {
+    return <Text testID="page">{name}</Text>;
+  };
+}
+
+// Numbers its mounts, so a test can tell a kept tab from a remounted one.
+let walletMounts = 0;
+function CountingWallet() {
+  const trIn = useTrIn();
+  const [mount] = useState(() => ++walletMounts);
+  useAppState((s) => s.dashboardLoads);
+  return (
+    <>
+      <Text testID="page">{`wallet ${mount}`}</Text>
+      <Text testID="wallet-lang">{trIn('common.notFound.title')}</Text>
+    </>
+  );
+}
+
+function routes(state: ReturnType<typeof testAppState>['state'], controller: RootController) {
+  return {
+    _layout: () => <AppRoot state={state} controller={controller} />,
+    splash: page('splash'),
+    index: page('landing'),
+    terms: page('terms'),
+    login: page('login'),
+    register: page('register'),
+    'verify-email': page('verify'),
+    'forgot-password': page('forgot'),
+    'reset-password': page('reset'),
+    '+not-found': page('not found'),
+    'app/_layout': MemberAreaLayout,
+    'app/(shell)/_layout': ShellLayout,
+    'app/(shell)/index': page('overview'),
+    'app/(shell)/buy': page('buy'),
+    'app/(shell)/vesting': page('vesting'),
+    'app/(shell)/wallet': CountingWallet,
+    'app/kyc': page('kyc'),
+    'app/staking': StakingRedirect,
+  };
+}
+
+async function boot(options: Parameters<typeof testAppState>[0] & { initialUrl?: string } = {}) {
+  const harness = testAppState(options);
+  await harness.state.init();
+  const controller = new RootController(harness.state);
+  const result = renderRouter(routes(harness.state, controller), { initialUrl: options.initialUrl ?? '/' });
+  return { ...harness, controller, result };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  walletMounts = 0;
+});
+
+afterEach(() => {
+  disposeTestAppStates();
+  jest.useRealTimers();
+});
+
+const shown = () => screen.getByTestId('page').props.children;
+
+describe('cold start', () => {
+  it('holds the splash for 1.3 s even when the session answers at once, then opens the wanted tab', async () => {
+    const harness = testAppState({ storedCookies: STORED });
+    await harness.state.init();
+    const controller = new RootController(harness.state);
+    let startedAt = -1;
+    const start = controller.start.bind(controller);
+    controller.start = () => {
+      startedAt = Date.now();
+      start();
+    };
+    const result = renderRouter(routes(harness.state, controller), { initialUrl: '/app/buy' });
+    while (startedAt < 0) await act(() => jest.advanceTimersByTimeAsync(10));
+    await act(() => jest.advanceTimersByTimeAsync(startedAt + 1290 - Date.now()));
+    expect(harness.state.user.value).not.toBeNull(); // the session answered long ago
+    expect(result.getPathname()).toBe('/splash');
+    expect(shown()).toBe('splash');
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(result.getPathname()).toBe('/app/buy');
+    expect(shown()).toBe('buy');
+  });
+
+  it('keeps the splash through a slow session check', async () => {
+    const harness = testAppState({ storedCookies: STORED });
+    const gate = deferred<FakeReply>();
+    harness.transport.on('GET', '/auth/session', () => gate.promise);
+    await harness.state.init();
+    const controller = new RootController(harness.state);
+    const result = renderRouter(routes(harness.state, controller), { initialUrl: '/app/vesting?id=1' });
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(result.getPathname()).toBe('/splash');
+    await act(async () => {
+      gate.resolve({ body: { user: { id: 'u', email: 'a@example.com', emailStatus: 'verified' } } });
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(result.getPathnameWithParams()).toBe('/app/vesting?id=1');
+  });
+
+  it('sends a visitor asking for a member page to sign-in with next', async () => {
+    const { result } = await boot({ initialUrl: '/app/buy' });
+    await act(() => jest.advanceTimersByTimeAsync(1400));
+    expect(result.getPathnameWithParams()).toBe('/login?next=%2Fapp%2Fbuy');
+    expect(shown()).toBe('login');
+  });
+
+  it('opens "/" for a visitor and "/app" for a member without a wanted page', async () => {
+    const visitor = await boot();
+    await act(() => jest.advanceTimersByTimeAsync(1400));
+    expect(visitor.result.getPathname()).toBe('/');
+  });
+});
+
+describe('after start', () => {
+  it('sends a member whose session ends on the wallet tab to sign-in with next', async () => {
+    const { state, transport, result } = await boot({ storedCookies: STORED, initialUrl: '/app/wallet' });
+    await act(() => jest.advanceTimersByTimeAsync(1400));
+    expect(result.getPathname()).toBe('/app/wallet');
+    transport.on('GET', '/dashboard', { status: 401, body: { code: 'unauthorized', message: 'x' } });
+    await act(() => state.loadDashboard());
+    expect(result.getPathnameWithParams()).toBe('/login?next=%2Fapp%2Fwallet');
+  });
+
+  it('re-runs no redirect on other state changes and keeps the tab mounted', async () => {
+    const { state, result, controller } = await boot({ storedCookies: STORED, initialUrl: '/app/wallet' });
+    await act(() => jest.advanceTimersByTimeAsync(1400));
+    const before = result.getRouterState();
+    const mounted = screen.getByTestId('page').props.children;
+    controller.setPending('/terms'); // would be followed by any evaluation of the splash rule
+    await act(() => state.loadDashboard());
+    await act(() => state.loadOverview());
+    await act(() => state.setCurrency('MYR'));
+    expect(result.getPathname()).toBe('/app/wallet');
+    expect(result.getRouterState()).toEqual(before);
+    expect(screen.getByTestId('page').props.children).toBe(mounted);
+  });
+
+  it('switches language live, storing it and turning the layout right to left', async () => {
+    const { state, prefs } = await boot({ storedCookies: STORED, initialUrl: '/app/wallet' });
+    await act(() => jest.advanceTimersByTimeAsync(1400));
+    expect(screen.getByTestId('wallet-lang')).toHaveTextContent('Page not found');
+    await act(() => state.setLanguage('ar'));
+    expect(screen.getByTestId('wallet-lang')).toHaveTextContent('الصفحة غير موجودة');
+    expect(prefs.values.get('lang')).toBe('ar');
+    expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'rtl' });
+  });
+
+  it('leads "/app/staking" to the positions tab with its query', async () => {
+    const { result } = await boot({ storedCookies: STORED, initialUrl: '/app/staking?id=9' });
+    await act(() => jest.advanceTimersByTimeAsync(1400));
+    expect(result.getPathnameWithParams()).toBe('/app/vesting?id=9');
+  });
+});

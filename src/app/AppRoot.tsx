@@ -1,0 +1,101 @@
+import { ThemeProvider } from 'expo-router/react-navigation';
+import Stack from 'expo-router/js-stack';
+import Head from 'expo-router/head';
+import { useEffect, useMemo } from 'react';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppState } from '@/app/AppState';
+import { AppStateProvider, useAppState } from '@/app/AppStateContext';
+import { fadePage, noTransition, slidePage } from '@/app/pageTransitions';
+import { RootContext } from '@/app/RootContext';
+import type { RootController } from '@/app/RootController';
+import { RouteGuard } from '@/app/RouteGuard';
+import { languageOption } from '@/i18n/languages';
+import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { DirectionContext } from '@/ui/Direction';
+import { useAppFonts } from '@/ui/fonts';
+import { Palette } from '@/ui/Palette';
+import { buildAppTheme } from '@/ui/theme';
+
+// The root view sets the direction itself, so the platform must not mirror the layout a second time.
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
+
+/** The page transitions of the top-level routes. */
+export const rootScreens: readonly [string, typeof slidePage][] = [
+  ['splash', fadePage],
+  ['index', slidePage],
+  ['terms', slidePage],
+  ['login', fadePage],
+  ['register', fadePage],
+  ['forgot-password', slidePage],
+  ['reset-password', slidePage],
+  ['verify-email', fadePage],
+  ['app', noTransition],
+  ['+not-found', slidePage],
+];
+
+function localeTag(code: string): string {
+  if (code === 'zh-CN') return 'zh-Hans-CN';
+  if (code === 'zh-TW') return 'zh-Hant-TW';
+  return code;
+}
+
+function Root({ controller }: { controller: RootController }) {
+  const translations = useAppState((s) => s.translations);
+  const theme = useMemo(() => buildAppTheme(), []);
+  const rtl = languageOption(translations.code).rtl;
+  const locale = localeTag(translations.code);
+
+  useEffect(() => controller.start(), [controller]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.lang = locale;
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  }, [locale, rtl]);
+
+  return (
+    <ThemeProvider value={theme.navigation}>
+      <Head>
+        <title>VELTRANO GLOBAL</title>
+      </Head>
+      <TranslationsScope value={translations}>
+        <DirectionContext.Provider value={rtl ? 'rtl' : 'ltr'}>
+          <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} testID="app-root">
+            <Stack screenOptions={slidePage}>
+              {rootScreens.map(([name, options]) => (
+                <Stack.Screen key={name} name={name} options={options} />
+              ))}
+            </Stack>
+            <RouteGuard />
+          </View>
+        </DirectionContext.Provider>
+      </TranslationsScope>
+    </ThemeProvider>
+  );
+}
+
+/** The root of the view tree: providers, theme, language and direction, the router and its guard. */
+export function AppRoot({ state, controller }: { state: AppState; controller: RootController }) {
+  const [fontsLoaded, fontError] = useAppFonts();
+  // Text must not flash in a fallback face; a font that fails to load falls back to the system one.
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppStateProvider state={state}>
+          <RootContext.Provider value={controller}>
+            <Root controller={controller} />
+          </RootContext.Provider>
+        </AppStateProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Palette.background },
+});

@@ -1,0 +1,57 @@
+import { useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useMemo } from 'react';
+
+import { useRootController } from '@/app/RootContext';
+import { isMemberPath, parseLocation, resolveRedirect } from '@/app/routeRedirect';
+
+/** The current location as path and query. */
+export function useCurrentLocation(): string {
+  const pathname = usePathname();
+  const params = useGlobalSearchParams();
+  return useMemo(() => {
+    const query = new URLSearchParams();
+    for (const [key, value] of Object.entries(params)) {
+      for (const item of Array.isArray(value) ? value : [value])
+        if (item !== undefined) query.append(key, item);
+    }
+    const search = query.toString();
+    return pathname + (search ? `?${search}` : '');
+  }, [pathname, params]);
+}
+
+export interface Navigation {
+  /** Opens a location in place of the current one. */
+  go(href: string): void;
+  /** Opens a location over the current one. */
+  push(href: string): void;
+  /** Back to the page below; with none below, home of the area (member pages: "/app", else "/"). */
+  pop(): void;
+  canPop(): boolean;
+}
+
+/** Navigation for screens: the redirect rules are applied before the page opens. */
+export function useNavigation(): Navigation {
+  const router = useRouter();
+  const pathname = usePathname();
+  const controller = useRootController();
+  return useMemo(() => {
+    const target = (href: string) => {
+      const result = resolveRedirect(href, {
+        user: controller.state.user.value,
+        ready: controller.ready.value,
+        pending: controller.pending,
+      });
+      controller.setPending(result.pending);
+      return result.to ?? parseLocation(href).href;
+    };
+    return {
+      go: (href) => router.replace(target(href)),
+      push: (href) => router.push(target(href)),
+      pop: () => {
+        if (router.canGoBack()) router.back();
+        else router.replace(isMemberPath(pathname) ? '/app' : '/');
+      },
+      canPop: () => router.canGoBack(),
+    };
+  }, [router, pathname, controller]);
+}

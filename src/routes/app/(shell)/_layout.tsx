@@ -1,0 +1,15 @@
+import Tabs from 'expo-router/js-tabs';
+
+// Six branches, one per tab, in tab order; visited branches stay mounted and switch without a transition.
+export default function ShellLayout() {
+  return (
+    <Tabs tabBar={() => null} screenOptions={{ headerShown: false, animation: 'none', lazy: true }}>
+      <Tabs.Screen name="index" />
+      <Tabs.Screen name="buy" />
+      <Tabs.Screen name="vesting" />
+      <Tabs.Screen name="earnings" />
+      <Tabs.Screen name="team" />
+      <Tabs.Screen name="wallet" />
+    </Tabs>
+  );
+}

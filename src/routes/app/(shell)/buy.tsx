@@ -1,0 +1,1 @@
+export { BuyPage as default } from '@/screens/plans/BuyPage';

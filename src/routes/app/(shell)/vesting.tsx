@@ -1,0 +1,1 @@
+export { PositionsPage as default } from '@/screens/plans/PositionsPage';

@@ -1,0 +1,1 @@
+export { AccountSettingsPage as default } from '@/screens/member/AccountSettingsPage';

@@ -1,0 +1,1 @@
+export { StakingRedirect as default } from '@/app/StakingRedirect';

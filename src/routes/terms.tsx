@@ -1,0 +1,1 @@
+export { PlanTermsPage as default } from '@/screens/public/PlanTermsPage';

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/ui/PlaceholderPage';
+
+export function ResetPasswordPage() {
+  return <PlaceholderPage name="Reset password" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/ui/PlaceholderPage';
+
+export function VerifyEmailPage() {
+  return <PlaceholderPage name="Verify e-mail" />;
+}

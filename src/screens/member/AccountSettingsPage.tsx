@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/ui/PlaceholderPage';
+
+export function AccountSettingsPage() {
+  return <PlaceholderPage name="Account settings" />;
+}

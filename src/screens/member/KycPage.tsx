@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/ui/PlaceholderPage';
+
+export function KycPage() {
+  return <PlaceholderPage name="KYC" />;
+}

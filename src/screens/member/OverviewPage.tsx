@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/ui/PlaceholderPage';
+
+export function OverviewPage() {
+  return <PlaceholderPage name="Overview" />;
+}

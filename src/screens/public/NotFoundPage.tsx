@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useNavigation } from '@/app/navigation';
+import { useTrIn } from '@/i18n/TranslationsScope';
+import { TextStyles } from '@/ui/TextStyles';
+import { Txt } from '@/ui/Txt';
+
+/** Shown for a location that matches no page. */
+export function NotFoundPage() {
+  const trIn = useTrIn();
+  const nav = useNavigation();
+  return (
+    <View style={styles.root} testID="not-found-page">
+      <Txt style={TextStyles.pageTitle} accessibilityRole="header">
+        {trIn('common.notFound.title')}
+      </Txt>
+      <Txt style={[TextStyles.lead, styles.text]}>{trIn('common.notFound.message')}</Txt>
+      <Txt style={TextStyles.link} accessibilityRole="link" onPress={() => nav.go('/')} testID="not-found-home">
+        {trIn('common.notFound.home')}
+      </Txt>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  text: { textAlign: 'center' },
+});
