@@ -52,7 +52,10 @@ function routes(state: ReturnType<typeof testAppState>['state'], controller: Roo
     'app/(shell)/buy': page('buy'),
     'app/(shell)/vesting': page('vesting'),
     'app/(shell)/wallet': CountingWallet,
+    'app/(shell)/earnings': page('earnings'),
+    'app/(shell)/team': page('team'),
     'app/kyc': page('kyc'),
+    'app/account': page('account'),
     'app/staking': StakingRedirect,
   };
 }
