@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -11,6 +12,7 @@ import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
 import MemberAreaLayout from '@/routes/app/_layout';
 import ShellLayout from '@/routes/app/(shell)/_layout';
 import { useTrIn } from '@/i18n/TranslationsScope';
+import { useTickerMode } from '@/ui/TickerMode';
 
 const STORED = { vg_session: 'abc' };
 
@@ -26,8 +28,10 @@ function CountingWallet() {
   const trIn = useTrIn();
   const [mount] = useState(() => ++walletMounts);
   useAppState((s) => s.dashboardLoads);
+  const visible = useTickerMode();
   return (
     <>
+      <Text testID="wallet-visible">{visible ? 'shown' : 'hidden'}</Text>
       <Text testID="page">{`wallet ${mount}`}</Text>
       <Text testID="wallet-lang">{trIn('common.notFound.title')}</Text>
     </>
@@ -154,6 +158,15 @@ describe('after start', () => {
     expect(result.getPathname()).toBe('/app/wallet');
     expect(result.getRouterState()).toEqual(before);
     expect(screen.getByTestId('page').props.children).toBe(mounted);
+  });
+
+  it('runs the tickers of a tab only while it is shown', async () => {
+    const { result } = await boot({ storedCookies: STORED, initialUrl: '/app/wallet' });
+    await act(() => jest.advanceTimersByTimeAsync(1400));
+    expect(screen.getByTestId('wallet-visible')).toHaveTextContent('shown');
+    act(() => router.navigate('/app/buy'));
+    expect(result.getPathname()).toBe('/app/buy');
+    expect(screen.getByTestId('wallet-visible', { includeHiddenElements: true })).toHaveTextContent('hidden');
   });
 
   it('switches language live, storing it and turning the layout right to left', async () => {

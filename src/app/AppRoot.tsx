@@ -16,6 +16,7 @@ import { languageOption } from '@/i18n/languages';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { DirectionContext } from '@/ui/Direction';
 import { useAppFonts } from '@/ui/fonts';
+import { PageBackdrop } from '@/ui/PageBackdrop';
 import { Palette } from '@/ui/Palette';
 import { buildAppTheme } from '@/ui/theme';
 
@@ -45,7 +46,11 @@ function localeTag(code: string): string {
 
 function Root({ controller }: { controller: RootController }) {
   const translations = useAppState((s) => s.translations);
-  const theme = useMemo(() => buildAppTheme(), []);
+  // Pages are see-through so the painted backdrop at the root shows behind every one of them.
+  const navigationTheme = useMemo(() => {
+    const theme = buildAppTheme().navigation;
+    return { ...theme, colors: { ...theme.colors, background: 'transparent' } };
+  }, []);
   const rtl = languageOption(translations.code).rtl;
   const locale = localeTag(translations.code);
 
@@ -58,19 +63,21 @@ function Root({ controller }: { controller: RootController }) {
   }, [locale, rtl]);
 
   return (
-    <ThemeProvider value={theme.navigation}>
+    <ThemeProvider value={navigationTheme}>
       <Head>
         <title>VELTRANO GLOBAL</title>
       </Head>
       <TranslationsScope value={translations}>
         <DirectionContext.Provider value={rtl ? 'rtl' : 'ltr'}>
           <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} testID="app-root">
-            <Stack screenOptions={slidePage}>
-              {rootScreens.map(([name, options]) => (
-                <Stack.Screen key={name} name={name} options={options} />
-              ))}
-            </Stack>
-            <RouteGuard />
+            <PageBackdrop>
+              <Stack screenOptions={slidePage}>
+                {rootScreens.map(([name, options]) => (
+                  <Stack.Screen key={name} name={name} options={options} />
+                ))}
+              </Stack>
+              <RouteGuard />
+            </PageBackdrop>
           </View>
         </DirectionContext.Provider>
       </TranslationsScope>

@@ -15,7 +15,12 @@ export function NotFoundPage() {
         {trIn('common.notFound.title')}
       </Txt>
       <Txt style={[TextStyles.lead, styles.text]}>{trIn('common.notFound.message')}</Txt>
-      <Txt style={TextStyles.link} accessibilityRole="link" onPress={() => nav.go('/')} testID="not-found-home">
+      <Txt
+        style={TextStyles.link}
+        accessibilityRole="link"
+        onPress={() => nav.go('/')}
+        testID="not-found-home"
+      >
         {trIn('common.notFound.home')}
       </Txt>
     </View>

@@ -1,13 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { PlaceholderPage } from '@/ui/PlaceholderPage';
+import { BrandSplash } from '@/ui/BrandSplash';
 
 export function SplashPage() {
   return (
-    <View style={styles.root} testID="splash-page">
-      <PlaceholderPage name="" />
+    <View style={{ flex: 1 }} testID="splash-page">
+      <BrandSplash />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

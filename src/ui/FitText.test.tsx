@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fitFontSize, fitScale, FitText } from './FitText';
+
+describe('fitScale', () => {
+  it.each([
+    [100, 200, 1],
+    [200, 200, 1],
+    [400, 200, 0.5],
+    [300, 100, 1 / 3],
+    [0, 200, 1],
+    [400, 0, 1],
+    [NaN, 200, 1],
+  ])('a line %p px wide in %p px shrinks to %p', (natural, available, scale) => {
+    expect(fitScale(natural, available)).toBeCloseTo(scale, 12);
+  });
+});
+
+describe('fitFontSize', () => {
+  it.each([
+    [34, 150, 300, 34],
+    [34, 400, 200, 17],
+    [34, 300, 100, 11.3],
+    [24, 241, 240, 23.9],
+  ])('size %p for a line %p px wide in %p px becomes %p', (base, natural, available, size) => {
+    expect(fitFontSize(base, natural, available)).toBe(size);
+  });
+
+  it('never comes out wider than the room', () => {
+    for (const natural of [101, 333, 777, 1234]) {
+      const size = fitFontSize(34, natural, 100);
+      expect((natural * size) / 34).toBeLessThanOrEqual(100);
+    }
+  });
+});
+
+describe('FitText', () => {
+  const layout = (element: Parameters<typeof fireEvent>[0], width: number) =>
+    fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
+
+  it('shrinks the shown line, and its letter spacing, to the width it is given', () => {
+    render(
+      <FitText testID="amount" style={{ fontSize: 34, letterSpacing: -1.1 }}>
+        12,345,678.90
+      </FitText>,
+    );
+    const line = screen.getByTestId('amount');
+    const [copy] = screen
+      .getAllByText('12,345,678.90', { includeHiddenElements: true })
+      .filter((t) => t !== line);
+    expect(StyleSheet.flatten(line.props.style).fontSize).toBe(34);
+
+    layout(copy, 400);
+    // The shown line has no handler of its own, so the event reaches the box around it.
+    layout(line, 200);
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({ fontSize: 17, letterSpacing: -0.55 });
+    expect(line.props.numberOfLines).toBe(1);
+  });
+
+  it('keeps the hidden measuring copy out of reach of screen readers', () => {
+    render(<FitText testID="amount">1.00 g</FitText>);
+    expect(screen.getAllByText('1.00 g')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react-native';
+import { useRef } from 'react';
+import * as Reanimated from 'react-native-reanimated';
+
+import { BAR_TWEEN_MS, ProgressBar, progressFraction } from './ProgressBar';
+
+describe('progressFraction', () => {
+  it.each([
+    [-5, 0],
+    [0, 0],
+    [40, 0.4],
+    [100, 1],
+    [150, 1],
+    [NaN, 0],
+    [Infinity, 1],
+    [-Infinity, 0],
+  ])('%p %% fills %p of the track', (percent, fraction) => {
+    expect(progressFraction(percent)).toBe(fraction);
+  });
+});
+
+describe('ProgressBar', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [150, 100],
+    [-5, 0],
+    [NaN, 0],
+    [62.4, 62],
+  ])('value %p is shown as %p %%', (value, now) => {
+    render(<ProgressBar value={value} height={8} />);
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual({ min: 0, max: 100, now });
+  });
+
+  it('tweens the fill to each new value in 1100 ms', () => {
+    // The mock hands out a new shared value on every render; the real one lives as long as the view.
+    jest
+      .spyOn(Reanimated, 'useSharedValue')
+      .mockImplementation(<T,>(init: T) => useRef({ value: init }).current as Reanimated.SharedValue<T>);
+    const timing = jest.spyOn(Reanimated, 'withTiming');
+    const view = render(<ProgressBar value={40} />);
+    view.rerender(<ProgressBar value={60} />);
+    view.rerender(<ProgressBar value={60} height={9} />);
+    expect(timing.mock.calls.map(([to, config]) => [to, config?.duration])).toEqual([
+      [0.4, BAR_TWEEN_MS],
+      [0.6, BAR_TWEEN_MS],
+    ]);
+  });
+});

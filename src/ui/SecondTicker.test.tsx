@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { AppStateProvider } from '@/app/AppStateContext';
+import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
+
+import { SecondTicker } from './SecondTicker';
+import { TickerModeProvider } from './TickerMode';
+
+const START = Date.UTC(2025, 0, 1, 12, 0, 0);
+
+function setUp() {
+  const { state } = testAppState({ now: () => Date.now() });
+  const builder = jest.fn((now: number) => <Text testID="now">{String(now)}</Text>);
+  const tree = (visible: boolean): ReactElement => (
+    <AppStateProvider state={state}>
+      <TickerModeProvider value={visible}>
+        <SecondTicker builder={builder} />
+      </TickerModeProvider>
+    </AppStateProvider>
+  );
+  return { builder, tree };
+}
+
+const shown = () => Number(screen.getByTestId('now').props.children);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(START);
+});
+afterEach(() => {
+  disposeTestAppStates();
+  jest.useRealTimers();
+});
+
+describe('SecondTicker', () => {
+  it('builds with the server time and rebuilds once a second', () => {
+    const { builder, tree } = setUp();
+    render(tree(true));
+    expect(shown()).toBe(START / 1000);
+    for (let second = 1; second <= 3; second++) {
+      act(() => jest.advanceTimersByTime(1000));
+      expect(shown()).toBe(START / 1000 + second);
+    }
+    expect(builder).toHaveBeenCalledTimes(4);
+  });
+
+  it('skips the ticks while its tab is hidden and catches up when shown again', () => {
+    const { builder, tree } = setUp();
+    const view = render(tree(false));
+    builder.mockClear();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(builder).not.toHaveBeenCalled();
+    expect(shown()).toBe(START / 1000);
+
+    view.rerender(tree(true));
+    expect(shown()).toBe(START / 1000 + 5);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shown()).toBe(START / 1000 + 6);
+  });
+
+  it('leaves no timer behind', () => {
+    const { tree } = setUp();
+    const view = render(tree(true));
+    expect(jest.getTimerCount()).toBe(1);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,17 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+const TickerModeContext = createContext(true);
+
+/**
+ * Turns the timers of the views below off (`value` false) while they cannot be seen, such as
+ * the pages of a hidden tab. A view is on only when every provider above it is on.
+ */
+export function TickerModeProvider({ value, children }: { value: boolean; children?: ReactNode }) {
+  const outer = useContext(TickerModeContext);
+  return <TickerModeContext.Provider value={outer && value}>{children}</TickerModeContext.Provider>;
+}
+
+/** Whether the views here may tick; on unless a provider above says otherwise. */
+export function useTickerMode(): boolean {
+  return useContext(TickerModeContext);
+}
