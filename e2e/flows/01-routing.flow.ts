@@ -26,6 +26,19 @@ export const flow: Flow = {
     await page.getByTestId('placeholder-name').filter({ hasText: 'Sign in' }).waitFor();
     await shot(page, '04-back');
 
+    // Every page a visitor may open, opened by its address.
+    const visitorPages: [string, string][] = [
+      ['/terms', 'Plan terms'],
+      ['/register', 'Register'],
+      ['/forgot-password', 'Forgot password'],
+      ['/reset-password?token=t0k', 'Reset password'],
+      ['/verify-email?token=t0k', 'Verify e-mail'],
+    ];
+    for (const [address, name] of visitorPages) {
+      await page.goto(address);
+      await page.getByTestId('placeholder-name').filter({ hasText: name }).waitFor();
+    }
+
     // An unknown address shows the error page, whose link leads home.
     await page.goto('/no/such/page');
     await page.getByTestId('not-found-page').waitFor();

@@ -1,0 +1,13 @@
+import * as Clipboard from 'expo-clipboard';
+
+/**
+ * Puts a text on the system clipboard. Resolves false when the platform refused or failed (a
+ * browser without clipboard permission, a missing native module), so callers never see a rejection.
+ */
+export async function copyToClipboard(text: string): Promise<boolean> {
+  try {
+    return (await Clipboard.setStringAsync(text)) !== false;
+  } catch {
+    return false;
+  }
+}
