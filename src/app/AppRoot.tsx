@@ -44,6 +44,12 @@ function localeTag(code: string): string {
   return code;
 }
 
+// In the browser, start and end edges follow the writing direction that a "dir" attribute sets for
+// the subtree; without it they would stay left and right while rows still flip.
+function webDirection(rtl: boolean): object {
+  return Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
+}
+
 function Root({ controller }: { controller: RootController }) {
   const translations = useAppState((s) => s.translations);
   // Pages are see-through so the painted backdrop at the root shows behind every one of them.
@@ -69,7 +75,11 @@ function Root({ controller }: { controller: RootController }) {
       </Head>
       <TranslationsScope value={translations}>
         <DirectionContext.Provider value={rtl ? 'rtl' : 'ltr'}>
-          <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} testID="app-root">
+          <View
+            style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}
+            testID="app-root"
+            {...webDirection(rtl)}
+          >
             <PageBackdrop>
               <Stack screenOptions={slidePage}>
                 {rootScreens.map(([name, options]) => (
