@@ -1,3 +1,4 @@
+import { usePathname } from 'expo-router';
 import { ThemeProvider } from 'expo-router/react-navigation';
 import Stack from 'expo-router/js-stack';
 import Head from 'expo-router/head';
@@ -17,6 +18,8 @@ import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { DirectionContext } from '@/ui/Direction';
 import { useAppFonts } from '@/ui/fonts';
 import { PageBackdrop } from '@/ui/PageBackdrop';
+import { KeyboardRoot, SheetHost } from '@/ui/sheets/SheetHost';
+import { ToastHost } from '@/ui/ToastHost';
 import { Palette } from '@/ui/Palette';
 import { buildAppTheme } from '@/ui/theme';
 
@@ -60,6 +63,8 @@ function Root({ controller }: { controller: RootController }) {
   const rtl = languageOption(translations.code).rtl;
   const locale = localeTag(translations.code);
 
+  const pathname = usePathname();
+
   useEffect(() => controller.start(), [controller]);
 
   useEffect(() => {
@@ -87,6 +92,8 @@ function Root({ controller }: { controller: RootController }) {
                 ))}
               </Stack>
               <RouteGuard />
+              <SheetHost routeKey={pathname} />
+              <ToastHost />
             </PageBackdrop>
           </View>
         </DirectionContext.Provider>
@@ -102,13 +109,15 @@ export function AppRoot({ state, controller }: { state: AppState; controller: Ro
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <AppStateProvider state={state}>
-          <RootContext.Provider value={controller}>
-            <Root controller={controller} />
-          </RootContext.Provider>
-        </AppStateProvider>
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider>
+          <AppStateProvider state={state}>
+            <RootContext.Provider value={controller}>
+              <Root controller={controller} />
+            </RootContext.Provider>
+          </AppStateProvider>
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureHandlerRootView>
   );
 }
