@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
 import { useAppState } from '@/app/AppStateContext';
+import { useNavigation } from '@/app/navigation';
 import { RootController } from '@/app/RootController';
 import { StakingRedirect } from '@/app/StakingRedirect';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
@@ -38,12 +39,21 @@ function CountingWallet() {
   );
 }
 
+function BackPage({ name }: { name: string }) {
+  const nav = useNavigation();
+  return (
+    <Text testID="page" onPress={() => nav.pop()}>
+      {name}
+    </Text>
+  );
+}
+
 function routes(state: ReturnType<typeof testAppState>['state'], controller: RootController) {
   return {
     _layout: () => <AppRoot state={state} controller={controller} />,
     splash: page('splash'),
     index: page('landing'),
-    terms: page('terms'),
+    terms: () => <BackPage name="terms" />,
     login: page('login'),
     register: page('register'),
     'verify-email': page('verify'),
@@ -58,7 +68,7 @@ function routes(state: ReturnType<typeof testAppState>['state'], controller: Roo
     'app/(shell)/wallet': CountingWallet,
     'app/(shell)/earnings': page('earnings'),
     'app/(shell)/team': page('team'),
-    'app/kyc': page('kyc'),
+    'app/kyc': () => <BackPage name="kyc" />,
     'app/account': page('account'),
     'app/staking': StakingRedirect,
   };
@@ -183,5 +193,17 @@ describe('after start', () => {
     const { result } = await boot({ storedCookies: STORED, initialUrl: '/app/staking?id=9' });
     await act(() => jest.advanceTimersByTimeAsync(1400));
     expect(result.getPathnameWithParams()).toBe('/app/vesting?id=9');
+  });
+
+  it.each([
+    ['/terms', null, '/'],
+    ['/app/kyc', STORED, '/app'],
+  ])('gives %s opened with nothing beneath a back control that leads to %s', async (url, stored, home) => {
+    const { result } = await boot({ storedCookies: stored ?? undefined, initialUrl: url });
+    await act(() => jest.advanceTimersByTimeAsync(1400));
+    expect(result.getPathname()).toBe(url);
+    fireEvent.press(screen.getByTestId('page'));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(result.getPathname()).toBe(home);
   });
 });
