@@ -15,7 +15,7 @@ export const flow: Flow = {
 
     // A visitor typing a member address lands on sign-in, with the wanted page kept as `next`.
     await page.goto('/app/buy');
-    await page.getByTestId('placeholder-name').filter({ hasText: 'Sign in' }).waitFor();
+    await page.getByTestId('login-form').waitFor();
     await page.waitForURL((url) => url.pathname === '/login' && url.searchParams.get('next') === '/app/buy');
     await shot(page, '03-login-with-next');
 
@@ -23,17 +23,18 @@ export const flow: Flow = {
     await page.goto('/terms');
     await page.getByTestId('placeholder-name').filter({ hasText: 'Plan terms' }).waitFor();
     await page.goBack();
-    await page.getByTestId('placeholder-name').filter({ hasText: 'Sign in' }).waitFor();
+    await page.getByTestId('login-form').waitFor();
     await shot(page, '04-back');
 
     // Every page a visitor may open, opened by its address.
     const visitorPages: [string, string][] = [
       ['/terms', 'Plan terms'],
-      ['/register', 'Register'],
       ['/forgot-password', 'Forgot password'],
       ['/reset-password?token=t0k', 'Reset password'],
       ['/verify-email?token=t0k', 'Verify e-mail'],
     ];
+    await page.goto('/register');
+    await page.getByTestId('register-form').waitFor();
     for (const [address, name] of visitorPages) {
       await page.goto(address);
       await page.getByTestId('placeholder-name').filter({ hasText: name }).waitFor();

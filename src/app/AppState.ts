@@ -116,6 +116,13 @@ export const pendingBuySection = new ValueNotifier<string | null>(null);
 /** Bumped when the member taps the tab that is already selected. */
 export const tabReselectTick = new ValueNotifier<number>(0);
 
+/** The "user" object of a sign-in reply; a reply without one is a failure like any other. */
+function replyUser(reply: unknown): User {
+  const raw = isJsonObject(reply) ? reply.user : undefined;
+  if (!isJsonObject(raw)) throw ApiError.fromBody(200);
+  return User.fromJson(raw);
+}
+
 function httpsUrl(text: string): boolean {
   try {
     return new URL(text).protocol === 'https:';
@@ -378,6 +385,55 @@ export class AppState extends Notifier {
     this.stopPolling();
     this.user.value = user.withEmailRequired();
     this.notify();
+  }
+
+  // ---- sign-in ----
+
+  /** Stores whether the session cookies outlive the app (read back at start-up). */
+  async saveRememberPreference(remember: boolean): Promise<void> {
+    await this.prefs.setItem('remember', remember ? 'true' : 'false');
+  }
+
+  /**
+   * Signs in with an e-mail address or a username. The remember choice is applied and stored before
+   * the request, so it stays whatever the outcome. Failures are `ApiError`s.
+   */
+  async login(loginText: string, password: string, remember: boolean, token: string): Promise<User> {
+    this.cookieJar.remember = remember;
+    await this.saveRememberPreference(remember);
+    const reply = await this.api.post('/auth/login', {
+      body: { email: loginText.trim(), password, remember, turnstileToken: token },
+    });
+    await this.cookieJar.save();
+    return this.signIn(replyUser(reply));
+  }
+
+  /** Creates an account and signs it in; a new account always keeps its session cookies. */
+  async register(
+    acceptTerms: boolean,
+    email: string,
+    password: string,
+    referralCode: string,
+    token: string,
+  ): Promise<User> {
+    this.cookieJar.remember = true;
+    await this.saveRememberPreference(true);
+    const code = referralCode.trim();
+    const reply = await this.api.post('/auth/register', {
+      body: {
+        lang: this.translations.code,
+        email,
+        password,
+        ...(code === '' ? {} : { referralCode: code }),
+        acceptTerms,
+        turnstileToken: token,
+      },
+    });
+    await this.cookieJar.save();
+    const user = replyUser(reply);
+    // The server has just sent the confirmation e-mail; its resend cool-down counts from now.
+    if (user.emailStatus === 'required') this.verifyEmailSentAt = this.now();
+    return this.signIn(user);
   }
 
   // ---- snapshots ----

@@ -1,11 +1,13 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   Pressable,
   TextInput as NativeTextInput,
   StyleSheet,
   View,
   type KeyboardTypeOptions,
   type TextInputProps as NativeTextInputProps,
+  type TextStyle,
 } from 'react-native';
 import Animated, { Easing, LinearTransition, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
@@ -14,6 +16,10 @@ import { StrokeIcon } from '@/ui/StrokeIcon';
 import { TextStyles } from '@/ui/TextStyles';
 import { inputTheme } from '@/ui/theme';
 import { resolveTextStyle, Txt } from '@/ui/Txt';
+
+// Chromium draws its own focus outline unless its style is none (a web-only value, hence the cast);
+// the field shows its own focus ring.
+const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /** The kinds of value a field holds, as the platform's autofill knows them. */
 export type AutofillHint = 'email' | 'username' | 'newUsername' | 'password' | 'newPassword';
@@ -185,6 +191,7 @@ export function TextInput({
             style={[
               monospace ? monoFont : textFont,
               styles.input,
+              webNoOutline,
               { minHeight: monospace ? monoMinHeight : textMinHeight },
             ]}
           />

@@ -1,15 +1,83 @@
-import { PlaceholderPage } from '@/ui/PlaceholderPage';
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export type AuthMode = 'login' | 'register';
+import { useTrIn } from '@/i18n/TranslationsScope';
+import { AuthLayout } from '@/screens/auth/AuthLayout';
+import { LoginForm } from '@/screens/auth/LoginForm';
+import { RegisterForm } from '@/screens/auth/RegisterForm';
+import { AnimatedSwitch, type CubicCurve } from '@/ui/AnimatedSwitch';
+import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
 
-export function AuthPage({ mode }: { mode: AuthMode }) {
-  return <PlaceholderPage name={mode === 'login' ? 'Sign in' : 'Register'} />;
+/** The two forms of the sign-in page, in the order of its switch. */
+export const AUTH_MODES = ['login', 'register'] as const;
+export type AuthMode = (typeof AUTH_MODES)[number];
+
+const SWITCH_MS = 420;
+const IN_CURVE: CubicCurve = [0.22, 1, 0.36, 1];
+const OUT_CURVE: CubicCurve = [0.42, 0, 1, 1];
+// The registration form comes in from the end side, the login form from the start side.
+const SLIDE: Readonly<Record<AuthMode, number>> = { login: -0.08, register: 0.08 };
+
+export type AuthPageProps = {
+  /** The form shown first: the route's. */
+  mode: AuthMode;
+  /** Where to go once signed in; the router's redirect reads it from the location itself. */
+  next?: string | null;
+  /** The referral code of an invitation link, handed to the registration form. */
+  refCode?: string | null;
+};
+
+/** The page of "/login" and "/register": both forms under one switch, without changing the route. */
+export function AuthPage({ mode: initialMode, refCode }: AuthPageProps) {
+  const trIn = useTrIn();
+  const [mode, setMode] = useState<AuthMode>(initialMode);
+  const segments: readonly Segment<AuthMode>[] = [
+    ['login', trIn('auth.layout.signIn')],
+    ['register', trIn('auth.layout.createAccount')],
+  ];
+
+  return (
+    <AuthLayout
+      testID="auth-page"
+      backToSignIn={false}
+      header={
+        <View style={styles.header}>
+          <SegmentedControl testID="auth-mode" segments={segments} value={mode} onChanged={setMode} />
+        </View>
+      }
+      content={
+        <AnimatedSwitch
+          switchKey={mode}
+          duration={SWITCH_MS}
+          inCurve={IN_CURVE}
+          outCurve={OUT_CURVE}
+          transition={{ slide: SLIDE[mode] }}
+          align="top"
+        >
+          {mode === 'login' ? <LoginForm key="login" /> : <RegisterForm key="register" refCode={refCode} />}
+        </AnimatedSwitch>
+      }
+    />
+  );
+}
+
+/** The first value of a query parameter; null when it is absent. */
+function firstParam(value: string | string[] | undefined): string | null {
+  const first = Array.isArray(value) ? value[0] : value;
+  return first ?? null;
 }
 
 export function LoginPage() {
-  return <AuthPage mode="login" />;
+  const { next } = useLocalSearchParams<{ next?: string | string[] }>();
+  return <AuthPage mode="login" next={firstParam(next)} />;
 }
 
 export function RegisterPage() {
-  return <AuthPage mode="register" />;
+  const { ref } = useLocalSearchParams<{ ref?: string | string[] }>();
+  return <AuthPage mode="register" refCode={firstParam(ref)} />;
 }
+
+const styles = StyleSheet.create({
+  header: { marginBottom: 14 },
+});

@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+
+import { seededMember } from '../../tools/stand-in/state';
+import type { Flow } from '../harness';
+
+/**
+ * Waits until the captcha stub in the form has handed out its token. The stub marks itself
+ * verified at once and calls back 150 ms later, so a little time is left for the call to arrive.
+ */
+async function captchaSolved(page: Page): Promise<void> {
+  await page.frameLocator('iframe').getByText('Verified (test)').waitFor();
+  await page.waitForTimeout(400);
+}
+
+export const flow: Flow = {
+  name: 'registration from an invitation, sign-in with next, a wrong password, Arabic',
+  async run({ newPage, shot }) {
+    // An invitation link opens the registration form with the sponsor's code filled in.
+    {
+      const { page } = await newPage();
+      await page.goto('/register?ref=AMINA7K');
+      await page.getByTestId('register-form').waitFor();
+      await page.getByTestId('register-invite-code').filter({ hasText: 'AMINA7K' }).waitFor();
+      if ((await page.getByTestId('register-referral').inputValue()) !== 'AMINA7K') {
+        throw new Error('the referral field was not filled from the link');
+      }
+      await captchaSolved(page);
+      await shot(page, '01-register-invited');
+
+      await page.getByTestId('register-email').fill(`nadia.${Date.now()}@example.com`);
+      await page.getByTestId('register-password').fill('Savings2026');
+      await page.getByTestId('password-strength.label').filter({ hasText: 'Good' }).waitFor();
+      await page.getByTestId('register-terms').click();
+      await shot(page, '02-register-filled');
+      await page.getByTestId('register-submit').scrollIntoViewIfNeeded();
+      await shot(page, '02b-register-submit');
+      await page.getByTestId('register-submit').click();
+
+      await page.waitForURL((url) => url.pathname === '/app');
+      await page.getByTestId('placeholder-name').filter({ hasText: 'Overview' }).waitFor();
+      await shot(page, '03-registered-overview');
+    }
+
+    // A wrong password shows its error; the right one then opens the page the member asked for.
+    {
+      const { page } = await newPage();
+      await page.goto('/login?next=%2Fapp%2Fwallet');
+      await page.getByTestId('login-form').waitFor();
+      await captchaSolved(page);
+      await shot(page, '04-login');
+
+      await page.getByTestId('login-email').fill(seededMember.email);
+      await page.getByTestId('login-password').fill('not-the-password');
+      await page.getByTestId('login-submit').click();
+      await page
+        .getByTestId('auth-error-notice')
+        .filter({ hasText: 'Incorrect e-mail, username or password.' })
+        .waitFor();
+      await page.waitForTimeout(400); // the notice's fade
+      await shot(page, '05-wrong-password');
+
+      // The captcha was reset after the failure and hands out a fresh token.
+      await page.getByTestId('login-password').fill(seededMember.password);
+      await captchaSolved(page);
+      await page.getByTestId('login-submit').click();
+      await page.waitForURL((url) => url.pathname === '/app/wallet');
+      await page.getByTestId('placeholder-name').filter({ hasText: 'Wallet' }).waitFor();
+      await shot(page, '06-signed-in-wallet');
+    }
+
+    // In Arabic the sign-in page reads right to left.
+    {
+      const { page } = await newPage();
+      await page.goto('/login');
+      await page.getByTestId('login-form').waitFor();
+      await page.getByTestId('language-pill').click();
+      await page.getByText('العربية').click();
+      await page.getByText('مرحبًا بعودتك').first().waitFor();
+      await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+      await captchaSolved(page);
+      await shot(page, '07-login-arabic');
+
+      await page.getByTestId('auth-mode.1').click();
+      await page.getByTestId('register-form').waitFor();
+      await page.waitForTimeout(600);
+      await page.getByTestId('register-password').fill('abc12');
+      await page.getByTestId('register-email').click();
+      await shot(page, '08-register-arabic');
+      await page.getByTestId('register-submit').click();
+      await page.getByTestId('register-terms-error').waitFor();
+      await page.getByTestId('register-submit').scrollIntoViewIfNeeded();
+      await shot(page, '09-register-arabic-errors');
+    }
+  },
+};

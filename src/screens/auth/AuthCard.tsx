@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Card } from '@/ui/Card';
+import { GapColumn } from '@/ui/GapColumn';
+import { Palette } from '@/ui/Palette';
+import { TextStyles, type TxtStyle } from '@/ui/TextStyles';
+import { Txt } from '@/ui/Txt';
+
+type AuthCardProps = {
+  heading: string;
+  intro: string;
+  children?: ReactNode;
+  testID?: string;
+};
+
+const headingStyle: TxtStyle = {
+  fontFamily: 'Sora',
+  fontSize: 26,
+  fontWeight: '700',
+  letterSpacing: -0.5,
+  lineHeight: 1.15,
+  color: Palette.white,
+};
+
+/** The card of a sign-in form: heading, intro and the fields one under another. */
+export function AuthCard({ heading, intro, children, testID }: AuthCardProps) {
+  return (
+    <Card highlight chamfer={14} padding={{ left: 18, top: 22, right: 18, bottom: 20 }} testID={testID}>
+      <View style={styles.column}>
+        <Txt style={headingStyle} accessibilityRole="header">
+          {heading}
+        </Txt>
+        <Txt style={[TextStyles.lead, styles.intro]}>{intro}</Txt>
+        <GapColumn gap={16}>{children}</GapColumn>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  intro: { marginTop: 6, marginBottom: 20 },
+});

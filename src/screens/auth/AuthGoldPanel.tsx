@@ -1,0 +1,216 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import type { AppState } from '@/app/AppState';
+import { useAppState } from '@/app/AppStateContext';
+import { displayCurrencyCode, formatInDisplayCurrency, planRateRangeText } from '@/app/displayHelpers';
+import { formatDecimal3 } from '@/i18n/numberFormat';
+import { useTrIn } from '@/i18n/TranslationsScope';
+import { cardLooks, ChamferCardPainter, paddingStyle } from '@/ui/Card';
+import { fitFontSize, FitText } from '@/ui/FitText';
+import { GoldText } from '@/ui/GoldText';
+import { Palette } from '@/ui/Palette';
+import { PulseDot } from '@/ui/PulseDot';
+import { TextStyles, type TxtStyle } from '@/ui/TextStyles';
+import { Txt } from '@/ui/Txt';
+
+/** The live figures of the panel; nulls before the public overview has loaded. */
+export type GoldPanelFigures = {
+  readonly goldPrice: string | null;
+  readonly currency: string;
+  readonly rateRange: string;
+  readonly members: string | null;
+};
+
+export function goldPanelFigures(state: AppState): GoldPanelFigures {
+  const overview = state.overview;
+  const price = overview?.goldPrice ?? null;
+  return {
+    goldPrice: price ? formatInDisplayCurrency(state, price.deposit) : null,
+    currency: displayCurrencyCode(state),
+    rateRange: planRateRangeText(overview?.rates?.bands ?? null),
+    members: overview ? formatDecimal3(overview.members) : null,
+  };
+}
+
+function sameFigures(a: GoldPanelFigures, b: GoldPanelFigures): boolean {
+  return (
+    a.goldPrice === b.goldPrice &&
+    a.currency === b.currency &&
+    a.rateRange === b.rateRange &&
+    a.members === b.members
+  );
+}
+
+const VALUE_SIZE = 18;
+const figureStyle: TxtStyle = {
+  ...TextStyles.figure,
+  fontSize: VALUE_SIZE,
+  fontWeight: '700',
+  lineHeight: 1.25,
+};
+const goldFigureStyle: TxtStyle = {
+  fontFamily: 'Sora',
+  fontSize: VALUE_SIZE,
+  fontWeight: '800',
+  lineHeight: 1.25,
+};
+const labelStyle: TxtStyle = {
+  fontFamily: 'Inter',
+  fontSize: 10,
+  fontWeight: '700',
+  letterSpacing: 1.2,
+  color: Palette.muted,
+};
+const noteStyle: TxtStyle = { fontFamily: 'Inter', fontSize: 10.5, lineHeight: 1.35, color: Palette.muted };
+
+// Room for the unconstrained copy that gives the gold value its natural width.
+const MEASURE_ROOM = 1000;
+
+/** Gold-painted text on one line, its font shrunk until it fits the width it is given. */
+function FitGoldText({ text, style, testID }: { text: string; style: TxtStyle; testID?: string }) {
+  const [natural, setNatural] = useState(0);
+  const [available, setAvailable] = useState(0);
+  const onBox = useCallback((event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setAvailable((prev) => (prev === width ? prev : width));
+  }, []);
+  const onMeasure = useCallback((event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setNatural((prev) => (prev === width ? prev : width));
+  }, []);
+  const base = style.fontSize ?? VALUE_SIZE;
+  const fontSize = fitFontSize(base, natural, available);
+  return (
+    <View style={styles.fitBox} onLayout={onBox}>
+      <View
+        style={styles.measureRoom}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Txt style={style} numberOfLines={1} onLayout={onMeasure}>
+          {text}
+        </Txt>
+      </View>
+      <GoldText text={text} style={{ ...style, fontSize }} containerStyle={styles.goldBox} testID={testID} />
+    </View>
+  );
+}
+
+function Tile({
+  label,
+  value,
+  note,
+  testID,
+}: {
+  label: string;
+  value: ReactNode;
+  note: string;
+  testID: string;
+}) {
+  const looks = cardLooks({});
+  return (
+    <ChamferCardPainter
+      testID={testID}
+      chamfer={10}
+      edge={looks.edge}
+      borderColor={looks.borderColor}
+      fill={looks.fill}
+      style={[paddingStyle({ horizontal: 12, vertical: 10 }), styles.tile]}
+    >
+      <Txt style={labelStyle} numberOfLines={1} ellipsizeMode="tail">
+        {label.toUpperCase()}
+      </Txt>
+      <View style={styles.value}>{value}</View>
+      <Txt style={noteStyle} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}.note`}>
+        {note}
+      </Txt>
+    </ChamferCardPainter>
+  );
+}
+
+/** Three tiles of live platform figures: gold price, the dOriz rate range and the member count. */
+export function AuthGoldPanel() {
+  const trIn = useTrIn();
+  const figures = useAppState(goldPanelFigures, sameFigures);
+
+  return (
+    <View style={styles.row} testID="auth-gold-panel">
+      {figures.goldPrice !== null ? (
+        <Tile
+          testID="gold-panel-price"
+          label={trIn('auth.layout.goldToday')}
+          value={
+            <FitText style={figureStyle} testID="gold-panel-price.value">
+              {figures.goldPrice}
+            </FitText>
+          }
+          note={trIn('auth.layout.goldBuy', { currency: figures.currency })}
+        />
+      ) : (
+        <Tile
+          testID="gold-panel-price"
+          label={trIn('auth.layout.gold')}
+          value={
+            <FitText style={figureStyle} testID="gold-panel-price.value">
+              999.9
+            </FitText>
+          }
+          note={trIn('auth.layout.goldFine')}
+        />
+      )}
+      <View style={styles.gap} />
+      <Tile
+        testID="gold-panel-rate"
+        label={trIn('auth.layout.dorizRate')}
+        value={
+          <FitGoldText
+            text={`${figures.rateRange}%`}
+            style={goldFigureStyle}
+            testID="gold-panel-rate.value"
+          />
+        }
+        note={trIn('auth.layout.dorizRateNote')}
+      />
+      <View style={styles.gap} />
+      <Tile
+        testID="gold-panel-members"
+        label={trIn('auth.layout.members')}
+        value={
+          <View style={styles.members}>
+            <PulseDot color={Palette.green} size={6} />
+            <FitText
+              style={figureStyle}
+              containerStyle={styles.memberCount}
+              testID="gold-panel-members.value"
+            >
+              {figures.members ?? '—'}
+            </FitText>
+          </View>
+        }
+        note={trIn('auth.layout.onChain')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  gap: { width: 8 },
+  tile: { flex: 1, flexBasis: 0 },
+  value: { marginTop: 4, alignItems: 'stretch' },
+  members: { flexDirection: 'row', alignItems: 'center' },
+  memberCount: { flex: 1, marginStart: 2 },
+  fitBox: { overflow: 'hidden', alignItems: 'flex-start' },
+  goldBox: { alignSelf: 'flex-start' },
+  measureRoom: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: MEASURE_ROOM,
+    opacity: 0,
+    alignItems: 'flex-start',
+  },
+});

@@ -1,0 +1,167 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNavigation } from '@/app/navigation';
+import { useTrIn } from '@/i18n/TranslationsScope';
+import { AuthGoldPanel } from '@/screens/auth/AuthGoldPanel';
+import { BrandLockup, BRAND_LABEL } from '@/ui/BrandLockup';
+import { argb, colorAt, Palette } from '@/ui/Palette';
+import { LanguagePill } from '@/ui/PickerPill';
+import { PRESS_SCALE, PressScale } from '@/ui/PressScale';
+import { Reveal } from '@/ui/Reveal';
+import { StrokeIcon } from '@/ui/StrokeIcon';
+import type { TxtStyle } from '@/ui/TextStyles';
+import { Txt } from '@/ui/Txt';
+
+const TOP_FADE = 14;
+
+type AuthBackLinkProps = {
+  icon: string;
+  onTap: () => void;
+  label: string;
+};
+
+/** The frame's back control: a square button with an icon, announced by its label. */
+export function AuthBackLink({ icon, onTap, label }: AuthBackLinkProps) {
+  return (
+    <PressScale
+      testID="auth-back"
+      onTap={onTap}
+      scale={PRESS_SCALE}
+      haptic
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <View style={styles.back}>
+        <StrokeIcon name={icon} size={20} strokeWidth={1.8} color={Palette.text} />
+      </View>
+    </PressScale>
+  );
+}
+
+const badgeText: TxtStyle = { fontFamily: 'Inter', fontSize: 12, lineHeight: 1.45, color: Palette.text };
+
+/** A small reassurance under the sign-in forms. */
+export function TrustBadge({ icon, text }: { icon: string; text: string }) {
+  return (
+    <View style={styles.badge}>
+      <StrokeIcon name={icon} size={14} strokeWidth={1.8} color={Palette.gold} />
+      <Txt style={[badgeText, styles.badgeLabel]}>{text}</Txt>
+    </View>
+  );
+}
+
+export type AuthLayoutProps = {
+  /** The screen's body. */
+  content: ReactNode;
+  /** Shown between the gold panel and the content. */
+  header?: ReactNode;
+  /** The back control leads to "/login" instead of back (or home). */
+  backToSignIn: boolean;
+  testID?: string;
+};
+
+/** The frame of every sign-in screen: top row, gold panel, the screen, and the trust badges. */
+export function AuthLayout({ content, header, backToSignIn, testID }: AuthLayoutProps) {
+  const insets = useSafeAreaInsets();
+  const trIn = useTrIn();
+  const navigation = useNavigation();
+
+  const back = () => {
+    if (backToSignIn) navigation.go('/login');
+    else if (navigation.canPop()) navigation.pop();
+    else navigation.go('/');
+  };
+  const fadeHeight = insets.top + TOP_FADE;
+
+  return (
+    <View style={styles.scaffold} testID={testID}>
+      <ScrollView
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.list,
+          { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        <View style={styles.topRow}>
+          <AuthBackLink
+            icon="back"
+            onTap={back}
+            label={trIn(backToSignIn ? 'auth.layout.backToSignIn' : 'auth.layout.backToSite')}
+          />
+          <View style={styles.flex} />
+          <PressScale
+            testID="auth-brand"
+            onTap={() => navigation.go('/')}
+            accessibilityRole="link"
+            accessibilityLabel={BRAND_LABEL}
+          >
+            <BrandLockup size={32} />
+          </PressScale>
+          <View style={styles.flex} />
+          <LanguagePill />
+        </View>
+        <Reveal delay={0} offset={18} style={styles.panel}>
+          <AuthGoldPanel />
+        </Reveal>
+        {header}
+        {content}
+        <View style={styles.badges}>
+          <TrustBadge icon="shield" text={trIn('auth.layout.contractSettled')} />
+          <TrustBadge icon="globe" text="USDT · BEP-20" />
+          <TrustBadge icon="lock" text={trIn('auth.layout.encryptedKeys')} />
+        </View>
+      </ScrollView>
+      <LinearGradient
+        testID="auth-top-fade"
+        pointerEvents="none"
+        colors={[Palette.background, Palette.background, colorAt(Palette.background, 0)]}
+        locations={[0, insets.top / fadeHeight, 1]}
+        style={[styles.fade, { height: fadeHeight }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Pinned to the page's box: the web stack lets a page grow with its content (document scroll,
+  // which the app's page style does not allow), so the list must scroll inside it.
+  scaffold: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'transparent' },
+  scroll: { flex: 1 },
+  fade: { position: 'absolute', top: 0, left: 0, right: 0 },
+  list: { paddingLeft: 16, paddingRight: 16 },
+  topRow: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  back: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: argb('9906231B'),
+    borderWidth: 1,
+    borderColor: argb('5C8FD5B4'),
+    borderRadius: 12,
+  },
+  panel: { marginTop: 18, marginBottom: 16 },
+  badges: {
+    marginTop: 22,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: argb('0AFFFFFF'),
+    borderWidth: 1,
+    borderColor: argb('308FD5B4'),
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+  },
+  badgeLabel: { marginStart: 6 },
+});

@@ -1,0 +1,160 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { AppRoot } from '@/app/AppRoot';
+import { RootController } from '@/app/RootController';
+import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
+import { useTrIn } from '@/i18n/TranslationsScope';
+import { AuthLayout } from '@/screens/auth/AuthLayout';
+import { LoginPage, RegisterPage } from '@/screens/auth/AuthPage';
+
+// The captcha's web page cannot run here: a button hands out tokens.
+type MockCaptchaProps = import('@/screens/auth/captcha/useTurnstileCaptcha').TurnstileCaptchaProps;
+jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => {
+  const React = require('react');
+  const { Pressable } = require('react-native');
+  function TurnstileCaptcha({ action, onToken, controller }: MockCaptchaProps) {
+    React.useEffect(() => {
+      const handle = { reset: () => onToken('') };
+      controller.attach(handle);
+      return () => controller.detach(handle);
+    }, [controller, onToken]);
+    return React.createElement(Pressable, {
+      testID: 'captcha-solve',
+      onPress: () => onToken(`tok-${action}`),
+    });
+  }
+  return { TurnstileCaptcha };
+});
+
+function page(name: string) {
+  return function Page() {
+    return <Text testID="page">{name}</Text>;
+  };
+}
+
+function RecoveryStandIn() {
+  const trIn = useTrIn();
+  return <AuthLayout backToSignIn content={<Text>{trIn('auth.login.forgot')}</Text>} />;
+}
+
+type Options = Parameters<typeof testAppState>[0];
+
+async function boot(initialUrl: string, options: Options = {}) {
+  const harness = testAppState(options);
+  await harness.state.init();
+  const controller = new RootController(harness.state);
+  const result = renderRouter(
+    {
+      _layout: () => <AppRoot state={harness.state} controller={controller} />,
+      splash: page('splash'),
+      index: page('landing'),
+      terms: page('terms'),
+      login: LoginPage,
+      register: RegisterPage,
+      'forgot-password': RecoveryStandIn,
+      'app/index': page('overview'),
+      'app/wallet': page('wallet'),
+    },
+    { initialUrl },
+  );
+  // Past the splash (it starts once the fonts are in) and the page transition.
+  for (let waited = 0; result.getPathname() === '/splash' || waited < 1400; waited += 100) {
+    if (waited > 10_000) throw new Error('still on the splash');
+    await act(() => jest.advanceTimersByTimeAsync(100));
+  }
+  await act(() => jest.advanceTimersByTimeAsync(600));
+  return { ...harness, result };
+}
+
+const hidden = { includeHiddenElements: true } as const;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  disposeTestAppStates();
+  jest.useRealTimers();
+});
+
+describe('AuthPage', () => {
+  it('switches forms in place, keeping the leaving one until its slide ends, and starts it afresh', async () => {
+    const { result } = await boot('/login');
+    fireEvent.changeText(screen.getByTestId('login-email'), 'amina');
+
+    fireEvent.press(screen.getByTestId('auth-mode.1'));
+    expect(result.getPathname()).toBe('/login');
+    expect(screen.getByTestId('register-form')).toBeTruthy();
+    expect(screen.queryByTestId('login-form')).toBeNull();
+    expect(screen.getByTestId('login-form', hidden)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(420));
+    expect(screen.queryByTestId('login-form', hidden)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('auth-mode.0'));
+    expect(screen.getByTestId('login-email').props.value).toBe('');
+  });
+
+  it('opens "/register" on the registration form with the link\'s referral code', async () => {
+    await boot('/register?ref=AMINA7K');
+    expect(screen.getByTestId('auth-mode.1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('register-invite-code')).toHaveTextContent('AMINA7K');
+    expect(screen.getByTestId('register-referral').props.value).toBe('AMINA7K');
+  });
+
+  it('lands on the "next" page once signed in', async () => {
+    const { transport, result } = await boot('/login?next=%2Fapp%2Fwallet');
+    transport.on('POST', '/auth/login', { body: sessionFixture });
+    fireEvent.changeText(screen.getByTestId('login-email'), 'amina');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Gold-Saver-2026');
+    fireEvent.press(screen.getByTestId('captcha-solve'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-submit'));
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(result.getPathname()).toBe('/app/wallet');
+  });
+
+  it('shows fallbacks in the gold panel until the public overview has loaded', async () => {
+    const { state } = await boot('/login', { withFixtures: false });
+    const tile = (id: string) => within(screen.getByTestId(id));
+    expect(state.overview).toBeNull();
+    expect(tile('gold-panel-price').getByText('GOLD')).toBeTruthy();
+    expect(screen.getByTestId('gold-panel-price.value')).toHaveTextContent('999.9');
+    expect(screen.getByTestId('gold-panel-price.note')).toHaveTextContent('Fine gold, 24K');
+    expect(screen.getByTestId('gold-panel-rate.value')).toHaveTextContent('1.2–2.2%');
+    expect(screen.getByTestId('gold-panel-members.value')).toHaveTextContent('—');
+  });
+
+  it('shows the live figures, and the gold price follows the display currency', async () => {
+    const { state } = await boot('/login');
+    expect(screen.getByTestId('gold-panel-price.value')).toHaveTextContent('142.35');
+    expect(screen.getByTestId('gold-panel-price.note')).toHaveTextContent('Buy price per gram, USDT');
+    expect(screen.getByTestId('gold-panel-rate.value')).toHaveTextContent('1.2–2.2%');
+    expect(screen.getByTestId('gold-panel-members.value')).toHaveTextContent('18,342');
+
+    await act(() => state.setCurrency('MYR'));
+    expect(screen.getByTestId('gold-panel-price.value')).toHaveTextContent('636.30');
+    expect(screen.getByTestId('gold-panel-price.note')).toHaveTextContent('Buy price per gram, MYR');
+  });
+
+  it.each([
+    ['opened first, goes home', null, '/'],
+    ['opened from a page, goes back to it', '/terms', '/terms'],
+  ])('the back control on the sign-in page, %s', async (_name, from, expected) => {
+    const { result } = await boot(from ?? '/login');
+    if (from !== null) {
+      await act(async () => router.push('/login'));
+      expect(result.getPathname()).toBe('/login');
+    }
+    expect(screen.getByTestId('auth-back').props.accessibilityLabel).toBe('Back to the site');
+    fireEvent.press(screen.getByTestId('auth-back'));
+    expect(result.getPathname()).toBe(expected);
+  });
+
+  it('the back control of a recovery screen always leads to sign-in', async () => {
+    const { result } = await boot('/terms');
+    await act(async () => router.push('/forgot-password'));
+    expect(screen.getByTestId('auth-back').props.accessibilityLabel).toBe('Back to sign in');
+    fireEvent.press(screen.getByTestId('auth-back'));
+    expect(result.getPathname()).toBe('/login');
+  });
+});

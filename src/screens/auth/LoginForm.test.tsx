@@ -1,0 +1,242 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AppStateProvider } from '@/app/AppStateContext';
+import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
+import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
+import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { LoginForm } from '@/screens/auth/LoginForm';
+
+// The captcha's web page cannot run here: a button hands out tokens, and a reset takes the token
+// back as the real view does.
+const mockCaptcha = { issued: 0, resets: 0 };
+type MockCaptchaProps = import('@/screens/auth/captcha/useTurnstileCaptcha').TurnstileCaptchaProps;
+jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => {
+  const React = require('react');
+  const { Pressable } = require('react-native');
+  function TurnstileCaptcha({ action, onToken, controller }: MockCaptchaProps) {
+    React.useEffect(() => {
+      const handle = {
+        reset: () => {
+          mockCaptcha.resets += 1;
+          onToken('');
+        },
+      };
+      controller.attach(handle);
+      return () => controller.detach(handle);
+    }, [controller, onToken]);
+    return React.createElement(Pressable, {
+      testID: 'captcha-solve',
+      onPress: () => onToken(`tok-${action}-${++mockCaptcha.issued}`),
+    });
+  }
+  return { TurnstileCaptcha };
+});
+
+const mockNavigation = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
+jest.mock('@/app/navigation', () => ({ useNavigation: () => mockNavigation }));
+
+async function renderLogin() {
+  const harness = testAppState();
+  await harness.state.init();
+  render(
+    <AppStateProvider state={harness.state}>
+      <TranslationsScope value={harness.state.translations}>
+        <LoginForm />
+      </TranslationsScope>
+    </AppStateProvider>,
+  );
+  return harness;
+}
+
+const field = (testID: string) => within(screen.getByTestId(`${testID}.field`));
+
+function fill(login: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), login);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+async function submit() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('login-submit'));
+  });
+}
+
+const solve = () => fireEvent.press(screen.getByTestId('captcha-solve'));
+
+beforeEach(() => {
+  mockCaptcha.issued = 0;
+  mockCaptcha.resets = 0;
+  jest.clearAllMocks();
+});
+
+afterEach(() => disposeTestAppStates());
+
+describe('LoginForm', () => {
+  it('sends the trimmed login, the password as typed, the remember choice and the token', async () => {
+    const { state, transport } = await renderLogin();
+    transport.on('POST', '/auth/login', { body: sessionFixture });
+    fill('  amina  ', ' Secret 1 ');
+    fireEvent.press(screen.getByTestId('login-remember'));
+    solve();
+    await submit();
+
+    expect(transport.sent('/auth/login')[0].json).toEqual({
+      email: 'amina',
+      password: ' Secret 1 ',
+      remember: false,
+      turnstileToken: 'tok-login-1',
+    });
+    expect(state.user.value?.email).toBe('amina@example.com');
+    expect(state.toasts.items.map((t) => [t.kind, t.title])).toEqual([['success', 'Welcome back']]);
+    expect(mockCaptcha.resets).toBe(0);
+  });
+
+  it('stops at local faults without a request, and asks for the password only once it was left', async () => {
+    const { transport } = await renderLogin();
+    fireEvent(screen.getByTestId('login-password'), 'blur');
+    expect(field('login-password').getByText('Enter your password.')).toBeTruthy();
+    expect(screen.queryByText('Enter your email or username.')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ab');
+    solve();
+    await submit();
+    expect(field('login-email').getByText('Enter a valid email or username.')).toBeTruthy();
+
+    // Any non-empty password passes locally: the server judges it.
+    fill('amina', 'x');
+    expect(screen.queryByText('Enter your password.')).toBeNull();
+    expect(transport.sent('/auth/login')).toHaveLength(0);
+  });
+
+  it('without a token shows the security-check message and sends nothing', async () => {
+    const { transport } = await renderLogin();
+    fill('amina', 'secret');
+    await submit();
+    expect(
+      within(screen.getByTestId('auth-error')).getByText('Complete the security check first.'),
+    ).toBeTruthy();
+    expect(transport.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('sends one request for a second tap while the first runs', async () => {
+    const { transport } = await renderLogin();
+    const reply = deferred<FakeReply>();
+    transport.on('POST', '/auth/login', () => reply.promise);
+    fill('amina', 'secret');
+    solve();
+    // Both taps land before the form redraws as busy.
+    await act(async () => {
+      fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+      fireEvent.press(screen.getByTestId('login-submit'));
+    });
+    await submit();
+    expect(transport.sent('/auth/login')).toHaveLength(1);
+    expect(screen.getByText('Signing in…')).toBeTruthy();
+
+    await act(async () => reply.resolve({ body: sessionFixture }));
+    expect(transport.sent('/auth/login')).toHaveLength(1);
+    expect(screen.getByText('Sign in')).toBeTruthy();
+  });
+
+  it.each<[string, FakeReply | (() => never), { email?: string; password?: string; general?: string }]>([
+    [
+      'wrong credentials',
+      {
+        status: 401,
+        body: { code: 'invalid_credentials', message: 'Incorrect e-mail, username or password.' },
+      },
+      { general: 'Incorrect e-mail, username or password.' },
+    ],
+    [
+      'a login field error',
+      {
+        status: 400,
+        body: {
+          code: 'validation_failed',
+          message: 'Check the fields.',
+          errors: { email: 'No such member.' },
+        },
+      },
+      { email: 'No such member.' },
+    ],
+    [
+      'a password field error',
+      {
+        status: 400,
+        body: { code: 'validation_failed', message: 'Check the fields.', errors: { password: 'Too short.' } },
+      },
+      { password: 'Too short.' },
+    ],
+    [
+      'field errors only for fields the form does not show',
+      {
+        status: 400,
+        body: { code: 'validation_failed', message: 'Check the fields.', errors: { username: 'Taken.' } },
+      },
+      { general: 'Check the fields.' },
+    ],
+    [
+      'a network failure',
+      () => {
+        throw new Error('offline');
+      },
+      { general: 'Cannot reach the server. Check your connection and try again.' },
+    ],
+  ])('maps %s to the fields and the notice, and resets the captcha', async (_name, reply, expected) => {
+    const { state, transport } = await renderLogin();
+    transport.on('POST', '/auth/login', reply);
+    fill('amina', 'secret');
+    solve();
+    await submit();
+
+    const notice = screen.queryByTestId('auth-error-notice');
+    if (expected.general) expect(within(notice!).getByText(expected.general)).toBeTruthy();
+    else expect(notice).toBeNull();
+    if (expected.email) expect(field('login-email').getByText(expected.email)).toBeTruthy();
+    if (expected.password) expect(field('login-password').getByText(expected.password)).toBeTruthy();
+    expect(mockCaptcha.resets).toBe(1);
+    expect(state.user.value).toBeNull();
+  });
+
+  it('resets the captcha after every failure, so a used token is never sent again', async () => {
+    const { transport } = await renderLogin();
+    transport.on('POST', '/auth/login', {
+      status: 401,
+      body: { code: 'invalid_credentials', message: 'Incorrect e-mail, username or password.' },
+    });
+    fill('amina', 'wrong');
+    solve();
+    await submit();
+    // The spent token is gone: the next tap asks for the check again instead of resending it.
+    await submit();
+    expect(screen.getByText('Complete the security check first.')).toBeTruthy();
+    solve();
+    await submit();
+
+    expect(
+      transport.sent('/auth/login').map((r) => (r.json as { turnstileToken: string }).turnstileToken),
+    ).toEqual(['tok-login-1', 'tok-login-2']);
+    expect(mockCaptcha.resets).toBe(2);
+  });
+
+  it('clears the server errors and the notice on the next edit', async () => {
+    const { transport } = await renderLogin();
+    transport.on('POST', '/auth/login', {
+      status: 400,
+      body: { code: 'x', message: 'Check the fields.', errors: { email: 'No such member.' } },
+    });
+    fill('amina', 'secret');
+    solve();
+    await submit();
+    expect(screen.getByText('No such member.')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret2');
+    expect(screen.queryByText('No such member.')).toBeNull();
+  });
+
+  it('opens password recovery from the link beside the password label', async () => {
+    await renderLogin();
+    fireEvent.press(screen.getByTestId('login-forgot'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('/forgot-password');
+  });
+});

@@ -1,0 +1,158 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, View } from 'react-native';
+
+import { ApiError } from '@/api/ApiError';
+import { useAppStateInstance } from '@/app/AppStateContext';
+import { useNavigation } from '@/app/navigation';
+import { tr } from '@/i18n/Translations';
+import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import { AuthCard } from '@/screens/auth/AuthCard';
+import { authErrorNotice, generalErrorFor } from '@/screens/auth/authErrorNotice';
+import { TurnstileCaptcha } from '@/screens/auth/captcha/TurnstileCaptcha';
+import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
+import { validateLogin } from '@/screens/auth/fieldChecks';
+import { Button } from '@/ui/Button';
+import { CheckField } from '@/ui/CheckField';
+import { TextInput, type TextInputHandle } from '@/ui/TextInput';
+import { TextLink } from '@/ui/TextLink';
+
+/** The request fields this form shows errors under (the login text's come under "email"). */
+const SHOWN_FIELDS = ['email', 'password'] as const;
+
+/** Signs a member in with an e-mail address or username and a password. */
+export function LoginForm() {
+  const state = useAppStateInstance();
+  const translations = useTranslations();
+  const trIn = useTrIn();
+  const navigation = useNavigation();
+  const [controller] = useState(() => new TurnstileController());
+  const passwordRef = useRef<TextInputHandle>(null);
+  // Set for the whole request, so that a second tap in the same frame sends nothing.
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+
+  const [loginText, setLoginText] = useState('');
+  const [password, setPassword] = useState('');
+  const [remember, setRemember] = useState(true);
+  const [token, setToken] = useState('');
+  const [loginTouched, setLoginTouched] = useState(false);
+  const [passwordTouched, setPasswordTouched] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [serverErrors, setServerErrors] = useState<Readonly<Record<string, string>>>({});
+  const [generalError, setGeneralError] = useState('');
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const errorsFor = (touchedLogin: boolean, touchedPassword: boolean) => ({
+    login:
+      serverErrors.email ||
+      (touchedLogin ? translations.translateServerMessage(validateLogin(loginText)) : ''),
+    password:
+      serverErrors.password || (touchedPassword && password === '' ? trIn('server.passwordEnter') : ''),
+  });
+  const shown = errorsFor(loginTouched, passwordTouched);
+
+  const edited = () => {
+    if (Object.keys(serverErrors).length > 0) setServerErrors({});
+    if (generalError !== '') setGeneralError('');
+  };
+
+  const submit = async () => {
+    if (inFlight.current) return;
+    Keyboard.dismiss();
+    setLoginTouched(true);
+    setPasswordTouched(true);
+    const errors = errorsFor(true, true);
+    if (errors.login !== '' || errors.password !== '') return;
+    if (token === '') {
+      setGeneralError(trIn('auth.form.securityCheck'));
+      return;
+    }
+    inFlight.current = true;
+    setSubmitting(true);
+    setGeneralError('');
+    try {
+      await state.login(loginText.trim(), password, remember, token);
+      state.toasts.success(tr('auth.login.welcomeToast'));
+    } catch (error) {
+      // The token was spent on this request: the member solves the check again for the next try.
+      if (mounted.current) controller.reset();
+      if (!(error instanceof ApiError)) throw error;
+      if (mounted.current) {
+        setServerErrors(error.fieldErrors);
+        setGeneralError(generalErrorFor(error, SHOWN_FIELDS));
+      }
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  return (
+    <AuthCard heading={trIn('auth.login.heading')} intro={trIn('auth.login.intro')} testID="login-form">
+      <TextInput
+        testID="login-email"
+        label={trIn('auth.form.login')}
+        hint={trIn('auth.form.loginPlaceholder')}
+        value={loginText}
+        onChanged={(text) => {
+          setLoginText(text);
+          edited();
+        }}
+        error={shown.login}
+        keyboardType="email-address"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        autofillHints={['username', 'email']}
+        onBlur={() => setLoginTouched(true)}
+      />
+      <TextInput
+        ref={passwordRef}
+        testID="login-password"
+        label={trIn('auth.form.password')}
+        labelTrailing={
+          <TextLink
+            testID="login-forgot"
+            label={trIn('auth.login.forgot')}
+            onTap={() => navigation.push('/forgot-password')}
+          />
+        }
+        value={password}
+        onChanged={(text) => {
+          setPassword(text);
+          edited();
+        }}
+        error={shown.password}
+        obscure
+        returnKeyType="done"
+        autofillHints={['password']}
+        onBlur={() => setPasswordTouched(true)}
+        onSubmitEditing={() => void submit()}
+      />
+      <CheckField
+        testID="login-remember"
+        value={remember}
+        onChanged={setRemember}
+        label={trIn('auth.login.remember')}
+      />
+      <View>
+        <TurnstileCaptcha action="login" onToken={setToken} controller={controller} testID="login-captcha" />
+        {authErrorNotice(generalError, 16)}
+      </View>
+      <Button
+        testID="login-submit"
+        kind="gold"
+        size="lg"
+        expand
+        busy={submitting}
+        label={trIn(submitting ? 'auth.login.submitting' : 'auth.login.submit')}
+        onPressed={() => void submit()}
+      />
+    </AuthCard>
+  );
+}

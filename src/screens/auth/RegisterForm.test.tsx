@@ -1,0 +1,262 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { TextInput as NativeTextInput, StyleSheet, type ViewStyle } from 'react-native';
+
+import { AppStateProvider } from '@/app/AppStateContext';
+import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
+import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
+import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { RegisterForm, STRENGTH_LEVELS } from '@/screens/auth/RegisterForm';
+import { argb } from '@/ui/Palette';
+
+// The captcha's web page cannot run here: a button hands out tokens, and a reset takes the token
+// back as the real view does.
+const mockCaptcha = { issued: 0, resets: 0 };
+type MockCaptchaProps = import('@/screens/auth/captcha/useTurnstileCaptcha').TurnstileCaptchaProps;
+jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => {
+  const React = require('react');
+  const { Pressable } = require('react-native');
+  function TurnstileCaptcha({ action, onToken, controller }: MockCaptchaProps) {
+    React.useEffect(() => {
+      const handle = {
+        reset: () => {
+          mockCaptcha.resets += 1;
+          onToken('');
+        },
+      };
+      controller.attach(handle);
+      return () => controller.detach(handle);
+    }, [controller, onToken]);
+    return React.createElement(Pressable, {
+      testID: 'captcha-solve',
+      onPress: () => onToken(`tok-${action}-${++mockCaptcha.issued}`),
+    });
+  }
+  return { TurnstileCaptcha };
+});
+
+const mockNavigation = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
+jest.mock('@/app/navigation', () => ({ useNavigation: () => mockNavigation }));
+
+async function renderRegister(refCode?: string) {
+  const harness = testAppState();
+  await harness.state.init();
+  render(
+    <AppStateProvider state={harness.state}>
+      <TranslationsScope value={harness.state.translations}>
+        <RegisterForm refCode={refCode} />
+      </TranslationsScope>
+    </AppStateProvider>,
+  );
+  return harness;
+}
+
+const field = (testID: string) => within(screen.getByTestId(`${testID}.field`));
+const solve = () => fireEvent.press(screen.getByTestId('captcha-solve'));
+const style = (testID: string): ViewStyle => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+function fillValid(email = 'new@example.com') {
+  fireEvent.changeText(screen.getByTestId('register-email'), email);
+  fireEvent.changeText(screen.getByTestId('register-password'), 'Secret123');
+  fireEvent.press(screen.getByTestId('register-terms'));
+}
+
+async function submit() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('register-submit'));
+  });
+}
+
+const fieldError = (status: number, errors: Record<string, string>): FakeReply => ({
+  status,
+  body: { code: 'validation_failed', message: 'Check the fields.', errors },
+});
+
+beforeEach(() => {
+  mockCaptcha.issued = 0;
+  mockCaptcha.resets = 0;
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  disposeTestAppStates();
+  jest.useRealTimers();
+});
+
+describe('RegisterForm', () => {
+  it.each([
+    ['required', 'We sent you an email. Confirm your address to continue.'],
+    ['unverified', 'Welcome to VELTRANO GLOBAL.'],
+  ])(
+    'sends the e-mail as typed and the referral trimmed; status %s gets its toast',
+    async (emailStatus, text) => {
+      const { state, transport } = await renderRegister();
+      transport.on('POST', '/auth/register', { body: { user: { ...sessionFixture.user, emailStatus } } });
+      fillValid(' New@Example.com ');
+      fireEvent.press(screen.getByTestId('register-show-referral'));
+      fireEvent.changeText(screen.getByTestId('register-referral'), ' amina7k ');
+      solve();
+      await submit();
+
+      expect(transport.sent('/auth/register')[0].json).toEqual({
+        lang: 'en',
+        email: ' New@Example.com ',
+        password: 'Secret123',
+        referralCode: 'amina7k',
+        acceptTerms: true,
+        turnstileToken: 'tok-register-1',
+      });
+      expect(state.toasts.items.map((t) => [t.title, t.message])).toEqual([['Account created', text]]);
+    },
+  );
+
+  it('stops at local faults with every message under its field and sends nothing', async () => {
+    const { transport } = await renderRegister();
+    solve();
+    await submit();
+
+    expect(field('register-email').getByText('Enter your email address.')).toBeTruthy();
+    expect(field('register-password').getByText('Choose a password.')).toBeTruthy();
+    expect(screen.getByTestId('register-terms-error')).toHaveTextContent('Accept the terms to continue.');
+    expect(transport.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('register-terms'));
+    expect(screen.queryByTestId('register-terms-error')).toBeNull();
+  });
+
+  it('without a token shows the security-check message and sends nothing', async () => {
+    const { transport } = await renderRegister();
+    fillValid();
+    await submit();
+    expect(screen.getByTestId('auth-error-notice')).toHaveTextContent('Complete the security check first.');
+    expect(transport.sent('/auth/register')).toHaveLength(0);
+  });
+
+  it('sends one request for a second tap while the first runs', async () => {
+    const { transport } = await renderRegister();
+    const reply = deferred<FakeReply>();
+    transport.on('POST', '/auth/register', () => reply.promise);
+    fillValid();
+    solve();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('register-submit'));
+      fireEvent.press(screen.getByTestId('register-submit'));
+    });
+    expect(transport.sent('/auth/register')).toHaveLength(1);
+    await act(async () => reply.resolve({ body: sessionFixture }));
+    expect(transport.sent('/auth/register')).toHaveLength(1);
+  });
+
+  it('resets the captcha after every failure and shows a server error under a hidden referral field', async () => {
+    const { transport } = await renderRegister();
+    transport.on(
+      'POST',
+      '/auth/register',
+      fieldError(400, { referralCode: 'This referral code does not exist.' }),
+    );
+    fillValid();
+    solve();
+    await submit();
+
+    expect(field('register-referral').getByText('This referral code does not exist.')).toBeTruthy();
+    expect(screen.queryByTestId('auth-error-notice')).toBeNull();
+    expect(mockCaptcha.resets).toBe(1);
+
+    transport.on('POST', '/auth/register', { status: 0 });
+    fireEvent.changeText(screen.getByTestId('register-referral'), '');
+    await submit();
+    expect(screen.getByText('Complete the security check first.')).toBeTruthy();
+    expect(transport.sent('/auth/register')).toHaveLength(1);
+  });
+
+  it('shows the general message when the field errors name no field of the form', async () => {
+    const { transport } = await renderRegister();
+    transport.on('POST', '/auth/register', fieldError(400, { lang: 'Unsupported language.' }));
+    fillValid();
+    solve();
+    await submit();
+    expect(screen.getByTestId('auth-error-notice')).toHaveTextContent('Check the fields.');
+    expect(mockCaptcha.resets).toBe(1);
+  });
+
+  it('clears a server error on the terms when the box is changed', async () => {
+    const { transport } = await renderRegister();
+    transport.on('POST', '/auth/register', fieldError(400, { acceptTerms: 'Accept the current terms.' }));
+    fillValid();
+    solve();
+    await submit();
+    expect(screen.getByTestId('register-terms-error')).toHaveTextContent('Accept the current terms.');
+
+    fireEvent.press(screen.getByTestId('register-terms'));
+    // Unticked now, the local check speaks.
+    expect(screen.getByTestId('register-terms-error')).toHaveTextContent('Accept the terms to continue.');
+    fireEvent.press(screen.getByTestId('register-terms'));
+    expect(screen.queryByTestId('register-terms-error')).toBeNull();
+  });
+
+  const valid64 = 'A'.repeat(60) + 'B7_-';
+  it.each<[string, string, string, string | null]>([
+    ['a plain code', 'AMINA7K', 'AMINA7K', null],
+    ['a code of 80 characters', valid64 + 'C'.repeat(16), valid64, null],
+    ['a refused character past the cut', valid64 + '!!', valid64, null],
+    [
+      'a refused character inside the cut',
+      'AMI NA!7K',
+      'AMI NA!7K',
+      'Referral codes use 3–64 letters, numbers, dashes or underscores.',
+    ],
+  ])('prefills %s from the link', async (_name, refCode, shown, error) => {
+    await renderRegister(refCode);
+    expect(screen.getByTestId('register-invite-code')).toHaveTextContent(refCode);
+    expect(screen.getByTestId('register-referral').props.value).toBe(shown);
+    const message = field('register-referral').queryByText(/Referral codes use/);
+    if (error === null) expect(message).toBeNull();
+    else expect(message).toHaveTextContent(error);
+    // Nothing else is judged before the member touches it.
+    expect(screen.queryByText('Enter your email address.')).toBeNull();
+  });
+
+  it('without a link hides the referral field behind a link that opens and focuses it', async () => {
+    jest.useFakeTimers();
+    await renderRegister();
+    expect(screen.queryByTestId('register-invite')).toBeNull();
+    expect(screen.queryByTestId('register-referral')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('register-show-referral'));
+    expect(field('register-referral').getByText('Referral code (optional)')).toBeTruthy();
+    const inputs = screen.UNSAFE_getAllByType(NativeTextInput);
+    const referral = inputs[inputs.length - 1].instance;
+    // The test double shares one focus mock between all fields.
+    const focus = jest.spyOn(referral, 'focus').mockClear();
+    act(() => jest.advanceTimersByTime(119));
+    expect(focus).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(focus.mock.contexts).toEqual([referral]);
+  });
+
+  it('opens the plan terms from the link in the terms sentence', async () => {
+    await renderRegister();
+    fireEvent.press(screen.getByTestId('register-terms-link'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('/terms');
+  });
+
+  it.each([
+    ['', 0, ''],
+    ['abc', 1, 'Weak'],
+    ['abcdefgh', 2, 'Fair'],
+    ['abcdefg1', 3, 'Good'],
+    ['abcdefghijk1', 4, 'Strong'],
+    ['abcdefghijkl', 2, 'Fair'],
+  ])('rates the password %j at level %i (%s)', async (password, level, label) => {
+    await renderRegister();
+    fireEvent.changeText(screen.getByTestId('register-password'), password);
+    const color = STRENGTH_LEVELS[level].color;
+    const segments = [1, 2, 3, 4].map((i) => style(`password-strength.${i}`).backgroundColor);
+    expect(segments).toEqual([1, 2, 3, 4].map((i) => (i <= level ? color : argb('1F8FD5B4'))));
+    expect(screen.getByTestId('password-strength.label')).toHaveTextContent(label, { exact: true });
+    expect(StyleSheet.flatten(screen.getByTestId('password-strength.label').props.style).color).toBe(color);
+    const met = [0, 1, 2].map(
+      (i) => screen.getByTestId(`password-rule-${i}`).props.accessibilityState.checked,
+    );
+    expect(met).toEqual([password.length >= 8, /[A-Za-z]/.test(password), /\d/.test(password)]);
+  });
+});
