@@ -22,6 +22,7 @@ export const SPLASH_BAR_DELAY_MS = SPLASH_ENTRANCE_MS * 0.45;
 
 const GLOW_WIDTH = 310;
 const GLOW_HEIGHT = 190;
+const GLOW_RADIUS = 0.75 * Math.min(GLOW_WIDTH, GLOW_HEIGHT);
 const IMAGE_WIDTH = 276;
 const BAR_WIDTH = 120;
 const BAR_HEIGHT = 3;
@@ -71,23 +72,24 @@ export function BrandSplash() {
     <View style={styles.page} testID="brand-splash">
       <View style={styles.glowBox}>
         {/* The glow's strength follows the entrance, so the gradient is drawn at full strength and faded as a whole. */}
-        <Animated.View style={[StyleSheet.absoluteFill, glowStyle]} pointerEvents="none">
-          <Svg width={GLOW_WIDTH} height={GLOW_HEIGHT}>
+        {/* Drawn on a canvas larger than its box, so the glow fades out fully instead of ending at an edge. */}
+        <Animated.View style={[styles.glowCanvas, glowStyle]} pointerEvents="none">
+          <Svg width={GLOW_RADIUS * 2} height={GLOW_RADIUS * 2}>
             <Defs>
               <RadialGradient
                 id={glowId}
                 gradientUnits="userSpaceOnUse"
-                cx={GLOW_WIDTH / 2}
-                cy={GLOW_HEIGHT / 2}
-                fx={GLOW_WIDTH / 2}
-                fy={GLOW_HEIGHT / 2}
-                r={0.75 * Math.min(GLOW_WIDTH, GLOW_HEIGHT)}
+                cx={GLOW_RADIUS}
+                cy={GLOW_RADIUS}
+                fx={GLOW_RADIUS}
+                fy={GLOW_RADIUS}
+                r={GLOW_RADIUS}
               >
                 <Stop offset={0} stopColor={colorAt(Palette.gold, 18)} />
                 <Stop offset={1} stopColor={colorAt(Palette.gold, 0)} />
               </RadialGradient>
             </Defs>
-            <Rect x={0} y={0} width={GLOW_WIDTH} height={GLOW_HEIGHT} fill={`url(#${glowId})`} />
+            <Rect x={0} y={0} width={GLOW_RADIUS * 2} height={GLOW_RADIUS * 2} fill={`url(#${glowId})`} />
           </Svg>
         </Animated.View>
         <Animated.View style={imageStyle} testID="brand-splash-image">
@@ -105,5 +107,12 @@ export function BrandSplash() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
   glowBox: { width: GLOW_WIDTH, height: GLOW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  glowCanvas: {
+    position: 'absolute',
+    left: GLOW_WIDTH / 2 - GLOW_RADIUS,
+    top: GLOW_HEIGHT / 2 - GLOW_RADIUS,
+    width: GLOW_RADIUS * 2,
+    height: GLOW_RADIUS * 2,
+  },
   gap: { height: 28 },
 });

@@ -19,6 +19,36 @@ export function fitFontSize(baseSize: number, naturalWidth: number, availableWid
   return Math.floor(baseSize * scale * 10) / 10;
 }
 
+/**
+ * The measuring half of a scale-down-to-fit line: `onBox` goes on the box the line must fit,
+ * `onMeasure` on a hidden copy laid out at full size in `measureRoomStyle`; gives the font size.
+ */
+export function useFitFontSize(baseSize: number): {
+  fontSize: number;
+  onBox: (event: LayoutChangeEvent) => void;
+  onMeasure: (event: LayoutChangeEvent) => void;
+} {
+  const [natural, setNatural] = useState(0);
+  const [available, setAvailable] = useState(0);
+  const onBox = useCallback((event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setAvailable((prev) => (prev === width ? prev : width));
+  }, []);
+  const onMeasure = useCallback((event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setNatural((prev) => (prev === width ? prev : width));
+  }, []);
+  return { fontSize: fitFontSize(baseSize, natural, available), onBox, onMeasure };
+}
+
+/** Props of the hidden full-size copy: out of sight, out of touch and out of screen readers. */
+export const measureCopyProps = {
+  pointerEvents: 'none',
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 export type FitTextProps = Omit<TxtProps, 'numberOfLines'> & {
   /** The box the line must fit; it takes the width its parent gives it. */
   containerStyle?: StyleProp<ViewStyle>;
@@ -35,19 +65,7 @@ const MEASURE_ROOM = 10000;
 export function FitText({ style, children, containerStyle, testID, onLayout, ...rest }: FitTextProps) {
   const base = mergeTextStyles(useInheritedTextStyle(), style);
   const baseSize = base.fontSize ?? 14;
-  const [natural, setNatural] = useState(0);
-  const [available, setAvailable] = useState(0);
-
-  const onBox = useCallback((event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    setAvailable((prev) => (prev === width ? prev : width));
-  }, []);
-  const onMeasure = useCallback((event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    setNatural((prev) => (prev === width ? prev : width));
-  }, []);
-
-  const fontSize = fitFontSize(baseSize, natural, available);
+  const { fontSize, onBox, onMeasure } = useFitFontSize(baseSize);
   const scale = fontSize / baseSize;
   const fitted =
     scale < 1
@@ -59,13 +77,7 @@ export function FitText({ style, children, containerStyle, testID, onLayout, ...
 
   return (
     <View style={[styles.box, containerStyle]} onLayout={onBox}>
-      <View
-        style={styles.measureRoom}
-        pointerEvents="none"
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={measureRoomStyle} {...measureCopyProps}>
         <Txt {...rest} style={style} numberOfLines={1} onLayout={onMeasure}>
           {children}
         </Txt>
@@ -86,12 +98,14 @@ export function FitText({ style, children, containerStyle, testID, onLayout, ...
 const styles = StyleSheet.create({
   // Clipping keeps the wide measuring room from widening a scroll area on the web.
   box: { overflow: 'hidden' },
-  measureRoom: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: MEASURE_ROOM,
-    opacity: 0,
-    alignItems: 'flex-start',
-  },
 });
+
+/** Where the hidden full-size copy is laid out: far wider than any line the app shows. */
+export const measureRoomStyle: ViewStyle = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: MEASURE_ROOM,
+  opacity: 0,
+  alignItems: 'flex-start',
+};

@@ -1,5 +1,5 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppState } from '@/app/AppState';
 import { useAppState } from '@/app/AppStateContext';
@@ -7,7 +7,7 @@ import { displayCurrencyCode, formatInDisplayCurrency, planRateRangeText } from 
 import { formatDecimal3 } from '@/i18n/numberFormat';
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { cardLooks, ChamferCardPainter, paddingStyle } from '@/ui/Card';
-import { fitFontSize, FitText } from '@/ui/FitText';
+import { FitText, measureCopyProps, measureRoomStyle, useFitFontSize } from '@/ui/FitText';
 import { GoldText } from '@/ui/GoldText';
 import { Palette } from '@/ui/Palette';
 import { PulseDot } from '@/ui/PulseDot';
@@ -64,32 +64,12 @@ const labelStyle: TxtStyle = {
 };
 const noteStyle: TxtStyle = { fontFamily: 'Inter', fontSize: 10.5, lineHeight: 1.35, color: Palette.muted };
 
-// Room for the unconstrained copy that gives the gold value its natural width.
-const MEASURE_ROOM = 1000;
-
 /** Gold-painted text on one line, its font shrunk until it fits the width it is given. */
 function FitGoldText({ text, style, testID }: { text: string; style: TxtStyle; testID?: string }) {
-  const [natural, setNatural] = useState(0);
-  const [available, setAvailable] = useState(0);
-  const onBox = useCallback((event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    setAvailable((prev) => (prev === width ? prev : width));
-  }, []);
-  const onMeasure = useCallback((event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    setNatural((prev) => (prev === width ? prev : width));
-  }, []);
-  const base = style.fontSize ?? VALUE_SIZE;
-  const fontSize = fitFontSize(base, natural, available);
+  const { fontSize, onBox, onMeasure } = useFitFontSize(style.fontSize ?? VALUE_SIZE);
   return (
     <View style={styles.fitBox} onLayout={onBox}>
-      <View
-        style={styles.measureRoom}
-        pointerEvents="none"
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={measureRoomStyle} {...measureCopyProps}>
         <Txt style={style} numberOfLines={1} onLayout={onMeasure}>
           {text}
         </Txt>
@@ -205,12 +185,4 @@ const styles = StyleSheet.create({
   memberCount: { flex: 1, marginStart: 2 },
   fitBox: { overflow: 'hidden', alignItems: 'flex-start' },
   goldBox: { alignSelf: 'flex-start' },
-  measureRoom: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: MEASURE_ROOM,
-    opacity: 0,
-    alignItems: 'flex-start',
-  },
 });
