@@ -19,7 +19,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
-  backgroundColor: '#0A1A14',
+  backgroundColor: '#031912',
   android: {
     package: 'global.veltrano.member',
     intentFilters: [
@@ -35,7 +35,16 @@ const config: ExpoConfig = {
     output: 'single',
     bundler: 'metro',
   },
-  plugins: [['expo-router', { root: './src/routes' }], 'expo-secure-store', 'expo-localization', 'expo-font'],
+  plugins: [
+    ['expo-router', { root: './src/routes' }],
+    'expo-secure-store',
+    'expo-localization',
+    'expo-status-bar',
+    'expo-sharing',
+    ['expo-splash-screen', { backgroundColor: '#031912' }],
+    'expo-font',
+    'expo-asset',
+  ],
   experiments: {
     typedRoutes: false,
   },

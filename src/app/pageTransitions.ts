@@ -43,12 +43,15 @@ const fadeInterpolator: Interpolator = ({ current }) => ({
   },
 });
 
+// Every page keeps to the window's height (flex: 1 on its card), so a page's own scroll view scrolls;
+// in the browser a card would otherwise grow with its content and nothing could scroll.
+
 /** Rises and fades in over the page below, which fades out under it. */
 export const slidePage: StackScreenOptions = {
   headerShown: false,
   gestureEnabled: false,
   cardOverlayEnabled: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { backgroundColor: 'transparent', flex: 1 },
   cardStyleInterpolator: slideInterpolator,
   transitionSpec: {
     open: { animation: 'timing', config: { duration: 460, easing: enterCurve } },
@@ -61,7 +64,7 @@ export const fadePage: StackScreenOptions = {
   headerShown: false,
   gestureEnabled: false,
   cardOverlayEnabled: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { backgroundColor: 'transparent', flex: 1 },
   cardStyleInterpolator: fadeInterpolator,
   transitionSpec: {
     open: { animation: 'timing', config: { duration: 520, easing: enterCurve } },
@@ -74,5 +77,5 @@ export const noTransition: StackScreenOptions = {
   headerShown: false,
   gestureEnabled: false,
   animation: 'none',
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { backgroundColor: 'transparent', flex: 1 },
 };

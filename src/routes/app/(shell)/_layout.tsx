@@ -12,7 +12,7 @@ export default function ShellLayout() {
         headerShown: false,
         animation: 'none',
         lazy: true,
-        sceneStyle: { backgroundColor: 'transparent' },
+        sceneStyle: { backgroundColor: 'transparent', flex: 1 },
       }}
     >
       <Tabs.Screen name="index" />
