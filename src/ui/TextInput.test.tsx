@@ -75,6 +75,7 @@ describe('TextInput obscuring', () => {
     const icon = () => screen.UNSAFE_getByType(StrokeIcon).props.name;
     expect(screen.getByTestId('email').props.secureTextEntry).toBe(true);
     expect(icon()).toBe('eye');
+    expect(screen.getByRole('togglebutton', { name: 'Show password' })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('email.toggle'));
     expect(screen.getByTestId('email').props.secureTextEntry).toBe(false);
     expect(icon()).toBe('eye-off');

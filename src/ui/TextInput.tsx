@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Animated, { Easing, LinearTransition, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
+import { useTrIn } from '@/i18n/TranslationsScope';
 import { colorAt, Palette } from '@/ui/Palette';
 import { StrokeIcon } from '@/ui/StrokeIcon';
 import { TextStyles } from '@/ui/TextStyles';
@@ -113,6 +114,7 @@ export function TextInput({
   ref,
   testID,
 }: TextInputProps) {
+  const trIn = useTrIn();
   const inputRef = useRef<NativeTextInput>(null);
   const [focused, setFocused] = useState(false);
   const [obscured, setObscured] = useState(true);
@@ -199,6 +201,7 @@ export function TextInput({
             <Pressable
               testID={testID ? `${testID}.toggle` : undefined}
               accessibilityRole="togglebutton"
+              accessibilityLabel={trIn('app.ui.showPassword')}
               accessibilityState={{ checked: !obscured }}
               onPress={() => setObscured((was) => !was)}
               style={styles.toggle}
