@@ -1,9 +1,6 @@
 import { textForm } from '@/api/textForm';
 import { currentTranslations, tr } from '@/i18n/Translations';
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject } from '@/models/json';
 
 /** The failure of an API request; the only error that request code raises. */
 export class ApiError extends Error {

@@ -1,6 +1,7 @@
 import { parseHttpDate } from '@/api/httpDate';
 import { textForm } from '@/api/textForm';
 import { secureStorage, type SecureStorage } from '@/platform/secureStorage';
+import { isJsonObject } from '@/models/json';
 
 export const COOKIE_STORE_KEY = 'veltrano_cookies';
 
@@ -12,10 +13,6 @@ export interface CookieJarOptions {
   storage?: SecureStorage;
   /** The present moment in milliseconds, against which expiry dates are compared. */
   now?: () => number;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
