@@ -20,6 +20,15 @@ export interface Flow {
   run(ctx: FlowContext): Promise<void>;
 }
 
+/**
+ * Waits until the captcha stub in a form has handed out its token. The stub marks itself verified at
+ * once and calls back 150 ms later, so a little time is left for the call to arrive.
+ */
+export async function captchaSolved(page: Page): Promise<void> {
+  await page.frameLocator('iframe').getByText('Verified (test)').waitFor();
+  await page.waitForTimeout(400);
+}
+
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;

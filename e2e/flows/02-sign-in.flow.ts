@@ -1,16 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { seededMember } from '../../tools/stand-in/state';
-import type { Flow } from '../harness';
-
-/**
- * Waits until the captcha stub in the form has handed out its token. The stub marks itself
- * verified at once and calls back 150 ms later, so a little time is left for the call to arrive.
- */
-async function captchaSolved(page: Page): Promise<void> {
-  await page.frameLocator('iframe').getByText('Verified (test)').waitFor();
-  await page.waitForTimeout(400);
-}
+import { captchaSolved, type Flow } from '../harness';
 
 export const flow: Flow = {
   name: 'registration from an invitation, sign-in with next, a wrong password, Arabic',

@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+
+import { seededMember } from '../../tools/stand-in/state';
+import { captchaSolved, type Flow } from '../harness';
+
+export const flow: Flow = {
+  name: 'a signed-in member opens every member page by its address and keeps the session on reload',
+  async run({ newPage, shot }) {
+    const { page } = await newPage();
+    await page.goto('/login');
+    await page.getByTestId('login-form').waitFor();
+    await captchaSolved(page);
+    await page.getByTestId('login-email').fill(seededMember.email);
+    await page.getByTestId('login-password').fill(seededMember.password);
+    await page.getByTestId('login-submit').click();
+    await page.waitForURL((url) => url.pathname === '/app');
+
+    // Each address is a fresh load: the browser's session cookie brings the member back in.
+    const pages: [string, string, string][] = [
+      ['/app', '/app', 'Overview'],
+      ['/app/buy', '/app/buy', 'Buy gold'],
+      ['/app/vesting', '/app/vesting', 'Positions'],
+      ['/app/earnings', '/app/earnings', 'Earnings'],
+      ['/app/team', '/app/team', 'Team'],
+      ['/app/wallet', '/app/wallet', 'Wallet'],
+      ['/app/kyc', '/app/kyc', 'KYC'],
+      ['/app/account', '/app/account', 'Account settings'],
+      ['/app/staking?id=7', '/app/vesting', 'Positions'],
+      ['/login', '/app', 'Overview'],
+    ];
+    for (const [address, landing, name] of pages) {
+      await page.goto(address);
+      await page.waitForURL((url) => url.pathname === landing);
+      await page.getByTestId('placeholder-name').filter({ hasText: name }).waitFor();
+    }
+    assert.equal(new URL(page.url()).pathname, '/app');
+    await page.goto('/app/staking?id=7');
+    await page.waitForURL((url) => url.pathname === '/app/vesting' && url.searchParams.get('id') === '7');
+    await shot(page, '01-positions-from-staking');
+  },
+};
