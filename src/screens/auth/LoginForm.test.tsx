@@ -4,33 +4,12 @@ import { AppStateProvider } from '@/app/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { fakeCaptcha, resetFakeCaptcha } from '@/screens/auth/testing/FakeTurnstileCaptcha';
 import { LoginForm } from '@/screens/auth/LoginForm';
 
-// The captcha's web page cannot run here: a button hands out tokens, and a reset takes the token
-// back as the real view does.
-const mockCaptcha = { issued: 0, resets: 0 };
-type MockCaptchaProps = import('@/screens/auth/captcha/useTurnstileCaptcha').TurnstileCaptchaProps;
-jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => {
-  const React = require('react');
-  const { Pressable } = require('react-native');
-  function TurnstileCaptcha({ action, onToken, controller }: MockCaptchaProps) {
-    React.useEffect(() => {
-      const handle = {
-        reset: () => {
-          mockCaptcha.resets += 1;
-          onToken('');
-        },
-      };
-      controller.attach(handle);
-      return () => controller.detach(handle);
-    }, [controller, onToken]);
-    return React.createElement(Pressable, {
-      testID: 'captcha-solve',
-      onPress: () => onToken(`tok-${action}-${++mockCaptcha.issued}`),
-    });
-  }
-  return { TurnstileCaptcha };
-});
+jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () =>
+  require('@/screens/auth/testing/FakeTurnstileCaptcha'),
+);
 
 const mockNavigation = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
 jest.mock('@/app/navigation', () => ({ useNavigation: () => mockNavigation }));
@@ -64,8 +43,7 @@ async function submit() {
 const solve = () => fireEvent.press(screen.getByTestId('captcha-solve'));
 
 beforeEach(() => {
-  mockCaptcha.issued = 0;
-  mockCaptcha.resets = 0;
+  resetFakeCaptcha();
   jest.clearAllMocks();
 });
 
@@ -88,7 +66,7 @@ describe('LoginForm', () => {
     });
     expect(state.user.value?.email).toBe('amina@example.com');
     expect(state.toasts.items.map((t) => [t.kind, t.title])).toEqual([['success', 'Welcome back']]);
-    expect(mockCaptcha.resets).toBe(0);
+    expect(fakeCaptcha.resets).toBe(0);
   });
 
   it('stops at local faults without a request, and asks for the password only once it was left', async () => {
@@ -194,7 +172,7 @@ describe('LoginForm', () => {
     else expect(notice).toBeNull();
     if (expected.email) expect(field('login-email').getByText(expected.email)).toBeTruthy();
     if (expected.password) expect(field('login-password').getByText(expected.password)).toBeTruthy();
-    expect(mockCaptcha.resets).toBe(1);
+    expect(fakeCaptcha.resets).toBe(1);
     expect(state.user.value).toBeNull();
   });
 
@@ -216,7 +194,7 @@ describe('LoginForm', () => {
     expect(
       transport.sent('/auth/login').map((r) => (r.json as { turnstileToken: string }).turnstileToken),
     ).toEqual(['tok-login-1', 'tok-login-2']);
-    expect(mockCaptcha.resets).toBe(2);
+    expect(fakeCaptcha.resets).toBe(2);
   });
 
   it('clears the server errors and the notice on the next edit', async () => {

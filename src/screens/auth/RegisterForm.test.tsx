@@ -5,34 +5,13 @@ import { AppStateProvider } from '@/app/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { fakeCaptcha, resetFakeCaptcha } from '@/screens/auth/testing/FakeTurnstileCaptcha';
 import { RegisterForm, STRENGTH_LEVELS } from '@/screens/auth/RegisterForm';
 import { argb } from '@/ui/Palette';
 
-// The captcha's web page cannot run here: a button hands out tokens, and a reset takes the token
-// back as the real view does.
-const mockCaptcha = { issued: 0, resets: 0 };
-type MockCaptchaProps = import('@/screens/auth/captcha/useTurnstileCaptcha').TurnstileCaptchaProps;
-jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => {
-  const React = require('react');
-  const { Pressable } = require('react-native');
-  function TurnstileCaptcha({ action, onToken, controller }: MockCaptchaProps) {
-    React.useEffect(() => {
-      const handle = {
-        reset: () => {
-          mockCaptcha.resets += 1;
-          onToken('');
-        },
-      };
-      controller.attach(handle);
-      return () => controller.detach(handle);
-    }, [controller, onToken]);
-    return React.createElement(Pressable, {
-      testID: 'captcha-solve',
-      onPress: () => onToken(`tok-${action}-${++mockCaptcha.issued}`),
-    });
-  }
-  return { TurnstileCaptcha };
-});
+jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () =>
+  require('@/screens/auth/testing/FakeTurnstileCaptcha'),
+);
 
 const mockNavigation = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
 jest.mock('@/app/navigation', () => ({ useNavigation: () => mockNavigation }));
@@ -72,8 +51,7 @@ const fieldError = (status: number, errors: Record<string, string>): FakeReply =
 });
 
 beforeEach(() => {
-  mockCaptcha.issued = 0;
-  mockCaptcha.resets = 0;
+  resetFakeCaptcha();
   jest.clearAllMocks();
 });
 
@@ -159,7 +137,7 @@ describe('RegisterForm', () => {
 
     expect(field('register-referral').getByText('This referral code does not exist.')).toBeTruthy();
     expect(screen.queryByTestId('auth-error-notice')).toBeNull();
-    expect(mockCaptcha.resets).toBe(1);
+    expect(fakeCaptcha.resets).toBe(1);
 
     transport.on('POST', '/auth/register', { status: 0 });
     fireEvent.changeText(screen.getByTestId('register-referral'), '');
@@ -175,7 +153,7 @@ describe('RegisterForm', () => {
     solve();
     await submit();
     expect(screen.getByTestId('auth-error-notice')).toHaveTextContent('Check the fields.');
-    expect(mockCaptcha.resets).toBe(1);
+    expect(fakeCaptcha.resets).toBe(1);
   });
 
   it('clears a server error on the terms when the box is changed', async () => {
