@@ -13,7 +13,7 @@ import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
 import MemberAreaLayout from '@/routes/app/_layout';
 import ShellLayout from '@/routes/app/(shell)/_layout';
 import { useTrIn } from '@/i18n/TranslationsScope';
-import { useTickerMode } from '@/ui/TickerMode';
+import { useTickerMode } from '@/ui/motion/TickerMode';
 
 const STORED = { vg_session: 'abc' };
 

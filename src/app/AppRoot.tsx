@@ -15,13 +15,13 @@ import type { RootController } from '@/app/RootController';
 import { RouteGuard } from '@/app/RouteGuard';
 import { languageOption } from '@/i18n/languages';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
-import { DirectionContext } from '@/ui/Direction';
-import { useAppFonts } from '@/ui/fonts';
-import { PageBackdrop } from '@/ui/PageBackdrop';
-import { KeyboardRoot, SheetHost } from '@/ui/sheets/SheetHost';
-import { ToastHost } from '@/ui/ToastHost';
-import { Palette } from '@/ui/Palette';
-import { buildAppTheme } from '@/ui/theme';
+import { DirectionContext } from '@/ui/foundation/Direction';
+import { useAppFonts } from '@/ui/foundation/fonts';
+import { PageBackdrop } from '@/ui/paint/PageBackdrop';
+import { KeyboardRoot, SheetHost } from '@/ui/overlays/SheetHost';
+import { ToastHost } from '@/ui/overlays/ToastHost';
+import { Palette } from '@/ui/foundation/Palette';
+import { buildAppTheme } from '@/ui/foundation/theme';
 
 // The root view sets the direction itself, so the platform must not mirror the layout a second time.
 I18nManager.allowRTL(false);

@@ -5,7 +5,7 @@ import { ApiError, errorText } from '@/api/ApiError';
 import { CookieJar } from '@/api/CookieJar';
 import type { HttpTransport } from '@/api/HttpTransport';
 import { clearDecodedPhotos } from '@/app/memberPhotos';
-import { Notifier, ValueNotifier } from '@/app/Notifier';
+import { Notifier, ValueNotifier } from '@/lib/Notifier';
 import { displayCurrencies, usdtCurrency, type DisplayCurrency } from '@/i18n/DisplayCurrency';
 import { isLanguageCode, languageForLocale } from '@/i18n/languages';
 import { currentTranslations, setCurrentTranslations, Translations, tr } from '@/i18n/Translations';
@@ -19,7 +19,7 @@ import { deviceLocales as readDeviceLocales, type DeviceLocale } from '@/platfor
 import { haptics, type HapticFeedback } from '@/platform/haptics';
 import { preferences as devicePreferences, type Preferences } from '@/platform/preferences';
 import { secureStorage as deviceSecureStorage, type SecureStorage } from '@/platform/secureStorage';
-import { ToastQueue, type ToastLink } from '@/ui/ToastQueue';
+import { ToastQueue, type ToastLink } from '@/ui/overlays/ToastQueue';
 
 const POLL_MS = 20_000;
 const OVERVIEW_TIMEOUT = 8_000;

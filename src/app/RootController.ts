@@ -1,5 +1,5 @@
 import type { AppState } from '@/app/AppState';
-import { ValueNotifier } from '@/app/Notifier';
+import { ValueNotifier } from '@/lib/Notifier';
 
 export const MIN_SPLASH_MS = 1300;
 

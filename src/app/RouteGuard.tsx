@@ -6,7 +6,7 @@ import { useSessionUser } from '@/app/AppStateContext';
 import { useCurrentLocation } from '@/app/navigation';
 import { useReady, useRootController } from '@/app/RootContext';
 import { parseLocation, resolveRedirect } from '@/app/routeRedirect';
-import { Palette } from '@/ui/Palette';
+import { Palette } from '@/ui/foundation/Palette';
 
 /**
  * Applies the redirect rules to locations that arrive from outside (launch, deep link, the address

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
-import { base64Encode } from '@/app/base64';
+import { base64Encode } from '@/lib/base64';
 
 // Photos this app uploaded during the run, so a new photo shows without a request. Only uploads
 // put bytes here and nothing takes them out; fetched photos are never stored in it.

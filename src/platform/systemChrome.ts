@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SystemUI from 'expo-system-ui';
 import { Platform } from 'react-native';
 
-import { Palette } from '@/ui/Palette';
+import { Palette } from '@/ui/foundation/Palette';
 
 /**
  * Portrait up, edge to edge under transparent bars with light icons. Each step may be refused (a

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Card } from '@/ui/Card';
-import { GapColumn } from '@/ui/GapColumn';
-import { Palette } from '@/ui/Palette';
-import { TextStyles, type TxtStyle } from '@/ui/TextStyles';
-import { Txt } from '@/ui/Txt';
+import { Card } from '@/ui/display/Card';
+import { GapColumn } from '@/ui/display/GapColumn';
+import { Palette } from '@/ui/foundation/Palette';
+import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Txt } from '@/ui/text/Txt';
 
 type AuthCardProps = {
   heading: string;

@@ -6,13 +6,13 @@ import { useAppState } from '@/app/AppStateContext';
 import { displayCurrencyCode, formatInDisplayCurrency, planRateRangeText } from '@/app/displayHelpers';
 import { formatDecimal3 } from '@/i18n/numberFormat';
 import { useTrIn } from '@/i18n/TranslationsScope';
-import { cardLooks, ChamferCardPainter, paddingStyle } from '@/ui/Card';
-import { FitText, measureCopyProps, measureRoomStyle, useFitFontSize } from '@/ui/FitText';
-import { GoldText } from '@/ui/GoldText';
-import { Palette } from '@/ui/Palette';
-import { PulseDot } from '@/ui/PulseDot';
-import { TextStyles, type TxtStyle } from '@/ui/TextStyles';
-import { Txt } from '@/ui/Txt';
+import { cardLooks, ChamferCardPainter, paddingStyle } from '@/ui/display/Card';
+import { FitText, measureCopyProps, measureRoomStyle, useFitFontSize } from '@/ui/text/FitText';
+import { GoldText } from '@/ui/text/GoldText';
+import { Palette } from '@/ui/foundation/Palette';
+import { PulseDot } from '@/ui/motion/PulseDot';
+import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Txt } from '@/ui/text/Txt';
 
 /** The live figures of the panel; nulls before the public overview has loaded. */
 export type GoldPanelFigures = {

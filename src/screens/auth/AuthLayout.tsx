@@ -6,14 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@/app/navigation';
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { AuthGoldPanel } from '@/screens/auth/AuthGoldPanel';
-import { BrandLockup, BRAND_LABEL } from '@/ui/BrandLockup';
-import { argb, colorAt, Palette } from '@/ui/Palette';
-import { LanguagePill } from '@/ui/PickerPill';
-import { PRESS_SCALE, PressScale } from '@/ui/PressScale';
-import { Reveal } from '@/ui/Reveal';
-import { StrokeIcon } from '@/ui/StrokeIcon';
-import type { TxtStyle } from '@/ui/TextStyles';
-import { Txt } from '@/ui/Txt';
+import { BrandLockup, BRAND_LABEL } from '@/ui/paint/BrandLockup';
+import { argb, colorAt, Palette } from '@/ui/foundation/Palette';
+import { LanguagePill } from '@/ui/controls/PickerPill';
+import { PRESS_SCALE, PressScale } from '@/ui/controls/PressScale';
+import { Reveal } from '@/ui/motion/Reveal';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import type { TxtStyle } from '@/ui/foundation/TextStyles';
+import { Txt } from '@/ui/text/Txt';
 
 const TOP_FADE = 14;
 

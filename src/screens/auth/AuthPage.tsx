@@ -6,8 +6,8 @@ import { useTrIn } from '@/i18n/TranslationsScope';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { LoginForm } from '@/screens/auth/LoginForm';
 import { RegisterForm } from '@/screens/auth/RegisterForm';
-import { AnimatedSwitch, type CubicCurve } from '@/ui/AnimatedSwitch';
-import { SegmentedControl, type Segment } from '@/ui/SegmentedControl';
+import { AnimatedSwitch, type CubicCurve } from '@/ui/motion/AnimatedSwitch';
+import { SegmentedControl, type Segment } from '@/ui/controls/SegmentedControl';
 
 /** The two forms of the sign-in page, in the order of its switch. */
 export const AUTH_MODES = ['login', 'register'] as const;

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AuthStatusCard, elasticOut } from '@/screens/auth/AuthStatusCard';
-import { Palette } from '@/ui/Palette';
-import { StrokeIcon } from '@/ui/StrokeIcon';
+import { Palette } from '@/ui/foundation/Palette';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 
 describe('AuthStatusCard', () => {
   it('shows the heading, the text and the actions in order', () => {

@@ -2,13 +2,13 @@ import { Fragment, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { RoundedPaint } from '@/ui/ButtonFace';
-import { Card } from '@/ui/Card';
-import { GapColumn } from '@/ui/GapColumn';
-import { colorAt, Palette } from '@/ui/Palette';
-import { StrokeIcon } from '@/ui/StrokeIcon';
-import { TextStyles } from '@/ui/TextStyles';
-import { Txt } from '@/ui/Txt';
+import { RoundedPaint } from '@/ui/controls/ButtonFace';
+import { Card } from '@/ui/display/Card';
+import { GapColumn } from '@/ui/display/GapColumn';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Txt } from '@/ui/text/Txt';
 
 const CIRCLE = 64;
 const POP_MS = 700;

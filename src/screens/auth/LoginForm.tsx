@@ -11,10 +11,10 @@ import { authErrorNotice, generalErrorFor } from '@/screens/auth/authErrorNotice
 import { TurnstileCaptcha } from '@/screens/auth/captcha/TurnstileCaptcha';
 import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
 import { validateLogin } from '@/screens/auth/fieldChecks';
-import { Button } from '@/ui/Button';
-import { CheckField } from '@/ui/CheckField';
-import { TextInput, type TextInputHandle } from '@/ui/TextInput';
-import { TextLink } from '@/ui/TextLink';
+import { Button } from '@/ui/controls/Button';
+import { CheckField } from '@/ui/controls/CheckField';
+import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
+import { TextLink } from '@/ui/text/TextLink';
 
 /** The request fields this form shows errors under (the login text's come under "email"). */
 const SHOWN_FIELDS = ['email', 'password'] as const;

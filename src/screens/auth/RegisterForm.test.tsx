@@ -7,7 +7,7 @@ import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testin
 import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { fakeCaptcha, resetFakeCaptcha } from '@/screens/auth/testing/FakeTurnstileCaptcha';
 import { RegisterForm, STRENGTH_LEVELS } from '@/screens/auth/RegisterForm';
-import { argb } from '@/ui/Palette';
+import { argb } from '@/ui/foundation/Palette';
 
 jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () =>
   require('@/screens/auth/testing/FakeTurnstileCaptcha'),

@@ -18,16 +18,16 @@ import {
   validatePassword,
   validateReferralCode,
 } from '@/screens/auth/fieldChecks';
-import { Button } from '@/ui/Button';
-import { CheckField } from '@/ui/CheckField';
-import { LinkText } from '@/ui/LinkText';
-import { Notice } from '@/ui/Notice';
-import { argb, Palette } from '@/ui/Palette';
-import { PRESS_SCALE, PressScale } from '@/ui/PressScale';
-import { StrokeIcon } from '@/ui/StrokeIcon';
-import { TextInput, type TextInputHandle } from '@/ui/TextInput';
-import { TextStyles, type TxtStyle } from '@/ui/TextStyles';
-import { Txt } from '@/ui/Txt';
+import { Button } from '@/ui/controls/Button';
+import { CheckField } from '@/ui/controls/CheckField';
+import { LinkText } from '@/ui/text/LinkText';
+import { Notice } from '@/ui/display/Notice';
+import { argb, Palette } from '@/ui/foundation/Palette';
+import { PRESS_SCALE, PressScale } from '@/ui/controls/PressScale';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
+import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Txt } from '@/ui/text/Txt';
 
 /** The request fields whose errors the form shows, in the order it shows them. */
 export const REGISTER_FIELDS = ['email', 'password', 'referralCode', 'acceptTerms'] as const;

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '@/ui/PlaceholderPage';
+import { PlaceholderPage } from '@/ui/page/PlaceholderPage';
 
 export function VerifyEmailPage() {
   return <PlaceholderPage name="Verify e-mail" />;

@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { ApiError } from '@/api/ApiError';
-import { AnimatedSwitch } from '@/ui/AnimatedSwitch';
-import { Notice } from '@/ui/Notice';
-import { Txt } from '@/ui/Txt';
+import { AnimatedSwitch } from '@/ui/motion/AnimatedSwitch';
+import { Notice } from '@/ui/display/Notice';
+import { Txt } from '@/ui/text/Txt';
 
 const FADE_MS = 350;
 

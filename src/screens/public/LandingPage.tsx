@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '@/ui/PlaceholderPage';
+import { PlaceholderPage } from '@/ui/page/PlaceholderPage';
 
 export function LandingPage() {
   return <PlaceholderPage name="Landing" />;

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useNavigation } from '@/app/navigation';
 import { useTrIn } from '@/i18n/TranslationsScope';
-import { TextStyles } from '@/ui/TextStyles';
-import { Txt } from '@/ui/Txt';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Txt } from '@/ui/text/Txt';
 
 /** Shown for a location that matches no page. */
 export function NotFoundPage() {

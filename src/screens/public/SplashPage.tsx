@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { BrandSplash } from '@/ui/BrandSplash';
+import { BrandSplash } from '@/ui/paint/BrandSplash';
 
 export function SplashPage() {
   return (

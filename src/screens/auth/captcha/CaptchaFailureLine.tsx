@@ -1,7 +1,7 @@
 import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
-import { Palette } from '@/ui/Palette';
-import { Txt } from '@/ui/Txt';
-import type { TxtStyle } from '@/ui/TextStyles';
+import { Palette } from '@/ui/foundation/Palette';
+import { Txt } from '@/ui/text/Txt';
+import type { TxtStyle } from '@/ui/foundation/TextStyles';
 
 /** "The security check could not load. Try again" with the retry words as an inline link. */
 export function CaptchaFailureLine({ onRetry }: { onRetry: () => void }) {

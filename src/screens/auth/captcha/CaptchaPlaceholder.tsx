@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { argb, Palette } from '@/ui/Palette';
+import { argb, Palette } from '@/ui/foundation/Palette';
 
 // The fill of the provider's own dark challenge box, which this stands in for.
 const PROVIDER_BOX_FILL = argb('FF232323');

@@ -1,0 +1,248 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { ButtonFace, type BtnKind } from './ButtonFace';
+import { Palette } from '@/ui/foundation/Palette';
+import { PRESS_SCALE, PressScale } from './PressScale';
+import { useReducedMotion } from '@/ui/foundation/reducedMotion';
+import { DEFAULT_ICON_STROKE, StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Txt } from '@/ui/text/Txt';
+
+export { BTN_KINDS, type BtnKind } from './ButtonFace';
+
+export const BTN_SIZES = ['sm', 'md', 'lg'] as const;
+export type BtnSize = (typeof BTN_SIZES)[number];
+
+type SizeLook = { minHeight: number; fontSize: number; paddingHorizontal: number; iconSize: number };
+
+const SIZE_LOOKS: Readonly<Record<BtnSize, SizeLook>> = {
+  sm: { minHeight: 38, fontSize: 13.5, paddingHorizontal: 14, iconSize: 16 },
+  md: { minHeight: 48, fontSize: 15, paddingHorizontal: 22, iconSize: 18 },
+  lg: { minHeight: 56, fontSize: 16, paddingHorizontal: 22, iconSize: 18 },
+};
+
+/** The colour of the label, the icons and the spinner on each face. */
+export const BUTTON_LABEL_COLORS: Readonly<Record<BtnKind, string>> = {
+  gold: Palette.ink,
+  outline: Palette.goldLight,
+  ghost: Palette.text,
+  bronze: Palette.white,
+};
+
+const TRAILING_ICON_SIZE = 18;
+const SPINNER_SIZE = 17;
+const DISABLED_OPACITY = 0.45;
+const FADE = { duration: 200, easing: Easing.linear };
+
+export const SHINE_FIRST_DELAY_MS = 700;
+export const SHINE_RUN_MS = 1250;
+export const SHINE_PAUSE_MS = 2800;
+const SHINE_EASING = Easing.bezier(0.42, 0, 0.58, 1);
+
+/**
+ * When the gold button's shine sweeps: first 700 ms after the button appears, then 2800 ms after
+ * each sweep ends. A sweep that falls due while animations are turned off on the device is skipped
+ * and ends the schedule.
+ */
+export class ShineSchedule {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private disposed = false;
+
+  constructor(
+    /** Starts one sweep and calls `done` when it has finished. */
+    private readonly play: (done: () => void) => void,
+    private readonly motionAllowed: () => boolean,
+  ) {}
+
+  start(): void {
+    this.later(SHINE_FIRST_DELAY_MS);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private later(ms: number): void {
+    if (this.disposed) return;
+    this.timer = setTimeout(() => this.run(), ms);
+  }
+
+  private run(): void {
+    this.timer = null;
+    if (this.disposed || !this.motionAllowed()) return;
+    let finished = false;
+    this.play(() => {
+      if (finished) return;
+      finished = true;
+      this.later(SHINE_PAUSE_MS);
+    });
+  }
+}
+
+// The kind at creation decides whether the shine runs at all; a kind changed later leaves it as is.
+function useButtonShine(kind: BtnKind): SharedValue<number> | null {
+  const progress = useSharedValue(0);
+  const reducedMotion = useReducedMotion();
+  const reducedMotionRef = useRef(reducedMotion);
+  useEffect(() => {
+    reducedMotionRef.current = reducedMotion;
+  }, [reducedMotion]);
+  const [shines] = useState(kind === 'gold');
+
+  useEffect(() => {
+    if (!shines) return undefined;
+    const schedule = new ShineSchedule(
+      (done) => {
+        progress.set(0);
+        progress.set(
+          withTiming(1, { duration: SHINE_RUN_MS, easing: SHINE_EASING }, (finished) => {
+            'worklet';
+            if (finished) scheduleOnRN(done);
+          }),
+        );
+      },
+      () => !reducedMotionRef.current,
+    );
+    schedule.start();
+    return () => {
+      schedule.dispose();
+      cancelAnimation(progress);
+    };
+  }, [shines, progress]);
+
+  return shines ? progress : null;
+}
+
+export type ButtonProps = {
+  label: string;
+  /** Without it (or while busy) the button does not react; without it and not busy it also fades. */
+  onPressed?: (() => void) | null;
+  kind: BtnKind;
+  size: BtnSize;
+  /** Leading icon name; replaced by the spinner while busy. */
+  icon?: string | null;
+  /** Icon name after the label; hidden while busy. */
+  trailingIcon?: string | null;
+  busy: boolean;
+  /** Take the full available width instead of the content's. */
+  expand: boolean;
+  /** Placement in the parent (margins, flex, alignSelf). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The app's button: a painted face with a label, optional icons and a busy spinner. */
+export function Button({
+  label,
+  onPressed,
+  kind,
+  size,
+  icon,
+  trailingIcon,
+  busy,
+  expand,
+  style,
+  testID,
+}: ButtonProps) {
+  const enabled = typeof onPressed === 'function' && !busy;
+  const look = SIZE_LOOKS[size];
+  const color = BUTTON_LABEL_COLORS[kind];
+  const shine = useButtonShine(kind);
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBox((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
+  }, []);
+
+  const visible = enabled || busy;
+  const fade = useAnimatedStyle(() => ({
+    opacity: withTiming(visible ? 1 : DISABLED_OPACITY, FADE),
+  }));
+
+  return (
+    <Animated.View style={[expand ? styles.expanded : styles.natural, style, fade]}>
+      <PressScale
+        testID={testID}
+        scale={PRESS_SCALE}
+        haptic
+        onTap={enabled ? onPressed : null}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !enabled, busy }}
+      >
+        <View
+          onLayout={onLayout}
+          style={[styles.box, { minHeight: look.minHeight, paddingHorizontal: look.paddingHorizontal }]}
+        >
+          <ButtonFace kind={kind} width={box.width} height={box.height} shine={shine} />
+          {busy ? (
+            <ActivityIndicator
+              testID={testID ? `${testID}.spinner` : undefined}
+              size={SPINNER_SIZE}
+              color={color}
+              style={styles.spinner}
+            />
+          ) : icon ? (
+            <View style={styles.leading}>
+              <StrokeIcon name={icon} size={look.iconSize} strokeWidth={DEFAULT_ICON_STROKE} color={color} />
+            </View>
+          ) : null}
+          <Txt
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[
+              TextStyles.buttonLabel,
+              { color, fontSize: look.fontSize, lineHeight: 1.2, textAlign: 'center', flexShrink: 1 },
+            ]}
+          >
+            {label}
+          </Txt>
+          {trailingIcon && !busy ? (
+            <View style={styles.trailing}>
+              <StrokeIcon
+                name={trailingIcon}
+                size={TRAILING_ICON_SIZE}
+                strokeWidth={DEFAULT_ICON_STROKE}
+                color={color}
+              />
+            </View>
+          ) : null}
+        </View>
+      </PressScale>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As wide as the padded content; a caller centres it with its own alignSelf.
+  natural: { alignSelf: 'flex-start' },
+  expanded: { alignSelf: 'stretch' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+  },
+  spinner: { width: SPINNER_SIZE, height: SPINNER_SIZE, marginEnd: 10 },
+  leading: { marginEnd: 8 },
+  trailing: { marginStart: 8 },
+});

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { RoundedPaint } from './ButtonFace';
+import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+import { Palette } from '@/ui/foundation/Palette';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { TextStyleScope, Txt } from '@/ui/text/Txt';
+
+const CHANGE = { duration: 200, easing: Easing.linear };
+const BOX = 22;
+const RADIUS = 5;
+const BORDER = 1;
+
+export type CheckFieldProps = {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  /** A text, or a view such as a sentence with a link (plain texts inside take the body style). */
+  label: ReactNode;
+  testID?: string;
+};
+
+/** A check box with its label; the whole row toggles it. */
+export function CheckField({ value, onChanged, label, testID }: CheckFieldProps) {
+  const edge = useAnimatedStyle(() => ({
+    borderColor: withTiming(value ? Palette.gold : Palette.border, CHANGE),
+  }));
+  const fill = useAnimatedStyle(() => ({ opacity: withTiming(value ? 1 : 0, CHANGE) }));
+  const mark = useAnimatedStyle(() => ({ transform: [{ scale: withTiming(value ? 1 : 0, CHANGE) }] }));
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value }}
+      onPress={() => {
+        hapticVocabulary.tap();
+        onChanged(!value);
+      }}
+      style={styles.row}
+    >
+      <Animated.View style={[styles.box, edge]}>
+        <Animated.View style={[StyleSheet.absoluteFill, fill]}>
+          <RoundedPaint
+            width={BOX - 2 * BORDER}
+            height={BOX - 2 * BORDER}
+            radius={RADIUS - BORDER}
+            paint={Palette.goldGradient}
+          />
+        </Animated.View>
+        <Animated.View style={mark}>
+          <StrokeIcon name="check" size={16} strokeWidth={3} color={Palette.ink} />
+        </Animated.View>
+      </Animated.View>
+      <View style={styles.label}>
+        {typeof label === 'string' ? (
+          <Txt style={TextStyles.body}>{label}</Txt>
+        ) : (
+          <TextStyleScope style={TextStyles.body}>{label}</TextStyleScope>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  box: {
+    width: BOX,
+    height: BOX,
+    marginTop: 1,
+    borderRadius: RADIUS,
+    borderWidth: BORDER,
+    backgroundColor: Palette.fieldFill,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flex: 1, marginStart: 11 },
+});

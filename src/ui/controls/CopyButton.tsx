@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useAppStateInstance } from '@/app/AppStateContext';
+import { useTrIn } from '@/i18n/TranslationsScope';
+import { copyToClipboard } from '@/platform/clipboard';
+import { Button } from './Button';
+import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+
+/** How long the button says "copied" after the last copy. */
+export const COPIED_RESET_MS = 1800;
+
+export type CopyButtonProps = {
+  /** The text put on the clipboard. */
+  value: string;
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A full-width outline button that copies a text and says so for a moment. */
+export function CopyButton({ value, label, style, testID }: CopyButtonProps) {
+  const trIn = useTrIn();
+  const state = useAppStateInstance();
+  const [copied, setCopied] = useState(false);
+  const mounted = useRef(true);
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (resetTimer.current !== null) clearTimeout(resetTimer.current);
+      resetTimer.current = null;
+    };
+  }, []);
+
+  const copy = useCallback(async () => {
+    const written = await copyToClipboard(value).catch(() => false);
+    if (!written) {
+      // Saying "copied" here would send the member off to paste something else.
+      state.toasts.error(trIn('app.ui.copyFailed'), null);
+      return;
+    }
+    if (!mounted.current) return;
+    hapticVocabulary.tap();
+    setCopied(true);
+    if (resetTimer.current !== null) clearTimeout(resetTimer.current);
+    resetTimer.current = setTimeout(() => {
+      resetTimer.current = null;
+      if (mounted.current) setCopied(false);
+    }, COPIED_RESET_MS);
+  }, [value, state, trIn]);
+
+  return (
+    <Button
+      testID={testID}
+      style={style}
+      kind="outline"
+      size="md"
+      expand
+      busy={false}
+      label={copied ? trIn('app.ui.copied') : label}
+      icon={copied ? 'check' : 'copy'}
+      onPressed={() => void copy()}
+    />
+  );
+}

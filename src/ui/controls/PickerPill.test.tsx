@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppStateProvider } from '@/app/AppStateContext';
+import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
+import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { DirectionContext } from '@/ui/foundation/Direction';
+import { CurrencyPill, LanguagePill } from './PickerPill';
+import { SheetHost } from '@/ui/overlays/SheetHost';
+
+afterEach(() => {
+  disposeTestAppStates();
+  jest.useRealTimers();
+});
+
+async function setup(rates: Record<string, string> = { MYR: '4.47', IDR: '16180' }, rtl = false) {
+  jest.useFakeTimers();
+  const harness = testAppState();
+  harness.transport.on('GET', '/public/overview', { body: { currencies: { rates } } });
+  await harness.state.init();
+  await harness.state.loadOverview();
+  const ui = () => (
+    <AppStateProvider state={harness.state}>
+      <TranslationsScope value={harness.state.translations}>
+        <DirectionContext.Provider value={rtl ? 'rtl' : 'ltr'}>
+          <LanguagePill />
+          <CurrencyPill />
+          <SheetHost />
+        </DirectionContext.Provider>
+      </TranslationsScope>
+    </AppStateProvider>
+  );
+  const view = render(ui());
+  return { ...harness, view };
+}
+
+async function settle() {
+  await act(() => jest.advanceTimersByTimeAsync(600));
+}
+
+describe('language pill and picker', () => {
+  it('switches to the chosen language and stores it', async () => {
+    const { state, prefs } = await setup();
+    expect(screen.getByTestId('language-pill')).toHaveTextContent('EN');
+    fireEvent.press(screen.getByTestId('language-pill'));
+    await settle();
+    expect(screen.getByText('العربية')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('العربية'));
+    await settle();
+    expect(state.translations.code).toBe('ar');
+    expect(prefs.values.get('lang')).toBe('ar');
+    expect(screen.getByTestId('language-pill')).toHaveTextContent('AR');
+  });
+
+  it('loads nothing and stores nothing when the current language is chosen again', async () => {
+    const { state, prefs } = await setup();
+    const before = state.translations;
+    fireEvent.press(screen.getByTestId('language-pill'));
+    await settle();
+    fireEvent.press(screen.getByText('English'));
+    await settle();
+    expect(state.translations).toBe(before);
+    expect(prefs.values.has('lang')).toBe(false);
+  });
+});
+
+describe('currency pill and picker', () => {
+  it('lists only currencies with a rate, USDT first with its caption', async () => {
+    await setup({ MYR: '4.47', IDR: 'n/a' });
+    fireEvent.press(screen.getByTestId('currency-pill'));
+    await settle();
+    const labels = ['USDT', 'USD', 'MYR', 'IDR'].filter((code) => screen.queryAllByText(code).length > 0);
+    expect(labels).toEqual(['USDT', 'MYR']);
+    expect(screen.getByText("Tether USD, the plan's own currency")).toBeOnTheScreen();
+  });
+
+  it('stores and notifies even when the current currency is chosen again', async () => {
+    const { state, prefs } = await setup();
+    const listener = jest.fn();
+    const unsubscribe = state.subscribe(listener);
+    fireEvent.press(screen.getByTestId('currency-pill'));
+    await settle();
+    fireEvent.press(screen.getAllByText('USDT').at(-1)!);
+    await settle();
+    expect(prefs.values.get('currency')).toBe('USDT');
+    expect(listener).toHaveBeenCalled();
+    unsubscribe();
+  });
+
+  it('shows the chosen currency on the pill', async () => {
+    const { state } = await setup();
+    await act(() => state.setCurrency('MYR'));
+    expect(screen.getByTestId('currency-pill')).toHaveTextContent(/MYR$/);
+    expect(screen.getByTestId('currency-coin-MYR')).toBeOnTheScreen();
+  });
+});
+
+it('keeps the chevron unmirrored in right to left', async () => {
+  await setup(undefined, true);
+  const chevrons = screen.UNSAFE_root.findAll(
+    (node) => node.props?.name === 'chevron' && typeof node.type === 'function',
+  );
+  expect(chevrons.length).toBe(2);
+  for (const chevron of chevrons) expect(chevron.props.rtl).toBe(false);
+});

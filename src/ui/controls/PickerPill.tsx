@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { languageOption } from '@/i18n/languages';
+import { showCurrencyPicker, showLanguagePicker } from './choicePickers';
+import { CurrencyCoin } from '@/ui/display/CurrencyCoin';
+import { argb, Palette } from '@/ui/foundation/Palette';
+import { PressScale } from './PressScale';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { Txt } from '@/ui/text/Txt';
+
+const iconColor = argb('FFB3CFC0');
+
+/** A compact rounded switch: leading view, label and a chevron. */
+export function PickerPill({
+  leading,
+  label,
+  onTap,
+  testID,
+  accessibilityLabel,
+}: {
+  leading: ReactNode;
+  label: string;
+  onTap: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <PressScale
+      onTap={onTap}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
+      <View style={styles.pill}>
+        {leading}
+        <Txt style={styles.label}>{label}</Txt>
+        {/* The chevron points down in both directions, so it is never mirrored. */}
+        <StrokeIcon name="chevron" size={13} strokeWidth={1.8} color={iconColor} rtl={false} />
+      </View>
+    </PressScale>
+  );
+}
+
+export function LanguagePill() {
+  const state = useAppStateInstance();
+  const code = useAppState((s) => s.translations.code);
+  return (
+    <PickerPill
+      testID="language-pill"
+      leading={<StrokeIcon name="globe" size={15} strokeWidth={1.8} color={iconColor} />}
+      label={languageOption(code).shortLabel}
+      accessibilityLabel={languageOption(code).nativeName}
+      onTap={() => void showLanguagePicker(state)}
+    />
+  );
+}
+
+export function CurrencyPill() {
+  const state = useAppStateInstance();
+  const currency = useAppState((s) => s.displayCurrency);
+  return (
+    <PickerPill
+      testID="currency-pill"
+      leading={<CurrencyCoin currency={currency} size={18} />}
+      label={currency.code}
+      accessibilityLabel={currency.code}
+      onTap={() => void showCurrencyPicker(state)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 36,
+    paddingHorizontal: 11,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 0,
+    backgroundColor: argb('9906231B'),
+    borderWidth: 1,
+    borderColor: argb('5C8FD5B4'),
+    borderRadius: 20,
+  },
+  label: {
+    fontFamily: 'Inter',
+    fontSize: 13.5,
+    fontWeight: '700',
+    color: Palette.white,
+    marginStart: 6,
+    marginEnd: 3,
+  },
+});

@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { haptics } from '@/platform/haptics';
+import { PressScale } from './PressScale';
+
+beforeEach(() => jest.spyOn(haptics, 'selection').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const scaleOf = () => StyleSheet.flatten(screen.getByText('Row').parent?.parent?.props.style).transform;
+
+describe('PressScale', () => {
+  it('shrinks to its own scale while pressed and comes back on release', () => {
+    render(
+      <PressScale testID="row" scale={0.985} haptic onTap={() => {}}>
+        <Text>Row</Text>
+      </PressScale>,
+    );
+    fireEvent(screen.getByTestId('row'), 'pressIn');
+    expect(scaleOf()).toEqual([{ scale: 0.985 }]);
+    fireEvent(screen.getByTestId('row'), 'pressOut');
+    expect(scaleOf()).toEqual([{ scale: 1 }]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with haptic %p clicks %p times per tap', (haptic, clicks) => {
+    const onTap = jest.fn();
+    render(
+      <PressScale testID="row" haptic={haptic} onTap={onTap}>
+        <Text>Row</Text>
+      </PressScale>,
+    );
+    fireEvent.press(screen.getByTestId('row'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(haptics.selection).toHaveBeenCalledTimes(clicks);
+  });
+
+  it('lets go of a press when its action is taken away', () => {
+    const ui = (onTap: (() => void) | null) => (
+      <PressScale testID="row" onTap={onTap}>
+        <Text>Row</Text>
+      </PressScale>
+    );
+    const { rerender } = render(ui(() => {}));
+    fireEvent(screen.getByTestId('row'), 'pressIn');
+    rerender(ui(null));
+    rerender(ui(() => {}));
+    expect(scaleOf()).toEqual([{ scale: 1 }]);
+  });
+
+  it('without an action leaves its children to screen readers', () => {
+    render(
+      <PressScale testID="row" onTap={null}>
+        <Text>Row</Text>
+      </PressScale>,
+    );
+    expect(screen.getByTestId('row').props.accessible).toBe(false);
+  });
+});

@@ -1,0 +1,129 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { RoundedPaint } from './ButtonFace';
+import { useIsRtl } from '@/ui/foundation/Direction';
+import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Txt } from '@/ui/text/Txt';
+
+/** One segment: the value it stands for and its label. */
+export type Segment<T> = readonly [value: T, label: string];
+
+const MOVE = { duration: 350, easing: Easing.bezier(0.22, 1, 0.36, 1) };
+const THUMB_RADIUS = 7;
+
+/** The segment showing `value`: the first that holds it, else the first of all. */
+export function selectedSegmentIndex<T>(segments: readonly Segment<T>[], value: T): number {
+  const index = segments.findIndex(([candidate]) => candidate === value);
+  return index < 0 ? 0 : index;
+}
+
+/**
+ * Where the thumb starts, from the physical left edge of the track: the selected segment counted
+ * from the start edge, which is the right edge in right-to-left layouts.
+ */
+export function thumbOffset(trackWidth: number, count: number, index: number, rtl: boolean): number {
+  if (count <= 0 || trackWidth <= 0) return 0;
+  const width = trackWidth / count;
+  const i = Math.min(Math.max(index, 0), count - 1);
+  return rtl ? trackWidth - width * (i + 1) : width * i;
+}
+
+type ThumbProps = { width: number; height: number; offset: number; testID?: string };
+
+function Thumb({ width, height, offset, testID }: ThumbProps) {
+  // Mounted once the track is measured, so it appears in place and only later moves.
+  const moving = useAnimatedStyle(() => ({ transform: [{ translateX: withTiming(offset, MOVE) }] }));
+  return (
+    <Animated.View testID={testID} pointerEvents="none" style={[styles.thumb, { width, height }, moving]}>
+      <RoundedPaint width={width} height={height} radius={THUMB_RADIUS} paint={Palette.goldGradient} />
+    </Animated.View>
+  );
+}
+
+export type SegmentedControlProps<T> = {
+  segments: readonly Segment<T>[];
+  value: T;
+  onChanged: (value: T) => void;
+  testID?: string;
+};
+
+/** A switch between a few equal choices with a gold thumb under the chosen one. */
+export function SegmentedControl<T>({ segments, value, onChanged, testID }: SegmentedControlProps<T>) {
+  const rtl = useIsRtl();
+  const [track, setTrack] = useState({ width: 0, height: 0 });
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setTrack((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
+  }, []);
+
+  const count = segments.length;
+  if (count === 0) return null;
+  const index = Math.min(selectedSegmentIndex(segments, value), count - 1);
+
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="tablist"
+      style={[styles.box, { direction: rtl ? 'rtl' : 'ltr' }]}
+    >
+      <View testID={testID ? `${testID}.track` : undefined} style={styles.track} onLayout={onLayout}>
+        {track.width > 0 ? (
+          <Thumb
+            testID={testID ? `${testID}.thumb` : undefined}
+            width={track.width / count}
+            height={track.height}
+            offset={thumbOffset(track.width, count, index, rtl)}
+          />
+        ) : null}
+        {segments.map(([segmentValue, label], i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={i}
+              testID={testID ? `${testID}.${i}` : undefined}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              onPress={() => {
+                hapticVocabulary.tap();
+                onChanged(segmentValue);
+              }}
+              style={styles.segment}
+            >
+              <Txt
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[
+                  TextStyles.buttonLabel,
+                  styles.label,
+                  { color: selected ? Palette.ink : Palette.text },
+                ]}
+              >
+                {label}
+              </Txt>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 50,
+    padding: 4,
+    backgroundColor: colorAt(Palette.surface, 80),
+    borderWidth: 1,
+    borderColor: Palette.border,
+    borderRadius: 10,
+  },
+  track: { flex: 1, flexDirection: 'row' },
+  thumb: { position: 'absolute', top: 0, left: 0 },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 14.5, textAlign: 'center' },
+});

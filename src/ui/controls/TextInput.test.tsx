@@ -1,0 +1,170 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useRef, useState } from 'react';
+import { TextInput as NativeTextInput, StyleSheet, type ViewStyle } from 'react-native';
+
+import { Palette } from '@/ui/foundation/Palette';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { autoCompleteFor, TextInput, type TextInputHandle, type TextInputProps } from './TextInput';
+
+function renderField(props: Partial<TextInputProps> = {}) {
+  return render(<TextInput testID="email" label="E-mail" value="" onChanged={() => {}} {...props} />);
+}
+
+const style = (testID: string): ViewStyle => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const decoration = () => ({
+  borderColor: style('email.box').borderColor,
+  borderWidth: style('email.box').borderWidth,
+  ring: style('email.ring').opacity,
+});
+
+describe('TextInput decoration', () => {
+  it.each([
+    // focused, error, border colour, border width, ring opacity
+    [false, null, Palette.border, 1, 0],
+    [true, null, Palette.gold, 1.4, 1],
+    [true, '', Palette.gold, 1.4, 1],
+    [false, 'Enter your e-mail address.', Palette.amber, 1.4, 0],
+    [true, 'Enter your e-mail address.', Palette.amber, 1.4, 0],
+  ])('focused %p with error %p', (focused, error, borderColor, borderWidth, ring) => {
+    renderField({ error });
+    if (focused) fireEvent(screen.getByTestId('email'), 'focus');
+    expect(decoration()).toEqual({ borderColor, borderWidth, ring });
+  });
+
+  it('returns to the plain border when focus leaves', () => {
+    renderField();
+    fireEvent(screen.getByTestId('email'), 'focus');
+    fireEvent(screen.getByTestId('email'), 'blur');
+    expect(decoration()).toEqual({ borderColor: Palette.border, borderWidth: 1, ring: 0 });
+  });
+
+  it('calls onBlur while the field still shows its focused look', () => {
+    const seen: unknown[] = [];
+    renderField({ onBlur: () => seen.push(decoration()) });
+    fireEvent(screen.getByTestId('email'), 'focus');
+    fireEvent(screen.getByTestId('email'), 'blur');
+    expect(seen).toEqual([{ borderColor: Palette.gold, borderWidth: 1.4, ring: 1 }]);
+  });
+});
+
+describe('TextInput message line', () => {
+  it.each([
+    [null, 'We never share it.', 'We never share it.'],
+    ['', 'We never share it.', 'We never share it.'],
+    ['Enter your e-mail address.', 'We never share it.', 'Enter your e-mail address.'],
+    [null, null, null],
+  ])('with error %p and help %p shows %p', (error, help, shown) => {
+    renderField({ error, help });
+    const texts = ['Enter your e-mail address.', 'We never share it.'].filter((t) => screen.queryByText(t));
+    expect(texts).toEqual(shown === null ? [] : [shown]);
+    if (shown !== null) {
+      const color = StyleSheet.flatten(screen.getByText(shown).props.style).color;
+      expect(color).toBe(shown === error ? Palette.amberPale : Palette.muted);
+    }
+  });
+
+  it('colours the help text when told', () => {
+    renderField({ help: 'Looks good', helpColor: Palette.green });
+    expect(StyleSheet.flatten(screen.getByText('Looks good').props.style).color).toBe(Palette.green);
+  });
+});
+
+describe('TextInput obscuring', () => {
+  it('starts hidden and flips with the eye, whose icon follows', () => {
+    renderField({ obscure: true, value: 'secret' });
+    const icon = () => screen.UNSAFE_getByType(StrokeIcon).props.name;
+    expect(screen.getByTestId('email').props.secureTextEntry).toBe(true);
+    expect(icon()).toBe('eye');
+    expect(screen.getByRole('togglebutton', { name: 'Show password' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('email.toggle'));
+    expect(screen.getByTestId('email').props.secureTextEntry).toBe(false);
+    expect(icon()).toBe('eye-off');
+    fireEvent.press(screen.getByTestId('email.toggle'));
+    expect(screen.getByTestId('email').props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    // obscure, monospace, autoCorrect (false also removes suggestions on Android)
+    [false, false, undefined],
+    [true, false, false],
+    [false, true, false],
+  ])('obscure %p, monospace %p: autoCorrect %p', (obscure, monospace, autoCorrect) => {
+    renderField({ obscure, monospace });
+    const input = screen.getByTestId('email');
+    expect(input.props.autoCorrect).toBe(autoCorrect);
+    expect(input.props.secureTextEntry).toBe(obscure);
+  });
+});
+
+describe('autofill hints', () => {
+  it.each([
+    [['email'], 'email'],
+    [['username', 'email'], 'username'],
+    [['password'], 'current-password'],
+    [['newPassword'], 'new-password'],
+    [['newUsername'], 'username-new'],
+    [[], undefined],
+    [null, undefined],
+  ] as const)('%j → %p', (hints, autoComplete) => {
+    expect(autoCompleteFor(hints)).toBe(autoComplete);
+  });
+
+  it('reach the platform field', () => {
+    renderField({ autofillHints: ['email'] });
+    expect(screen.getByTestId('email').props.autoComplete).toBe('email');
+    expect(screen.getByTestId('email').props.importantForAutofill).toBe('yes');
+  });
+});
+
+describe('TextInput in a form', () => {
+  function Form({ onDone }: { onDone: (email: string, password: string) => void }) {
+    const [email, setEmail] = useState('');
+    const [password, setPassword] = useState('');
+    const passwordRef = useRef<TextInputHandle>(null);
+    return (
+      <>
+        <TextInput
+          testID="email"
+          label="E-mail"
+          value={email}
+          onChanged={setEmail}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+        <TextInput
+          ref={passwordRef}
+          testID="password"
+          label="Password"
+          value={password}
+          onChanged={setPassword}
+          obscure
+          returnKeyType="done"
+          onSubmitEditing={(text) => onDone(email, text)}
+        />
+      </>
+    );
+  }
+
+  it('moves on to the next field and submits the typed text', () => {
+    const onDone = jest.fn();
+    render(<Form onDone={onDone} />);
+    const [, passwordInput] = screen.UNSAFE_getAllByType(NativeTextInput);
+    // The test double shares one focus mock between all fields.
+    const focus = jest.spyOn(passwordInput.instance, 'focus').mockClear();
+
+    fireEvent.changeText(screen.getByTestId('email'), 'nadia@example.com');
+    expect(screen.getByTestId('email').props.submitBehavior).toBe('submit');
+    fireEvent(screen.getByTestId('email'), 'submitEditing');
+    expect(focus.mock.contexts).toEqual([passwordInput.instance]);
+
+    fireEvent.changeText(screen.getByTestId('password'), 'hunter22');
+    expect(screen.getByTestId('password').props.submitBehavior).toBe('blurAndSubmit');
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    expect(onDone).toHaveBeenCalledWith('nadia@example.com', 'hunter22');
+  });
+
+  it('is named by its label for screen readers', () => {
+    renderField();
+    expect(screen.getByLabelText('E-mail')).toBe(screen.getByTestId('email'));
+  });
+});

@@ -1,0 +1,269 @@
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Platform,
+  Pressable,
+  TextInput as NativeTextInput,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps as NativeTextInputProps,
+  type TextStyle,
+} from 'react-native';
+import Animated, { Easing, LinearTransition, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { useTrIn } from '@/i18n/TranslationsScope';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { inputTheme } from '@/ui/foundation/theme';
+import { resolveTextStyle, Txt } from '@/ui/text/Txt';
+
+// Chromium draws its own focus outline unless its style is none (a web-only value, hence the cast);
+// the field shows its own focus ring.
+const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+/** The kinds of value a field holds, as the platform's autofill knows them. */
+export type AutofillHint = 'email' | 'username' | 'newUsername' | 'password' | 'newPassword';
+
+const AUTO_COMPLETE: Readonly<Record<AutofillHint, NativeTextInputProps['autoComplete']>> = {
+  email: 'email',
+  username: 'username',
+  // Android's own hint; the web knows no "new user name" and treats it as a user name.
+  newUsername: 'username-new',
+  password: 'current-password',
+  newPassword: 'new-password',
+};
+
+/** React Native takes one autofill kind per field: the first hint decides. */
+export function autoCompleteFor(
+  hints: readonly AutofillHint[] | null | undefined,
+): NativeTextInputProps['autoComplete'] | undefined {
+  const first = hints?.[0];
+  return first === undefined ? undefined : AUTO_COMPLETE[first];
+}
+
+/** What a form holds on to, to move the focus along its fields. */
+export type TextInputHandle = {
+  focus(): void;
+  blur(): void;
+  isFocused(): boolean;
+};
+
+export type TextInputProps = {
+  label?: string | null;
+  /** Placed at the end of the label line (such as a link to password recovery). */
+  labelTrailing?: ReactNode;
+  value: string;
+  onChanged: (text: string) => void;
+  hint?: string | null;
+  /** An empty text counts as no error. */
+  error?: string | null;
+  help?: string | null;
+  helpColor?: string | null;
+  /** A password-like field: the text starts hidden and an eye button shows it. */
+  obscure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** "next" keeps the keyboard up for the next field, which `onSubmitEditing` focuses. */
+  returnKeyType?: 'next' | 'done';
+  onSubmitEditing?: (text: string) => void;
+  /** Called when the field loses focus, before it redraws. */
+  onBlur?: () => void;
+  autofillHints?: readonly AutofillHint[] | null;
+  monospace?: boolean;
+  suffix?: ReactNode;
+  textCapitalization?: 'none' | 'sentences' | 'words' | 'characters';
+  /** What screen readers call the field; the label (else the hint) unless given. */
+  accessibilityLabel?: string;
+  ref?: Ref<TextInputHandle>;
+  testID?: string;
+};
+
+const DECORATION = { duration: 200, easing: Easing.linear };
+const MESSAGE_RESIZE = LinearTransition.duration(200).easing(Easing.bezier(0.22, 1, 0.36, 1));
+const FONT_SIZE = 16;
+const PADDING_TOP = 16;
+const PADDING_BOTTOM = 16;
+
+const textFont = resolveTextStyle({ fontFamily: 'Inter', fontSize: FONT_SIZE, color: Palette.white });
+const monoFont = resolveTextStyle({ fontFamily: 'monospace', fontSize: FONT_SIZE, color: Palette.white });
+// The height one line takes (line height 1.55, 1.5 in monospace). Android draws a single-line
+// field's text off centre when given a line height, so the field gets the height instead.
+const textMinHeight = PADDING_TOP + PADDING_BOTTOM + FONT_SIZE * 1.55;
+const monoMinHeight = PADDING_TOP + PADDING_BOTTOM + FONT_SIZE * 1.5;
+
+/** A labelled text field with a focus ring, an error or help line and an optional eye toggle. */
+export function TextInput({
+  label,
+  labelTrailing,
+  value,
+  onChanged,
+  hint,
+  error,
+  help,
+  helpColor,
+  obscure = false,
+  keyboardType = 'default',
+  returnKeyType,
+  onSubmitEditing,
+  onBlur,
+  autofillHints,
+  monospace = false,
+  suffix,
+  textCapitalization = 'none',
+  accessibilityLabel,
+  ref,
+  testID,
+}: TextInputProps) {
+  const trIn = useTrIn();
+  const inputRef = useRef<NativeTextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const [obscured, setObscured] = useState(true);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => inputRef.current?.focus(),
+      blur: () => inputRef.current?.blur(),
+      isFocused: () => inputRef.current?.isFocused() ?? false,
+    }),
+    [],
+  );
+
+  const hasError = typeof error === 'string' && error !== '';
+  const hasHelp = !hasError && typeof help === 'string' && help !== '';
+  const ringShown = focused && !hasError;
+  const borderColor = hasError ? Palette.amber : focused ? Palette.gold : Palette.border;
+  const borderWidth = hasError || focused ? 1.4 : 1;
+
+  const boxStyle = useAnimatedStyle(() => ({
+    borderColor: withTiming(borderColor, DECORATION),
+    borderWidth: withTiming(borderWidth, DECORATION),
+  }));
+  const ringStyle = useAnimatedStyle(() => ({ opacity: withTiming(ringShown ? 1 : 0, DECORATION) }));
+
+  const hidden = obscure && obscured;
+  const suggestions = !obscure && !monospace;
+  const autoComplete = autoCompleteFor(autofillHints);
+
+  return (
+    <View testID={testID ? `${testID}.field` : undefined}>
+      {label ? (
+        <View style={styles.labelLine}>
+          <Txt style={[TextStyles.bodyStrong, styles.labelText]}>{label}</Txt>
+          {labelTrailing}
+        </View>
+      ) : null}
+      <View>
+        <Animated.View
+          testID={testID ? `${testID}.ring` : undefined}
+          pointerEvents="none"
+          style={[styles.ring, ringStyle]}
+        />
+        <Animated.View testID={testID ? `${testID}.box` : undefined} style={[styles.box, boxStyle]}>
+          <NativeTextInput
+            ref={inputRef}
+            testID={testID}
+            accessibilityLabel={accessibilityLabel ?? label ?? hint ?? undefined}
+            value={value}
+            onChangeText={onChanged}
+            placeholder={hint ?? undefined}
+            placeholderTextColor={Palette.dim}
+            secureTextEntry={hidden}
+            // On Android "false" also turns the suggestion strip off; left unset it stays.
+            autoCorrect={suggestions ? undefined : false}
+            spellCheck={false}
+            keyboardType={keyboardType}
+            returnKeyType={returnKeyType}
+            submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+            onSubmitEditing={onSubmitEditing ? () => onSubmitEditing(value) : undefined}
+            autoCapitalize={textCapitalization}
+            autoComplete={autoComplete}
+            importantForAutofill={autoComplete ? 'yes' : 'auto'}
+            multiline={false}
+            numberOfLines={1}
+            cursorColor={inputTheme.cursorColor}
+            selectionColor={inputTheme.selectionColor}
+            selectionHandleColor={inputTheme.selectionHandleColor}
+            underlineColorAndroid="transparent"
+            onFocus={() => setFocused(true)}
+            onBlur={() => {
+              onBlur?.();
+              setFocused(false);
+            }}
+            style={[
+              monospace ? monoFont : textFont,
+              styles.input,
+              webNoOutline,
+              { minHeight: monospace ? monoMinHeight : textMinHeight },
+            ]}
+          />
+          {obscure ? (
+            <Pressable
+              testID={testID ? `${testID}.toggle` : undefined}
+              accessibilityRole="togglebutton"
+              accessibilityLabel={trIn('app.ui.showPassword')}
+              accessibilityState={{ checked: !obscured }}
+              onPress={() => setObscured((was) => !was)}
+              style={styles.toggle}
+            >
+              <StrokeIcon
+                name={obscured ? 'eye' : 'eye-off'}
+                size={20}
+                strokeWidth={1.8}
+                color={Palette.muted}
+              />
+            </Pressable>
+          ) : null}
+          {suffix}
+        </Animated.View>
+      </View>
+      <Animated.View layout={MESSAGE_RESIZE} style={styles.message}>
+        {hasError ? (
+          <Txt style={[TextStyles.body, styles.messageText, { color: Palette.amberPale }]}>{error}</Txt>
+        ) : hasHelp ? (
+          <Txt style={[TextStyles.small, styles.messageText, helpColor ? { color: helpColor } : null]}>
+            {help}
+          </Txt>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const RADIUS = 8;
+const RING = 3;
+
+const styles = StyleSheet.create({
+  labelLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 7 },
+  labelText: { flex: 1 },
+  // A ring of 3 px around the box, drawn under it as a shadow would be.
+  ring: {
+    position: 'absolute',
+    top: -RING,
+    left: -RING,
+    right: -RING,
+    bottom: -RING,
+    borderRadius: RADIUS + RING,
+    backgroundColor: colorAt(Palette.gold, 18),
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.fieldFill,
+    borderRadius: RADIUS,
+    borderStyle: 'solid',
+  },
+  input: {
+    flex: 1,
+    paddingLeft: 15,
+    paddingRight: 15,
+    paddingTop: PADDING_TOP,
+    paddingBottom: PADDING_BOTTOM,
+    margin: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+  toggle: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  message: { overflow: 'hidden' },
+  messageText: { marginTop: 7 },
+});

@@ -1,0 +1,155 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type AccessibilityProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ChamferBox } from './ChamferBox';
+import type { Gradient } from '@/ui/paint/Gradient';
+import { PairCellReset, useFillsPairCell } from './PairGrid';
+import { Palette } from '@/ui/foundation/Palette';
+import { PressScale } from '@/ui/controls/PressScale';
+
+/** Space inside a card: one value for every side, or per side (unset sides are 0). */
+export type CardPadding =
+  | number
+  | {
+      readonly horizontal?: number;
+      readonly vertical?: number;
+      readonly top?: number;
+      readonly bottom?: number;
+      readonly left?: number;
+      readonly right?: number;
+    };
+
+export function paddingStyle(padding: CardPadding): ViewStyle {
+  if (typeof padding === 'number') return { padding };
+  const { horizontal = 0, vertical = 0 } = padding;
+  return {
+    paddingTop: padding.top ?? vertical,
+    paddingBottom: padding.bottom ?? vertical,
+    paddingLeft: padding.left ?? horizontal,
+    paddingRight: padding.right ?? horizontal,
+  };
+}
+
+type ChamferCardPainterProps = AccessibilityProps & {
+  chamfer: number;
+  /** The 1 px border as a gradient over the whole box; `borderColor` when none. */
+  edge: Gradient | null;
+  borderColor: string;
+  /** The face inside the border. */
+  fill: Gradient;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/**
+ * Paints a card: the chamfered outline in the edge gradient (or the border colour), and over it
+ * the face, 1 px smaller on every side with a cut 0.4 px less, so 1 px of the outline shows as
+ * the border.
+ */
+export function ChamferCardPainter({
+  chamfer,
+  edge,
+  borderColor,
+  fill,
+  style,
+  children,
+  testID,
+  ...accessibility
+}: ChamferCardPainterProps) {
+  return (
+    <ChamferBox
+      {...accessibility}
+      testID={testID}
+      cut={chamfer}
+      stroke={edge ?? borderColor}
+      strokeWidth={1}
+      fill={fill}
+      style={style}
+    >
+      {children}
+    </ChamferBox>
+  );
+}
+
+/** How a card is painted for its flags: what `Card` hands its painter. */
+export function cardLooks({
+  highlight = false,
+  gold = false,
+  fill,
+  borderColor,
+}: {
+  highlight?: boolean;
+  gold?: boolean;
+  fill?: Gradient | null;
+  borderColor?: string | null;
+}): { edge: Gradient | null; borderColor: string; fill: Gradient } {
+  return {
+    edge: highlight || gold ? Palette.cardEdgeGradient : null,
+    borderColor: borderColor ?? Palette.border,
+    fill: fill ?? (gold ? Palette.goldPanelGradient : Palette.panelGradient),
+  };
+}
+
+export type CardProps = AccessibilityProps & {
+  children?: ReactNode;
+  /** Given by every caller; 16 on every side in most screens. */
+  padding: CardPadding;
+  /** A gold gradient edge on the usual green face. */
+  highlight?: boolean;
+  /** The warm face with the gold gradient edge. */
+  gold?: boolean;
+  /** Another face, linear or radial. */
+  fill?: Gradient | null;
+  chamfer?: number;
+  /** Makes the card tappable (it shrinks while pressed, with a click). */
+  onTap?: (() => void) | null;
+  borderColor?: string | null;
+  testID?: string;
+};
+
+/** The chamfered panel that screens show their data in; as large as its padded content. */
+export function Card({
+  children,
+  padding,
+  highlight = false,
+  gold = false,
+  fill,
+  chamfer = 14,
+  onTap,
+  borderColor,
+  testID,
+  ...accessibility
+}: CardProps) {
+  const looks = cardLooks({ highlight, gold, fill, borderColor });
+  const fillsCell = useFillsPairCell();
+  const painted = (
+    <ChamferCardPainter
+      testID={onTap ? undefined : testID}
+      chamfer={chamfer}
+      edge={looks.edge}
+      borderColor={looks.borderColor}
+      fill={looks.fill}
+      style={[paddingStyle(padding), fillsCell && styles.grow]}
+      {...(onTap ? {} : accessibility)}
+    >
+      <PairCellReset>{children}</PairCellReset>
+    </ChamferCardPainter>
+  );
+  if (!onTap) return painted;
+  return (
+    <PressScale
+      testID={testID}
+      onTap={onTap}
+      scale={0.97}
+      haptic
+      style={fillsCell && styles.grow}
+      contentStyle={fillsCell && styles.grow}
+      {...accessibility}
+    >
+      {painted}
+    </PressScale>
+  );
+}
+
+const styles = StyleSheet.create({ grow: { flexGrow: 1 } });

@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Palette } from '@/ui/foundation/Palette';
+import { PRESS_SCALE, PressScale } from '@/ui/controls/PressScale';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Txt } from '@/ui/text/Txt';
+
+/** One chip: its label and what a tap does (none: drawn faded and inert). */
+export type Chip = readonly [label: string, onTap: (() => void) | null | undefined];
+
+export type ChipWrapProps = {
+  chips: readonly Chip[];
+  testID?: string;
+};
+
+/** Pill-shaped quick choices that wrap onto further lines. */
+export function ChipWrap({ chips, testID }: ChipWrapProps) {
+  return (
+    <View testID={testID} style={styles.wrap}>
+      {chips.map(([label, onTap], index) => (
+        <PressScale
+          key={`${index}:${label}`}
+          testID={testID ? `${testID}.${index}` : undefined}
+          scale={PRESS_SCALE}
+          haptic
+          onTap={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: !onTap }}
+          style={onTap ? null : styles.inert}
+        >
+          <View style={styles.pill}>
+            <Txt style={[TextStyles.body, styles.label]}>{label}</Txt>
+          </View>
+        </PressScale>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', gap: 8 },
+  pill: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: Palette.border,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+  },
+  label: { fontWeight: '600', color: Palette.text },
+  inert: { opacity: 0.5 },
+});

@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
+
+import { Notice } from './Notice';
+import { argb } from '@/ui/foundation/Palette';
+import { iconPaths } from '@/ui/paint/strokeIconPaths';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Txt } from '@/ui/text/Txt';
+
+describe('Notice', () => {
+  it.each([
+    ['plain', '0AFFFFFF', '308FD5B4', 'FFF4C45E'],
+    ['info', '1A129961', '4D55E2A2', 'FFACF2D2'],
+    ['warning', '1AAC681F', '59FFBA68', 'FFFFDAA0'],
+    ['gold', '14F4C45E', '4DF4C45E', 'FFF4C45E'],
+  ] as const)('in the %s tone has its fill, border and icon colour', (tone, fill, border, icon) => {
+    render(
+      <Notice testID="notice" tone={tone} icon="alert">
+        <Txt>Check the address.</Txt>
+      </Notice>,
+    );
+    expect(screen.getByTestId('notice')).toHaveStyle({
+      backgroundColor: argb(fill),
+      borderColor: argb(border),
+      borderWidth: 1,
+      borderRadius: 10,
+      padding: 13,
+    });
+    expect(screen.UNSAFE_getByType(Path).props).toMatchObject({ d: iconPaths.alert, stroke: argb(icon) });
+  });
+
+  it('shows its message in the body style and an unknown icon as the info outline', () => {
+    render(
+      <Notice tone="plain" icon="unknown">
+        <Txt>Withdrawals take a day.</Txt>
+      </Notice>,
+    );
+    expect(screen.getByText('Withdrawals take a day.')).toHaveStyle({
+      fontSize: TextStyles.body.fontSize,
+      color: TextStyles.body.color,
+    });
+    expect(screen.UNSAFE_getByType(Path).props.d).toBe(iconPaths.info);
+  });
+});

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Card } from './Card';
+import { SectionTitle } from '@/ui/text/SectionTitle';
+
+type SectionCardProps = {
+  title: string;
+  trailing?: ReactNode;
+  children?: ReactNode;
+  highlight?: boolean;
+  testID?: string;
+};
+
+/** A card headed by a section title, its content stretched to the card's width. */
+export function SectionCard({ title, trailing, children, highlight = false, testID }: SectionCardProps) {
+  return (
+    <Card testID={testID} padding={16} chamfer={14} highlight={highlight} gold={false}>
+      <View style={styles.column}>
+        <SectionTitle title={title} trailing={trailing} />
+        {children}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({ column: { alignItems: 'stretch' } });

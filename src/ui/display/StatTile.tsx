@@ -1,0 +1,141 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { formatInDisplayCurrency } from '@/app/displayHelpers';
+import { Card } from './Card';
+import { CountUp } from '@/ui/motion/CountUp';
+import { useIsRtl } from '@/ui/foundation/Direction';
+import { Palette } from '@/ui/foundation/Palette';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { TextStyleScope, Txt } from '@/ui/text/Txt';
+
+type Size = { width: number; height: number };
+
+/** The factor that fits content of width `content` into `available`; never enlarges. */
+function fitScale(available: number, content: number): number {
+  return available > 0 && content > available ? available / content : 1;
+}
+
+/**
+ * One line that keeps its natural size and is scaled down, from the start edge, when it is wider
+ * than the room it has. The content is laid out in a very wide box so that its texts are never
+ * cut or wrapped before they are measured.
+ */
+function ScaleDownLine({ children, testID }: { children: ReactNode; testID?: string }) {
+  const rtl = useIsRtl();
+  const [available, setAvailable] = useState(0);
+  const [content, setContent] = useState<Size | null>(null);
+  const scale = content ? fitScale(available, content.width) : 1;
+  return (
+    <View
+      testID={testID}
+      style={[styles.fitBox, content && { height: content.height * scale }]}
+      onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}
+    >
+      <View style={styles.fitStage}>
+        <View
+          testID={testID && `${testID}-content`}
+          style={[
+            styles.baselineRow,
+            // Hidden for the moment before it is measured, when the line has no height yet.
+            {
+              opacity: content ? 1 : 0,
+              transform: [{ scale }],
+              transformOrigin: rtl ? 'right top' : 'left top',
+            },
+          ]}
+          onLayout={(event) => {
+            const { width, height } = event.nativeEvent.layout;
+            setContent((prev) =>
+              prev && prev.width === width && prev.height === height ? prev : { width, height },
+            );
+          }}
+        >
+          {children}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+type StatTileProps = {
+  label: string;
+  icon: string;
+  /** An amount in USDT, shown in the display currency. */
+  value: number | string;
+  note?: ReactNode;
+  gold?: boolean;
+  testID?: string;
+};
+
+/** A money figure with its label, counting up to the amount in the member's display currency. */
+export function StatTile({ label, icon, value, note, gold = false, testID }: StatTileProps) {
+  const state = useAppStateInstance();
+  // Listening to the currency and its rate re-renders the tile, and so re-formats the figure,
+  // when the member picks another currency or new rates arrive.
+  const currency = useAppState((s) => s.displayCurrency.code);
+  useAppState((s) => s.usdtRate(s.displayCurrency.code));
+  const format = (amount: number | string) => formatInDisplayCurrency(state, amount);
+
+  return (
+    <Card
+      testID={testID}
+      padding={{ horizontal: 15, vertical: 14 }}
+      chamfer={14}
+      highlight={false}
+      gold={gold}
+    >
+      <View style={styles.column}>
+        <View style={styles.labelRow}>
+          <StrokeIcon
+            name={icon}
+            size={16}
+            strokeWidth={1.8}
+            color={gold ? Palette.goldLight : Palette.gold}
+          />
+          <Txt
+            style={[
+              TextStyles.small,
+              { fontSize: 12.5, fontWeight: '600', color: Palette.muted },
+              styles.label,
+            ]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
+            {label}
+          </Txt>
+        </View>
+        <ScaleDownLine testID={testID && `${testID}-value`}>
+          <CountUp
+            value={value}
+            format={format}
+            duration={900}
+            style={[
+              TextStyles.figure,
+              { fontSize: 22, fontWeight: '700', color: gold ? Palette.goldPale : Palette.white },
+            ]}
+          />
+          <Txt style={[TextStyles.small, { fontWeight: '600' }, styles.code]}>{currency}</Txt>
+        </ScaleDownLine>
+        {note !== undefined && note !== null && note !== false ? (
+          <View style={styles.note}>
+            <TextStyleScope style={TextStyles.small}>{note}</TextStyleScope>
+          </View>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  label: { flex: 1, marginStart: 7 },
+  fitBox: { alignSelf: 'stretch', marginTop: 10 },
+  fitStage: { position: 'absolute', top: 0, start: 0, width: 10000, flexDirection: 'row' },
+  baselineRow: { flexDirection: 'row', alignItems: 'baseline' },
+  code: { marginStart: 5 },
+  note: { marginTop: 6 },
+});

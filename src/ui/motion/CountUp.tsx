@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { Easing } from 'react-native';
+
+import { asDouble } from '@/i18n/numberFormat';
+import { Txt, type TxtProps } from '@/ui/text/Txt';
+
+export const COUNT_UP_MS = 900;
+
+// The number is formatted on the JavaScript side each frame, so the curve is evaluated here too
+// (React Native's own bezier, a plain function) rather than on the UI thread.
+const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1);
+
+/** One count: from the number, to the number, started at (ms, `performance.now`). */
+export type CountRun = { from: number; to: number; startedAt: number };
+
+/** The number shown `elapsed` ms into a count from `from` to `to` lasting `duration` ms. */
+export function countUpNumber(from: number, to: number, elapsed: number, duration: number): number {
+  const t = duration > 0 ? Math.min(Math.max(elapsed / duration, 0), 1) : 1;
+  if (t >= 1) return to;
+  return from + (to - from) * easeOutCubic(t);
+}
+
+/**
+ * The text of a count: `format` of the number reached while it runs, and at the end `format` of
+ * the value exactly as given, so a decimal text with more digits than a number holds keeps them.
+ */
+export function countUpText(
+  format: (value: number | string) => string,
+  value: number | string,
+  run: CountRun,
+  elapsed: number,
+  duration: number,
+): string {
+  if (elapsed >= duration) return format(value);
+  return format(countUpNumber(run.from, run.to, elapsed, duration));
+}
+
+export type CountUpProps = Omit<TxtProps, 'children' | 'numberOfLines'> & {
+  /** A number or a decimal text. */
+  value: number | string;
+  /** Gets the numbers along the way and, at the end, `value` as given. */
+  format: (value: number | string) => string;
+  /** Milliseconds. */
+  duration?: number;
+};
+
+const now = () => performance.now();
+
+/** A figure that counts up to its value, and from the figure shown to a new value when it changes. */
+export function CountUp({ value, format, duration = COUNT_UP_MS, ...rest }: CountUpProps) {
+  const target = asDouble(value);
+  const [run, setRun] = useState<CountRun>(() => ({ from: 0, to: target, startedAt: now() }));
+  const [elapsed, setElapsed] = useState(0);
+
+  if (!Object.is(target, run.to)) {
+    // A new value: count on from the figure on screen, not from zero.
+    setRun({ from: countUpNumber(run.from, run.to, elapsed, duration), to: target, startedAt: now() });
+    setElapsed(0);
+  }
+
+  useEffect(() => {
+    let frame = 0;
+    const step = () => {
+      const at = now() - run.startedAt;
+      setElapsed(at);
+      if (at < duration) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [run, duration]);
+
+  return (
+    <Txt numberOfLines={1} ellipsizeMode="clip" {...rest}>
+      {countUpText(format, value, run, elapsed, duration)}
+    </Txt>
+  );
+}

@@ -1,0 +1,84 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { gradientStops } from '@/ui/paint/Gradient';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
+
+export const BAR_TWEEN_MS = 1100;
+const curve = Easing.bezier(0.22, 1, 0.36, 1);
+
+/**
+ * A percentage as the filled fraction 0…1. Beyond the ends it holds the end, and a value that is
+ * not a number (NaN from a failed division) shows as empty rather than breaking the layout.
+ */
+export function progressFraction(percent: number): number {
+  if (typeof percent !== 'number' || Number.isNaN(percent)) return 0;
+  return Math.min(Math.max(percent, 0), 100) / 100;
+}
+
+export type ProgressBarProps = {
+  /** Percent; clamped to 0…100. */
+  value: number;
+  /** Pixels; screens use 7, 8 or 9. */
+  height?: number;
+  testID?: string;
+};
+
+const bar = Palette.barGradient;
+const stops = gradientStops(bar);
+const toUnit = (a: { x: number; y: number }) => ({ x: (a.x + 1) / 2, y: (a.y + 1) / 2 });
+const colors = stops.map((s) => s.color) as unknown as readonly [string, string, ...string[]];
+const glow = `0px 0px 8px ${colorAt(Palette.gold, 40)}`;
+
+/**
+ * The track and its gold fill. The fill grows from the start edge to the new value, from empty
+ * on first show and from where it stands on later changes.
+ */
+export function AnimatedBar({ value, height = 8, testID }: ProgressBarProps) {
+  const fraction = progressFraction(value);
+  const shown = useSharedValue(0);
+
+  useEffect(() => {
+    shown.value = withTiming(fraction, { duration: BAR_TWEEN_MS, easing: curve });
+  }, [fraction, shown]);
+  useEffect(() => () => cancelAnimation(shown), [shown]);
+
+  const fill = useAnimatedStyle(() => ({ width: `${shown.value * 100}%` }));
+
+  return (
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      style={[styles.track, { height, borderRadius: height }]}
+    >
+      <Animated.View style={[styles.fill, { borderRadius: height }, fill]}>
+        <LinearGradient
+          colors={colors}
+          start={toUnit(bar.begin)}
+          end={toUnit(bar.end)}
+          style={[StyleSheet.absoluteFill, { borderRadius: height }]}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Progress as a bar. */
+export function ProgressBar(props: ProgressBarProps) {
+  return <AnimatedBar {...props} />;
+}
+
+const styles = StyleSheet.create({
+  track: { alignSelf: 'stretch', alignItems: 'flex-start', backgroundColor: Palette.trackBar },
+  fill: { height: '100%', boxShadow: glow },
+});

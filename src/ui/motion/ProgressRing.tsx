@@ -1,0 +1,155 @@
+import { useEffect, useId, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedProps,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Circle, Defs, FeGaussianBlur, Filter, G, Mask, Path } from 'react-native-svg';
+
+import { sweepWedges } from '@/ui/paint/Gradient';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { progressFraction } from './ProgressBar';
+
+export const RING_TWEEN_MS = 1400;
+const curve = Easing.bezier(0.22, 1, 0.36, 1);
+
+/** The ring's box; the glow spills past it into `PAD` pixels of drawing room on every side. */
+export const RING_SIZE = 100;
+const PAD = 22;
+const STROKE = 8;
+const GLOW_STROKE = 14;
+const CANVAS = RING_SIZE + 2 * PAD;
+const CENTRE = CANVAS / 2;
+export const RING_RADIUS = RING_SIZE / 2 - 4;
+const CIRCUMFERENCE = 2 * Math.PI * RING_RADIUS;
+
+// Two half circles from 12 o'clock, clockwise, so that a dash along the path is the arc.
+const RING_PATH =
+  `M${CENTRE} ${CENTRE - RING_RADIUS}` +
+  `A${RING_RADIUS} ${RING_RADIUS} 0 1 1 ${CENTRE} ${CENTRE + RING_RADIUS}` +
+  `A${RING_RADIUS} ${RING_RADIUS} 0 1 1 ${CENTRE} ${CENTRE - RING_RADIUS}`;
+
+// SVG has no conic gradient: the gradient's wedges are drawn once and the arc reveals them.
+const ringRect = {
+  left: CENTRE - RING_RADIUS,
+  top: CENTRE - RING_RADIUS,
+  width: 2 * RING_RADIUS,
+  height: 2 * RING_RADIUS,
+};
+const wedges = sweepWedges(Palette.ringGradient, ringRect);
+
+/**
+ * The dash that draws `progress` (0…1) of the ring as an arc from 12 o'clock: the ring is one
+ * dash of its whole length, pushed back by the part not reached. Nothing is drawn at 0, where
+ * the round caps would otherwise leave a dot.
+ */
+export function ringDash(progress: number): { dashArray: number[]; dashOffset: number; visible: boolean } {
+  'worklet';
+  const p = Math.min(Math.max(progress, 0), 1);
+  return { dashArray: [CIRCUMFERENCE, CIRCUMFERENCE], dashOffset: CIRCUMFERENCE * (1 - p), visible: p > 0 };
+}
+
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+
+export type ProgressRingProps = {
+  /** Percent; clamped to 0…100. */
+  value: number;
+  /** Shown in the middle of the ring. */
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** Progress as a gold ring around `children`, turning to the new value. */
+export function ProgressRing({ value, children, testID }: ProgressRingProps) {
+  const fraction = progressFraction(value);
+  const shown = useSharedValue(0);
+  const id = useId().replace(/[^A-Za-z0-9_-]/g, '_');
+  const maskId = `ring-mask${id}`;
+  const blurId = `ring-blur${id}`;
+
+  useEffect(() => {
+    shown.value = withTiming(fraction, { duration: RING_TWEEN_MS, easing: curve });
+  }, [fraction, shown]);
+  useEffect(() => () => cancelAnimation(shown), [shown]);
+
+  // One set of animated props per drawn path: the arc's mask and the glow.
+  const arc = useAnimatedProps(() => {
+    const dash = ringDash(shown.value);
+    return { strokeDashoffset: dash.dashOffset, opacity: dash.visible ? 1 : 0 };
+  });
+  const glow = useAnimatedProps(() => {
+    const dash = ringDash(shown.value);
+    return { strokeDashoffset: dash.dashOffset, opacity: dash.visible ? 1 : 0 };
+  });
+  const dashArray = ringDash(0).dashArray;
+
+  return (
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      style={styles.box}
+    >
+      <Svg width={CANVAS} height={CANVAS} style={styles.canvas} pointerEvents="none">
+        <Defs>
+          <Filter id={blurId} filterUnits="userSpaceOnUse" x={0} y={0} width={CANVAS} height={CANVAS}>
+            <FeGaussianBlur stdDeviation={6} />
+          </Filter>
+          <Mask id={maskId} maskUnits="userSpaceOnUse" x={0} y={0} width={CANVAS} height={CANVAS}>
+            <AnimatedPath
+              d={RING_PATH}
+              fill="none"
+              stroke={Palette.white}
+              strokeWidth={STROKE}
+              strokeLinecap="round"
+              strokeDasharray={dashArray}
+              animatedProps={arc}
+            />
+          </Mask>
+        </Defs>
+        <Circle
+          cx={CENTRE}
+          cy={CENTRE}
+          r={RING_RADIUS}
+          fill="none"
+          stroke={Palette.trackRing}
+          strokeWidth={STROKE}
+        />
+        <AnimatedPath
+          d={RING_PATH}
+          fill="none"
+          stroke={colorAt(Palette.gold, 25)}
+          strokeWidth={GLOW_STROKE}
+          strokeLinecap="round"
+          strokeDasharray={dashArray}
+          filter={`url(#${blurId})`}
+          animatedProps={glow}
+        />
+        <G mask={`url(#${maskId})`}>
+          {wedges.map((w, i) => (
+            <Path key={i} d={w.d} fill={w.color} />
+          ))}
+        </G>
+      </Svg>
+      <View style={styles.middle}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: RING_SIZE, height: RING_SIZE },
+  canvas: { position: 'absolute', left: -PAD, top: -PAD },
+  middle: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,64 @@
+import { useId } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { argb, Palette } from '@/ui/foundation/Palette';
+
+/** The band's width as a share of the bar's. */
+const BAND_SHARE = 0.38;
+const TRACK_RADIUS = 2;
+const BAND_COLORS = [argb('00F4C45E'), argb('FFF9D685'), argb('00F4C45E')] as const;
+
+/**
+ * Where the light band lies at `t` (0..1, already eased): it enters from beyond the left edge at 0
+ * and has left past the right edge at 1.
+ */
+export function shimmerBand(t: number, width: number): { left: number; width: number } {
+  'worklet';
+  const band = width * BAND_SHARE;
+  return { left: (width + band) * t - band, width: band };
+}
+
+export type ShimmerBarProps = {
+  /** The band's place along its run, 0..1, eased by whoever drives it. */
+  progress: SharedValue<number>;
+  width: number;
+  height: number;
+  testID?: string;
+};
+
+/** A thin rounded track with a gold band of light sliding across it. */
+export function ShimmerBar({ progress, width, height, testID }: ShimmerBarProps) {
+  const id = `s${useId().replace(/[^A-Za-z0-9_-]/g, '_')}`;
+  const bandWidth = width * BAND_SHARE;
+  const bandStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: shimmerBand(progress.value, width).left }],
+  }));
+  return (
+    <View
+      testID={testID}
+      pointerEvents="none"
+      style={[styles.track, { width, height, borderRadius: Math.min(TRACK_RADIUS, height / 2) }]}
+    >
+      <Animated.View style={[styles.band, { width: bandWidth, height }, bandStyle]}>
+        <Svg width={bandWidth} height={height}>
+          <Defs>
+            <LinearGradient id={id} x1={0} y1={0} x2={1} y2={0}>
+              {BAND_COLORS.map((color, i) => (
+                <Stop key={i} offset={i / (BAND_COLORS.length - 1)} stopColor={color} />
+              ))}
+            </LinearGradient>
+          </Defs>
+          <Rect x={0} y={0} width={bandWidth} height={height} fill={`url(#${id})`} />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The band slides left to right whatever the text direction.
+  track: { backgroundColor: Palette.trackRing, overflow: 'hidden', direction: 'ltr' },
+  band: { position: 'absolute', left: 0, top: 0 },
+});

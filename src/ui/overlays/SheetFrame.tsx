@@ -1,0 +1,182 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
+import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg from 'react-native-svg';
+
+import { useTrIn, type TrIn } from '@/i18n/TranslationsScope';
+import { PaintedPath } from '@/ui/paint/Gradient';
+import { Palette } from '@/ui/foundation/Palette';
+import { polygonPath, rectOfSize, TopChamferBorder } from '@/ui/foundation/shapes';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Txt } from '@/ui/text/Txt';
+
+/** What a sheet's body and title builder get: the sheet's own controls and its translations. */
+export interface SheetHandle<T = unknown> {
+  /** Closes the sheet with `value`; the busy flag does not hold this back. */
+  close(value?: T): void;
+  /** Asks to close without a value, as the close button does; refused while the sheet is busy. */
+  dismiss(): void;
+  /** Translations of the sheet itself, so texts follow a language change made inside it. */
+  readonly trIn: TrIn;
+}
+
+export type SheetBody<T> = (sheet: SheetHandle<T>) => ReactNode;
+export type SheetTitleBuilder<T> = (sheet: SheetHandle<T>) => string | null | undefined;
+
+const SheetContext = createContext<SheetHandle | null>(null);
+
+/** The sheet around the calling view, for bodies that close it from deep inside. */
+export function useSheet<T = unknown>(): SheetHandle<T> {
+  const sheet = useContext(SheetContext);
+  if (!sheet) throw new Error('useSheet outside a sheet');
+  return sheet as SheetHandle<T>;
+}
+
+type SheetFrameProps<T> = {
+  title: string;
+  titleBuilder?: SheetTitleBuilder<T> | null;
+  body: SheetBody<T>;
+  close(value?: T): void;
+  dismiss(): void;
+  /** Dragging the handle and title row moves the sheet (the host decides what a drag does). */
+  dragGesture?: GestureType;
+  testID?: string;
+};
+
+const HAIRLINE = 1.5;
+const CUT = TopChamferBorder.cut;
+const shape = new TopChamferBorder();
+const titleStyle: TxtStyle = { ...TextStyles.sectionTitle, fontSize: 19, flex: 1 };
+
+// Hooks called by a body belong to this component, not to the frame.
+function BodyContent<T>({ body, sheet }: { body: SheetBody<T>; sheet: SheetHandle<T> }) {
+  return <>{body(sheet)}</>;
+}
+
+function TitleText<T>({
+  title,
+  titleBuilder,
+  sheet,
+}: Pick<SheetFrameProps<T>, 'title' | 'titleBuilder'> & { sheet: SheetHandle<T> }) {
+  const built = titleBuilder ? titleBuilder(sheet) : null;
+  return (
+    <Txt style={titleStyle} accessibilityRole="header">
+      {typeof built === 'string' ? built : title}
+    </Txt>
+  );
+}
+
+/**
+ * The look of every bottom sheet: the cut-top panel with its gold hairline, a drag handle, the
+ * title row with a close button and the scrolling body, lifted above the keyboard.
+ */
+export function SheetFrame<T>({
+  title,
+  titleBuilder,
+  body,
+  close,
+  dismiss,
+  dragGesture,
+  testID,
+}: SheetFrameProps<T>) {
+  const trIn = useTrIn();
+  const insets = useSafeAreaInsets();
+  const keyboard = useReanimatedKeyboardAnimation();
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+
+  const sheet = useMemo<SheetHandle<T>>(() => ({ close, dismiss, trIn }), [close, dismiss, trIn]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((prev) => (prev && prev.width === width && prev.height === height ? prev : { width, height }));
+  }, []);
+
+  // The keyboard's height comes negative from the library (it moves views up).
+  const lifted = useAnimatedStyle(() => ({ paddingBottom: Math.max(0, -keyboard.height.value) }));
+  // The safe-area gap under the body gives way to the keyboard, which covers that area anyway.
+  const bottomGap = useAnimatedStyle(() => ({
+    height: Math.max(0, insets.bottom + keyboard.height.value),
+  }));
+
+  const header = (
+    <View>
+      <View style={styles.handle} />
+      <View style={styles.titleRow}>
+        <TitleText title={title} titleBuilder={titleBuilder} sheet={sheet} />
+        <Pressable
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel={trIn('app.ui.close')}
+          hitSlop={4}
+          style={styles.closeButton}
+          testID="sheet-close"
+        >
+          <StrokeIcon name="x" size={20} strokeWidth={1.8} color={Palette.muted} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  let painting: ReactNode = null;
+  if (size && size.width > 0 && size.height > 0) {
+    const rect = rectOfSize(size.width, size.height);
+    // The hairline follows the cut edge, as if drawn across the full width and clipped to the panel.
+    const hairline = polygonPath([
+      { x: CUT, y: 0 },
+      { x: size.width - CUT, y: 0 },
+      { x: size.width - CUT + HAIRLINE, y: HAIRLINE },
+      { x: CUT - HAIRLINE, y: HAIRLINE },
+    ]);
+    painting = (
+      <Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height} pointerEvents="none">
+        <PaintedPath d={shape.path(rect)} paint={Palette.sheetGradient} rect={rect} />
+        <PaintedPath d={hairline} paint={Palette.hairlineGradient} rect={rectOfSize(size.width, HAIRLINE)} />
+      </Svg>
+    );
+  }
+
+  return (
+    <SheetContext.Provider value={sheet as SheetHandle}>
+      <Animated.View style={[styles.frame, lifted]} onLayout={onLayout} testID={testID}>
+        {painting}
+        {dragGesture ? <GestureDetector gesture={dragGesture}>{header}</GestureDetector> : header}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.bodyContent}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+        >
+          <BodyContent body={body} sheet={sheet} />
+          <Animated.View style={bottomGap} />
+        </ScrollView>
+      </Animated.View>
+    </SheetContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flexShrink: 1, maxHeight: '100%' },
+  handle: {
+    alignSelf: 'center',
+    width: 42,
+    height: 4.5,
+    marginTop: 10,
+    borderRadius: 4,
+    backgroundColor: Palette.border,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 20,
+    paddingTop: 12,
+    paddingEnd: 10,
+    paddingBottom: 4,
+  },
+  closeButton: { padding: 10 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 20 },
+});

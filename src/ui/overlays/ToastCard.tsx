@@ -1,0 +1,183 @@
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useTrIn } from '@/i18n/TranslationsScope';
+import { openExternalUrl } from '@/ui/controls/openExternalUrl';
+import { argb, colorAt, Palette } from '@/ui/foundation/Palette';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { TextLink } from '@/ui/text/TextLink';
+import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import type { Toast, ToastKind } from './ToastQueue';
+import { Txt } from '@/ui/text/Txt';
+
+const ENTER_MS = 520;
+const growEasing = Easing.bezier(0.22, 1, 0.36, 1);
+// Overshoots a little, so the card drops slightly past its place and settles back.
+const dropEasing = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+const DROP = 30;
+// A swipe past this share of the card's width, or this fast, dismisses it.
+const SWIPE_FRACTION = 0.4;
+const SWIPE_VELOCITY = 700;
+const SLIDE_MS = 200;
+const CLOSE_GAP_MS = 300;
+
+/** The icon and colour of a toast by its kind. */
+export function toastLook(kind: ToastKind | string): { icon: string; color: string } {
+  if (kind === 'success') return { icon: 'check', color: Palette.green };
+  if (kind === 'error') return { icon: 'alert', color: Palette.amber };
+  return { icon: 'info', color: Palette.greenPale };
+}
+
+const titleStyle: TxtStyle = { ...TextStyles.cardTitle, fontSize: 14.5 };
+const messageStyle: TxtStyle = { ...TextStyles.body, color: Palette.muted, marginTop: 3 };
+
+type ToastCardProps = {
+  toast: Toast;
+  onDismiss: () => void;
+};
+
+/** One message of the toast overlay: it drops in, and a swipe either way or its close button dismisses it. */
+export function ToastCard({ toast, onDismiss }: ToastCardProps) {
+  const trIn = useTrIn();
+  const look = toastLook(toast.kind);
+
+  // The card's natural height and width, 0 until laid out.
+  const fullHeight = useSharedValue(0);
+  const width = useSharedValue(0);
+  const grow = useSharedValue(0);
+  const drop = useSharedValue(0);
+  const fade = useSharedValue(0);
+  const swipe = useSharedValue(0);
+  const remaining = useSharedValue(1);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height, width: cardWidth } = event.nativeEvent.layout;
+      const first = fullHeight.get() === 0;
+      fullHeight.set(height);
+      width.set(cardWidth);
+      // The entrance runs once, from the first layout on; later layouts only resize.
+      if (!first) return;
+      grow.set(withTiming(1, { duration: ENTER_MS, easing: growEasing }));
+      drop.set(withTiming(1, { duration: ENTER_MS, easing: dropEasing }));
+      fade.set(withTiming(1, { duration: ENTER_MS, easing: Easing.linear }));
+    },
+    [fullHeight, width, grow, drop, fade],
+  );
+
+  const swipeAway = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId('toast-swipe')
+        .activeOffsetX([-12, 12])
+        .failOffsetY([-12, 12])
+        .onUpdate((event) => {
+          swipe.set(event.translationX);
+        })
+        .onEnd((event) => {
+          const across = width.get();
+          const dx = event.translationX;
+          const far = across > 0 && Math.abs(dx) > across * SWIPE_FRACTION;
+          const flung =
+            Math.abs(event.velocityX) > SWIPE_VELOCITY && Math.sign(event.velocityX) === Math.sign(dx);
+          if (!far && !flung) {
+            swipe.set(withTiming(0, { duration: SLIDE_MS }));
+            return;
+          }
+          // Off the screen edge, then the list closes the gap, then the queue drops the toast.
+          const edge = Math.sign(dx || event.velocityX) * Math.max(across, 1) * 1.2;
+          swipe.set(
+            withTiming(edge, { duration: SLIDE_MS }, () => {
+              remaining.set(
+                withTiming(0, { duration: CLOSE_GAP_MS }, () => {
+                  scheduleOnRN(onDismiss);
+                }),
+              );
+            }),
+          );
+        }),
+    [swipe, width, remaining, onDismiss],
+  );
+
+  const boxStyle = useAnimatedStyle(() => ({
+    height: fullHeight.get() * grow.get() * remaining.get(),
+  }));
+  const cardStyle = useAnimatedStyle(() => ({
+    opacity: Math.min(1, Math.max(0, fade.get())),
+    transform: [{ translateY: -DROP * (1 - drop.get()) }, { translateX: swipe.get() }],
+  }));
+
+  const hasMessage = toast.message !== null && toast.message !== '';
+  const link = toast.link;
+
+  return (
+    <Animated.View style={[styles.box, boxStyle]} testID={`toast-${toast.id}`}>
+      <GestureDetector gesture={swipeAway}>
+        <Animated.View style={[styles.anchor, cardStyle]} onLayout={onLayout}>
+          <View
+            style={[styles.card, { borderColor: colorAt(look.color, 45) }]}
+            accessibilityLiveRegion="polite"
+          >
+            <View style={[styles.badge, { backgroundColor: colorAt(look.color, 16) }]}>
+              <StrokeIcon
+                name={look.icon}
+                size={17}
+                strokeWidth={2.2}
+                color={look.color}
+                testID="toast-icon"
+              />
+            </View>
+            <View style={styles.texts}>
+              <Txt style={titleStyle}>{toast.title}</Txt>
+              {hasMessage ? <Txt style={messageStyle}>{toast.message}</Txt> : null}
+              {link ? (
+                <TextLink label={link.label} arrow onTap={() => void openExternalUrl(link.url)} />
+              ) : null}
+            </View>
+            <Pressable
+              onPress={onDismiss}
+              accessibilityRole="button"
+              accessibilityLabel={trIn('app.ui.dismissMessage')}
+              hitSlop={6}
+              style={styles.close}
+            >
+              <StrokeIcon name="x" size={16} strokeWidth={1.8} color={Palette.dim} />
+            </Pressable>
+          </View>
+        </Animated.View>
+      </GestureDetector>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Grows from nothing with the content pinned to its bottom edge, so the card slides into view.
+  box: { overflow: 'hidden' },
+  anchor: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingLeft: 14,
+    paddingTop: 12,
+    paddingRight: 8,
+    paddingBottom: 12,
+    backgroundColor: argb('F2104032'),
+    borderWidth: 1,
+    borderRadius: 14,
+    boxShadow: `0px 14px 30px ${argb('B3000000')}`,
+  },
+  badge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: 11,
+  },
+  texts: { flex: 1, alignItems: 'flex-start' },
+  close: { padding: 6 },
+});

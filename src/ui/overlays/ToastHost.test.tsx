@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import type { AppState } from '@/app/AppState';
+import { AppStateProvider } from '@/app/AppStateContext';
+import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
+import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { openExternalUrl } from '@/ui/controls/openExternalUrl';
+import { Palette } from '@/ui/foundation/Palette';
+import { toastLook } from './ToastCard';
+import { ToastHost } from './ToastHost';
+
+jest.mock('@/ui/controls/openExternalUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
+
+afterEach(() => {
+  disposeTestAppStates();
+  jest.clearAllMocks();
+});
+
+async function renderHost(): Promise<AppState> {
+  const { state } = testAppState();
+  await state.init();
+  render(
+    <AppStateProvider state={state}>
+      <TranslationsScope value={state.translations}>
+        <ToastHost />
+      </TranslationsScope>
+    </AppStateProvider>,
+  );
+  return state;
+}
+
+/** The titles of the cards on screen, top to bottom. */
+function cardTitles(): string[] {
+  return screen.getAllByTestId(/^toast-\d+$/).map((card) => within(card).getAllByText(/./)[0].props.children);
+}
+
+describe('ToastHost', () => {
+  it('shows the toasts oldest first; a fourth drops the oldest and comes in at the bottom', async () => {
+    const state = await renderHost();
+    expect(screen.queryByTestId('toast-host')).toBeNull();
+    act(() => {
+      state.toasts.info('First');
+      state.toasts.success('Second');
+      state.toasts.error('Third', 'Failed');
+    });
+    expect(cardTitles()).toEqual(['First', 'Second', 'Third']);
+    act(() => {
+      state.toasts.info('Fourth');
+    });
+    expect(cardTitles()).toEqual(['Second', 'Third', 'Fourth']);
+  });
+
+  it('dismisses a toast by its close button, leaving the others', async () => {
+    const state = await renderHost();
+    act(() => {
+      state.toasts.info('Stays');
+      state.toasts.info('Goes');
+    });
+    const goes = screen.getAllByTestId(/^toast-\d+$/)[1];
+    fireEvent.press(within(goes).getByRole('button', { name: 'Dismiss message' }));
+    expect(cardTitles()).toEqual(['Stays']);
+    expect(state.toasts.items.map((t) => t.title)).toEqual(['Stays']);
+  });
+
+  it('shows the message and the link only when there is one; the link opens outside the app', async () => {
+    const state = await renderHost();
+    act(() => {
+      state.toasts.success('Paid', '', { label: 'View on BscScan', url: 'https://bscscan.com/tx/0x1' });
+      state.toasts.info('Note', 'Details here');
+    });
+    const [paid, note] = screen.getAllByTestId(/^toast-\d+$/);
+    expect(
+      within(paid)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(['Paid', 'View on BscScan']);
+    expect(within(note).getByText('Details here')).toBeOnTheScreen();
+    expect(within(note).queryByRole('link')).toBeNull();
+    fireEvent.press(within(paid).getByRole('link', { name: 'View on BscScan' }));
+    expect(openExternalUrl).toHaveBeenCalledWith('https://bscscan.com/tx/0x1');
+  });
+
+  it.each([
+    ['left', -1],
+    ['right', 1],
+  ])('dismisses on a swipe to the %s, not on a short slow one', async (_side, sign) => {
+    const state = await renderHost();
+    act(() => {
+      state.toasts.info('Swipe me');
+    });
+    const swipe = (translationX: number, velocityX: number) =>
+      act(() => {
+        fireGestureHandler(getByGestureTestId('toast-swipe'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: translationX / 2 },
+          { state: State.END, translationX, velocityX },
+        ]);
+      });
+    swipe(20 * sign, 100 * sign);
+    await act(async () => undefined);
+    expect(cardTitles()).toEqual(['Swipe me']);
+    swipe(160 * sign, 1200 * sign);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('toast-host')).toBeNull();
+    expect(state.toasts.items).toEqual([]);
+  });
+});
+
+describe('toastLook', () => {
+  it.each([
+    ['success', 'check', Palette.green],
+    ['error', 'alert', Palette.amber],
+    ['info', 'info', Palette.greenPale],
+    ['anything else', 'info', Palette.greenPale],
+  ])('gives %s the %s icon', (kind, icon, color) => {
+    expect(toastLook(kind)).toEqual({ icon, color });
+  });
+});

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+import type { PickerOption } from './OptionCard';
+import { pickOption } from './pickOption';
+import { SheetHost } from './SheetHost';
+
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
+const languages: PickerOption<string>[] = [
+  { value: 'en', label: 'English', subtitle: 'EN' },
+  { value: 'ms', label: 'Bahasa Melayu', leading: <Text>flag</Text> },
+  { value: 'ar', label: 'العربية', subtitle: '' },
+];
+
+beforeEach(() => {
+  jest.spyOn(hapticVocabulary, 'sheetOpen').mockImplementation(() => undefined);
+  jest.spyOn(hapticVocabulary, 'tap').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function pick(current: string | null): { result: Promise<string | undefined> } {
+  render(<SheetHost />);
+  let result!: Promise<string | undefined>;
+  act(() => {
+    result = pickOption('Language', languages, current);
+  });
+  return { result };
+}
+
+async function settle() {
+  await act(async () => undefined);
+}
+
+describe('pickOption', () => {
+  it('lists the options in order with the current one checked and only it', () => {
+    pick('ms');
+    const cards = screen.getAllByRole('radio');
+    expect(cards.map((card) => within(card).getAllByText(/./)[0].props.children)).toEqual([
+      'English',
+      'flag',
+      'العربية',
+    ]);
+    expect(cards.map((card) => card.props.accessibilityState?.checked)).toEqual([false, true, false]);
+    expect(within(cards[1]).getByTestId('option-check', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getAllByTestId('option-check', { includeHiddenElements: true })).toHaveLength(1);
+    // An empty subtitle gives no line.
+    expect(within(cards[0]).getByText('EN')).toBeOnTheScreen();
+    expect(within(cards[2]).getAllByText(/./)).toHaveLength(1);
+  });
+
+  it.each([
+    ['another option', 0, 'en'],
+    ['the option already chosen', 1, 'ms'],
+  ])('closes with the value of %s, with the selection haptic', async (_name, index, value) => {
+    const { result } = pick('ms');
+    fireEvent.press(screen.getAllByRole('radio')[index]);
+    expect(hapticVocabulary.tap).toHaveBeenCalledTimes(1);
+    await settle();
+    await expect(result).resolves.toBe(value);
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
+
+  it('gives undefined when dismissed without a choice, and marks nothing for an unknown current value', async () => {
+    const { result } = pick(null);
+    expect(screen.queryByTestId('option-check', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,65 @@
+import { useRouter } from 'expo-router';
+import { useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTrIn } from '@/i18n/TranslationsScope';
+import { argb, Palette } from '@/ui/foundation/Palette';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Txt } from '@/ui/text/Txt';
+
+type PageBarProps = {
+  title: string;
+  body: ReactNode;
+  testID?: string;
+};
+
+const titleStyle: TxtStyle = { ...TextStyles.sectionTitle, flex: 1 };
+
+/** The frame of a page pushed over the member area: a top bar with back and the title, then the body. */
+export function PageBar({ title, body, testID }: PageBarProps) {
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const trIn = useTrIn();
+  // Opened as the first page (a link straight to it) there is nothing to go back to.
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+  }, [router]);
+
+  return (
+    <View style={styles.scaffold} testID={testID}>
+      <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
+        <Pressable
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel={trIn('app.ui.back')}
+          hitSlop={3}
+          style={styles.back}
+        >
+          <StrokeIcon name="back" size={22} strokeWidth={1.8} color={Palette.text} />
+        </Pressable>
+        <Txt style={titleStyle} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+          {title}
+        </Txt>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1, backgroundColor: 'transparent' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 6,
+    paddingRight: 10,
+    paddingBottom: 6,
+    backgroundColor: argb('DB031912'),
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.divider,
+  },
+  back: { padding: 10, marginEnd: 4 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Eyebrow } from '@/ui/text/Eyebrow';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Txt } from '@/ui/text/Txt';
+
+type PageHeaderProps = {
+  eyebrow: string;
+  title: string;
+  intro?: string | null;
+  testID?: string;
+};
+
+/** The heading of a page: the eyebrow, the page title and an optional lead paragraph. */
+export function PageHeader({ eyebrow, title, intro, testID }: PageHeaderProps) {
+  return (
+    <View style={styles.column} testID={testID}>
+      <Eyebrow text={eyebrow} />
+      <Txt style={[TextStyles.pageTitle, styles.title]} accessibilityRole="header">
+        {title}
+      </Txt>
+      {intro !== null && intro !== undefined ? (
+        <Txt style={[TextStyles.lead, styles.intro]}>{intro}</Txt>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start', marginTop: 4, marginBottom: 18 },
+  title: { marginTop: 10 },
+  intro: { marginTop: 8 },
+});

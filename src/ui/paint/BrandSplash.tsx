@@ -1,0 +1,118 @@
+import { useEffect, useId } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import { BrandImage } from './BrandLockup';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { ShimmerBar } from '@/ui/motion/ShimmerBar';
+
+export const SPLASH_ENTRANCE_MS = 1200;
+export const SPLASH_SHIMMER_MS = 1600;
+/** The shimmer bar stays hidden for the first 45 % of the entrance and fades in over the rest. */
+export const SPLASH_BAR_DELAY_MS = SPLASH_ENTRANCE_MS * 0.45;
+
+const GLOW_WIDTH = 310;
+const GLOW_HEIGHT = 190;
+const GLOW_RADIUS = 0.75 * Math.min(GLOW_WIDTH, GLOW_HEIGHT);
+const IMAGE_WIDTH = 276;
+const BAR_WIDTH = 120;
+const BAR_HEIGHT = 3;
+
+const ENTRANCE_CURVE = Easing.bezier(0.22, 1, 0.36, 1);
+const BAR_FADE_CURVE = Easing.bezier(0, 0, 0.58, 1);
+const SHIMMER_CURVE = Easing.bezier(0.42, 0, 0.58, 1);
+
+/**
+ * The start-up page: the brand image grows into place over a soft gold glow, then a thin shimmer
+ * bar fades in below it and keeps running until the page is replaced. Transparent, so the page
+ * backdrop shows through.
+ */
+export function BrandSplash() {
+  const glowId = `sg${useId().replace(/[^A-Za-z0-9_-]/g, '_')}`;
+  // The eased entrance (0..1), the bar's opacity and the band's eased place along the bar.
+  const entrance = useSharedValue(0);
+  const barOpacity = useSharedValue(0);
+  const shimmer = useSharedValue(0);
+
+  useEffect(() => {
+    entrance.value = withTiming(1, { duration: SPLASH_ENTRANCE_MS, easing: ENTRANCE_CURVE });
+    barOpacity.value = withDelay(
+      SPLASH_BAR_DELAY_MS,
+      withTiming(1, { duration: SPLASH_ENTRANCE_MS - SPLASH_BAR_DELAY_MS, easing: BAR_FADE_CURVE }),
+    );
+    shimmer.value = withRepeat(
+      withTiming(1, { duration: SPLASH_SHIMMER_MS, easing: SHIMMER_CURVE }),
+      -1,
+      false,
+    );
+    return () => {
+      cancelAnimation(entrance);
+      cancelAnimation(barOpacity);
+      cancelAnimation(shimmer);
+    };
+  }, [entrance, barOpacity, shimmer]);
+
+  const glowStyle = useAnimatedStyle(() => ({ opacity: entrance.value }));
+  const imageStyle = useAnimatedStyle(() => ({
+    opacity: entrance.value,
+    transform: [{ scale: 0.84 + 0.16 * entrance.value }],
+  }));
+  const barStyle = useAnimatedStyle(() => ({ opacity: barOpacity.value }));
+
+  return (
+    <View style={styles.page} testID="brand-splash">
+      <View style={styles.glowBox}>
+        {/* The glow's strength follows the entrance, so the gradient is drawn at full strength and faded as a whole. */}
+        {/* Drawn on a canvas larger than its box, so the glow fades out fully instead of ending at an edge. */}
+        <Animated.View style={[styles.glowCanvas, glowStyle]} pointerEvents="none">
+          <Svg width={GLOW_RADIUS * 2} height={GLOW_RADIUS * 2}>
+            <Defs>
+              <RadialGradient
+                id={glowId}
+                gradientUnits="userSpaceOnUse"
+                cx={GLOW_RADIUS}
+                cy={GLOW_RADIUS}
+                fx={GLOW_RADIUS}
+                fy={GLOW_RADIUS}
+                r={GLOW_RADIUS}
+              >
+                <Stop offset={0} stopColor={colorAt(Palette.gold, 18)} />
+                <Stop offset={1} stopColor={colorAt(Palette.gold, 0)} />
+              </RadialGradient>
+            </Defs>
+            <Rect x={0} y={0} width={GLOW_RADIUS * 2} height={GLOW_RADIUS * 2} fill={`url(#${glowId})`} />
+          </Svg>
+        </Animated.View>
+        <Animated.View style={imageStyle} testID="brand-splash-image">
+          <BrandImage width={IMAGE_WIDTH} />
+        </Animated.View>
+      </View>
+      <View style={styles.gap} />
+      <Animated.View style={barStyle} testID="brand-splash-bar">
+        <ShimmerBar progress={shimmer} width={BAR_WIDTH} height={BAR_HEIGHT} testID="brand-splash-shimmer" />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  glowBox: { width: GLOW_WIDTH, height: GLOW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  glowCanvas: {
+    position: 'absolute',
+    left: GLOW_WIDTH / 2 - GLOW_RADIUS,
+    top: GLOW_HEIGHT / 2 - GLOW_RADIUS,
+    width: GLOW_RADIUS * 2,
+    height: GLOW_RADIUS * 2,
+  },
+  gap: { height: 28 },
+});

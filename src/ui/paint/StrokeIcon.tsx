@@ -1,0 +1,60 @@
+import { View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useIsRtl } from '@/ui/foundation/Direction';
+import { iconPaths, mirroredIcons } from './strokeIconPaths';
+
+/** The usual line width, in view-box units. */
+export const DEFAULT_ICON_STROKE = 1.8;
+
+/** The outline of a name; an unknown name gets the "info" outline rather than nothing. */
+export function iconPathFor(name: string): string {
+  return Object.prototype.hasOwnProperty.call(iconPaths, name)
+    ? iconPaths[name as keyof typeof iconPaths]
+    : iconPaths.info;
+}
+
+type StrokeIconProps = {
+  name: string;
+  /** The side of the square, in logical pixels. */
+  size: number;
+  color: string;
+  /** In view-box units (24 across), so a 36 px icon with 1.8 draws 2.7 px lines. */
+  strokeWidth?: number;
+  /** Overrides the direction of the surrounding layout. */
+  rtl?: boolean;
+  testID?: string;
+};
+
+/** A line icon from the app's fixed table, `size` × `size`. */
+export function StrokeIcon({
+  name,
+  size,
+  color,
+  strokeWidth = DEFAULT_ICON_STROKE,
+  rtl,
+  testID,
+}: StrokeIconProps) {
+  const contextRtl = useIsRtl();
+  const mirrored = (rtl ?? contextRtl) && mirroredIcons.has(name);
+  return (
+    <View
+      testID={testID}
+      style={[{ width: size, height: size }, mirrored && { transform: [{ scaleX: -1 }] }]}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      pointerEvents="none"
+    >
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Path
+          d={iconPathFor(name)}
+          fill="none"
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </View>
+  );
+}

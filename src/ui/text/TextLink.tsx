@@ -1,0 +1,48 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Palette } from '@/ui/foundation/Palette';
+import { PRESS_SCALE, PressScale } from '@/ui/controls/PressScale';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Txt } from './Txt';
+
+export type TextLinkProps = {
+  label: string;
+  onTap?: (() => void) | null;
+  /** An arrow after the label (mirrored in right-to-left layouts). */
+  arrow?: boolean;
+  /** Placement in the parent; the link is as wide as its content unless told otherwise. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A gold text that acts as a link, with an optional arrow. */
+export function TextLink({ label, onTap, arrow = false, style, testID }: TextLinkProps) {
+  return (
+    <PressScale
+      testID={testID}
+      scale={PRESS_SCALE}
+      haptic
+      onTap={onTap}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      style={[styles.place, style]}
+    >
+      <View style={styles.row}>
+        <Txt style={[TextStyles.body, styles.label]}>{label}</Txt>
+        {arrow ? (
+          <View style={styles.arrow}>
+            <StrokeIcon name="arrow" size={15} strokeWidth={1.8} color={Palette.goldLight} />
+          </View>
+        ) : null}
+      </View>
+    </PressScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  label: { fontWeight: '600', color: Palette.goldLight, flexShrink: 1 },
+  arrow: { marginStart: 4 },
+});

@@ -1,0 +1,101 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { Text, type TextProps, type TextStyle } from 'react-native';
+
+import { resolveFont } from '@/ui/foundation/fonts';
+import type { TxtStyle } from '@/ui/foundation/TextStyles';
+import { textTheme } from '@/ui/foundation/theme';
+
+// Only these pass from a text to the texts inside it; margins, flex and the like stay with the
+// element that set them.
+const INHERITED_KEYS = [
+  'color',
+  'fontFamily',
+  'fontSize',
+  'fontStyle',
+  'fontVariant',
+  'fontWeight',
+  'letterSpacing',
+  'lineHeight',
+  'textAlign',
+  'textDecorationColor',
+  'textDecorationLine',
+  'textDecorationStyle',
+  'textShadowColor',
+  'textShadowOffset',
+  'textShadowRadius',
+  'textTransform',
+] as const satisfies readonly (keyof TxtStyle)[];
+
+export type InheritedTextStyle = Pick<TxtStyle, (typeof INHERITED_KEYS)[number]>;
+
+type StyleInput = TxtStyle | null | undefined | false;
+export type TxtStyleProp = StyleInput | readonly StyleInput[];
+
+const TxtStyleContext = createContext<InheritedTextStyle>(textTheme.bodyMedium);
+
+function flatten(style: TxtStyleProp): TxtStyle {
+  if (!style) return {};
+  if (!Array.isArray(style)) return style as TxtStyle;
+  const out: TxtStyle = {};
+  for (const item of style as readonly StyleInput[]) if (item) Object.assign(out, item);
+  return out;
+}
+
+function defined<T extends object>(style: T): Partial<T> {
+  const out: Partial<T> = {};
+  for (const key of Object.keys(style) as (keyof T)[]) if (style[key] !== undefined) out[key] = style[key];
+  return out;
+}
+
+function inheritedPart(style: TxtStyle): InheritedTextStyle {
+  const out: Record<string, unknown> = {};
+  for (const key of INHERITED_KEYS) if (style[key] !== undefined) out[key] = style[key];
+  return out as InheritedTextStyle;
+}
+
+/** The surrounding style with `style`'s set values laid over it (unset values are inherited). */
+export function mergeTextStyles(base: InheritedTextStyle, style: TxtStyleProp): TxtStyle {
+  return { ...base, ...defined(flatten(style)) };
+}
+
+/** The React Native style for an app style: the font file for (family, weight), line height in pixels. */
+export function resolveTextStyle(style: TxtStyle): TextStyle {
+  const { lineHeight, fontFamily, fontWeight, ...rest } = style;
+  const font = resolveFont(fontFamily, fontWeight);
+  const out: TextStyle = { ...rest, ...defined(font) };
+  if (lineHeight !== undefined && style.fontSize !== undefined) out.lineHeight = style.fontSize * lineHeight;
+  return out;
+}
+
+/** The text style that a `Txt` here would start from. */
+export function useInheritedTextStyle(): InheritedTextStyle {
+  return useContext(TxtStyleContext);
+}
+
+/** Sets the default text style for every `Txt` below, on top of the one around it. */
+export function TextStyleScope({ style, children }: { style: TxtStyleProp; children?: ReactNode }) {
+  const inherited = useContext(TxtStyleContext);
+  return (
+    <TxtStyleContext.Provider value={inheritedPart(mergeTextStyles(inherited, style))}>
+      {children}
+    </TxtStyleContext.Provider>
+  );
+}
+
+export type TxtProps = Omit<TextProps, 'style'> & { style?: TxtStyleProp; children?: ReactNode };
+
+/** Every text of the app: the style around it, then `style`, drawn in the loaded font files. */
+export function Txt({ style, children, allowFontScaling = true, ...rest }: TxtProps) {
+  const inherited = useContext(TxtStyleContext);
+  const merged = mergeTextStyles(inherited, style);
+  const plain = typeof children === 'string' || typeof children === 'number';
+  return (
+    <Text {...rest} allowFontScaling={allowFontScaling} style={resolveTextStyle(merged)}>
+      {plain ? (
+        children
+      ) : (
+        <TxtStyleContext.Provider value={inheritedPart(merged)}>{children}</TxtStyleContext.Provider>
+      )}
+    </Text>
+  );
+}
