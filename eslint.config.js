@@ -3,6 +3,37 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/** The layer rule's zones; `aboveApp` is what src/app may not import. */
+function layerZones(aboveApp) {
+  return [
+    {
+      target: ['./src/platform', './src/models', './src/api', './src/i18n', './src/lib'],
+      from: ['./src/ui', './src/app', './src/screens', './src/routes'],
+      message: 'The bottom layer imports nothing from the kit, the app state, screens or routes.',
+    },
+    {
+      target: './src/lib',
+      from: ['./src/platform', './src/models', './src/api', './src/i18n'],
+      message: 'src/lib holds pure helpers that stand alone.',
+    },
+    {
+      target: './src/ui',
+      from: ['./src/app', './src/screens', './src/routes'],
+      message: 'The kit gets app state through the kit context or props, never by import.',
+    },
+    {
+      target: './src/app',
+      from: aboveApp,
+      message: 'The app state does not know the screens or the routes.',
+    },
+    {
+      target: './src/screens',
+      from: './src/routes',
+      message: 'Screens do not import route files.',
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -19,6 +50,20 @@ module.exports = defineConfig([
     // jest.mock factories must load their module with require().
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Layers point one way: the bottom (platform, models, api, i18n, lib), then the kit, then the app
+    // state, then the screens, then the routes. A module never imports from a layer above its own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones(['./src/screens', './src/routes']) }],
+    },
+  },
+  {
+    // The root's tests run the whole route tree (the real layouts with their guard and navigators),
+    // which only exists in src/routes; the app code itself still may not import it.
+    files: ['src/app/**/*.test.ts', 'src/app/**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(['./src/screens']) }] },
   },
   {
     rules: {

@@ -1,4 +1,3 @@
-import { platformOrigin } from '@/app/BuildSettings';
 import { memorySecureStorage } from '@/platform/memorySecureStorage';
 
 import { ApiClient } from './ApiClient';
@@ -11,6 +10,7 @@ jest.mock('@/i18n/Translations', () => ({
   currentTranslations: () => ({ translateServerMessage: (message: string) => `xx(${message})` }),
 }));
 
+const platformOrigin = 'https://platform.test';
 const API = `${platformOrigin}/api`;
 const NOW = Date.UTC(2025, 5, 1, 12);
 const KEY_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -53,6 +53,7 @@ function setup(cookies: Record<string, string> = {}) {
   const transport = new FakeTransport();
   const events: string[] = [];
   const client = new ApiClient({
+    origin: platformOrigin,
     cookieJar,
     httpClient: transport,
     onSessionEnded: () => events.push('sessionEnded'),
@@ -293,7 +294,7 @@ describe('ApiClient failures', () => {
   ])('turns %s into a status 0 network error', async (_, thrown) => {
     const { client } = setup();
     const transport: HttpTransport = { send: () => Promise.reject(thrown) };
-    const guarded = new ApiClient({ cookieJar: client.cookieJar, httpClient: transport });
+    const guarded = new ApiClient({ origin: platformOrigin, cookieJar: client.cookieJar, httpClient: transport });
     const error = await failure(guarded.get('/dashboard'));
     expect({ status: error.status, code: error.code, message: error.message }).toEqual({
       status: 0,
@@ -345,6 +346,7 @@ describe('ApiClient app-wide callbacks', () => {
   it('still raises the ApiError when a callback throws', async () => {
     const { cookieJar, transport } = setup();
     const client = new ApiClient({
+      origin: platformOrigin,
       cookieJar,
       httpClient: transport,
       onSessionEnded: () => {

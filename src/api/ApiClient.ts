@@ -5,13 +5,14 @@ import { defaultHttpTransport } from '@/api/FetchTransport';
 import type { HttpMethod, HttpResponse, HttpTransport } from '@/api/HttpTransport';
 import { newIdempotencyKey } from '@/api/idempotencyKey';
 import { textForm } from '@/api/textForm';
-import { platformOrigin } from '@/app/BuildSettings';
 import { tr } from '@/i18n/Translations';
 
 /** Query values; null and empty entries are left out. */
 export type QueryMap = Readonly<Record<string, unknown>>;
 
 export interface ApiClientOptions {
+  /** Scheme and host of the platform; the API lives under its "/api". */
+  origin: string;
   cookieJar: CookieJar;
   /** The platform's transport unless given (tests hand in a fake). */
   httpClient?: HttpTransport;
@@ -74,9 +75,12 @@ export class ApiClient {
   onSessionEnded?: () => void;
   onEmailVerificationRequired?: () => void;
 
-  private readonly apiBase = `${platformOrigin}/api`;
+  private readonly origin: string;
+  private readonly apiBase: string;
 
   constructor(options: ApiClientOptions) {
+    this.origin = options.origin;
+    this.apiBase = `${options.origin}/api`;
     this.cookieJar = options.cookieJar;
     this.httpClient = options.httpClient ?? defaultHttpTransport();
     this.onSessionEnded = options.onSessionEnded;
@@ -172,7 +176,7 @@ export class ApiClient {
   headers(options: HeaderOptions = {}): Record<string, string> {
     const headers: Record<string, string> = { accept: options.accept ?? 'application/json' };
     if (options.json) headers['content-type'] = 'application/json';
-    if (options.origin) headers.origin = platformOrigin;
+    if (options.origin) headers.origin = this.origin;
     if (options.idempotent) headers['idempotency-key'] = newIdempotencyKey();
     const cookie = this.cookieJar.header();
     if (cookie !== null) headers.cookie = cookie;

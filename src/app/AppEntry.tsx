@@ -5,12 +5,13 @@ import { AppRoot } from '@/app/AppRoot';
 import { AppState } from '@/app/AppState';
 import { RootController } from '@/app/RootController';
 import { prepareSystemChrome } from '@/platform/systemChrome';
+import { Palette } from '@/ui/foundation/Palette';
 
 // One state for the life of the process.
 const appState = new AppState();
 const controller = new RootController(appState);
 const startUp = (async () => {
-  await prepareSystemChrome();
+  await prepareSystemChrome(Palette.background);
   await appState.init();
 })();
 

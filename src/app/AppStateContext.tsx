@@ -1,12 +1,18 @@
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
+import { AppKitServices } from '@/app/AppKitServices';
 import type { AppState } from '@/app/AppState';
 import type { User } from '@/models/User';
 
 const AppStateContext = createContext<AppState | null>(null);
 
+/** Gives the views the app state, and the kit its services taken from it. */
 export function AppStateProvider({ state, children }: { state: AppState; children: ReactNode }) {
-  return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
+  return (
+    <AppStateContext.Provider value={state}>
+      <AppKitServices state={state}>{children}</AppKitServices>
+    </AppStateContext.Provider>
+  );
 }
 
 /** The one `AppState`, without listening to it (for operations). */

@@ -1,13 +1,23 @@
 import type { AppState } from '@/app/AppState';
 import { dateFormatFor } from '@/i18n/dateFormat';
+import type { DisplayCurrency } from '@/i18n/DisplayCurrency';
 import { asDouble, formatAmount, wholeNumberPattern } from '@/i18n/numberFormat';
 
 /** A USDT amount in the member's display currency; "—" when there is none. */
 export function formatInDisplayCurrency(state: AppState, value: number | string | null | undefined): string {
-  if (value === null || value === undefined || value === '') return '—';
   const currency = state.displayCurrency;
+  return formatInCurrency(currency, state.usdtRate(currency.code), value);
+}
+
+/** A USDT amount in `currency`, one USDT being `usdtRate` of it; "—" when there is none. */
+export function formatInCurrency(
+  currency: DisplayCurrency,
+  usdtRate: number,
+  value: number | string | null | undefined,
+): string {
+  if (value === null || value === undefined || value === '') return '—';
   if (currency.code === 'USDT') return formatAmount(value);
-  const x = asDouble(value) * state.usdtRate(currency.code);
+  const x = asDouble(value) * usdtRate;
   if (!Number.isFinite(x)) return '—';
   if (currency.decimals !== 2) {
     if (x !== 0 && Math.abs(x) < 1) return x.toPrecision(3);

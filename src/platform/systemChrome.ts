@@ -3,13 +3,12 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SystemUI from 'expo-system-ui';
 import { Platform } from 'react-native';
 
-import { Palette } from '@/ui/foundation/Palette';
-
 /**
  * Portrait up, edge to edge under transparent bars with light icons. Each step may be refused (a
- * desktop browser cannot lock the orientation); the app runs all the same.
+ * desktop browser cannot lock the orientation); the app runs all the same. `background` is the colour
+ * the system paints behind the app's views (the app's page background).
  */
-export async function prepareSystemChrome(): Promise<void> {
+export async function prepareSystemChrome(background: string): Promise<void> {
   await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
   if (Platform.OS === 'android') {
     try {
@@ -19,5 +18,5 @@ export async function prepareSystemChrome(): Promise<void> {
       // older system without the call: keep its own style
     }
   }
-  await SystemUI.setBackgroundColorAsync(Palette.background).catch(() => undefined);
+  await SystemUI.setBackgroundColorAsync(background).catch(() => undefined);
 }

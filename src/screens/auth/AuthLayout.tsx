@@ -8,7 +8,7 @@ import { useTrIn } from '@/i18n/TranslationsScope';
 import { AuthGoldPanel } from '@/screens/auth/AuthGoldPanel';
 import { BrandLockup, BRAND_LABEL } from '@/ui/paint/BrandLockup';
 import { argb, colorAt, Palette } from '@/ui/foundation/Palette';
-import { LanguagePill } from '@/ui/controls/PickerPill';
+import { LanguagePill } from '@/app/pickers/LanguagePill';
 import { PRESS_SCALE, PressScale } from '@/ui/controls/PressScale';
 import { Reveal } from '@/ui/motion/Reveal';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';

@@ -1,38 +1,37 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AppState } from '@/app/AppState';
-import { AppStateProvider } from '@/app/AppStateContext';
-import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
 import { copyToClipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { COPIED_RESET_MS, CopyButton } from './CopyButton';
+import { KitServicesProvider, type KitServices } from '@/ui/foundation/KitServices';
+import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 
 jest.mock('@/platform/clipboard', () => ({ copyToClipboard: jest.fn() }));
 const clipboard = jest.mocked(copyToClipboard);
 
 const ADDRESS = '0x287DD3D6FED63D2BD0F6F33C38FBA236A52BB8CB';
-let state: AppState;
+let services: KitServices;
 
 beforeEach(() => {
   jest.useFakeTimers();
   clipboard.mockReset().mockResolvedValue(true);
   jest.spyOn(haptics, 'selection').mockImplementation(() => undefined);
   jest.spyOn(haptics, 'heavy').mockImplementation(() => undefined);
-  state = testAppState().state;
+  services = testKitServices();
 });
 
 afterEach(() => {
-  disposeTestAppStates();
+  disposeTestKitServices();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 function renderButton() {
   return render(
-    <AppStateProvider state={state}>
+    <KitServicesProvider value={services}>
       <CopyButton testID="copy" value={ADDRESS} label="Copy address" />
-    </AppStateProvider>,
+    </KitServicesProvider>,
   );
 }
 
@@ -80,7 +79,7 @@ describe('CopyButton', () => {
     renderButton();
     await press();
     expect(shown()).toEqual({ label: 'Copy address', icon: 'copy' });
-    expect(state.toasts.items.map((t) => [t.kind, t.title])).toEqual([['error', 'Could not copy']]);
+    expect(services.toasts.items.map((t) => [t.kind, t.title])).toEqual([['error', 'Could not copy']]);
     // Only the tap clicked; a copy that did not happen gets no confirmation.
     expect(haptics.selection).toHaveBeenCalledTimes(1);
   });

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useAppStateInstance } from '@/app/AppStateContext';
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { copyToClipboard } from '@/platform/clipboard';
 import { Button } from './Button';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+import { useKitServices } from '@/ui/foundation/KitServices';
 
 /** How long the button says "copied" after the last copy. */
 export const COPIED_RESET_MS = 1800;
@@ -21,7 +21,7 @@ export type CopyButtonProps = {
 /** A full-width outline button that copies a text and says so for a moment. */
 export function CopyButton({ value, label, style, testID }: CopyButtonProps) {
   const trIn = useTrIn();
-  const state = useAppStateInstance();
+  const { toasts } = useKitServices();
   const [copied, setCopied] = useState(false);
   const mounted = useRef(true);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -39,7 +39,7 @@ export function CopyButton({ value, label, style, testID }: CopyButtonProps) {
     const written = await copyToClipboard(value).catch(() => false);
     if (!written) {
       // Saying "copied" here would send the member off to paste something else.
-      state.toasts.error(trIn('app.ui.copyFailed'), null);
+      toasts.error(trIn('app.ui.copyFailed'), null);
       return;
     }
     if (!mounted.current) return;
@@ -50,7 +50,7 @@ export function CopyButton({ value, label, style, testID }: CopyButtonProps) {
       resetTimer.current = null;
       if (mounted.current) setCopied(false);
     }, COPIED_RESET_MS);
-  }, [value, state, trIn]);
+  }, [value, toasts, trIn]);
 
   return (
     <Button

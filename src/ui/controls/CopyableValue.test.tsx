@@ -1,40 +1,39 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AppState } from '@/app/AppState';
-import { AppStateProvider } from '@/app/AppStateContext';
-import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
 import { copyToClipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { CopyableValue, ONE_LINE_MAX_CHARS } from './CopyableValue';
+import { KitServicesProvider, type KitServices } from '@/ui/foundation/KitServices';
+import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
 
 jest.mock('@/platform/clipboard', () => ({ copyToClipboard: jest.fn() }));
 const clipboard = jest.mocked(copyToClipboard);
 
 const ADDRESS = '0x287DD3D6FED63D2BD0F6F33C38FBA236A52BB8CB';
 const HASH = '0x8a3c1f0e9b7d6c5a4f3e2d1c0b9a8f7e6d5c4b3a2f1e0d9c8b7a6f5e4d3c2b1a';
-let state: AppState;
+let services: KitServices;
 
 beforeEach(() => {
   clipboard.mockReset().mockResolvedValue(true);
   jest.spyOn(haptics, 'heavy').mockImplementation(() => undefined);
-  state = testAppState().state;
+  services = testKitServices();
 });
 
 afterEach(() => {
-  disposeTestAppStates();
+  disposeTestKitServices();
   jest.restoreAllMocks();
 });
 
 function renderValue(value: string) {
   render(
-    <AppStateProvider state={state}>
+    <KitServicesProvider value={services}>
       <CopyableValue testID="value" value={value} />
-    </AppStateProvider>,
+    </KitServicesProvider>,
   );
   return screen.getByTestId('value.value');
 }
 
-const toasts = () => state.toasts.items.map((t) => [t.kind, t.title]);
+const toasts = () => services.toasts.items.map((t) => [t.kind, t.title]);
 
 describe('CopyableValue', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppStateInstance } from '@/app/AppStateContext';
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { copyToClipboard } from '@/platform/clipboard';
 import { FitText } from '@/ui/text/FitText';
+import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
 import { Txt } from '@/ui/text/Txt';
 
@@ -21,12 +21,12 @@ export type CopyableValueProps = {
  */
 export function CopyableValue({ value, testID }: CopyableValueProps) {
   const trIn = useTrIn();
-  const state = useAppStateInstance();
+  const { toasts } = useKitServices();
 
   const copy = async () => {
     const written = await copyToClipboard(value).catch(() => false);
-    if (written) state.toasts.info(trIn('app.ui.copied'));
-    else state.toasts.error(trIn('app.ui.copyFailed'), null);
+    if (written) toasts.info(trIn('app.ui.copied'));
+    else toasts.error(trIn('app.ui.copyFailed'), null);
   };
 
   return (

@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { languageOption } from '@/i18n/languages';
-import { showCurrencyPicker, showLanguagePicker } from './choicePickers';
-import { CurrencyCoin } from '@/ui/display/CurrencyCoin';
 import { argb, Palette } from '@/ui/foundation/Palette';
 import { PressScale } from './PressScale';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
-
-const iconColor = argb('FFB3CFC0');
 
 /** A compact rounded switch: leading view, label and a chevron. */
 export function PickerPill({
@@ -37,37 +31,9 @@ export function PickerPill({
         {leading}
         <Txt style={styles.label}>{label}</Txt>
         {/* The chevron points down in both directions, so it is never mirrored. */}
-        <StrokeIcon name="chevron" size={13} strokeWidth={1.8} color={iconColor} rtl={false} />
+        <StrokeIcon name="chevron" size={13} strokeWidth={1.8} color={Palette.muted} rtl={false} />
       </View>
     </PressScale>
-  );
-}
-
-export function LanguagePill() {
-  const state = useAppStateInstance();
-  const code = useAppState((s) => s.translations.code);
-  return (
-    <PickerPill
-      testID="language-pill"
-      leading={<StrokeIcon name="globe" size={15} strokeWidth={1.8} color={iconColor} />}
-      label={languageOption(code).shortLabel}
-      accessibilityLabel={languageOption(code).nativeName}
-      onTap={() => void showLanguagePicker(state)}
-    />
-  );
-}
-
-export function CurrencyPill() {
-  const state = useAppStateInstance();
-  const currency = useAppState((s) => s.displayCurrency);
-  return (
-    <PickerPill
-      testID="currency-pill"
-      leading={<CurrencyCoin currency={currency} size={18} />}
-      label={currency.code}
-      accessibilityLabel={currency.code}
-      onTap={() => void showCurrencyPicker(state)}
-    />
   );
 }
 

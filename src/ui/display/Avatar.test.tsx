@@ -1,31 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Path, Image as SvgImage } from 'react-native-svg';
 
-import { AppStateProvider } from '@/app/AppStateContext';
-import { resetPhotoCachesForTests } from '@/app/memberPhotos';
-import type { FakeReply } from '@/app/testing/FakeTransport';
-import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
-
 import { Avatar, avatarInitial } from './Avatar';
+import { KitServicesProvider } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
 import { chamferedRectPath, rectOfSize } from '@/ui/foundation/shapes';
+import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
 
 const OWNER = '0x287DD3D6FED63D2BD0F6F33C38FBA236A52BB8CB';
-const PHOTO_PATH = `/photos/${OWNER.toLowerCase()}`;
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+const PHOTO_URI = 'data:image/jpeg;base64,/9j/4AECAw==';
 
 afterEach(() => {
   jest.useRealTimers();
-  resetPhotoCachesForTests();
-  disposeTestAppStates();
+  disposeTestKitServices();
 });
 
-async function setup(reply: FakeReply | (() => Promise<FakeReply>) = { bytes: JPEG }) {
-  const { state, transport } = testAppState();
-  await state.init();
-  transport.on('GET', PHOTO_PATH, reply);
+/** An avatar over a photo loader that answers `uri` (null: the photo cannot be had). */
+async function setup(uri: string | null = PHOTO_URI) {
+  const loadMemberPhoto = jest.fn(async (_owner: string, _version: string) => uri);
+  const services = testKitServices({ loadMemberPhoto });
   const ui = (props: Partial<Parameters<typeof Avatar>[0]> = {}) => (
-    <AppStateProvider state={state}>
+    <KitServicesProvider value={services}>
       <Avatar
         testID="avatar"
         photoKey={OWNER}
@@ -35,9 +30,9 @@ async function setup(reply: FakeReply | (() => Promise<FakeReply>) = { bytes: JP
         style="team"
         {...props}
       />
-    </AppStateProvider>
+    </KitServicesProvider>
   );
-  return { state, transport, ui, photoRequests: () => transport.sent(PHOTO_PATH) };
+  return { services, ui, photoRequests: () => loadMemberPhoto.mock.calls };
 }
 
 const settle = () => act(async () => {});
@@ -65,16 +60,16 @@ describe('Avatar', () => {
   });
 
   it('asks for no photo when the photo key is empty, even with a version', async () => {
-    const { ui, transport } = await setup();
+    const { ui, photoRequests } = await setup();
     render(ui({ photoKey: '' }));
     await settle();
     expect(screen.getByText('N')).toBeOnTheScreen();
     expect(screen.queryByTestId('avatar-photo')).toBeNull();
-    expect(transport.requests.filter((r) => r.path.startsWith('/photos'))).toHaveLength(0);
+    expect(photoRequests()).toHaveLength(0);
   });
 
   it('keeps the initial when the photo fails to load', async () => {
-    const { ui, photoRequests } = await setup({ status: 404, body: { code: 'not_found', message: 'x' } });
+    const { ui, photoRequests } = await setup(null);
     render(ui());
     await settle();
     expect(photoRequests()).toHaveLength(1);
@@ -87,24 +82,25 @@ describe('Avatar', () => {
     const { ui, photoRequests } = await setup();
     render(ui({ photoVersion: 'fade' }));
     await settle();
-    expect(photoRequests()[0].query.get('v')).toBe('fade');
+    expect(photoRequests()[0]).toEqual([OWNER.toLowerCase(), 'fade']);
     const photo = screen.getByTestId('avatar-photo');
-    expect(screen.UNSAFE_getByType(SvgImage).props.href).toBe('data:image/jpeg;base64,/9j/4AECAw==');
+    expect(screen.UNSAFE_getByType(SvgImage).props.href).toBe(PHOTO_URI);
     expect(photo).toHaveStyle({ opacity: 0 });
     fireEvent(screen.UNSAFE_getByType(SvgImage), 'load');
     act(() => jest.advanceTimersByTime(400));
     expect(screen.getByTestId('avatar-photo')).toHaveStyle({ opacity: 1 });
   });
 
-  it('shows a photo that was on screen before at once, without a second request', async () => {
+  // That the second avatar costs no second request is the app's photo loader's part (AppKitServices).
+  it('shows a photo that was on screen before at once', async () => {
     jest.useFakeTimers();
-    const { state, ui, photoRequests } = await setup();
+    const { services, ui } = await setup();
     render(ui({ photoVersion: 'seen' }));
     await settle();
     fireEvent(screen.UNSAFE_getByType(SvgImage), 'load');
     act(() => jest.advanceTimersByTime(400));
     render(
-      <AppStateProvider state={state}>
+      <KitServicesProvider value={services}>
         <Avatar
           testID="again"
           photoKey={OWNER.toLowerCase()}
@@ -113,11 +109,10 @@ describe('Avatar', () => {
           size={24}
           style="brand"
         />
-      </AppStateProvider>,
+      </KitServicesProvider>,
     );
     await settle();
     expect(screen.getByTestId('again-photo')).toHaveStyle({ opacity: 1 });
-    expect(photoRequests()).toHaveLength(1);
   });
 
   it('cross-fades the busy veil in and out', async () => {

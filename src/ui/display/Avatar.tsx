@@ -2,7 +2,6 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 
-import { photoCacheKey } from '@/app/memberPhotos';
 import { PaintedPath, type LinearGradientModel } from '@/ui/paint/Gradient';
 import { argb, colorAt, Palette } from '@/ui/foundation/Palette';
 import { chamferedRectPath, rectOfSize } from '@/ui/foundation/shapes';
@@ -92,7 +91,7 @@ export function Avatar({ photoKey, name, photoVersion, size, style, busy = false
   const look = avatarLooks[style];
   const clipId = `avatar${useId().replace(/[^A-Za-z0-9_-]/g, '_')}`;
   const uri = useMemberPhoto(photoKey, photoVersion);
-  const seenKey = photoVersion ? photoCacheKey(photoKey, photoVersion) : '';
+  const seenKey = photoVersion ? `${photoKey.toLowerCase()}?${photoVersion}` : '';
   const shape = look.path(size);
   const rect = rectOfSize(size, size);
 

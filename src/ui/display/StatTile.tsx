@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { formatInDisplayCurrency } from '@/app/displayHelpers';
 import { Card } from './Card';
 import { CountUp } from '@/ui/motion/CountUp';
 import { useIsRtl } from '@/ui/foundation/Direction';
+import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
@@ -72,12 +71,8 @@ type StatTileProps = {
 
 /** A money figure with its label, counting up to the amount in the member's display currency. */
 export function StatTile({ label, icon, value, note, gold = false, testID }: StatTileProps) {
-  const state = useAppStateInstance();
-  // Listening to the currency and its rate re-renders the tile, and so re-formats the figure,
-  // when the member picks another currency or new rates arrive.
-  const currency = useAppState((s) => s.displayCurrency.code);
-  useAppState((s) => s.usdtRate(s.displayCurrency.code));
-  const format = (amount: number | string) => formatInDisplayCurrency(state, amount);
+  // A new display currency or rate is a new context value: the tile re-renders and re-formats.
+  const { code: currency, format } = useKitServices().displayCurrency;
 
   return (
     <Card

@@ -1,79 +1,80 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppStateProvider } from '@/app/AppStateContext';
-import { resetPhotoCachesForTests } from '@/app/memberPhotos';
-import { deferred, type FakeReply, type SentRequest } from '@/app/testing/FakeTransport';
-import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
+import { KitServicesProvider } from '@/ui/foundation/KitServices';
+import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
 
 import { useMemberPhoto } from './useMemberPhoto';
 
 const ALICE = '0x1111111111111111111111111111111111111111';
 const BOB = '0x2222222222222222222222222222222222222222';
-const uriOf = (byte: number) => `data:image/jpeg;base64,${btoa(String.fromCharCode(0xff, 0xd8, byte))}`;
+const uriOf = (byte: number) => `photo:${byte}`;
 
 afterEach(() => {
-  resetPhotoCachesForTests();
-  disposeTestAppStates();
+  disposeTestKitServices();
 });
 
-/** Photos answered by hand: each request waits until the test releases it with its own bytes. */
+/**
+ * Photos answered by hand: each load waits until the test releases it with its own URI (or none).
+ * Like the app's loader, one owner and version is one load, however often it is asked for.
+ */
 async function setup() {
-  const { state, transport } = testAppState();
-  await state.init();
-  const pending = new Map<string, (reply: FakeReply) => void>();
-  const hold = (request: SentRequest) => {
-    const reply = deferred<FakeReply>();
-    pending.set(`${request.path}?${request.query.get('v')}`, reply.resolve);
-    return reply.promise;
+  const pending = new Map<string, (uri: string | null) => void>();
+  const loads = new Map<string, Promise<string | null>>();
+  const loadMemberPhoto = (owner: string, version: string) => {
+    const key = `${owner}?${version}`;
+    let load = loads.get(key);
+    if (!load) {
+      load = new Promise<string | null>((resolve) => pending.set(key, resolve));
+      loads.set(key, load);
+    }
+    return load;
   };
-  transport.on('GET', `/photos/${ALICE}`, hold).on('GET', `/photos/${BOB}`, hold);
-  const release = async (owner: string, version: string, reply: FakeReply) => {
+  const services = testKitServices({ loadMemberPhoto });
+  const release = async (owner: string, version: string, uri: string | null) => {
     await act(async () => {
-      pending.get(`/photos/${owner}?${version}`)?.(reply);
+      pending.get(`${owner}?${version}`)?.(uri);
     });
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider state={state}>{children}</AppStateProvider>
+    <KitServicesProvider value={services}>{children}</KitServicesProvider>
   );
   const hook = renderHook(
     ({ owner, version }: { owner: string; version: string | null }) => useMemberPhoto(owner, version),
     { wrapper, initialProps: { owner: ALICE, version: '1' as string | null } },
   );
   await act(async () => {});
-  return { hook, release, transport };
+  return { hook, release };
 }
-
-const jpeg = (byte: number): FakeReply => ({ bytes: new Uint8Array([0xff, 0xd8, byte]) });
 
 describe('useMemberPhoto', () => {
   it('drops the reply for an owner no longer shown', async () => {
     const { hook, release } = await setup();
     hook.rerender({ owner: BOB, version: '1' });
     await act(async () => {});
-    await release(BOB, '1', jpeg(2));
+    await release(BOB, '1', uriOf(2));
     expect(hook.result.current).toBe(uriOf(2));
-    await release(ALICE, '1', jpeg(1));
+    await release(ALICE, '1', uriOf(1));
     expect(hook.result.current).toBe(uriOf(2));
   });
 
   it('keeps the old version on screen until the new one arrives, and drops an overtaken one', async () => {
     const { hook, release } = await setup();
-    await release(ALICE, '1', jpeg(1));
+    await release(ALICE, '1', uriOf(1));
     expect(hook.result.current).toBe(uriOf(1));
     hook.rerender({ owner: ALICE, version: '2' });
     await act(async () => {});
     hook.rerender({ owner: ALICE, version: '3' });
     await act(async () => {});
     expect(hook.result.current).toBe(uriOf(1));
-    await release(ALICE, '3', jpeg(3));
-    await release(ALICE, '2', jpeg(2));
+    await release(ALICE, '3', uriOf(3));
+    await release(ALICE, '2', uriOf(2));
     expect(hook.result.current).toBe(uriOf(3));
   });
 
   it('shows nothing for another member while theirs loads, nor once the photo is removed', async () => {
     const { hook, release } = await setup();
-    await release(ALICE, '1', jpeg(1));
+    await release(ALICE, '1', uriOf(1));
     hook.rerender({ owner: BOB, version: '1' });
     expect(hook.result.current).toBeNull();
     hook.rerender({ owner: ALICE, version: null });
@@ -86,10 +87,10 @@ describe('useMemberPhoto', () => {
 
   it('lets a failed new version fall back to the initials', async () => {
     const { hook, release } = await setup();
-    await release(ALICE, '1', jpeg(1));
+    await release(ALICE, '1', uriOf(1));
     hook.rerender({ owner: ALICE, version: '2' });
     await act(async () => {});
-    await release(ALICE, '2', { status: 404, body: { code: 'not_found', message: 'x' } });
+    await release(ALICE, '2', null);
     expect(hook.result.current).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAppStateInstance } from '@/app/AppStateContext';
-import { MemberPhotoProvider } from '@/app/memberPhotos';
+import { useKitServices } from '@/ui/foundation/KitServices';
 
 type Shown = { readonly owner: string; readonly uri: string };
 
@@ -12,7 +11,7 @@ type Shown = { readonly owner: string; readonly uri: string };
  * after unmount, is dropped. Nothing is requested without both a key and a version.
  */
 export function useMemberPhoto(ownerKey: string, version: string | null | undefined): string | null {
-  const api = useAppStateInstance().api;
+  const { loadMemberPhoto } = useKitServices();
   const owner = ownerKey.toLowerCase();
   const photoVersion = version ?? '';
   const wanted = owner !== '' && photoVersion !== '';
@@ -24,13 +23,13 @@ export function useMemberPhoto(ownerKey: string, version: string | null | undefi
   useEffect(() => {
     if (!wanted) return;
     let current = true;
-    void new MemberPhotoProvider(api, owner, photoVersion).load().then((uri) => {
+    void loadMemberPhoto(owner, photoVersion).then((uri) => {
       if (current) setShown(uri === null ? null : { owner, uri });
     });
     return () => {
       current = false;
     };
-  }, [api, owner, photoVersion, wanted]);
+  }, [loadMemberPhoto, owner, photoVersion, wanted]);
 
   if (!wanted || shown === null || shown.owner !== owner) return null;
   return shown.uri;

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { AppStateProvider } from '@/app/AppStateContext';
-import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
+import { KitServicesProvider } from '@/ui/foundation/KitServices';
+import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
 
 import { SecondTicker } from './SecondTicker';
 import { TickerModeProvider } from './TickerMode';
@@ -11,14 +11,14 @@ import { TickerModeProvider } from './TickerMode';
 const START = Date.UTC(2025, 0, 1, 12, 0, 0);
 
 function setUp() {
-  const { state } = testAppState({ now: () => Date.now() });
+  const services = testKitServices();
   const builder = jest.fn((now: number) => <Text testID="now">{String(now)}</Text>);
   const tree = (visible: boolean): ReactElement => (
-    <AppStateProvider state={state}>
+    <KitServicesProvider value={services}>
       <TickerModeProvider value={visible}>
         <SecondTicker builder={builder} />
       </TickerModeProvider>
-    </AppStateProvider>
+    </KitServicesProvider>
   );
   return { builder, tree };
 }
@@ -30,7 +30,7 @@ beforeEach(() => {
   jest.setSystemTime(START);
 });
 afterEach(() => {
-  disposeTestAppStates();
+  disposeTestKitServices();
   jest.useRealTimers();
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { useAppStateInstance } from '@/app/AppStateContext';
+import { useKitServices } from '@/ui/foundation/KitServices';
 import { useTickerMode } from './TickerMode';
 
 export const TICK_MS = 1000;
@@ -15,7 +15,7 @@ export type SecondTickerProps = {
  * timer stands still, so hidden pages are not rebuilt; turning it back on rebuilds at once.
  */
 export function SecondTicker({ builder }: SecondTickerProps) {
-  const state = useAppStateInstance();
+  const { serverNow } = useKitServices();
   const ticking = useTickerMode();
   const [, setTick] = useState(0);
 
@@ -25,5 +25,5 @@ export function SecondTicker({ builder }: SecondTickerProps) {
     return () => clearInterval(timer);
   }, [ticking]);
 
-  return <>{builder(state.serverNow())}</>;
+  return <>{builder(serverNow())}</>;
 }

@@ -2,33 +2,28 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import type { AppState } from '@/app/AppState';
-import { AppStateProvider } from '@/app/AppStateContext';
-import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { openExternalUrl } from '@/ui/controls/openExternalUrl';
+import { KitServicesProvider, type KitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
+import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
 import { toastLook } from './ToastCard';
 import { ToastHost } from './ToastHost';
 
 jest.mock('@/ui/controls/openExternalUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 
 afterEach(() => {
-  disposeTestAppStates();
+  disposeTestKitServices();
   jest.clearAllMocks();
 });
 
-async function renderHost(): Promise<AppState> {
-  const { state } = testAppState();
-  await state.init();
+function renderHost(): KitServices {
+  const services = testKitServices();
   render(
-    <AppStateProvider state={state}>
-      <TranslationsScope value={state.translations}>
-        <ToastHost />
-      </TranslationsScope>
-    </AppStateProvider>,
+    <KitServicesProvider value={services}>
+      <ToastHost />
+    </KitServicesProvider>,
   );
-  return state;
+  return services;
 }
 
 /** The titles of the cards on screen, top to bottom. */
@@ -38,37 +33,37 @@ function cardTitles(): string[] {
 
 describe('ToastHost', () => {
   it('shows the toasts oldest first; a fourth drops the oldest and comes in at the bottom', async () => {
-    const state = await renderHost();
+    const services = renderHost();
     expect(screen.queryByTestId('toast-host')).toBeNull();
     act(() => {
-      state.toasts.info('First');
-      state.toasts.success('Second');
-      state.toasts.error('Third', 'Failed');
+      services.toasts.info('First');
+      services.toasts.success('Second');
+      services.toasts.error('Third', 'Failed');
     });
     expect(cardTitles()).toEqual(['First', 'Second', 'Third']);
     act(() => {
-      state.toasts.info('Fourth');
+      services.toasts.info('Fourth');
     });
     expect(cardTitles()).toEqual(['Second', 'Third', 'Fourth']);
   });
 
   it('dismisses a toast by its close button, leaving the others', async () => {
-    const state = await renderHost();
+    const services = renderHost();
     act(() => {
-      state.toasts.info('Stays');
-      state.toasts.info('Goes');
+      services.toasts.info('Stays');
+      services.toasts.info('Goes');
     });
     const goes = screen.getAllByTestId(/^toast-\d+$/)[1];
     fireEvent.press(within(goes).getByRole('button', { name: 'Dismiss message' }));
     expect(cardTitles()).toEqual(['Stays']);
-    expect(state.toasts.items.map((t) => t.title)).toEqual(['Stays']);
+    expect(services.toasts.items.map((t) => t.title)).toEqual(['Stays']);
   });
 
   it('shows the message and the link only when there is one; the link opens outside the app', async () => {
-    const state = await renderHost();
+    const services = renderHost();
     act(() => {
-      state.toasts.success('Paid', '', { label: 'View on BscScan', url: 'https://bscscan.com/tx/0x1' });
-      state.toasts.info('Note', 'Details here');
+      services.toasts.success('Paid', '', { label: 'View on BscScan', url: 'https://bscscan.com/tx/0x1' });
+      services.toasts.info('Note', 'Details here');
     });
     const [paid, note] = screen.getAllByTestId(/^toast-\d+$/);
     expect(
@@ -86,9 +81,9 @@ describe('ToastHost', () => {
     ['left', -1],
     ['right', 1],
   ])('dismisses on a swipe to the %s, not on a short slow one', async (_side, sign) => {
-    const state = await renderHost();
+    const services = renderHost();
     act(() => {
-      state.toasts.info('Swipe me');
+      services.toasts.info('Swipe me');
     });
     const swipe = (translationX: number, velocityX: number) =>
       act(() => {
@@ -104,7 +99,7 @@ describe('ToastHost', () => {
     swipe(160 * sign, 1200 * sign);
     await act(async () => undefined);
     expect(screen.queryByTestId('toast-host')).toBeNull();
-    expect(state.toasts.items).toEqual([]);
+    expect(services.toasts.items).toEqual([]);
   });
 });
 

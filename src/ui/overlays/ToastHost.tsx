@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppStateInstance } from '@/app/AppStateContext';
+import { useKitServices } from '@/ui/foundation/KitServices';
 import { ToastCard } from './ToastCard';
 
 /**
@@ -10,7 +10,7 @@ import { ToastCard } from './ToastCard';
  * pages and the sheets. Only the cards take touches; the page around them stays usable.
  */
 export function ToastHost() {
-  const { toasts: queue } = useAppStateInstance();
+  const { toasts: queue } = useKitServices();
   const toasts = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
   const insets = useSafeAreaInsets();
   if (toasts.length === 0) return null;

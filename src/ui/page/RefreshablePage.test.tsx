@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { tabReselectTick, type AppState } from '@/app/AppState';
-import { AppStateProvider } from '@/app/AppStateContext';
-import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+import { KitServicesProvider } from '@/ui/foundation/KitServices';
+import {
+  disposeTestKitServices,
+  testKitServices,
+  type TestKitServices,
+} from '@/ui/foundation/testing/testKitServices';
 import { RefreshablePage, usePageScroll } from './RefreshablePage';
 import type { ScrollController } from './RefreshScroll';
 import { TickerModeProvider } from '@/ui/motion/TickerMode';
@@ -19,15 +22,15 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-let state: AppState;
+let services: TestKitServices;
 
 beforeEach(() => {
-  state = testAppState().state;
+  services = testKitServices();
   jest.spyOn(hapticVocabulary, 'refresh').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  disposeTestAppStates();
+  disposeTestKitServices();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -39,13 +42,13 @@ function renderPage(props: { onRefresh?: () => Promise<unknown>; visible?: boole
     return <Text>section</Text>;
   }
   const view = render(
-    <AppStateProvider state={state}>
+    <KitServicesProvider value={services}>
       <TickerModeProvider value={props.visible ?? true}>
         <RefreshablePage onRefresh={props.onRefresh} testID="page">
           <Section />
         </RefreshablePage>
       </TickerModeProvider>
-    </AppStateProvider>,
+    </KitServicesProvider>,
   );
   return { ...view, section: () => section };
 }
@@ -66,7 +69,7 @@ describe('RefreshablePage pull-to-refresh', () => {
     ['the dashboard fails first', 'dashboard', 'page'],
   ])('spins until both loads have settled when %s', async (_case, first, second) => {
     const loads = { dashboard: deferred(), page: deferred() };
-    const loadDashboard = jest.spyOn(state, 'loadDashboard').mockReturnValue(loads.dashboard.promise);
+    const loadDashboard = jest.spyOn(services, 'reloadDashboard').mockReturnValue(loads.dashboard.promise);
     const onRefresh = jest.fn(() => loads.page.promise);
     renderPage({ onRefresh });
 
@@ -85,7 +88,7 @@ describe('RefreshablePage pull-to-refresh', () => {
   });
 
   it('ends the refresh when the page refresh throws before its first await', async () => {
-    jest.spyOn(state, 'loadDashboard').mockResolvedValue(undefined);
+    jest.spyOn(services, 'reloadDashboard').mockResolvedValue(undefined);
     renderPage({
       onRefresh: () => {
         throw new Error('not ready');
@@ -97,7 +100,7 @@ describe('RefreshablePage pull-to-refresh', () => {
   });
 
   it('reloads the dashboard alone when the page has no refresh of its own', async () => {
-    const loadDashboard = jest.spyOn(state, 'loadDashboard').mockResolvedValue(undefined);
+    const loadDashboard = jest.spyOn(services, 'reloadDashboard').mockResolvedValue(undefined);
     renderPage();
     await act(async () => pull());
     expect(loadDashboard).toHaveBeenCalledTimes(1);
@@ -119,7 +122,7 @@ describe('RefreshablePage back to the top', () => {
 
   function reselectTab() {
     act(() => {
-      tabReselectTick.value += 1;
+      services.tabReselect.value += 1;
     });
   }
 
@@ -158,10 +161,10 @@ describe('RefreshablePage back to the top', () => {
 
   it('hands the sections the page scroll, stops a move when the member touches the list, and lets go of the tick when it goes away', () => {
     jest.useFakeTimers();
-    const listeners = tabReselectTick.listenerCount;
+    const listeners = services.tabReselect.listenerCount;
     const { section, unmount } = renderPage();
     expect(section()?.attached).toBe(true);
-    expect(tabReselectTick.listenerCount).toBe(listeners + 1);
+    expect(services.tabReselect.listenerCount).toBe(listeners + 1);
 
     scrollTo(300);
     reselectTab();
@@ -170,6 +173,6 @@ describe('RefreshablePage back to the top', () => {
     expect(section()?.animating).toBe(false);
 
     unmount();
-    expect(tabReselectTick.listenerCount).toBe(listeners);
+    expect(services.tabReselect.listenerCount).toBe(listeners);
   });
 });

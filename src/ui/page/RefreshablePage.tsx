@@ -10,9 +10,8 @@ import {
 } from 'react';
 import { Easing } from 'react-native';
 
-import { tabReselectTick } from '@/app/AppState';
-import { useAppStateInstance } from '@/app/AppStateContext';
 import { RefreshScroll, ScrollController, type ScrollAnimation } from './RefreshScroll';
+import { useKitServices } from '@/ui/foundation/KitServices';
 import { useTickerMode } from '@/ui/motion/TickerMode';
 
 const PageScrollContext = createContext<ScrollController | null>(null);
@@ -46,7 +45,7 @@ type RefreshablePageProps = {
  * the top when the member taps the tab that is already open.
  */
 export function RefreshablePage({ children, onRefresh, testID }: RefreshablePageProps) {
-  const state = useAppStateInstance();
+  const { reloadDashboard, tabReselect } = useKitServices();
   const [controller] = useState(() => new ScrollController());
   const tickerOn = useTickerMode();
   // Read when the tick comes, not when the listener was added.
@@ -56,23 +55,21 @@ export function RefreshablePage({ children, onRefresh, testID }: RefreshablePage
   }, [tickerOn]);
 
   useEffect(() => {
-    const unsubscribe = tabReselectTick.subscribe(() => {
+    const unsubscribe = tabReselect.subscribe(() => {
       // Only the page of the visible tab moves; kept-alive pages of the other tabs stay put.
       if (!visible.current || !controller.attached || controller.offset <= 0) return;
       void controller.animateTo(0, BACK_TO_TOP);
     });
-    return () => {
-      unsubscribe();
-      controller.dispose();
-    };
-  }, [controller]);
+    return unsubscribe;
+  }, [controller, tabReselect]);
+  useEffect(() => () => controller.dispose(), [controller]);
 
   // Both start at once and the spinner waits for both, whichever way each ends.
   const refresh = useCallback(async () => {
-    const dashboard = started(() => state.loadDashboard());
+    const dashboard = started(reloadDashboard);
     const own = onRefresh ? started(onRefresh) : Promise.resolve();
     await Promise.allSettled([dashboard, own]);
-  }, [state, onRefresh]);
+  }, [reloadDashboard, onRefresh]);
 
   return (
     <PageScrollContext.Provider value={controller}>

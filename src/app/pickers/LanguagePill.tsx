@@ -1,0 +1,21 @@
+import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { showLanguagePicker } from '@/app/pickers/choicePickers';
+import { languageOption } from '@/i18n/languages';
+import { PickerPill } from '@/ui/controls/PickerPill';
+import { Palette } from '@/ui/foundation/Palette';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+
+/** The member's language on a pill; a tap opens the language sheet. */
+export function LanguagePill() {
+  const state = useAppStateInstance();
+  const code = useAppState((s) => s.translations.code);
+  return (
+    <PickerPill
+      testID="language-pill"
+      leading={<StrokeIcon name="globe" size={15} strokeWidth={1.8} color={Palette.muted} />}
+      label={languageOption(code).shortLabel}
+      accessibilityLabel={languageOption(code).nativeName}
+      onTap={() => void showLanguagePicker(state)}
+    />
+  );
+}
