@@ -294,7 +294,11 @@ describe('ApiClient failures', () => {
   ])('turns %s into a status 0 network error', async (_, thrown) => {
     const { client } = setup();
     const transport: HttpTransport = { send: () => Promise.reject(thrown) };
-    const guarded = new ApiClient({ origin: platformOrigin, cookieJar: client.cookieJar, httpClient: transport });
+    const guarded = new ApiClient({
+      origin: platformOrigin,
+      cookieJar: client.cookieJar,
+      httpClient: transport,
+    });
     const error = await failure(guarded.get('/dashboard'));
     expect({ status: error.status, code: error.code, message: error.message }).toEqual({
       status: 0,
