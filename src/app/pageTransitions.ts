@@ -2,13 +2,15 @@ import type { ComponentProps } from 'react';
 import { Animated, Easing } from 'react-native';
 import type Stack from 'expo-router/js-stack';
 
+import { Curves, Durations } from '@/ui/foundation/motion';
+
 type ScreenOptionsProp = NonNullable<ComponentProps<typeof Stack>['screenOptions']>;
 // The object form of a JS stack screen's options (not the per-route function form).
 export type StackScreenOptions = Exclude<ScreenOptionsProp, (...args: never[]) => unknown>;
 type Interpolator = NonNullable<StackScreenOptions['cardStyleInterpolator']>;
 
-const enterCurve = Easing.bezier(0.22, 1.0, 0.36, 1.0);
-const backCurve = Easing.bezier(0.55, 0.055, 0.675, 0.19);
+const enterCurve = Easing.bezier(...Curves.settle);
+const backCurve = Easing.bezier(...Curves.easeInCubic);
 
 const slideInterpolator: Interpolator = ({ current, next, layouts }) => {
   const progress = current.progress;
@@ -67,7 +69,7 @@ export const fadePage: StackScreenOptions = {
   cardStyle: { backgroundColor: 'transparent', flex: 1 },
   cardStyleInterpolator: fadeInterpolator,
   transitionSpec: {
-    open: { animation: 'timing', config: { duration: 520, easing: enterCurve } },
+    open: { animation: 'timing', config: { duration: Durations.long, easing: enterCurve } },
     close: { animation: 'timing', config: { duration: 300, easing: enterCurve } },
   },
 };

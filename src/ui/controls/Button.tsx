@@ -24,6 +24,7 @@ import { useReducedMotion } from '@/ui/foundation/reducedMotion';
 import { DEFAULT_ICON_STROKE, StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
+import { Curves, Durations } from '@/ui/foundation/motion';
 
 export { BTN_KINDS, type BtnKind } from './ButtonFace';
 
@@ -49,12 +50,12 @@ export const BUTTON_LABEL_COLORS: Readonly<Record<BtnKind, string>> = {
 const TRAILING_ICON_SIZE = 18;
 const SPINNER_SIZE = 17;
 const DISABLED_OPACITY = 0.45;
-const FADE = { duration: 200, easing: Easing.linear };
+const FADE = { duration: Durations.quick, easing: Easing.linear };
 
 export const SHINE_FIRST_DELAY_MS = 700;
 export const SHINE_RUN_MS = 1250;
 export const SHINE_PAUSE_MS = 2800;
-const SHINE_EASING = Easing.bezier(0.42, 0, 0.58, 1);
+const SHINE_EASING = Easing.bezier(...Curves.easeInOut);
 
 /**
  * When the gold button's shine sweeps: first 700 ms after the button appears, then 2800 ms after

@@ -8,8 +8,9 @@ import { Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { TextStyleScope, Txt } from '@/ui/text/Txt';
+import { Durations } from '@/ui/foundation/motion';
 
-const CHANGE = { duration: 200, easing: Easing.linear };
+const CHANGE = { duration: Durations.quick, easing: Easing.linear };
 const BOX = 22;
 const RADIUS = 5;
 const BORDER = 1;

@@ -3,13 +3,14 @@ import { Pressable, type AccessibilityProps, type StyleProp, type ViewStyle } fr
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+import { Curves } from '@/ui/foundation/motion';
 
 /** The press scale of the kit's buttons, cards, links and chips. */
 export const PRESS_SCALE = 0.97;
 
 // Going down is quick and settles; coming back overshoots a little, so the release feels springy.
-const DOWN = { duration: 90, easing: Easing.bezier(0, 0, 0.58, 1) };
-const UP = { duration: 260, easing: Easing.bezier(0.175, 0.885, 0.32, 1.275) };
+const DOWN = { duration: 90, easing: Easing.bezier(...Curves.easeOut) };
+const UP = { duration: 260, easing: Easing.bezier(...Curves.overshoot) };
 
 export type PressScaleProps = AccessibilityProps & {
   children?: ReactNode;

@@ -8,11 +8,12 @@ import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
+import { Curves, Durations } from '@/ui/foundation/motion';
 
 /** One segment: the value it stands for and its label. */
 export type Segment<T> = readonly [value: T, label: string];
 
-const MOVE = { duration: 350, easing: Easing.bezier(0.22, 1, 0.36, 1) };
+const MOVE = { duration: Durations.standard, easing: Easing.bezier(...Curves.settle) };
 const THUMB_RADIUS = 7;
 
 /** The segment showing `value`: the first that holds it, else the first of all. */

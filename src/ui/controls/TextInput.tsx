@@ -17,6 +17,7 @@ import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { inputTheme } from '@/ui/foundation/theme';
 import { resolveTextStyle, Txt } from '@/ui/text/Txt';
+import { Curves, Durations } from '@/ui/foundation/motion';
 
 // Chromium draws its own focus outline unless its style is none (a web-only value, hence the cast);
 // the field shows its own focus ring.
@@ -78,8 +79,8 @@ export type TextInputProps = {
   testID?: string;
 };
 
-const DECORATION = { duration: 200, easing: Easing.linear };
-const MESSAGE_RESIZE = LinearTransition.duration(200).easing(Easing.bezier(0.22, 1, 0.36, 1));
+const DECORATION = { duration: Durations.quick, easing: Easing.linear };
+const MESSAGE_RESIZE = LinearTransition.duration(Durations.quick).easing(Easing.bezier(...Curves.settle));
 const FONT_SIZE = 16;
 const PADDING_TOP = 16;
 const PADDING_BOTTOM = 16;

@@ -6,6 +6,7 @@ import { PaintedPath, type LinearGradientModel } from '@/ui/paint/Gradient';
 import { argb, colorAt, Palette } from '@/ui/foundation/Palette';
 import { chamferedRectPath, rectOfSize } from '@/ui/foundation/shapes';
 import { Txt } from '@/ui/text/Txt';
+import { Curves, Durations } from '@/ui/foundation/motion';
 import { useMemberPhoto } from './useMemberPhoto';
 
 export const AVATAR_STYLES = ['brand', 'team'] as const;
@@ -60,9 +61,9 @@ export function avatarInitial(name: string): string {
   return first === undefined ? '?' : first.toUpperCase();
 }
 
-const FADE_IN_MS = 350;
-const VEIL_MS = 200;
-const fadeCurve = Easing.bezier(0.22, 1, 0.36, 1);
+const FADE_IN_MS = Durations.standard;
+const VEIL_MS = Durations.quick;
+const fadeCurve = Easing.bezier(...Curves.settle);
 // Two short opacity fades on a small view: the JS driver is cheap here and runs the same way on the
 // web, which has no native driver.
 const useNativeDriver = false;

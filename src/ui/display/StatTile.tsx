@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Card } from './Card';
-import { CountUp } from '@/ui/motion/CountUp';
+import { COUNT_UP_MS, CountUp } from '@/ui/motion/CountUp';
 import { useIsRtl } from '@/ui/foundation/Direction';
 import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
@@ -106,7 +106,7 @@ export function StatTile({ label, icon, value, note, gold = false, testID }: Sta
           <CountUp
             value={value}
             format={format}
-            duration={900}
+            duration={COUNT_UP_MS}
             style={[
               TextStyles.figure,
               { fontSize: 22, fontWeight: '700', color: gold ? Palette.goldPale : Palette.white },

@@ -3,9 +3,9 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useIsRtl } from '@/ui/foundation/Direction';
+import type { CubicCurve } from '@/ui/foundation/motion';
 
-/** The control points (x1, y1, x2, y2) of a cubic Bézier easing curve. */
-export type CubicCurve = readonly [number, number, number, number];
+export type { CubicCurve };
 
 export const LINEAR_CURVE: CubicCurve = [0, 0, 1, 1];
 

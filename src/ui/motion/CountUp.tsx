@@ -3,12 +3,13 @@ import { Easing } from 'react-native';
 
 import { asDouble } from '@/i18n/numberFormat';
 import { Txt, type TxtProps } from '@/ui/text/Txt';
+import { Curves } from '@/ui/foundation/motion';
 
 export const COUNT_UP_MS = 900;
 
 // The number is formatted on the JavaScript side each frame, so the curve is evaluated here too
 // (React Native's own bezier, a plain function) rather than on the UI thread.
-const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1);
+const easeOutCubic = Easing.bezier(...Curves.easeOutCubic);
 
 /** One count: from the number, to the number, started at (ms, `performance.now`). */
 export type CountRun = { from: number; to: number; startedAt: number };

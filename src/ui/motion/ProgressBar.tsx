@@ -11,9 +11,10 @@ import Animated, {
 
 import { gradientStops } from '@/ui/paint/Gradient';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { Curves } from '@/ui/foundation/motion';
 
 export const BAR_TWEEN_MS = 1100;
-const curve = Easing.bezier(0.22, 1, 0.36, 1);
+const curve = Easing.bezier(...Curves.settle);
 
 /**
  * A percentage as the filled fraction 0…1. Beyond the ends it holds the end, and a value that is

@@ -11,10 +11,11 @@ import Svg, { Circle, Defs, FeGaussianBlur, Filter, G, Mask, Path } from 'react-
 
 import { sweepWedges } from '@/ui/paint/Gradient';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { Curves } from '@/ui/foundation/motion';
 import { progressFraction } from './ProgressBar';
 
 export const RING_TWEEN_MS = 1400;
-const curve = Easing.bezier(0.22, 1, 0.36, 1);
+const curve = Easing.bezier(...Curves.settle);
 
 /** The ring's box; the glow spills past it into `PAD` pixels of drawing room on every side. */
 export const RING_SIZE = 100;

@@ -8,9 +8,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { Curves } from '@/ui/foundation/motion';
+
 export const REVEAL_MS = 620;
 const MAX_STAGGER_MS = 600;
-const curve = Easing.bezier(0.22, 1, 0.36, 1);
+const curve = Easing.bezier(...Curves.settle);
 
 /**
  * The entrance delay of the `index`-th block of a page: `index` × `step` milliseconds, from 0 up

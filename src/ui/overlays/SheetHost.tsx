@@ -23,6 +23,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { argb } from '@/ui/foundation/Palette';
+import { Curves, Durations } from '@/ui/foundation/motion';
 import { SheetFrame, type SheetBody, type SheetTitleBuilder } from './SheetFrame';
 import { SheetStack, type Listenable, type SheetEntry } from './sheetStack';
 
@@ -48,13 +49,13 @@ interface SheetContent {
 const hosts: SheetStack<SheetContent>[] = [];
 
 const ENTER_MS = 250;
-const EXIT_MS = 200;
-const SETTLE_MS = 200;
+const EXIT_MS = Durations.quick;
+const SETTLE_MS = Durations.quick;
 // The share of its height a sheet must be dragged down, or the downward speed, that closes it.
 const CLOSE_FRACTION = 0.5;
 const CLOSE_VELOCITY = 700;
 const BARRIER = argb('8A000000');
-const enterEasing = Easing.bezier(0, 0, 0.2, 1);
+const enterEasing = Easing.bezier(...Curves.decelerate);
 
 /**
  * Opens a bottom sheet over everything on screen (also over an open sheet). Resolves with the

@@ -12,16 +12,17 @@ import { TextLink } from '@/ui/text/TextLink';
 import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import type { Toast, ToastKind } from './ToastQueue';
 import { Txt } from '@/ui/text/Txt';
+import { Curves, Durations } from '@/ui/foundation/motion';
 
-const ENTER_MS = 520;
-const growEasing = Easing.bezier(0.22, 1, 0.36, 1);
+const ENTER_MS = Durations.long;
+const growEasing = Easing.bezier(...Curves.settle);
 // Overshoots a little, so the card drops slightly past its place and settles back.
-const dropEasing = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+const dropEasing = Easing.bezier(...Curves.overshoot);
 const DROP = 30;
 // A swipe past this share of the card's width, or this fast, dismisses it.
 const SWIPE_FRACTION = 0.4;
 const SWIPE_VELOCITY = 700;
-const SLIDE_MS = 200;
+const SLIDE_MS = Durations.quick;
 const CLOSE_GAP_MS = 300;
 
 /** The icon and colour of a toast by its kind. */

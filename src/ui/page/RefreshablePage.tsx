@@ -13,6 +13,7 @@ import { Easing } from 'react-native';
 import { RefreshScroll, ScrollController, type ScrollAnimation } from './RefreshScroll';
 import { useKitServices } from '@/ui/foundation/KitServices';
 import { useTickerMode } from '@/ui/motion/TickerMode';
+import { Curves, Durations } from '@/ui/foundation/motion';
 
 const PageScrollContext = createContext<ScrollController | null>(null);
 
@@ -21,7 +22,10 @@ export function usePageScroll(): ScrollController | null {
   return useContext(PageScrollContext);
 }
 
-const BACK_TO_TOP: ScrollAnimation = { duration: 520, curve: Easing.bezier(0.215, 0.61, 0.355, 1) };
+const BACK_TO_TOP: ScrollAnimation = {
+  duration: Durations.long,
+  curve: Easing.bezier(...Curves.easeOutCubic),
+};
 const PADDING = { top: 14, right: 16, bottom: 28, left: 16 };
 
 // A throw before the first await counts as a failure like any other.

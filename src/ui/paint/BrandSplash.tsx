@@ -14,6 +14,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { BrandImage } from './BrandLockup';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { ShimmerBar } from '@/ui/motion/ShimmerBar';
+import { Curves } from '@/ui/foundation/motion';
 
 export const SPLASH_ENTRANCE_MS = 1200;
 export const SPLASH_SHIMMER_MS = 1600;
@@ -27,9 +28,9 @@ const IMAGE_WIDTH = 276;
 const BAR_WIDTH = 120;
 const BAR_HEIGHT = 3;
 
-const ENTRANCE_CURVE = Easing.bezier(0.22, 1, 0.36, 1);
-const BAR_FADE_CURVE = Easing.bezier(0, 0, 0.58, 1);
-const SHIMMER_CURVE = Easing.bezier(0.42, 0, 0.58, 1);
+const ENTRANCE_CURVE = Easing.bezier(...Curves.settle);
+const BAR_FADE_CURVE = Easing.bezier(...Curves.easeOut);
+const SHIMMER_CURVE = Easing.bezier(...Curves.easeInOut);
 
 /**
  * The start-up page: the brand image grows into place over a soft gold glow, then a thin shimmer
