@@ -25,6 +25,7 @@ import { DEFAULT_ICON_STROKE, StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 import { Curves, Durations } from '@/ui/foundation/motion';
+import { Spacing } from '@/ui/foundation/spacing';
 
 export { BTN_KINDS, type BtnKind } from './ButtonFace';
 
@@ -34,7 +35,7 @@ export type BtnSize = (typeof BTN_SIZES)[number];
 type SizeLook = { minHeight: number; fontSize: number; paddingHorizontal: number; iconSize: number };
 
 const SIZE_LOOKS: Readonly<Record<BtnSize, SizeLook>> = {
-  sm: { minHeight: 38, fontSize: 13.5, paddingHorizontal: 14, iconSize: 16 },
+  sm: { minHeight: 38, fontSize: 13.5, paddingHorizontal: Spacing.controlInset, iconSize: 16 },
   md: { minHeight: 48, fontSize: 15, paddingHorizontal: 22, iconSize: 18 },
   lg: { minHeight: 56, fontSize: 16, paddingHorizontal: 22, iconSize: 18 },
 };
@@ -244,6 +245,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   spinner: { width: SPINNER_SIZE, height: SPINNER_SIZE, marginEnd: 10 },
-  leading: { marginEnd: 8 },
-  trailing: { marginStart: 8 },
+  leading: { marginEnd: Spacing.itemGap },
+  trailing: { marginStart: Spacing.itemGap },
 });

@@ -4,6 +4,7 @@ import { Palette } from '@/ui/foundation/Palette';
 import { PRESS_SCALE, PressScale } from '@/ui/controls/PressScale';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
+import { Spacing } from '@/ui/foundation/spacing';
 
 /** One chip: its label and what a tap does (none: drawn faded and inert). */
 export type Chip = readonly [label: string, onTap: (() => void) | null | undefined];
@@ -39,12 +40,12 @@ export function ChipWrap({ chips, testID }: ChipWrapProps) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', gap: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', gap: Spacing.itemGap },
   pill: {
     borderRadius: 999,
     borderWidth: 1,
     borderColor: Palette.border,
-    paddingHorizontal: 14,
+    paddingHorizontal: Spacing.controlInset,
     paddingVertical: 7,
   },
   label: { fontWeight: '600', color: Palette.text },

@@ -5,6 +5,7 @@ import { argb, colorAt, Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
+import { Spacing } from '@/ui/foundation/spacing';
 
 type EmptyStateProps = {
   icon: string;
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { marginTop: 12, textAlign: 'center' },
-  text: { marginTop: 6, fontSize: 13.5, textAlign: 'center' },
+  text: { marginTop: Spacing.textGap, fontSize: 13.5, textAlign: 'center' },
   action: { marginTop: 14 },
 });

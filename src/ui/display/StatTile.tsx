@@ -9,6 +9,7 @@ import { Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { TextStyleScope, Txt } from '@/ui/text/Txt';
+import { Spacing } from '@/ui/foundation/spacing';
 
 type Size = { width: number; height: number };
 
@@ -132,5 +133,5 @@ const styles = StyleSheet.create({
   fitStage: { position: 'absolute', top: 0, start: 0, width: 10000, flexDirection: 'row' },
   baselineRow: { flexDirection: 'row', alignItems: 'baseline' },
   code: { marginStart: 5 },
-  note: { marginTop: 6 },
+  note: { marginTop: Spacing.textGap },
 });

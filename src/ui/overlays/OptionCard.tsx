@@ -7,6 +7,7 @@ import { PressScale } from '@/ui/controls/PressScale';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
+import { Spacing } from '@/ui/foundation/spacing';
 
 /** One choice of a picker sheet. */
 export interface PickerOption<T> {
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: Spacing.controlInset,
     paddingVertical: 13,
     borderRadius: 10,
     borderWidth: 1,

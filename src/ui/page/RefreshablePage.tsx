@@ -14,6 +14,7 @@ import { RefreshScroll, ScrollController, type ScrollAnimation } from './Refresh
 import { useKitServices } from '@/ui/foundation/KitServices';
 import { useTickerMode } from '@/ui/motion/TickerMode';
 import { Curves, Durations } from '@/ui/foundation/motion';
+import { Spacing } from '@/ui/foundation/spacing';
 
 const PageScrollContext = createContext<ScrollController | null>(null);
 
@@ -26,7 +27,7 @@ const BACK_TO_TOP: ScrollAnimation = {
   duration: Durations.long,
   curve: Easing.bezier(...Curves.easeOutCubic),
 };
-const PADDING = { top: 14, right: 16, bottom: 28, left: 16 };
+const PADDING = { top: 14, right: Spacing.pageGutter, bottom: 28, left: Spacing.pageGutter };
 
 // A throw before the first await counts as a failure like any other.
 function started(run: () => Promise<unknown>): Promise<unknown> {
