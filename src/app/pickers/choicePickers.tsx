@@ -4,7 +4,7 @@ import type { AppState } from '@/app/AppState';
 import { languageOptions } from '@/i18n/languages';
 import { tr } from '@/i18n/Translations';
 import { CurrencyCoin } from '@/ui/display/CurrencyCoin';
-import { argb } from '@/ui/foundation/Palette';
+import { Palette } from '@/ui/foundation/Palette';
 import { pickOption } from '@/ui/overlays/pickOption';
 import { Txt } from '@/ui/text/Txt';
 
@@ -51,8 +51,8 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: argb('73F4C45E'),
-    backgroundColor: argb('14F4C45E'),
+    borderColor: Palette.goldBorder,
+    backgroundColor: Palette.goldFillSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     fontFamily: 'Inter',
     fontSize: 12,
     fontWeight: '700',
-    color: argb('FFF9D685'),
+    color: Palette.goldLight,
     lineHeight: 1.2,
   },
 });

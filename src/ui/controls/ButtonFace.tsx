@@ -4,7 +4,7 @@ import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reani
 import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { PaintedPath, type Paint } from '@/ui/paint/Gradient';
-import { argb, colorAt, Palette } from '@/ui/foundation/Palette';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { chamferedRectPath, insetRect, rectOfSize, type Rect as Box } from '@/ui/foundation/shapes';
 
 export const BTN_KINDS = ['gold', 'outline', 'ghost', 'bronze'] as const;
@@ -13,7 +13,7 @@ export type BtnKind = (typeof BTN_KINDS)[number];
 const CUT = 9;
 // The dark face inside the outline button's 1 px gold edge; the cut shrinks with it so the edge
 // stays even along the diagonal.
-const OUTLINE_FACE = argb('FF092C21');
+const OUTLINE_FACE = Palette.outlineFace;
 const OUTLINE_INNER_CUT = 8.6;
 const GHOST_RADIUS = 8;
 

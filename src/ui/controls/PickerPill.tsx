@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb, Palette } from '@/ui/foundation/Palette';
+import { Palette } from '@/ui/foundation/Palette';
 import { PressScale } from './PressScale';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
@@ -44,9 +44,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 0,
-    backgroundColor: argb('9906231B'),
+    backgroundColor: Palette.pillFill,
     borderWidth: 1,
-    borderColor: argb('5C8FD5B4'),
+    borderColor: Palette.border,
     borderRadius: 20,
   },
   label: {

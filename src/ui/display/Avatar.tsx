@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-nat
 import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 
 import { PaintedPath, type LinearGradientModel } from '@/ui/paint/Gradient';
-import { argb, colorAt, Palette } from '@/ui/foundation/Palette';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { chamferedRectPath, rectOfSize } from '@/ui/foundation/shapes';
 import { Txt } from '@/ui/text/Txt';
 import { Curves, Durations } from '@/ui/foundation/motion';
@@ -11,9 +11,6 @@ import { useMemberPhoto } from './useMemberPhoto';
 
 export const AVATAR_STYLES = ['brand', 'team'] as const;
 export type AvatarStyle = (typeof AVATAR_STYLES)[number];
-
-const TOP_LEFT = { x: -1, y: -1 } as const;
-const BOTTOM_RIGHT = { x: 1, y: 1 } as const;
 
 type AvatarLook = {
   readonly fill: LinearGradientModel;
@@ -30,24 +27,13 @@ function roundedSquarePath(size: number, radius: number): string {
 
 export const avatarLooks: Readonly<Record<AvatarStyle, AvatarLook>> = {
   brand: {
-    fill: {
-      kind: 'linear',
-      begin: TOP_LEFT,
-      end: BOTTOM_RIGHT,
-      colors: [argb('FF146548'), argb('FF17553F'), argb('FF856121')],
-      stops: [0, 0.6, 1],
-    },
+    fill: Palette.brandAvatarGradient,
     initialColor: Palette.white,
     border: null,
     path: (size) => chamferedRectPath(rectOfSize(size, size), 0.2 * size),
   },
   team: {
-    fill: {
-      kind: 'linear',
-      begin: TOP_LEFT,
-      end: BOTTOM_RIGHT,
-      colors: [argb('FF129961'), argb('FF17553F')],
-    },
+    fill: Palette.teamAvatarGradient,
     initialColor: Palette.goldPale,
     border: Palette.border,
     path: (size) => roundedSquarePath(size, 0.22 * size),

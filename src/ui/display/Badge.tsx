@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Tones } from '@/ui/foundation/tones';
 import { Txt } from '@/ui/text/Txt';
 
 export const BADGE_TONES = ['gold', 'info', 'muted', 'warning', 'success'] as const;
@@ -12,11 +12,11 @@ export type BadgeTone = (typeof BADGE_TONES)[number];
 type ToneLook = { readonly fill: string; readonly border: string; readonly text: string };
 
 export const badgeToneLooks: Readonly<Record<BadgeTone, ToneLook>> = {
-  gold: { fill: argb('1FF4C45E'), border: argb('66F4C45E'), text: argb('FFF9D685') },
-  info: { fill: argb('26129961'), border: argb('5955E2A2'), text: argb('FFACF2D2') },
-  muted: { fill: argb('0FFFFFFF'), border: argb('5C8FD5B4'), text: argb('FFB3CFC0') },
-  warning: { fill: argb('26AC681F'), border: argb('73FFBA68'), text: argb('FFFFDAA0') },
-  success: { fill: argb('1F55E2A2'), border: argb('6655E2A2'), text: argb('FF55E2A2') },
+  gold: Tones.gold.badge,
+  info: Tones.info.badge,
+  muted: Tones.muted.badge,
+  warning: Tones.warning.badge,
+  success: Tones.success.badge,
 };
 
 type BadgeProps = {

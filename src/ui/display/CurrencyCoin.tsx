@@ -5,15 +5,10 @@ import type { DisplayCurrency } from '@/i18n/DisplayCurrency';
 import { FitText } from '@/ui/text/FitText';
 import type { Gradient } from '@/ui/paint/Gradient';
 import { PaintedPath } from '@/ui/paint/Gradient';
-import { argb, Palette } from '@/ui/foundation/Palette';
+import { Palette } from '@/ui/foundation/Palette';
 
-const usdtGradient: Gradient = {
-  kind: 'linear',
-  begin: { x: -1, y: 0 },
-  end: { x: 1, y: 0 },
-  colors: [argb('FF55E2A2'), argb('FF139961')],
-};
-const ink = argb('FF1C1203');
+const usdtGradient: Gradient = Palette.usdtCoinGradient;
+const ink = Palette.ink;
 
 function circlePath(size: number): string {
   const r = size / 2;

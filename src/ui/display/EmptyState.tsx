@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb, colorAt, Palette } from '@/ui/foundation/Palette';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
@@ -38,9 +38,9 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: argb('14F4C45E'),
+    backgroundColor: Palette.goldFillSoft,
     borderWidth: 1,
-    borderColor: argb('4DF4C45E'),
+    borderColor: Palette.goldBorderSoft,
     boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 24, color: colorAt(Palette.gold, 12) }],
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Tones } from '@/ui/foundation/tones';
 import { TextStyleScope } from '@/ui/text/Txt';
 
 export const NOTICE_TONES = ['plain', 'info', 'warning', 'gold'] as const;
@@ -12,10 +12,10 @@ export type NoticeTone = (typeof NOTICE_TONES)[number];
 type ToneLook = { readonly fill: string; readonly border: string; readonly icon: string };
 
 export const noticeToneLooks: Readonly<Record<NoticeTone, ToneLook>> = {
-  plain: { fill: argb('0AFFFFFF'), border: argb('308FD5B4'), icon: argb('FFF4C45E') },
-  info: { fill: argb('1A129961'), border: argb('4D55E2A2'), icon: argb('FFACF2D2') },
-  warning: { fill: argb('1AAC681F'), border: argb('59FFBA68'), icon: argb('FFFFDAA0') },
-  gold: { fill: argb('14F4C45E'), border: argb('4DF4C45E'), icon: argb('FFF4C45E') },
+  plain: Tones.plain.notice,
+  info: Tones.info.notice,
+  warning: Tones.warning.notice,
+  gold: Tones.gold.notice,
 };
 
 type NoticeProps = {

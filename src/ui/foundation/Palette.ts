@@ -95,6 +95,36 @@ export const Palette = {
   trackRing: argb('268FD5B4'),
   trackBar: argb('1A8FD5B4'),
 
+  // Tints that several components share.
+  /** Gold at 12 %: the fill of a selected option. */
+  goldFill: argb('1FF4C45E'),
+  /** Gold at 8 %: soft gold boxes (the empty state, the language badge). */
+  goldFillSoft: argb('14F4C45E'),
+  /** Gold at 45 %: the edge of a selected option, the language badge, the brand's rules. */
+  goldBorder: argb('73F4C45E'),
+  /** Gold at 30 %: the edge of soft gold boxes. */
+  goldBorderSoft: argb('4DF4C45E'),
+  /** White at 3 %: the fill of an option that is not chosen. */
+  whiteFill: argb('08FFFFFF'),
+  /** Surface at 60 %: the fill of the picker pills. */
+  pillFill: argb('9906231B'),
+  /** Background at 86 %: the top bar of pushed pages. */
+  barFill: argb('DB031912'),
+  /** The dark face inside the outline button's gold edge. */
+  outlineFace: argb('FF092C21'),
+  /** Raised panel at 95 %: toast cards. */
+  toastFill: argb('F2104032'),
+  /** Black at 70 %: the shadow under toast cards. */
+  toastShadow: argb('B3000000'),
+  /** Black at 54 %: the barrier behind an open sheet. */
+  sheetBarrier: argb('8A000000'),
+  /** The page backdrop's three glows: green at the top right, gold at the left and below. */
+  backdropGlowColors: [argb('57129961'), argb('1CF4C45E'), argb('14F4C45E')],
+  /** The backdrop grid's fade, from its centre outwards. */
+  backdropGridColors: [argb('128FD5B4'), argb('008FD5B4')],
+  /** The light band of the shimmer bar: clear gold, light gold, clear gold. */
+  shimmerBandColors: [argb('00F4C45E'), argb('FFF9D685'), argb('00F4C45E')],
+
   goldGradient: {
     kind: 'linear',
     begin: TOP_LEFT,
@@ -160,6 +190,25 @@ export const Palette = {
     begin: CENTER_LEFT,
     end: CENTER_RIGHT,
     colors: [argb('FFAC681F'), argb('FFF4C45E'), argb('FFAC681F')],
+  },
+  usdtCoinGradient: {
+    kind: 'linear',
+    begin: CENTER_LEFT,
+    end: CENTER_RIGHT,
+    colors: [argb('FF55E2A2'), argb('FF139961')],
+  },
+  brandAvatarGradient: {
+    kind: 'linear',
+    begin: TOP_LEFT,
+    end: BOTTOM_RIGHT,
+    colors: [argb('FF146548'), argb('FF17553F'), argb('FF856121')],
+    stops: [0, 0.6, 1],
+  },
+  teamAvatarGradient: {
+    kind: 'linear',
+    begin: TOP_LEFT,
+    end: BOTTOM_RIGHT,
+    colors: [argb('FF129961'), argb('FF17553F')],
   },
   skeletonColors: [argb('148FD5B4'), argb('2E8FD5B4'), argb('148FD5B4')],
 } as const;

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { argb, Palette } from '@/ui/foundation/Palette';
+import { Palette } from '@/ui/foundation/Palette';
 
 /** The band's width as a share of the bar's. */
 const BAND_SHARE = 0.38;
 const TRACK_RADIUS = 2;
-const BAND_COLORS = [argb('00F4C45E'), argb('FFF9D685'), argb('00F4C45E')] as const;
+const BAND_COLORS = Palette.shimmerBandColors;
 
 /**
  * Where the light band lies at `t` (0..1, already eased): it enters from beyond the left edge at 0

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { type CSSTransitionProperties } from 'react-native-reanimated';
 
-import { Palette, argb } from '@/ui/foundation/Palette';
+import { Palette } from '@/ui/foundation/Palette';
 import { PressScale } from '@/ui/controls/PressScale';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
   },
-  selected: { backgroundColor: argb('1FF4C45E'), borderColor: argb('73F4C45E') },
-  idle: { backgroundColor: argb('08FFFFFF'), borderColor: Palette.divider },
+  selected: { backgroundColor: Palette.goldFill, borderColor: Palette.goldBorder },
+  idle: { backgroundColor: Palette.whiteFill, borderColor: Palette.divider },
   leading: { marginEnd: 12 },
   texts: { flex: 1, alignItems: 'flex-start' },
 });

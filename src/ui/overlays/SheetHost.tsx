@@ -22,7 +22,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
-import { argb } from '@/ui/foundation/Palette';
+import { Palette } from '@/ui/foundation/Palette';
 import { Curves, Durations } from '@/ui/foundation/motion';
 import { SheetFrame, type SheetBody, type SheetTitleBuilder } from './SheetFrame';
 import { SheetStack, type Listenable, type SheetEntry } from './sheetStack';
@@ -54,7 +54,7 @@ const SETTLE_MS = Durations.quick;
 // The share of its height a sheet must be dragged down, or the downward speed, that closes it.
 const CLOSE_FRACTION = 0.5;
 const CLOSE_VELOCITY = 700;
-const BARRIER = argb('8A000000');
+const BARRIER = Palette.sheetBarrier;
 const enterEasing = Easing.bezier(...Curves.decelerate);
 
 /**

@@ -6,7 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { openExternalUrl } from '@/ui/controls/openExternalUrl';
-import { argb, colorAt, Palette } from '@/ui/foundation/Palette';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextLink } from '@/ui/text/TextLink';
 import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
@@ -166,10 +166,10 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingRight: 8,
     paddingBottom: 12,
-    backgroundColor: argb('F2104032'),
+    backgroundColor: Palette.toastFill,
     borderWidth: 1,
     borderRadius: 14,
-    boxShadow: `0px 14px 30px ${argb('B3000000')}`,
+    boxShadow: `0px 14px 30px ${Palette.toastShadow}`,
   },
   badge: {
     width: 30,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrIn } from '@/i18n/TranslationsScope';
-import { argb, Palette } from '@/ui/foundation/Palette';
+import { Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     paddingLeft: 6,
     paddingRight: 10,
     paddingBottom: 6,
-    backgroundColor: argb('DB031912'),
+    backgroundColor: Palette.barFill,
     borderBottomWidth: 1,
     borderBottomColor: Palette.divider,
   },

@@ -7,7 +7,7 @@ import {
   type ImageStyle,
 } from 'react-native';
 
-import { argb, Palette } from '@/ui/foundation/Palette';
+import { Palette } from '@/ui/foundation/Palette';
 import { Txt } from '@/ui/text/Txt';
 
 const EMBLEM: ImageSourcePropType = require('../../../assets/brand/emblem.png');
@@ -22,7 +22,7 @@ export const EMBLEM_ASPECT = 708 / 360;
 /** Width to height of the full brand image (emblem over the wordmark). */
 export const BRAND_IMAGE_ASPECT = 828 / 450;
 
-const RULE_COLOR = argb('73F4C45E');
+const RULE_COLOR = Palette.goldBorder;
 
 export type BrandLockupProps = {
   /** The emblem's height; the wordmark is sized from it. */

@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { radialGradientCircle, type RadialGradientModel } from './Gradient';
-import { argb, colorAt, Palette } from '@/ui/foundation/Palette';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { rectOfSize } from '@/ui/foundation/shapes';
 
 /** The spacing of the faint grid, in logical pixels. */
@@ -15,9 +15,9 @@ export type BackdropGlow = { cx: number; cy: number; r: number; color: string };
 /** The three glows of a `width` × `height` backdrop: green at the top right, gold at the left and below. */
 export function backdropGlows(width: number, height: number): BackdropGlow[] {
   return [
-    { cx: 0.9 * width, cy: -0.05 * height, r: 1.1 * width, color: argb('57129961') },
-    { cx: -0.1 * width, cy: 0.38 * height, r: 0.9 * width, color: argb('1CF4C45E') },
-    { cx: 0.5 * width, cy: 1.1 * height, r: 1.0 * width, color: argb('14F4C45E') },
+    { cx: 0.9 * width, cy: -0.05 * height, r: 1.1 * width, color: Palette.backdropGlowColors[0] },
+    { cx: -0.1 * width, cy: 0.38 * height, r: 0.9 * width, color: Palette.backdropGlowColors[1] },
+    { cx: 0.5 * width, cy: 1.1 * height, r: 1.0 * width, color: Palette.backdropGlowColors[2] },
   ];
 }
 
@@ -42,7 +42,7 @@ const GRID_FADE: RadialGradientModel = {
   kind: 'radial',
   center: { x: 0, y: -0.6 },
   radius: 1.1,
-  colors: [argb('128FD5B4'), argb('008FD5B4')],
+  colors: Palette.backdropGridColors,
 };
 
 const svgId = (raw: string) => `b${raw.replace(/[^A-Za-z0-9_-]/g, '_')}`;
