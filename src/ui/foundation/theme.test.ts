@@ -1,7 +1,7 @@
 import { appFontFiles } from './fonts';
 import { Palette } from './Palette';
 import { TextStyles } from './TextStyles';
-import { buildAppTheme, inputTheme } from './theme';
+import { buildAppTheme, inputTheme, textTheme } from './theme';
 
 describe('buildAppTheme', () => {
   const theme = buildAppTheme();
@@ -22,20 +22,6 @@ describe('buildAppTheme', () => {
     }
   });
 
-  it('sets the colour scheme with black on green and on amber', () => {
-    expect(theme.colorScheme).toEqual({
-      primary: Palette.gold,
-      onPrimary: Palette.ink,
-      secondary: Palette.green,
-      onSecondary: '#000000FF',
-      error: Palette.amber,
-      onError: '#000000FF',
-      surface: Palette.surface,
-      onSurface: Palette.text,
-    });
-    expect(theme.scaffoldBackground).toBe(Palette.background);
-  });
-
   it('gives text fields a gold cursor and handles over a selection of gold at 30 %', () => {
     expect(inputTheme).toEqual({
       cursorColor: Palette.gold,
@@ -45,8 +31,8 @@ describe('buildAppTheme', () => {
   });
 
   it('sets the base text styles', () => {
-    expect(theme.textTheme.titleMedium).toBe(TextStyles.cardTitle);
-    expect(theme.textTheme.bodyMedium).toMatchObject({ fontFamily: 'Inter', fontSize: 15, lineHeight: 1.55 });
-    expect(theme.textTheme.bodySmall).toMatchObject({ fontFamily: 'Inter', fontSize: 13.5, lineHeight: 1.5 });
+    expect(textTheme.titleMedium).toBe(TextStyles.cardTitle);
+    expect(textTheme.bodyMedium).toMatchObject({ fontFamily: 'Inter', fontSize: 15, lineHeight: 1.55 });
+    expect(textTheme.bodySmall).toMatchObject({ fontFamily: 'Inter', fontSize: 13.5, lineHeight: 1.5 });
   });
 });

@@ -1,7 +1,7 @@
 import type { Theme } from 'expo-router/react-navigation';
 
 import { resolveFont } from './fonts';
-import { argb, colorAt, Palette } from './Palette';
+import { colorAt, Palette } from './Palette';
 import { TextStyles, type TxtStyle } from './TextStyles';
 
 /** The base text styles of the theme; `bodyMedium` is what text shows in when nothing else is set. */
@@ -43,29 +43,7 @@ function navFont(family: string, weight: '400' | '500' | '700' | '800') {
 }
 
 export type AppTheme = {
-  readonly dark: true;
-  readonly colorScheme: {
-    readonly primary: string;
-    readonly onPrimary: string;
-    readonly secondary: string;
-    readonly onSecondary: string;
-    readonly error: string;
-    readonly onError: string;
-    readonly surface: string;
-    readonly onSurface: string;
-  };
-  readonly scaffoldBackground: string;
-  readonly fontFamily: 'Inter';
-  readonly textTheme: typeof textTheme;
-  readonly input: typeof inputTheme;
-  readonly dividerColor: string;
-  readonly progressColor: string;
-  /** The sheet frame paints the sheet itself, so the modal around it stays clear. */
-  readonly bottomSheet: {
-    readonly backgroundColor: string;
-    readonly elevation: 0;
-    readonly modalBackground: string;
-  };
+  /** The look of the tooltips that name what an icon button does. */
   readonly tooltip: {
     readonly backgroundColor: string;
     readonly borderColor: string;
@@ -77,29 +55,12 @@ export type AppTheme = {
   readonly navigation: Theme;
 };
 
-/** The app's one theme: dark, gold on deep green. */
+/**
+ * The app's one theme: dark, gold on deep green. Text and text fields take theirs from `textTheme`
+ * and `inputTheme`; the rest of the look lives in the palette and the components.
+ */
 export function buildAppTheme(): AppTheme {
-  // The dark scheme's own default for text on green and on amber.
-  const black = argb('FF000000');
   return {
-    dark: true,
-    colorScheme: {
-      primary: Palette.gold,
-      onPrimary: Palette.ink,
-      secondary: Palette.green,
-      onSecondary: black,
-      error: Palette.amber,
-      onError: black,
-      surface: Palette.surface,
-      onSurface: Palette.text,
-    },
-    scaffoldBackground: Palette.background,
-    fontFamily: 'Inter',
-    textTheme,
-    input: inputTheme,
-    dividerColor: Palette.divider,
-    progressColor: Palette.gold,
-    bottomSheet: { backgroundColor: 'transparent', elevation: 0, modalBackground: 'transparent' },
     tooltip: {
       backgroundColor: Palette.panelRaised,
       borderColor: Palette.border,
