@@ -4,6 +4,7 @@ import { ApiClient } from '@/api/ApiClient';
 import { ApiError, errorText } from '@/api/ApiError';
 import { CookieJar } from '@/api/CookieJar';
 import type { HttpTransport } from '@/api/HttpTransport';
+import { platformOrigin } from '@/app/BuildSettings';
 import { clearDecodedPhotos } from '@/app/memberPhotos';
 import { Notifier, ValueNotifier } from '@/lib/Notifier';
 import { displayCurrencies, usdtCurrency, type DisplayCurrency } from '@/i18n/DisplayCurrency';
@@ -200,6 +201,7 @@ export class AppState extends Notifier {
   get api(): ApiClient {
     if (!this.apiClient) {
       this.apiClient = new ApiClient({
+        origin: platformOrigin,
         cookieJar: this.cookieJar,
         httpClient: this.deps.transport,
         onSessionEnded: () => this.onSessionEnded(),
