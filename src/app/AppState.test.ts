@@ -1,6 +1,7 @@
 import { ApiError } from '@/api/ApiError';
 import { COOKIE_STORE_KEY } from '@/api/CookieJar';
-import { actionErrorText, currencyForCountry } from '@/app/AppState';
+import { actionErrorText } from '@/app/state/ActionRunner';
+import { currencyForCountry } from '@/i18n/DisplayCurrency';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import {
   dashboardFixture,

@@ -1,4 +1,5 @@
-import { readDecimalText, trimEnd, trimStart } from '@/lib/decimalText';
+import { readDecimalText } from '@/lib/decimalText';
+import { trimEnd, trimStart } from '@/lib/textRuns';
 
 // Number texts for display. The server sends amounts as decimal texts, so rounding works on the
 // decimal digits a member would read, never on the binary value of a double (2.675 shows 2.68).

@@ -1,4 +1,4 @@
-import { isIntegerText, readDecimalText, trimEnd, trimStart } from './decimalText';
+import { isIntegerText, readDecimalText } from './decimalText';
 
 describe('readDecimalText', () => {
   it.each([
@@ -65,17 +65,5 @@ describe('isIntegerText', () => {
     ['1'.repeat(100_000) + 'x', false],
   ])('%j gives %s', (text, result) => {
     expect(isIntegerText(text)).toBe(result);
-  });
-});
-
-describe('trimStart and trimEnd', () => {
-  it.each([
-    ['00120', '0', '120', '0012'],
-    ['0000', '0', '', ''],
-    ['', '0', '', ''],
-    ['1' + '0'.repeat(99_998) + '1', '0', '1' + '0'.repeat(99_998) + '1', '1' + '0'.repeat(99_998) + '1'],
-  ])('trims %j of %j', (text, char, start, end) => {
-    expect(trimStart(text, char)).toBe(start);
-    expect(trimEnd(text, char)).toBe(end);
   });
 });

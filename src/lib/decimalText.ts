@@ -69,17 +69,3 @@ export function isIntegerText(text: string): boolean {
   const start = text.charCodeAt(0) === 43 || text.charCodeAt(0) === 45 ? 1 : 0;
   return text.length > start && digitsEnd(text, start) === text.length;
 }
-
-/** The text without the run of `char` at its end. */
-export function trimEnd(text: string, char: string): string {
-  let end = text.length;
-  while (end > 0 && text[end - 1] === char) end -= 1;
-  return text.slice(0, end);
-}
-
-/** The text without the run of `char` at its start. */
-export function trimStart(text: string, char: string): string {
-  let start = 0;
-  while (start < text.length && text[start] === char) start += 1;
-  return text.slice(start);
-}
