@@ -24,6 +24,7 @@ function response(reply: Reply = {}): HttpResponse {
     headers: reply.headers ?? {},
     setCookies: reply.setCookies ?? [],
     bodyBytes: typeof body === 'string' ? new TextEncoder().encode(body) : body,
+    ...(reply.url === undefined ? {} : { url: reply.url }),
   };
 }
 
@@ -193,6 +194,39 @@ describe('ApiClient requests', () => {
     expect(transport.requests[0].timeoutMs).toBe(150_000);
   });
 
+  it('sends the idempotency key it is given, in place of a fresh one', async () => {
+    const { client, transport } = setup();
+    await client.post('/actions/buy', { idempotencyKey: 'key-1', idempotent: true });
+    expect(transport.requests[0].headers['idempotency-key']).toBe('key-1');
+  });
+
+  it.each([
+    ['a JSON reply', (c: ApiClient) => c.get('/dashboard'), 4 * 1024 * 1024],
+    ['a POST reply', (c: ApiClient) => c.post('/auth/login'), 4 * 1024 * 1024],
+    ['an image', (c: ApiClient) => c.getImage('/photos/5'), 16 * 1024 * 1024],
+    ['a download', (c: ApiClient) => c.download('/receipts/7'), 32 * 1024 * 1024],
+  ])('caps the body of %s', async (_, run, max) => {
+    const { client, transport } = setup();
+    await run(client);
+    expect(transport.requests[0].maxBodyBytes).toBe(max);
+  });
+
+  it('refuses a reply the transport found too large, without calling it a lost connection', async () => {
+    const { client } = setup();
+    const transport: HttpTransport = { send: () => Promise.reject(new TransportError('tooLarge')) };
+    const capped = new ApiClient({
+      origin: platformOrigin,
+      cookieJar: client.cookieJar,
+      httpClient: transport,
+    });
+    const error = await failure(capped.get('/dashboard'));
+    expect({ status: error.status, code: error.code, message: error.message }).toEqual({
+      status: 0,
+      code: 'reply_too_large',
+      message: 'tr(common.errors.generic)',
+    });
+  });
+
   it.each([
     ['a JSON object', '{"ok":true,"n":"2.0"}', { ok: true, n: '2.0' }],
     ['a JSON array', '[1,2]', [1, 2]],
@@ -360,6 +394,33 @@ describe('ApiClient app-wide callbacks', () => {
     transport.reply({ status: 401 });
     const error = await failure(client.get('/dashboard'));
     expect(error.status).toBe(401);
+  });
+});
+
+describe('ApiClient redirects', () => {
+  it.each([
+    ['another host', 'https://elsewhere.test/api/dashboard'],
+    ['plain http of the same host', 'http://platform.test/api/dashboard'],
+    ['another port', 'https://platform.test:8443/api/dashboard'],
+    ['an address that does not parse', 'not a url'],
+  ])('refuses an answer that ended on %s and takes none of its cookies', async (_, url) => {
+    const { client, transport, cookieJar, storage } = setup({ sid: 'abc' });
+    transport.reply({ url, body: '{"ok":true}', setCookies: ['sid=evil', 'extra=1'] });
+    const error = await failure(client.get('/dashboard'));
+    expect({ status: error.status, code: error.code }).toEqual({ status: 0, code: 'redirected' });
+    await flush();
+    expect(cookieJar.header()).toBe('sid=abc');
+    expect(storage.items.has(COOKIE_STORE_KEY)).toBe(false);
+  });
+
+  it.each([
+    ['the platform origin', `${API}/dashboard?after=redirect`],
+    ['no address reported', undefined],
+  ])('takes an answer from %s', async (_, url) => {
+    const { client, transport, cookieJar } = setup();
+    transport.reply({ url, body: '{"ok":true}', setCookies: ['sid=new'] });
+    await expect(client.get('/dashboard')).resolves.toEqual({ ok: true });
+    expect(cookieJar.header()).toBe('sid=new');
   });
 });
 

@@ -2,7 +2,7 @@ import { ApiError } from '@/api/ApiError';
 import type { CookieJar } from '@/api/CookieJar';
 import { downloadFileName } from '@/api/downloadFileName';
 import { defaultHttpTransport } from '@/api/FetchTransport';
-import type { HttpMethod, HttpResponse, HttpTransport } from '@/api/HttpTransport';
+import { TransportError, type HttpMethod, type HttpResponse, type HttpTransport } from '@/api/HttpTransport';
 import { newIdempotencyKey } from '@/api/idempotencyKey';
 import { textForm } from '@/api/textForm';
 import { tr } from '@/i18n/Translations';
@@ -34,6 +34,11 @@ const DELETE_TIMEOUT = 30_000;
 const IMAGE_TIMEOUT = 30_000;
 const DOWNLOAD_TIMEOUT = 60_000;
 
+// Largest bodies taken, in bytes: a JSON reply is a few kilobytes, a receipt or a photo more.
+const JSON_MAX_BYTES = 4 * 1024 * 1024;
+const IMAGE_MAX_BYTES = 16 * 1024 * 1024;
+const DOWNLOAD_MAX_BYTES = 32 * 1024 * 1024;
+
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
 /** Strict UTF-8 JSON; undefined when the bytes are not UTF-8 or not JSON. */
@@ -56,7 +61,17 @@ interface HeaderOptions {
   accept?: string;
   json?: boolean;
   origin?: boolean;
+  /** A fresh key (true) or the key of an earlier try of the same request. */
+  idempotent?: boolean | string;
+}
+
+export interface PostOptions {
+  body?: Readonly<Record<string, unknown>>;
+  /** Sends a new idempotency key. */
   idempotent?: boolean;
+  /** Sends this idempotency key: a repeat of a request whose outcome is unknown. */
+  idempotencyKey?: string;
+  timeout?: number;
 }
 
 interface Exchange {
@@ -66,16 +81,17 @@ interface Exchange {
   headers: HeaderOptions;
   body?: string;
   timeout: number;
+  maxBodyBytes: number;
 }
 
 /** The JSON-over-HTTPS client of the platform API, carrying the session in the cookie jar. */
 export class ApiClient {
+  readonly origin: string;
   readonly cookieJar: CookieJar;
   readonly httpClient: HttpTransport;
   onSessionEnded?: () => void;
   onEmailVerificationRequired?: () => void;
 
-  private readonly origin: string;
   private readonly apiBase: string;
 
   constructor(options: ApiClientOptions) {
@@ -95,15 +111,13 @@ export class ApiClient {
       query: options.query,
       headers: {},
       timeout: options.timeout ?? GET_TIMEOUT,
+      maxBodyBytes: JSON_MAX_BYTES,
     });
     return this.decode(response);
   }
 
   /** POST of a JSON body ("{}" when none); the decoded JSON reply, or null for an empty one. */
-  async post(
-    path: string,
-    options: { body?: Readonly<Record<string, unknown>>; idempotent?: boolean; timeout?: number } = {},
-  ): Promise<unknown> {
+  async post(path: string, options: PostOptions = {}): Promise<unknown> {
     let body: string;
     try {
       body = JSON.stringify(options.body ?? {});
@@ -115,9 +129,14 @@ export class ApiClient {
     const response = await this.send({
       method: 'POST',
       path,
-      headers: { json: true, origin: true, idempotent: options.idempotent ?? false },
+      headers: {
+        json: true,
+        origin: true,
+        idempotent: options.idempotencyKey ?? options.idempotent ?? false,
+      },
       body,
       timeout: options.timeout ?? POST_TIMEOUT,
+      maxBodyBytes: JSON_MAX_BYTES,
     });
     return this.decode(response);
   }
@@ -129,6 +148,7 @@ export class ApiClient {
       path: '/me/photo',
       headers: { origin: true },
       timeout: DELETE_TIMEOUT,
+      maxBodyBytes: JSON_MAX_BYTES,
     });
     return this.decode(response);
   }
@@ -141,6 +161,7 @@ export class ApiClient {
       query,
       headers: { accept: 'application/pdf' },
       timeout: DOWNLOAD_TIMEOUT,
+      maxBodyBytes: DOWNLOAD_MAX_BYTES,
     });
     return {
       bytes: response.bodyBytes,
@@ -156,6 +177,7 @@ export class ApiClient {
       query,
       headers: { accept: 'image/jpeg' },
       timeout: IMAGE_TIMEOUT,
+      maxBodyBytes: IMAGE_MAX_BYTES,
     });
     return response.bodyBytes;
   }
@@ -177,7 +199,8 @@ export class ApiClient {
     const headers: Record<string, string> = { accept: options.accept ?? 'application/json' };
     if (options.json) headers['content-type'] = 'application/json';
     if (options.origin) headers.origin = this.origin;
-    if (options.idempotent) headers['idempotency-key'] = newIdempotencyKey();
+    if (typeof options.idempotent === 'string') headers['idempotency-key'] = options.idempotent;
+    else if (options.idempotent) headers['idempotency-key'] = newIdempotencyKey();
     const cookie = this.cookieJar.header();
     if (cookie !== null) headers.cookie = cookie;
     return headers;
@@ -187,6 +210,9 @@ export class ApiClient {
     // Noted before the request leaves: cookies answering a request from before a sign-out are dropped.
     const generation = this.cookieJar.clearGeneration;
     const response = await this.guardTransport(exchange);
+    // The device's HTTP client follows redirects by itself, with the cookie header we set: an answer
+    // from another origin is not the platform's, and its cookies must not enter the jar.
+    if (!this.fromPlatform(response)) throw new ApiError(0, 'redirected', tr('common.errors.generic'));
     if (this.cookieJar.clearGeneration === generation) {
       let changed = false;
       for (const value of response.setCookies) {
@@ -208,9 +234,23 @@ export class ApiClient {
         headers: this.headers(exchange.headers),
         body: exchange.body,
         timeoutMs: exchange.timeout,
+        maxBodyBytes: exchange.maxBodyBytes,
       });
-    } catch {
+    } catch (error) {
+      if (error instanceof TransportError && error.kind === 'tooLarge') {
+        throw new ApiError(0, 'reply_too_large', tr('common.errors.generic'));
+      }
       throw ApiError.fromBody(0);
+    }
+  }
+
+  /** Whether the answer came from the platform origin (an answer without its address: the one asked). */
+  private fromPlatform(response: HttpResponse): boolean {
+    if (response.url === undefined || response.url === '') return true;
+    try {
+      return new URL(response.url).origin === new URL(this.origin).origin;
+    } catch {
+      return false;
     }
   }
 

@@ -53,6 +53,35 @@ describe('ApiError.fromBody', () => {
   });
 });
 
+describe('ApiError copies of the body', () => {
+  // JSON.parse makes "__proto__" an own member, as a reply body would.
+  const body = JSON.parse(
+    '{"code":"x","errors":{"__proto__":{"amount":"Hidden"}},"__proto__":{"usable":"9"},"kept":"1"}',
+  );
+
+  it.each([
+    ['extra', ApiError.fromBody(400, body).extra, 'usable'],
+    ['fieldErrors', ApiError.fromBody(400, body).fieldErrors, 'amount'],
+  ])('keeps a "__proto__" member of %s as an entry, never as the prototype', (_, copy, inherited) => {
+    expect(Object.getPrototypeOf(copy)).toBeNull();
+    expect(Object.keys(copy)).toContain('__proto__');
+    expect((copy as Record<string, unknown>)[inherited]).toBeUndefined();
+  });
+
+  it.each(['constructor', 'toString', 'hasOwnProperty', 'usable'])(
+    'reads a key the body never sent (%s) as absent',
+    (key) => {
+      expect(ApiError.fromBody(400, body).extra[key]).toBeUndefined();
+      expect(ApiError.fromBody(400, body).fieldErrors[key]).toBeUndefined();
+      expect(new ApiError(400, 'x', 'm').extra[key]).toBeUndefined();
+    },
+  );
+
+  it('keeps the sent members readable', () => {
+    expect(ApiError.fromBody(400, body).extra.kept).toBe('1');
+  });
+});
+
 describe('errorText', () => {
   it.each([
     ['an ApiError', new ApiError(400, 'x', 'Shown text'), 'Shown text'],

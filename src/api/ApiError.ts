@@ -2,6 +2,14 @@ import { textForm } from '@/api/textForm';
 import { currentTranslations, tr } from '@/i18n/Translations';
 import { isJsonObject } from '@/models/json';
 
+/**
+ * A record without a prototype: a body member named "__proto__" stays an ordinary entry, and a key the
+ * body never sent ("constructor", "toString") reads as absent.
+ */
+function emptyRecord<T>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>;
+}
+
 /** The failure of an API request; the only error that request code raises. */
 export class ApiError extends Error {
   constructor(
@@ -12,9 +20,9 @@ export class ApiError extends Error {
     /** Already in the member's language. */
     message: string,
     /** Request field name to message, in the member's language. */
-    readonly fieldErrors: Readonly<Record<string, string>> = {},
+    readonly fieldErrors: Readonly<Record<string, string>> = emptyRecord(),
     /** Every other member of the error body. */
-    readonly extra: Readonly<Record<string, unknown>> = {},
+    readonly extra: Readonly<Record<string, unknown>> = emptyRecord(),
   ) {
     super(message);
     this.name = 'ApiError';
@@ -31,19 +39,19 @@ export class ApiError extends Error {
       typeof object?.message === 'string'
         ? translations.translateServerMessage(object.message)
         : tr(status === 0 ? 'common.errors.network' : 'common.errors.generic');
-    const fieldErrors: Record<string, string> = {};
+    const fieldErrors = emptyRecord<string>();
     if (isJsonObject(object?.errors)) {
       for (const [field, text] of Object.entries(object.errors)) {
         fieldErrors[field] = translations.translateServerMessage(textForm(text) ?? '');
       }
     }
-    const extra: Record<string, unknown> = {};
+    const extra = emptyRecord<unknown>();
     if (object !== null) {
       for (const [key, value] of Object.entries(object)) {
         if (key !== 'code' && key !== 'message' && key !== 'errors') extra[key] = value;
       }
     }
-    return new ApiError(status, code, message, fieldErrors, extra);
+    return new ApiError(status, code, message, Object.freeze(fieldErrors), Object.freeze(extra));
   }
 }
 

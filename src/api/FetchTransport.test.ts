@@ -13,6 +13,7 @@ const request: HttpRequest = {
   },
   body: '{"a":1}',
   timeoutMs: 1000,
+  maxBodyBytes: 16,
 };
 
 function replyWith(headers: [string, string][], body = '{"ok":true}', status = 200) {
@@ -40,8 +41,75 @@ function hangingFetch(stage: 'headers' | 'body'): FetchFunction {
     });
 }
 
+// A body stream that counts the bytes handed out; it never ends on its own.
+function endlessBody(chunk: number) {
+  const served = { bytes: 0, cancelled: false };
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      served.bytes += chunk;
+      controller.enqueue(new Uint8Array(chunk));
+    },
+    cancel() {
+      served.cancelled = true;
+    },
+  });
+  return { body, served };
+}
+
 describe('FetchTransport', () => {
   afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a declared length above the cap', [['content-length', '734003200']], 'x'],
+    ['a body without a stream that turns out longer', [], 'x'.repeat(17)],
+  ] as [string, [string, string][], string][])('refuses %s', async (_, headers, body) => {
+    const arrayBuffer = jest.fn(async () => new TextEncoder().encode(body).buffer);
+    const fetch: FetchFunction = async () =>
+      ({
+        status: 200,
+        url: '',
+        headers: new Headers(headers),
+        body: null,
+        arrayBuffer,
+      }) as unknown as Response;
+    const error = await new FetchTransport({ browser: false, fetch }).send(request).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).kind).toBe('tooLarge');
+    expect(arrayBuffer).toHaveBeenCalledTimes(headers.length === 0 ? 1 : 0);
+  });
+
+  it('stops reading a body stream as soon as the count passes the cap', async () => {
+    const { body, served } = endlessBody(5);
+    const arrayBuffer = jest.fn();
+    const fetch: FetchFunction = async () =>
+      ({ status: 200, url: '', headers: new Headers(), body, arrayBuffer }) as unknown as Response;
+    const error = await new FetchTransport({ browser: false, fetch }).send(request).catch((e: unknown) => e);
+    expect((error as TransportError).kind).toBe('tooLarge');
+    expect(served.bytes).toBeLessThanOrEqual(16 + 5 * 2);
+    expect(served.cancelled).toBe(true);
+    expect(arrayBuffer).not.toHaveBeenCalled();
+  });
+
+  it('reads a stream up to the cap whole and reports the address that answered', async () => {
+    const bytes = new TextEncoder().encode('{"sixteen":"16"}');
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(bytes.slice(0, 7));
+        controller.enqueue(bytes.slice(7));
+        controller.close();
+      },
+    });
+    const fetch: FetchFunction = async () =>
+      ({
+        status: 200,
+        url: 'https://example.test/api/x',
+        headers: new Headers(),
+        body,
+      }) as unknown as Response;
+    const response = await new FetchTransport({ browser: false, fetch }).send(request);
+    expect(new TextDecoder().decode(response.bodyBytes)).toBe('{"sixteen":"16"}');
+    expect(response.url).toBe('https://example.test/api/x');
+  });
 
   it('on the device sends every header with credentials omitted and reads set-cookie as a list', async () => {
     const { fetch, calls } = replyWith([

@@ -44,13 +44,20 @@ export class FetchTransport implements HttpTransport {
       }, request.timeoutMs);
     });
     try {
-      return await Promise.race([this.exchange(request, controller.signal), expired]);
+      return await Promise.race([
+        this.exchange(request, controller.signal, () => controller.abort()),
+        expired,
+      ]);
     } finally {
       clearTimeout(timer);
     }
   }
 
-  private async exchange(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
+  private async exchange(
+    request: HttpRequest,
+    signal: AbortSignal,
+    abort: () => void,
+  ): Promise<HttpResponse> {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
       if (!this.browser || !BROWSER_OWNED.has(name.toLowerCase())) headers[name] = value;
@@ -66,8 +73,13 @@ export class FetchTransport implements HttpTransport {
         // On the device the jar alone carries the session: the system cookie store stays out.
         credentials: this.browser ? 'include' : 'omit',
       });
-      bodyBytes = new Uint8Array(await response.arrayBuffer());
+      bodyBytes = await readBody(response, request.maxBodyBytes);
     } catch (error) {
+      if (error instanceof TransportError) {
+        // Stops the download of a body that was refused part-way.
+        abort();
+        throw error;
+      }
       throw new TransportError(signal.aborted ? 'timeout' : 'failed', error);
     }
     const responseHeaders: Record<string, string> = {};
@@ -80,8 +92,47 @@ export class FetchTransport implements HttpTransport {
       headers: responseHeaders,
       setCookies: this.browser ? [] : readSetCookies(response.headers),
       bodyBytes,
+      ...(typeof response.url === 'string' && response.url !== '' ? { url: response.url } : {}),
     };
   }
+}
+
+/**
+ * The body, refused as soon as it is known to pass `maxBytes`: by its declared length first, then by
+ * a running count over the stream where the platform gives one. Without a stream (React Native's
+ * fetch) the declared length is the only check before the whole body is in memory.
+ */
+async function readBody(response: Response, maxBytes: number): Promise<Uint8Array> {
+  const declared = response.headers.get('content-length');
+  if (declared !== null && /^\d+$/.test(declared.trim()) && Number(declared.trim()) > maxBytes) {
+    throw new TransportError('tooLarge');
+  }
+  const stream = response.body;
+  if (stream && typeof stream.getReader === 'function') {
+    const reader = stream.getReader();
+    const chunks: Uint8Array[] = [];
+    let total = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      total += value.byteLength;
+      if (total > maxBytes) {
+        void reader.cancel().catch(() => undefined);
+        throw new TransportError('tooLarge');
+      }
+      chunks.push(value);
+    }
+    const bytes = new Uint8Array(total);
+    let offset = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, offset);
+      offset += chunk.byteLength;
+    }
+    return bytes;
+  }
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (bytes.byteLength > maxBytes) throw new TransportError('tooLarge');
+  return bytes;
 }
 
 /** The transport for the platform the app runs on. */

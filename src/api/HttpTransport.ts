@@ -9,6 +9,8 @@ export interface HttpRequest {
   body?: string;
   /** Covers the whole exchange, up to the last byte of the body. */
   timeoutMs: number;
+  /** A longer body is refused before it is read whole. */
+  maxBodyBytes: number;
 }
 
 export interface HttpResponse {
@@ -18,6 +20,8 @@ export interface HttpResponse {
   /** Every "set-cookie" header of the response, in order (a value may join several with commas). */
   setCookies: readonly string[];
   bodyBytes: Uint8Array;
+  /** The address that answered after any redirects, when the platform reports it. */
+  url?: string;
 }
 
 /** One HTTP exchange. Rejects when no complete answer arrived (time-out, network, TLS). */
@@ -25,13 +29,19 @@ export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 
-/** Why an exchange brought no answer. */
+const REASONS = {
+  timeout: 'the request timed out',
+  failed: 'the request failed',
+  tooLarge: 'the reply is larger than allowed',
+} as const;
+
+/** Why an exchange brought no (usable) answer. */
 export class TransportError extends Error {
   constructor(
-    readonly kind: 'timeout' | 'failed',
+    readonly kind: keyof typeof REASONS,
     override readonly cause?: unknown,
   ) {
-    super(kind === 'timeout' ? 'the request timed out' : 'the request failed');
+    super(REASONS[kind]);
     this.name = 'TransportError';
     Object.setPrototypeOf(this, new.target.prototype);
   }

@@ -1,4 +1,4 @@
-import { displayCurrencies, usdtCurrency } from './DisplayCurrency';
+import { currencyForCountry, displayCurrencies, usdtCurrency } from './DisplayCurrency';
 
 describe('displayCurrencies', () => {
   it('offers USDT first and the other currencies in picker order', () => {
@@ -24,5 +24,32 @@ describe('displayCurrencies', () => {
 
   it('gives cents to every other currency', () => {
     expect(displayCurrencies.filter((c) => c.decimals === 2)).toHaveLength(12);
+  });
+});
+
+describe('currencyForCountry', () => {
+  it.each([
+    [[{ languageTag: 'ms-MY', regionCode: 'MY' }], 'MYR'],
+    [[{ languageTag: 'en-GB', regionCode: 'GB' }], 'USDT'],
+    [[{ languageTag: 'zh-Hant-HK', regionCode: 'HK' }], 'HKD'],
+    [[], 'USDT'],
+    // A language alone names no country.
+    [[{ languageTag: 'en', regionCode: null }], 'USDT'],
+    [[{ languageTag: 'ja', regionCode: null }], 'USDT'],
+    [[{ languageTag: 'zh-Hant', regionCode: null }], 'USDT'],
+    // Only the first locale counts.
+    [
+      [
+        { languageTag: 'de-DE', regionCode: 'DE' },
+        { languageTag: 'th-TH', regionCode: 'TH' },
+      ],
+      'USDT',
+    ],
+    // The country written in the tag when the platform gives no region, and in any case.
+    [[{ languageTag: 'th-TH', regionCode: null }], 'THB'],
+    [[{ languageTag: 'en-sg', regionCode: 'sg' }], 'SGD'],
+    [[{ languageTag: 'und', regionCode: 'constructor' }], 'USDT'],
+  ])('gives %j the currency %s', (locales, currency) => {
+    expect(currencyForCountry(locales)).toBe(currency);
   });
 });

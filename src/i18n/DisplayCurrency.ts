@@ -34,3 +34,51 @@ export const displayCurrencies: readonly DisplayCurrency[] = Object.freeze([
   currency('SAR', 'SR', 2),
   currency('AED', 'Dh', 2),
 ]);
+
+const COUNTRY_CURRENCY: ReadonlyMap<string, string> = new Map([
+  ['US', 'USD'],
+  ['MY', 'MYR'],
+  ['SG', 'SGD'],
+  ['ID', 'IDR'],
+  ['TH', 'THB'],
+  ['PH', 'PHP'],
+  ['VN', 'VND'],
+  ['CN', 'CNY'],
+  ['HK', 'HKD'],
+  ['TW', 'TWD'],
+  ['JP', 'JPY'],
+  ['KR', 'KRW'],
+  ['IN', 'INR'],
+  ['PK', 'PKR'],
+  ['BD', 'BDT'],
+  ['SA', 'SAR'],
+  ['AE', 'AED'],
+]);
+
+/** A device locale as far as the currency choice reads it. */
+export interface LocaleCountry {
+  /** BCP-47 tag, such as "ms-MY". */
+  readonly languageTag: string;
+  /** Country code, or null when the locale names none. */
+  readonly regionCode: string | null;
+}
+
+/**
+ * The locale's own country in canonical form (a retired code reads as its successor); null when the
+ * locale names none. A language alone names no country: "en" is spoken everywhere.
+ */
+function localeCountry(locale: LocaleCountry): string | null {
+  try {
+    const named = locale.regionCode ?? new Intl.Locale(locale.languageTag).region;
+    return named ? (new Intl.Locale(`und-${named}`).region ?? null) : null;
+  } catch {
+    return locale.regionCode ? locale.regionCode.toUpperCase() : null;
+  }
+}
+
+/** The display currency for the country of the device's first locale; "USDT" when it names none we know. */
+export function currencyForCountry(locales: readonly LocaleCountry[]): string {
+  const first = locales[0];
+  const country = first ? localeCountry(first) : null;
+  return (country !== null && COUNTRY_CURRENCY.get(country)) || 'USDT';
+}

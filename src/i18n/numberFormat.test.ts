@@ -238,3 +238,37 @@ describe('formatDecimalString', () => {
     expect(formatDecimalString(value, { maxDecimals })).toBe(text);
   });
 });
+
+// Up to 100,000 characters, any text formats or is refused in one pass: these took seconds with
+// backtracking patterns.
+describe('long texts', () => {
+  const ones = '1'.repeat(30_000);
+  it.each([
+    ['formatAmount of digits and a letter', () => formatAmount(ones + 'x'), ones + 'x'],
+    [
+      'formatAmount of 100,000 digits and a letter',
+      () => formatAmount('1'.repeat(99_999) + 'x'),
+      '1'.repeat(99_999) + 'x',
+    ],
+    ['formatAmount of a huge number', () => formatAmount('1'.repeat(100_000)), '1'.repeat(100_000)],
+    [
+      'asDoubleOrNull of digits, a point and a letter',
+      () => asDoubleOrNull('1'.repeat(50_000) + '.1x'),
+      null,
+    ],
+    ['asDoubleOrNull of zeros before a digit', () => asDoubleOrNull('0'.repeat(99_999) + '1'), 1],
+    [
+      'formatDecimalString of a long fraction of zeros',
+      () => formatDecimalString('0.' + '0'.repeat(99_990) + '5'),
+      '0.' + '0'.repeat(99_990) + '5',
+    ],
+    [
+      'formatDecimalString of trailing zeros',
+      () => formatDecimalString('7.' + '0'.repeat(99_990) + 'x'),
+      '7.' + '0'.repeat(99_990) + 'x',
+    ],
+    ['formatSmallNumber-range text of nines', () => formatAmount('0.00' + '9'.repeat(99_990)), '0.01'],
+  ])('%s', (_, run, result) => {
+    expect(run()).toBe(result);
+  });
+});

@@ -1,5 +1,9 @@
+import { readDecimalText } from '@/lib/decimalText';
+import { trimEnd, trimStart } from '@/lib/textRuns';
+
 // Number texts for display. The server sends amounts as decimal texts, so rounding works on the
 // decimal digits a member would read, never on the binary value of a double (2.675 shows 2.68).
+// Every text is read in one pass (src/lib/decimalText), so a long text costs no more than its length.
 // Grouping is always "," and the point "." with the digits 0-9, whatever the language.
 
 /** A finite decimal: value = 0.d1d2d3... × 10^point, digits without leading or trailing zeros. */
@@ -11,21 +15,16 @@ interface Decimal {
   readonly point: number;
 }
 
-const DECIMAL_TEXT = /^([+-]?)(?:(\d+)\.?(\d*)|\.(\d+))(?:[eE]([+-]?\d+))?$/;
-
 /** Reads a plain decimal number text (optional sign, digits, one point, optional exponent). */
 function parseDecimal(text: string): Decimal | null {
-  const match = DECIMAL_TEXT.exec(text);
-  if (!match) return null;
-  const whole = match[2] ?? '';
-  const fraction = match[3] ?? match[4] ?? '';
-  const exponent = match[5] === undefined ? 0 : Number(match[5]);
-  let digits = whole + fraction;
-  let point = whole.length + exponent;
-  const leading = digits.length - digits.replace(/^0+/, '').length;
-  digits = digits.slice(leading).replace(/0+$/, '');
-  point -= leading;
-  return { negative: match[1] === '-', digits, point: digits === '' ? 0 : point };
+  const parts = readDecimalText(text);
+  if (!parts) return null;
+  let digits = parts.whole + parts.fraction;
+  let point = parts.whole.length + parts.exponent;
+  const unpadded = trimStart(digits, '0');
+  point -= digits.length - unpadded.length;
+  digits = trimEnd(unpadded, '0');
+  return { negative: parts.negative, digits, point: digits === '' ? 0 : point };
 }
 
 /** The shortest decimal that reads back as x (x finite). */
@@ -42,8 +41,7 @@ function roundDigits(d: Decimal, keep: number): Decimal {
   let kept = d.digits.slice(0, keep);
   let point = d.point;
   if (roundUp) {
-    const nines = /9*$/.exec(kept)?.[0].length ?? 0;
-    const head = kept.slice(0, kept.length - nines);
+    const head = trimEnd(kept, '9');
     if (head === '') {
       kept = '1';
       point += 1;
@@ -51,7 +49,7 @@ function roundDigits(d: Decimal, keep: number): Decimal {
       kept = head.slice(0, -1) + String(Number(head[head.length - 1]) + 1);
     }
   }
-  kept = kept.replace(/0+$/, '');
+  kept = trimEnd(kept, '0');
   return { negative: d.negative, digits: kept, point: kept === '' ? 0 : point };
 }
 
@@ -158,7 +156,7 @@ export function formatSmallNumber(x: number): string {
   const rounded = roundDigits(d, 3);
   const shortest = String(Number(writeDecimal(rounded, 0, false)));
   let text = shortest.includes('e') ? writeDecimal(roundToDecimals(rounded, 10), 10, false) : shortest;
-  if (text.includes('.')) text = text.replace(/0+$/, '').replace(/\.$/, '');
+  if (text.includes('.')) text = trimEnd(trimEnd(text, '0'), '.');
   return text === '-0' ? '0' : text;
 }
 
@@ -193,14 +191,14 @@ export function formatDecimalString(
   }
   const negative = match[1] === '-';
   // Grouped as text so whole parts beyond 2^53 stay exact.
-  const whole = match[2].replace(/^0+(?=\d)/, '');
+  const whole = trimStart(match[2], '0') || '0';
   const fullFraction = match[3] ?? '';
   let fraction = fullFraction.slice(0, max);
   if (whole === '0' && !/[1-9]/.test(fraction)) {
     const firstSignificant = fullFraction.search(/[1-9]/);
     if (firstSignificant >= 0) fraction = fullFraction.slice(0, firstSignificant + 3);
   }
-  fraction = fraction.replace(/0+$/, '');
+  fraction = trimEnd(fraction, '0');
   const result = groupThousands(whole) + (fraction === '' ? '' : '.' + fraction);
   return negative && result !== '0' ? '-' + result : result;
 }

@@ -11,8 +11,21 @@ export class Notifier {
     };
   };
 
+  /**
+   * Calls every listener, each once, even when one throws: a failing view must not keep the others
+   * stale. A listener's error is thrown again afterwards on its own task, where the platform's
+   * uncaught-error handling reports it, so the change that notified is never cut short.
+   */
   protected notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        setTimeout(() => {
+          throw error;
+        }, 0);
+      }
+    }
   }
 
   get listenerCount(): number {

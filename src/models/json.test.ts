@@ -180,3 +180,19 @@ describe('strict members', () => {
     expect(() => jsonStrictList({}, () => 0, 'creditPositions')).toThrow('"creditPositions" must be a list');
   });
 });
+
+// Read in one pass: a backtracking pattern took seconds to refuse these.
+describe('long number texts', () => {
+  it.each([
+    ['jsonReal of digits and a letter', () => jsonReal('1'.repeat(100_000) + 'x'), 0],
+    [
+      'jsonReal of digits, a point, digits and a letter',
+      () => jsonReal('1'.repeat(50_000) + '.' + '1'.repeat(49_990) + 'x'),
+      0,
+    ],
+    ['jsonReal of zeros before a digit', () => jsonReal('0'.repeat(99_999) + '1'), 1],
+    ['jsonIntOrNull of digits and a letter', () => jsonIntOrNull('1'.repeat(100_000) + 'x'), null],
+  ])('%s', (_, run, result) => {
+    expect(run()).toBe(result);
+  });
+});

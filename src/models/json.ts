@@ -1,3 +1,4 @@
+import { isIntegerText, readDecimalText } from '@/lib/decimalText';
 import { ModelParseError } from '@/models/ModelParseError';
 
 /** A decoded JSON object as the parsers read it. */
@@ -60,9 +61,6 @@ export function jsonStringOrNull(value: unknown): string | null {
   return value === undefined || value === null ? null : textForm(value);
 }
 
-const INTEGER_TEXT = /^[+-]?\d+$/;
-const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** A number truncated, or a text of digits (surrounding blanks allowed); null when nothing parses. */
 export function jsonIntOrNull(value: unknown): number | null {
   let result: number | null = null;
@@ -70,7 +68,7 @@ export function jsonIntOrNull(value: unknown): number | null {
     result = Math.trunc(value);
   } else if (typeof value === 'string') {
     const text = value.trim();
-    if (INTEGER_TEXT.test(text)) result = Number(text);
+    if (isIntegerText(text)) result = Number(text);
   }
   // Adding 0 turns -0 into 0.
   return result !== null && Number.isFinite(result) ? result + 0 : null;
@@ -92,7 +90,7 @@ export function jsonReal(value: unknown): number {
     result = value;
   } else if (typeof value === 'string') {
     const text = value.trim();
-    if (REAL_TEXT.test(text)) result = Number(text);
+    if (readDecimalText(text) !== null) result = Number(text);
   }
   return Number.isFinite(result) ? result + 0 : 0;
 }

@@ -8,6 +8,8 @@ export interface FakeReply {
   bytes?: Uint8Array;
   setCookies?: string[];
   headers?: Record<string, string>;
+  /** The address that answered, when not the one asked (a followed redirect). */
+  url?: string;
 }
 
 type Responder = FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
@@ -30,6 +32,7 @@ export function toResponse(reply: FakeReply): HttpResponse {
     headers: { 'content-type': 'application/json', ...(reply.headers ?? {}) },
     setCookies: reply.setCookies ?? [],
     bodyBytes: bytes,
+    ...(reply.url === undefined ? {} : { url: reply.url }),
   };
 }
 

@@ -73,3 +73,20 @@ export function testAppState(options: TestAppStateOptions = {}) {
   created.push(state);
   return { state, transport, storage, prefs, lifecycle };
 }
+
+/** The stored cookies of a member signed in on an earlier start. */
+export const storedSession: Record<string, string> = { vg_session: 'abc' };
+
+/** Lets the promise chains that a reply starts run to their end. */
+export async function flushPromises(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
+
+/** A state started with a stored session that the fixtures answer: a member with poll and dashboard. */
+export async function signedInTestAppState(options: TestAppStateOptions = {}) {
+  const harness = testAppState({ storedCookies: storedSession, ...options });
+  await harness.state.init();
+  await harness.state.restoreSession();
+  await flushPromises();
+  return harness;
+}

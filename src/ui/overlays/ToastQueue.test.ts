@@ -60,4 +60,22 @@ describe('ToastQueue', () => {
       expect(feedback[style]).toHaveBeenCalledTimes(style === expected ? 1 : 0);
     }
   });
+
+  it('dismisses a toast on time and tells the other listeners even when one listener throws', () => {
+    const queue = new ToastQueue(fakeFeedback());
+    let fail = true;
+    queue.subscribe(() => {
+      if (fail) {
+        fail = false;
+        throw new Error('view failed');
+      }
+    });
+    const other = jest.fn();
+    queue.subscribe(other);
+    expect(() => queue.error('title', null)).not.toThrow();
+    expect(other).toHaveBeenCalledTimes(1);
+    // The listener's error surfaces on its own task; the dismissal still happens.
+    expect(() => jest.advanceTimersByTime(7000)).toThrow('view failed');
+    expect(queue.items).toHaveLength(0);
+  });
 });

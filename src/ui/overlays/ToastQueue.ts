@@ -43,9 +43,7 @@ export class ToastQueue extends Notifier {
     const kept =
       this.list.length >= MAX_TOASTS ? this.list.slice(this.list.length - MAX_TOASTS + 1) : this.list;
     this.list = Object.freeze([...kept, toast]);
-    this.notify();
-    if (kind === 'error') this.feedback.heavy();
-    else if (kind === 'success') this.feedback.medium();
+    // Armed before anyone hears of the toast, so nothing a listener does can leave it on screen for good.
     const timer = setTimeout(
       () => {
         this.timers.delete(timer);
@@ -54,6 +52,9 @@ export class ToastQueue extends Notifier {
       kind === 'error' ? ERROR_MS : OTHER_MS,
     );
     this.timers.add(timer);
+    if (kind === 'error') this.feedback.heavy();
+    else if (kind === 'success') this.feedback.medium();
+    this.notify();
     return toast;
   }
 

@@ -1,0 +1,153 @@
+import { postAction } from '@/api/actionEndpoints';
+import { ApiError } from '@/api/ApiError';
+import { newIdempotencyKey } from '@/api/idempotencyKey';
+import type { Snapshots } from '@/app/state/Snapshots';
+import type { StateCore } from '@/app/state/StateCore';
+import { tr } from '@/i18n/Translations';
+import { trimEnd } from '@/lib/textRuns';
+import type { ActionResult } from '@/models/ActionResult';
+import type { ToastLink } from '@/ui/overlays/ToastQueue';
+
+const TX_HASH = /^0x[0-9a-fA-F]{64}$/;
+// Actions whose outcome is open are rare; a few are remembered, the oldest forgotten first.
+const MAX_OPEN_KEYS = 20;
+
+export type SuccessText = (result: ActionResult) => { title: string; message?: string | null };
+
+export interface RunActionOptions {
+  /** Returns true when it has dealt with the error itself (no error toast). */
+  errorHandler?: (error: ApiError) => boolean;
+}
+
+/** The error toast's title for a failed action, by the error's code. */
+export function actionErrorText(error: ApiError): string {
+  switch (error.code) {
+    case 'insufficient_balance':
+      return tr('common.action.notEnoughUsdt');
+    case 'tx_pending':
+    case 'busy':
+      return tr('common.action.stillConfirming');
+    case 'plan_paused':
+    case 'plan_closed':
+    case 'withdrawals_paused':
+      return tr('common.action.planPaused');
+    case 'account_restricted':
+      return tr('common.action.accountRestricted');
+    case 'chain_unavailable':
+    case 'chain_error':
+    case 'gas_unavailable':
+      return tr('common.action.networkUnavailable');
+    default:
+      return tr('common.action.failed');
+  }
+}
+
+/** No answer came (time-out, lost connection, a refused reply): the server may have run the action. */
+function outcomeUnknown(error: ApiError): boolean {
+  return error.status === 0;
+}
+
+function httpsUrl(text: string): boolean {
+  try {
+    return new URL(text).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Names one request by its path and body; null for a body that cannot be written (it is not sent). */
+function requestName(path: string, body: Readonly<Record<string, unknown>>): string | null {
+  try {
+    return `${path}\n${JSON.stringify(body)}`;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Runs the money actions, one at a time: an idempotency key, a success or error toast, and a
+ * dashboard reload either way. An action whose outcome stayed unknown keeps its key, so trying the
+ * same path and body again is the same action to the server; a definite answer ends the key. The
+ * keys live in memory only.
+ */
+export class ActionRunner {
+  actionBusy = false;
+
+  // Request name to the key of its try whose outcome is unknown.
+  private readonly openKeys = new Map<string, string>();
+
+  constructor(
+    private readonly core: StateCore,
+    private readonly snapshots: Snapshots,
+  ) {}
+
+  async run(
+    path: string,
+    body: Readonly<Record<string, unknown>>,
+    successText: SuccessText,
+    options: RunActionOptions = {},
+  ): Promise<ActionResult | null> {
+    if (this.actionBusy) return null;
+    this.actionBusy = true;
+    this.core.changed();
+    try {
+      const result = await this.post(path, body);
+      const { title, message } = successText(result);
+      this.core.toasts.success(title, message ?? null, this.explorerLink(result.txHash));
+      await this.snapshots.loadDashboard();
+      return result;
+    } catch (caught) {
+      const error = caught instanceof ApiError ? caught : ApiError.fromBody(0);
+      let handled = false;
+      try {
+        handled = options.errorHandler?.(error) === true;
+      } catch {
+        handled = false;
+      }
+      if (!handled) {
+        if (outcomeUnknown(error)) {
+          this.core.toasts.error(
+            tr('common.action.outcomeUnknown'),
+            tr('common.action.outcomeUnknownMessage'),
+          );
+        } else {
+          this.core.toasts.error(actionErrorText(error), error.message);
+        }
+      }
+      void this.snapshots.loadDashboard();
+      return null;
+    } finally {
+      this.actionBusy = false;
+      this.core.changed();
+    }
+  }
+
+  /** Forgets the open keys: another member's try is not this one's. */
+  forgetKeys(): void {
+    this.openKeys.clear();
+  }
+
+  // The POST with the key of an open earlier try, or a fresh one; settles the key by the outcome.
+  private async post(path: string, body: Readonly<Record<string, unknown>>): Promise<ActionResult> {
+    const name = requestName(path, body);
+    const key = (name !== null ? this.openKeys.get(name) : undefined) ?? newIdempotencyKey();
+    if (name !== null) this.openKeys.delete(name);
+    try {
+      return await postAction(this.core.api, path, body, key);
+    } catch (error) {
+      if (name !== null && error instanceof ApiError && outcomeUnknown(error)) {
+        const oldest = this.openKeys.keys().next();
+        if (this.openKeys.size >= MAX_OPEN_KEYS && !oldest.done) this.openKeys.delete(oldest.value);
+        this.openKeys.set(name, key);
+      }
+      throw error;
+    }
+  }
+
+  /** A link to the transaction on the chain explorer, only for an https explorer and a real hash. */
+  private explorerLink(txHash: string): ToastLink | null {
+    const explorer = this.snapshots.overview?.explorerUrl ?? '';
+    if (explorer === '' || !httpsUrl(explorer) || !TX_HASH.test(txHash)) return null;
+    return { label: tr('common.action.viewOnBscScan'), url: `${trimEnd(explorer, '/')}/tx/${txHash}` };
+  }
+}

@@ -1,0 +1,20 @@
+import type { ApiClient } from '@/api/ApiClient';
+import type { CookieJar } from '@/api/CookieJar';
+import type { ValueNotifier } from '@/lib/Notifier';
+import type { User } from '@/models/User';
+import type { Preferences } from '@/platform/preferences';
+import type { ToastQueue } from '@/ui/overlays/ToastQueue';
+
+/** What every part of the app state shares; `AppState` makes it and hands it to each part. */
+export interface StateCore {
+  readonly api: ApiClient;
+  readonly cookieJar: CookieJar;
+  readonly toasts: ToastQueue;
+  /** The signed-in member; the router follows it alone. */
+  readonly user: ValueNotifier<User | null>;
+  readonly prefs: Preferences;
+  /** Milliseconds since the epoch. */
+  now(): number;
+  /** Tells the views that a field changed; parts call it after each synchronous change. */
+  changed(): void;
+}
