@@ -5,6 +5,7 @@ import { ApiError, errorText } from '@/api/ApiError';
 import { CookieJar } from '@/api/CookieJar';
 import type { HttpTransport } from '@/api/HttpTransport';
 import { clearDecodedPhotos } from '@/app/memberPhotos';
+import { removeProfilePhoto, uploadProfilePhoto, type PhotoDeps } from '@/app/profilePhoto';
 import { Notifier, ValueNotifier } from '@/lib/Notifier';
 import { displayCurrencies, usdtCurrency, type DisplayCurrency } from '@/i18n/DisplayCurrency';
 import { isLanguageCode, languageForLocale } from '@/i18n/languages';
@@ -16,7 +17,9 @@ import { PublicOverview } from '@/models/PublicOverview';
 import { User } from '@/models/User';
 import { appLifecycle, type LifecycleSource, type LifecycleState } from '@/platform/appLifecycle';
 import { deviceLocales as readDeviceLocales, type DeviceLocale } from '@/platform/deviceLocales';
+import { pickGalleryImage } from '@/platform/galleryPicker';
 import { haptics, type HapticFeedback } from '@/platform/haptics';
+import { photoCodec, type PhotoCodec } from '@/platform/photoCodec';
 import { preferences as devicePreferences, type Preferences } from '@/platform/preferences';
 import { secureStorage as deviceSecureStorage, type SecureStorage } from '@/platform/secureStorage';
 import { ToastQueue, type ToastLink } from '@/ui/overlays/ToastQueue';
@@ -43,6 +46,9 @@ export interface AppStateDeps {
    * session all the same.
    */
   browserSession?: boolean;
+  /** The gallery pick of the member photo: the file's bytes, null when cancelled. */
+  pickImage?: () => Promise<Uint8Array | null>;
+  photoCodec?: PhotoCodec;
 }
 
 export type SuccessText = (result: ActionResult) => { title: string; message?: string | null };
@@ -605,5 +611,27 @@ export class AppState extends Notifier {
     setCurrentTranslations(next);
     this.notify();
     await this.prefs.setItem('lang', next.code);
+  }
+
+  // ---- member photo ----
+
+  /** Picks, prepares and uploads the member's photo; refused while a photo change runs. */
+  uploadProfilePhoto(): Promise<void> {
+    return uploadProfilePhoto(this, this.photoDeps());
+  }
+
+  /** Removes the member's photo; refused while a photo change runs. */
+  removeProfilePhoto(): Promise<void> {
+    return removeProfilePhoto(this, this.photoDeps());
+  }
+
+  private photoDeps(): PhotoDeps {
+    return {
+      pickImage: this.deps.pickImage ?? pickGalleryImage,
+      codec: this.deps.photoCodec ?? photoCodec,
+      now: this.now,
+      notify: () => this.notify(),
+      session: () => this.sessionEpoch,
+    };
   }
 }
