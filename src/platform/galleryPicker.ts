@@ -4,7 +4,8 @@
 
 /** The picked image's file bytes, or null when the member cancels. Rejects when the pick fails. */
 export async function pickGalleryImage(): Promise<Uint8Array | null> {
-  const ImagePicker = await import('expo-image-picker');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, not at start-up
+  const ImagePicker = require('expo-image-picker') as typeof import('expo-image-picker');
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: false,
@@ -13,6 +14,7 @@ export async function pickGalleryImage(): Promise<Uint8Array | null> {
   });
   const asset = result.canceled ? null : result.assets?.[0];
   if (!asset) return null;
-  const { File } = await import('expo-file-system');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, not at start-up
+  const { File } = require('expo-file-system') as typeof import('expo-file-system');
   return new File(asset.uri).bytes();
 }

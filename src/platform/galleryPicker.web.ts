@@ -3,7 +3,8 @@
 
 /** The chosen image's file bytes, or null when the member cancels. Rejects when the pick fails. */
 export async function pickGalleryImage(): Promise<Uint8Array | null> {
-  const ImagePicker = await import('expo-image-picker');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, not at start-up
+  const ImagePicker = require('expo-image-picker') as typeof import('expo-image-picker');
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: false,

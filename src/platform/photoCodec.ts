@@ -43,10 +43,12 @@ interface SkiaPhoto extends PhotoImage {
   readonly image: SkImage;
 }
 
-let skiaModule: Promise<SkiaModule> | null = null;
+let skiaModule: SkiaModule | null = null;
 
-function loadSkia(): Promise<SkiaModule> {
-  skiaModule ??= import('@shopify/react-native-skia');
+// A require on first use: Metro bundles the module but runs it only when a photo is made.
+function loadSkia(): SkiaModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, not at start-up
+  skiaModule ??= require('@shopify/react-native-skia') as SkiaModule;
   return skiaModule;
 }
 
@@ -54,12 +56,17 @@ type WorkletsModule = typeof import('react-native-worklets');
 type WorkletRuntime = ReturnType<WorkletsModule['createWorkletRuntime']>;
 
 // One worker runtime for every encoding, made on the first one; null when the device has none.
-let encoderRuntime: Promise<{ worklets: WorkletsModule; runtime: WorkletRuntime } | null> | null = null;
+let encoderRuntime: { worklets: WorkletsModule; runtime: WorkletRuntime } | null | undefined;
 
-function loadEncoderRuntime() {
-  encoderRuntime ??= import('react-native-worklets')
-    .then((worklets) => ({ worklets, runtime: worklets.createWorkletRuntime({ name: 'photo-encoder' }) }))
-    .catch(() => null);
+function loadEncoderRuntime(): { worklets: WorkletsModule; runtime: WorkletRuntime } | null {
+  if (encoderRuntime !== undefined) return encoderRuntime;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, not at start-up
+    const worklets = require('react-native-worklets') as WorkletsModule;
+    encoderRuntime = { worklets, runtime: worklets.createWorkletRuntime({ name: 'photo-encoder' }) };
+  } catch {
+    encoderRuntime = null;
+  }
   return encoderRuntime;
 }
 
@@ -69,7 +76,7 @@ function skiaPhoto(image: PhotoImage): SkImage {
 
 export const photoCodec: PhotoCodec = {
   async decode(bytes) {
-    const { Skia } = await loadSkia();
+    const { Skia } = loadSkia();
     const data = Skia.Data.fromBytes(bytes);
     const image = Skia.Image.MakeImageFromEncoded(data);
     data.dispose();
@@ -79,7 +86,7 @@ export const photoCodec: PhotoCodec = {
   },
 
   async renderSquare(image, source, size, background) {
-    const { Skia, FilterMode, MipmapMode } = await loadSkia();
+    const { Skia, FilterMode, MipmapMode } = loadSkia();
     // A CPU surface: its pixels can be read back and it needs no GPU context.
     const surface = Skia.Surface.Make(size, size);
     if (!surface) throw new Error('No drawing surface.');
@@ -103,7 +110,7 @@ export const photoCodec: PhotoCodec = {
   },
 
   async readRgba(image) {
-    const { ColorType, AlphaType } = await loadSkia();
+    const { ColorType, AlphaType } = loadSkia();
     const pixels = skiaPhoto(image).readPixels(0, 0, {
       width: image.width,
       height: image.height,
@@ -114,7 +121,7 @@ export const photoCodec: PhotoCodec = {
   },
 
   async encodePhotoJpeg(rgba, size, quality) {
-    const { Skia, ColorType, AlphaType, ImageFormat } = await loadSkia();
+    const { Skia, ColorType, AlphaType, ImageFormat } = loadSkia();
     const encode = (pixels: Uint8Array, side: number, jpegQuality: number): Uint8Array | null => {
       'worklet';
       const data = Skia.Data.fromBytes(pixels);
@@ -128,7 +135,7 @@ export const photoCodec: PhotoCodec = {
       data.dispose();
       return jpeg && jpeg.length > 0 ? jpeg : null;
     };
-    const worker = await loadEncoderRuntime();
+    const worker = loadEncoderRuntime();
     let jpeg: Uint8Array | null = null;
     let encoded = false;
     if (worker) {
