@@ -63,7 +63,6 @@ export function testAppState(options: TestAppStateOptions = {}) {
   );
   const prefs = memoryPreferences(options.prefs);
   const lifecycle = fakeLifecycle();
-  const photoCodec = fakePhotoCodec();
   const state = new AppState({
     transport,
     secureStorage: storage,
@@ -74,8 +73,8 @@ export function testAppState(options: TestAppStateOptions = {}) {
     browserSession: options.browserSession ?? false,
     now: options.now,
     pickImage: options.pickImage ?? (async () => null),
-    photoCodec,
+    photoCodec: fakePhotoCodec(),
   });
   created.push(state);
-  return { state, transport, storage, prefs, lifecycle, photoCodec };
+  return { state, transport, storage, prefs, lifecycle };
 }
