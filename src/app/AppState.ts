@@ -12,6 +12,7 @@ import { Snapshots } from '@/app/state/Snapshots';
 import type { StateCore } from '@/app/state/StateCore';
 import type { DisplayCurrency } from '@/i18n/DisplayCurrency';
 import type { Translations } from '@/i18n/Translations';
+import { removeProfilePhoto, uploadProfilePhoto, type PhotoDeps } from '@/app/profilePhoto';
 import { Notifier, ValueNotifier } from '@/lib/Notifier';
 import type { ActionResult } from '@/models/ActionResult';
 import type { Dashboard } from '@/models/Dashboard';
@@ -19,7 +20,9 @@ import type { PublicOverview } from '@/models/PublicOverview';
 import type { User } from '@/models/User';
 import { appLifecycle, type LifecycleSource, type LifecycleState } from '@/platform/appLifecycle';
 import { deviceLocales as readDeviceLocales, type DeviceLocale } from '@/platform/deviceLocales';
+import { pickGalleryImage } from '@/platform/galleryPicker';
 import { haptics, type HapticFeedback } from '@/platform/haptics';
+import { photoCodec, type PhotoCodec } from '@/platform/photoCodec';
 import { preferences as devicePreferences, type Preferences } from '@/platform/preferences';
 import { secureStorage as deviceSecureStorage, type SecureStorage } from '@/platform/secureStorage';
 import { ToastQueue } from '@/ui/overlays/ToastQueue';
@@ -39,6 +42,9 @@ export interface AppStateDeps {
    * session all the same.
    */
   browserSession?: boolean;
+  /** The gallery pick of the member photo: the file's bytes, null when cancelled. */
+  pickImage?: () => Promise<Uint8Array | null>;
+  photoCodec?: PhotoCodec;
 }
 
 /** The buy-page section another page asks to be shown ("invoices"). */
@@ -342,5 +348,27 @@ export class AppState extends Notifier {
 
   setLanguage(code: string): Promise<void> {
     return this.choices.setLanguage(code);
+  }
+
+  // ---- member photo ----
+
+  /** Picks, prepares and uploads the member's photo; refused while a photo change runs. */
+  uploadProfilePhoto(): Promise<void> {
+    return uploadProfilePhoto(this, this.photoDeps());
+  }
+
+  /** Removes the member's photo; refused while a photo change runs. */
+  removeProfilePhoto(): Promise<void> {
+    return removeProfilePhoto(this, this.photoDeps());
+  }
+
+  private photoDeps(): PhotoDeps {
+    return {
+      pickImage: this.deps.pickImage ?? pickGalleryImage,
+      codec: this.deps.photoCodec ?? photoCodec,
+      now: this.now,
+      notify: () => this.notify(),
+      session: () => this.session.generation,
+    };
   }
 }

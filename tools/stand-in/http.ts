@@ -29,6 +29,9 @@ export interface Reply {
   status?: number;
   json: unknown;
   setCookies?: string[];
+  /** Raw bytes sent instead of the JSON (a photo), with their content type. */
+  bytes?: Buffer;
+  contentType?: string;
 }
 
 const MAX_BODY = 1024 * 1024;

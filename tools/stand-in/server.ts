@@ -67,7 +67,12 @@ export function createStandIn(options: StandInOptions): { server: Server; state:
         },
         state,
       );
-      sendJson(res, reply.status ?? 200, reply.json, reply.setCookies);
+      if (reply.bytes) {
+        res.statusCode = reply.status ?? 200;
+        res.setHeader('content-type', reply.contentType ?? 'application/octet-stream');
+        res.setHeader('cache-control', 'no-store');
+        res.end(reply.bytes);
+      } else sendJson(res, reply.status ?? 200, reply.json, reply.setCookies);
       return;
     }
 

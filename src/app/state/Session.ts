@@ -37,6 +37,11 @@ export class Session {
     private readonly browserSession: boolean,
   ) {}
 
+  /** Changes on every sign-in and session end. */
+  get generation(): number {
+    return this.epoch;
+  }
+
   get signedIn(): boolean {
     return this.core.user.value !== null;
   }

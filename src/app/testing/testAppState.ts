@@ -3,6 +3,7 @@ import dashboardFixture from '../../../tools/fixtures/dashboard.json';
 import overviewFixture from '../../../tools/fixtures/overview.json';
 import sessionFixture from '../../../tools/fixtures/session.json';
 import { AppState } from '@/app/AppState';
+import { fakePhotoCodec } from '@/app/testing/fakePhotoCodec';
 import { FakeTransport } from '@/app/testing/FakeTransport';
 import { COOKIE_STORE_KEY } from '@/api/CookieJar';
 import type { LifecycleSource, LifecycleState } from '@/platform/appLifecycle';
@@ -36,6 +37,8 @@ export interface TestAppStateOptions {
   locales?: DeviceLocale[];
   now?: () => number;
   browserSession?: boolean;
+  /** The gallery pick (default: the member cancels). */
+  pickImage?: () => Promise<Uint8Array | null>;
   /** Answer the three start-up requests with the shared fixtures (default on). */
   withFixtures?: boolean;
 }
@@ -69,6 +72,8 @@ export function testAppState(options: TestAppStateOptions = {}) {
     haptics: silentHaptics,
     browserSession: options.browserSession ?? false,
     now: options.now,
+    pickImage: options.pickImage ?? (async () => null),
+    photoCodec: fakePhotoCodec(),
   });
   created.push(state);
   return { state, transport, storage, prefs, lifecycle };
