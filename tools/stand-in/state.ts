@@ -2,7 +2,10 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { ActionRunner } from './actions';
 import { CaptchaStub } from './captchaStub';
+import { ChainClock } from './chain';
+import { Ledger, type ActivityEvent } from './ledger';
 import { Members, userJson, type Member } from './members';
 
 const fixtures = path.resolve(__dirname, '..', 'fixtures');
@@ -23,8 +26,15 @@ export class StandInState {
   readonly members = new Members();
   private readonly sessions = new Map<string, Session>();
   private readonly dashboardFixture = loadFixture('dashboard.json');
+  /** The chain clock every time-dependent reply reads; "/dev/time" moves it. */
+  readonly chain: ChainClock;
+  /** The one runner of every "/actions/*" and "/wallet/transfer" call. */
+  readonly actions = new ActionRunner();
+  private readonly ledgers = new Map<string, Ledger>();
 
   constructor() {
+    const block = this.dashboardFixture.block as { number: number; timestamp: number };
+    this.chain = new ChainClock(block.timestamp, block.number);
     const user = this.dashboardFixture.user as Record<string, string>;
     this.members.add({
       id: 'usr_sponsor01',
@@ -48,17 +58,31 @@ export class StandInState {
       sponsorId: 'usr_sponsor01',
       password: seededMember.password,
     });
+    const wallet = this.dashboardFixture.wallet as { usdt: string; bnb: string };
+    const history = loadFixture<{ items: ActivityEvent[] }>('activity.json').items;
+    this.ledgers.set(user.id, new Ledger(wallet.usdt, wallet.bnb, history));
+  }
+
+  /** A member's wallet and history (an empty one for a new account). */
+  ledger(member: Member): Ledger {
+    let ledger = this.ledgers.get(member.id);
+    if (!ledger) {
+      ledger = new Ledger();
+      this.ledgers.set(member.id, ledger);
+    }
+    return ledger;
   }
 
   /** The dashboard of a member: the seeded member's from the fixture, a fresh account's empty. */
   dashboard(member: Member): Record<string, unknown> {
     const base = structuredClone(this.dashboardFixture) as Record<string, unknown>;
     base.user = userJson(member);
+    base.block = this.chain.block();
+    base.wallet = this.ledger(member).wallet(member.walletAddress);
     if (member.email === seededMember.email) return base;
     const sponsor = member.sponsorId ? this.members.get(member.sponsorId) : undefined;
     return {
       ...base,
-      wallet: { address: member.walletAddress, usdt: '0', bnb: '0' },
       account: {
         registered: false,
         hasPurchased: false,
