@@ -280,7 +280,7 @@ export function RegisterForm({ refCode }: RegisterFormProps) {
         label={trIn('auth.form.email')}
         hint={trIn('auth.form.emailPlaceholder')}
         value={email}
-        onChanged={(text) => {
+        onChangeText={(text) => {
           setEmail(text);
           edited('email');
         }}
@@ -297,7 +297,7 @@ export function RegisterForm({ refCode }: RegisterFormProps) {
           testID="register-password"
           label={trIn('auth.form.password')}
           value={password}
-          onChanged={(text) => {
+          onChangeText={(text) => {
             setPassword(text);
             edited('password');
           }}
@@ -321,7 +321,7 @@ export function RegisterForm({ refCode }: RegisterFormProps) {
             hint={trIn('auth.register.referralPlaceholder')}
             help={trIn('auth.register.referralHint')}
             value={referral}
-            onChanged={(text) => {
+            onChangeText={(text) => {
               setReferral(text);
               edited('referralCode');
             }}
@@ -333,7 +333,7 @@ export function RegisterForm({ refCode }: RegisterFormProps) {
         ) : (
           <PressScale
             testID="register-show-referral"
-            onTap={revealReferral}
+            onPress={revealReferral}
             scale={PRESS_SCALE}
             haptic
             accessibilityRole="button"
@@ -351,7 +351,7 @@ export function RegisterForm({ refCode }: RegisterFormProps) {
         <CheckField
           testID="register-terms"
           value={acceptTerms}
-          onChanged={(value) => {
+          onValueChange={(value) => {
             setAcceptTerms(value);
             touch('acceptTerms');
             if (serverErrors.acceptTerms !== undefined) {
@@ -393,7 +393,7 @@ export function RegisterForm({ refCode }: RegisterFormProps) {
         expand
         busy={submitting}
         label={trIn(submitting ? 'auth.register.submitting' : 'auth.register.submit')}
-        onPressed={() => void submit()}
+        onPress={() => void submit()}
       />
     </AuthCard>
   );

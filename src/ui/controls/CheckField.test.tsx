@@ -14,7 +14,7 @@ describe('CheckField', () => {
     [false, Palette.border, 0],
     [true, Palette.gold, 1],
   ])('checked %p: edge %s, mark at scale %p', (value, edge, markScale) => {
-    render(<CheckField testID="remember" value={value} onChanged={() => {}} label="Remember me" />);
+    render(<CheckField testID="remember" value={value} onValueChange={() => {}} label="Remember me" />);
     expect(screen.getByRole('checkbox').props.accessibilityState).toEqual(
       expect.objectContaining({ checked: value }),
     );
@@ -27,10 +27,12 @@ describe('CheckField', () => {
   });
 
   it.each([false, true])('from %p, a tap on the label flips it with a click', (value) => {
-    const onChanged = jest.fn();
-    render(<CheckField value={value} onChanged={onChanged} label={<Text>I accept the terms</Text>} />);
+    const onValueChange = jest.fn();
+    render(
+      <CheckField value={value} onValueChange={onValueChange} label={<Text>I accept the terms</Text>} />,
+    );
     fireEvent.press(screen.getByText('I accept the terms'));
-    expect(onChanged).toHaveBeenCalledWith(!value);
+    expect(onValueChange).toHaveBeenCalledWith(!value);
     expect(haptics.selection).toHaveBeenCalledTimes(1);
   });
 });

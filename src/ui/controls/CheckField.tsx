@@ -16,14 +16,14 @@ const BORDER = 1;
 
 export type CheckFieldProps = {
   value: boolean;
-  onChanged: (value: boolean) => void;
+  onValueChange: (value: boolean) => void;
   /** A text, or a view such as a sentence with a link (plain texts inside take the body style). */
   label: ReactNode;
   testID?: string;
 };
 
 /** A check box with its label; the whole row toggles it. */
-export function CheckField({ value, onChanged, label, testID }: CheckFieldProps) {
+export function CheckField({ value, onValueChange, label, testID }: CheckFieldProps) {
   const edge = useAnimatedStyle(() => ({
     borderColor: withTiming(value ? Palette.gold : Palette.border, CHANGE),
   }));
@@ -37,7 +37,7 @@ export function CheckField({ value, onChanged, label, testID }: CheckFieldProps)
       accessibilityState={{ checked: value }}
       onPress={() => {
         hapticVocabulary.tap();
-        onChanged(!value);
+        onValueChange(!value);
       }}
       style={styles.row}
     >

@@ -62,7 +62,7 @@ export function CopyButton({ value, label, style, testID }: CopyButtonProps) {
       busy={false}
       label={copied ? trIn('app.ui.copied') : label}
       icon={copied ? 'check' : 'copy'}
-      onPressed={() => void copy()}
+      onPress={() => void copy()}
     />
   );
 }

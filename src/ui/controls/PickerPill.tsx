@@ -16,19 +16,19 @@ const iconColor = argb('FFB3CFC0');
 export function PickerPill({
   leading,
   label,
-  onTap,
+  onPress,
   testID,
   accessibilityLabel,
 }: {
   leading: ReactNode;
   label: string;
-  onTap: () => void;
+  onPress: () => void;
   testID?: string;
   accessibilityLabel?: string;
 }) {
   return (
     <PressScale
-      onTap={onTap}
+      onPress={onPress}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -52,7 +52,7 @@ export function LanguagePill() {
       leading={<StrokeIcon name="globe" size={15} strokeWidth={1.8} color={iconColor} />}
       label={languageOption(code).shortLabel}
       accessibilityLabel={languageOption(code).nativeName}
-      onTap={() => void showLanguagePicker(state)}
+      onPress={() => void showLanguagePicker(state)}
     />
   );
 }
@@ -66,7 +66,7 @@ export function CurrencyPill() {
       leading={<CurrencyCoin currency={currency} size={18} />}
       label={currency.code}
       accessibilityLabel={currency.code}
-      onTap={() => void showCurrencyPicker(state)}
+      onPress={() => void showCurrencyPicker(state)}
     />
   );
 }

@@ -14,7 +14,7 @@ const UP = { duration: 260, easing: Easing.bezier(0.175, 0.885, 0.32, 1.275) };
 export type PressScaleProps = AccessibilityProps & {
   children?: ReactNode;
   /** Without it the element does not react at all (no press, no scale, no haptic). */
-  onTap?: (() => void) | null;
+  onPress?: (() => void) | null;
   /** The scale while pressed. */
   scale?: number;
   /** A selection click on tap. */
@@ -29,7 +29,7 @@ export type PressScaleProps = AccessibilityProps & {
 /** The press feedback of every tappable element: the child shrinks about its centre while pressed. */
 export function PressScale({
   children,
-  onTap,
+  onPress,
   scale = PRESS_SCALE,
   haptic = true,
   style,
@@ -38,7 +38,7 @@ export function PressScale({
   ...accessibility
 }: PressScaleProps) {
   const [pressed, setPressed] = useState(false);
-  const enabled = typeof onTap === 'function';
+  const enabled = typeof onPress === 'function';
   // A press that was under way when the callback went away must not come back with it.
   if (!enabled && pressed) setPressed(false);
   const shown = enabled && pressed;
@@ -48,10 +48,10 @@ export function PressScale({
   }));
 
   const handlePress = useCallback(() => {
-    if (!onTap) return;
+    if (!onPress) return;
     if (haptic) hapticVocabulary.tap();
-    onTap();
-  }, [onTap, haptic]);
+    onPress();
+  }, [onPress, haptic]);
 
   return (
     <Pressable

@@ -16,17 +16,17 @@ const SEGMENTS: readonly Segment<Mode>[] = [
 beforeEach(() => jest.spyOn(haptics, 'selection').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-function renderControl(value: Mode, direction: TextDirection = 'ltr', onChanged = jest.fn()) {
+function renderControl(value: Mode, direction: TextDirection = 'ltr', onValueChange = jest.fn()) {
   render(
     <DirectionContext.Provider value={direction}>
-      <SegmentedControl testID="mode" segments={SEGMENTS} value={value} onChanged={onChanged} />
+      <SegmentedControl testID="mode" segments={SEGMENTS} value={value} onValueChange={onValueChange} />
     </DirectionContext.Provider>,
   );
   // The track measures 300 × 40 inside the padding and edge.
   fireEvent(screen.getByTestId('mode.track'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } },
   });
-  return onChanged;
+  return onValueChange;
 }
 
 const thumb = (): ViewStyle => StyleSheet.flatten(screen.getByTestId('mode.thumb').props.style);
@@ -93,9 +93,9 @@ describe('SegmentedControl', () => {
   });
 
   it('moves the thumb when the value changes', () => {
-    const onChanged = jest.fn();
+    const onValueChange = jest.fn();
     const ui = (value: Mode) => (
-      <SegmentedControl testID="mode" segments={SEGMENTS} value={value} onChanged={onChanged} />
+      <SegmentedControl testID="mode" segments={SEGMENTS} value={value} onValueChange={onValueChange} />
     );
     const { rerender } = render(ui('login'));
     fireEvent(screen.getByTestId('mode.track'), 'layout', {
@@ -106,15 +106,15 @@ describe('SegmentedControl', () => {
   });
 
   it('reports a tap with a click, also on the selected segment', () => {
-    const onChanged = renderControl('login');
+    const onValueChange = renderControl('login');
     fireEvent.press(screen.getByText('Reset'));
     fireEvent.press(screen.getByText('Sign in'));
-    expect(onChanged.mock.calls).toEqual([['reset'], ['login']]);
+    expect(onValueChange.mock.calls).toEqual([['reset'], ['login']]);
     expect(haptics.selection).toHaveBeenCalledTimes(2);
   });
 
   it('draws nothing without segments', () => {
-    const { toJSON } = render(<SegmentedControl segments={[]} value="x" onChanged={() => {}} />);
+    const { toJSON } = render(<SegmentedControl segments={[]} value="x" onValueChange={() => {}} />);
     expect(toJSON()).toBeNull();
   });
 });

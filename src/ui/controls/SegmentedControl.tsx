@@ -47,12 +47,12 @@ function Thumb({ width, height, offset, testID }: ThumbProps) {
 export type SegmentedControlProps<T> = {
   segments: readonly Segment<T>[];
   value: T;
-  onChanged: (value: T) => void;
+  onValueChange: (value: T) => void;
   testID?: string;
 };
 
 /** A switch between a few equal choices with a gold thumb under the chosen one. */
-export function SegmentedControl<T>({ segments, value, onChanged, testID }: SegmentedControlProps<T>) {
+export function SegmentedControl<T>({ segments, value, onValueChange, testID }: SegmentedControlProps<T>) {
   const rtl = useIsRtl();
   const [track, setTrack] = useState({ width: 0, height: 0 });
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -90,7 +90,7 @@ export function SegmentedControl<T>({ segments, value, onChanged, testID }: Segm
               accessibilityState={{ selected }}
               onPress={() => {
                 hapticVocabulary.tap();
-                onChanged(segmentValue);
+                onValueChange(segmentValue);
               }}
               style={styles.segment}
             >

@@ -7,7 +7,7 @@ import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { autoCompleteFor, TextInput, type TextInputHandle, type TextInputProps } from './TextInput';
 
 function renderField(props: Partial<TextInputProps> = {}) {
-  return render(<TextInput testID="email" label="E-mail" value="" onChanged={() => {}} {...props} />);
+  return render(<TextInput testID="email" label="E-mail" value="" onChangeText={() => {}} {...props} />);
 }
 
 const style = (testID: string): ViewStyle => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -127,7 +127,7 @@ describe('TextInput in a form', () => {
           testID="email"
           label="E-mail"
           value={email}
-          onChanged={setEmail}
+          onChangeText={setEmail}
           returnKeyType="next"
           onSubmitEditing={() => passwordRef.current?.focus()}
         />
@@ -136,7 +136,7 @@ describe('TextInput in a form', () => {
           testID="password"
           label="Password"
           value={password}
-          onChanged={setPassword}
+          onChangeText={setPassword}
           obscure
           returnKeyType="done"
           onSubmitEditing={(text) => onDone(email, text)}

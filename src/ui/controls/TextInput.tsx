@@ -54,7 +54,7 @@ export type TextInputProps = {
   /** Placed at the end of the label line (such as a link to password recovery). */
   labelTrailing?: ReactNode;
   value: string;
-  onChanged: (text: string) => void;
+  onChangeText: (text: string) => void;
   hint?: string | null;
   /** An empty text counts as no error. */
   error?: string | null;
@@ -96,7 +96,7 @@ export function TextInput({
   label,
   labelTrailing,
   value,
-  onChanged,
+  onChangeText,
   hint,
   error,
   help,
@@ -165,7 +165,7 @@ export function TextInput({
             testID={testID}
             accessibilityLabel={accessibilityLabel ?? label ?? hint ?? undefined}
             value={value}
-            onChangeText={onChanged}
+            onChangeText={onChangeText}
             placeholder={hint ?? undefined}
             placeholderTextColor={Palette.dim}
             secureTextEntry={hidden}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argb } from '@/ui/foundation/Palette';
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
@@ -22,7 +22,7 @@ export const badgeToneLooks: Readonly<Record<BadgeTone, ToneLook>> = {
 type BadgeProps = {
   text: string;
   tone: BadgeTone;
-  icon?: string;
+  icon?: IconName;
   /** Drawn before the icon and text, such as a pulsing dot. */
   leading?: ReactNode;
   testID?: string;

@@ -103,7 +103,7 @@ export type CardProps = AccessibilityProps & {
   fill?: Gradient | null;
   chamfer?: number;
   /** Makes the card tappable (it shrinks while pressed, with a click). */
-  onTap?: (() => void) | null;
+  onPress?: (() => void) | null;
   borderColor?: string | null;
   testID?: string;
 };
@@ -116,7 +116,7 @@ export function Card({
   gold = false,
   fill,
   chamfer = 14,
-  onTap,
+  onPress,
   borderColor,
   testID,
   ...accessibility
@@ -125,22 +125,22 @@ export function Card({
   const fillsCell = useFillsPairCell();
   const painted = (
     <ChamferCardPainter
-      testID={onTap ? undefined : testID}
+      testID={onPress ? undefined : testID}
       chamfer={chamfer}
       edge={looks.edge}
       borderColor={looks.borderColor}
       fill={looks.fill}
       style={[paddingStyle(padding), fillsCell && styles.grow]}
-      {...(onTap ? {} : accessibility)}
+      {...(onPress ? {} : accessibility)}
     >
       <PairCellReset>{children}</PairCellReset>
     </ChamferCardPainter>
   );
-  if (!onTap) return painted;
+  if (!onPress) return painted;
   return (
     <PressScale
       testID={testID}
-      onTap={onTap}
+      onPress={onPress}
       scale={0.97}
       haptic
       style={fillsCell && styles.grow}

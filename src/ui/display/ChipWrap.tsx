@@ -6,7 +6,7 @@ import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 /** One chip: its label and what a tap does (none: drawn faded and inert). */
-export type Chip = readonly [label: string, onTap: (() => void) | null | undefined];
+export type Chip = readonly [label: string, onPress: (() => void) | null | undefined];
 
 export type ChipWrapProps = {
   chips: readonly Chip[];
@@ -17,17 +17,17 @@ export type ChipWrapProps = {
 export function ChipWrap({ chips, testID }: ChipWrapProps) {
   return (
     <View testID={testID} style={styles.wrap}>
-      {chips.map(([label, onTap], index) => (
+      {chips.map(([label, onPress], index) => (
         <PressScale
           key={`${index}:${label}`}
           testID={testID ? `${testID}.${index}` : undefined}
           scale={PRESS_SCALE}
           haptic
-          onTap={onTap}
+          onPress={onPress}
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ disabled: !onTap }}
-          style={onTap ? null : styles.inert}
+          accessibilityState={{ disabled: !onPress }}
+          style={onPress ? null : styles.inert}
         >
           <View style={styles.pill}>
             <Txt style={[TextStyles.body, styles.label]}>{label}</Txt>

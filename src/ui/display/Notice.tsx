@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argb } from '@/ui/foundation/Palette';
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { TextStyleScope } from '@/ui/text/Txt';
 
@@ -22,7 +22,7 @@ type NoticeProps = {
   /** The message, usually a `Txt`; plain texts inside take the body style. */
   children: ReactNode;
   tone: NoticeTone;
-  icon: string;
+  icon: IconName;
   testID?: string;
 };
 

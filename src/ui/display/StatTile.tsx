@@ -7,7 +7,7 @@ import { Card } from './Card';
 import { CountUp } from '@/ui/motion/CountUp';
 import { useIsRtl } from '@/ui/foundation/Direction';
 import { Palette } from '@/ui/foundation/Palette';
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { TextStyleScope, Txt } from '@/ui/text/Txt';
 
@@ -62,7 +62,7 @@ function ScaleDownLine({ children, testID }: { children: ReactNode; testID?: str
 
 type StatTileProps = {
   label: string;
-  icon: string;
+  icon: IconName;
   /** An amount in USDT, shown in the display currency. */
   value: number | string;
   note?: ReactNode;

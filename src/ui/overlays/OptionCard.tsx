@@ -20,7 +20,7 @@ export interface PickerOption<T> {
 type OptionCardProps<T> = {
   option: PickerOption<T>;
   selected: boolean;
-  onTap: () => void;
+  onPress: () => void;
   testID?: string;
 };
 
@@ -33,13 +33,13 @@ const labelStyle: TxtStyle = { ...TextStyles.bodyLarge, fontWeight: '600', color
 const selectedLabelStyle: TxtStyle = { ...labelStyle, color: Palette.goldPale };
 
 /** A choice in a picker: a card that turns gold-tinted with a check mark when it is the current one. */
-export function OptionCard<T>({ option, selected, onTap, testID }: OptionCardProps<T>) {
+export function OptionCard<T>({ option, selected, onPress, testID }: OptionCardProps<T>) {
   const hasSubtitle = option.subtitle !== null && option.subtitle !== undefined && option.subtitle !== '';
   return (
     <PressScale
       scale={0.97}
       haptic={false}
-      onTap={onTap}
+      onPress={onPress}
       style={styles.space}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}

@@ -7,7 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { openExternalUrl } from '@/ui/controls/openExternalUrl';
 import { argb, colorAt, Palette } from '@/ui/foundation/Palette';
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { TextLink } from '@/ui/text/TextLink';
 import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import type { Toast, ToastKind } from './ToastQueue';
@@ -25,7 +25,7 @@ const SLIDE_MS = 200;
 const CLOSE_GAP_MS = 300;
 
 /** The icon and colour of a toast by its kind. */
-export function toastLook(kind: ToastKind | string): { icon: string; color: string } {
+export function toastLook(kind: ToastKind | string): { icon: IconName; color: string } {
   if (kind === 'success') return { icon: 'check', color: Palette.green };
   if (kind === 'error') return { icon: 'alert', color: Palette.amber };
   return { icon: 'info', color: Palette.greenPale };
@@ -135,7 +135,7 @@ export function ToastCard({ toast, onDismiss }: ToastCardProps) {
               <Txt style={titleStyle}>{toast.title}</Txt>
               {hasMessage ? <Txt style={messageStyle}>{toast.message}</Txt> : null}
               {link ? (
-                <TextLink label={link.label} arrow onTap={() => void openExternalUrl(link.url)} />
+                <TextLink label={link.label} arrow onPress={() => void openExternalUrl(link.url)} />
               ) : null}
             </View>
             <Pressable

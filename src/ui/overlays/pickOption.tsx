@@ -19,7 +19,7 @@ function OptionList<T>({ options, current, onPick }: OptionListProps<T>) {
           key={index}
           option={option}
           selected={Object.is(option.value, current)}
-          onTap={() => onPick(option.value)}
+          onPress={() => onPick(option.value)}
           testID={`option-${index}`}
         />
       ))}

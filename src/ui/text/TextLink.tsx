@@ -8,7 +8,7 @@ import { Txt } from './Txt';
 
 export type TextLinkProps = {
   label: string;
-  onTap?: (() => void) | null;
+  onPress?: (() => void) | null;
   /** An arrow after the label (mirrored in right-to-left layouts). */
   arrow?: boolean;
   /** Placement in the parent; the link is as wide as its content unless told otherwise. */
@@ -17,13 +17,13 @@ export type TextLinkProps = {
 };
 
 /** A gold text that acts as a link, with an optional arrow. */
-export function TextLink({ label, onTap, arrow = false, style, testID }: TextLinkProps) {
+export function TextLink({ label, onPress, arrow = false, style, testID }: TextLinkProps) {
   return (
     <PressScale
       testID={testID}
       scale={PRESS_SCALE}
       haptic
-      onTap={onTap}
+      onPress={onPress}
       accessibilityRole="link"
       accessibilityLabel={label}
       style={[styles.place, style]}
