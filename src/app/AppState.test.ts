@@ -8,6 +8,7 @@ import {
   sessionFixture,
   testAppState,
 } from '@/app/testing/testAppState';
+import type { TranslationKey } from '@/i18n/TranslationKey';
 import { setCurrentTranslations, Translations, tr } from '@/i18n/Translations';
 import { User } from '@/models/User';
 import type { DeviceLocale } from '@/platform/deviceLocales';
@@ -508,7 +509,7 @@ describe('session hooks', () => {
   });
 });
 
-it.each([
+it.each<[string, TranslationKey]>([
   ['insufficient_balance', 'common.action.notEnoughUsdt'],
   ['tx_pending', 'common.action.stillConfirming'],
   ['withdrawals_paused', 'common.action.planPaused'],

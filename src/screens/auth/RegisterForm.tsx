@@ -5,6 +5,7 @@ import Animated, { Easing, LinearTransition, useAnimatedStyle, withTiming } from
 import { ApiError } from '@/api/ApiError';
 import { useAppStateInstance } from '@/app/AppStateContext';
 import { useNavigation } from '@/app/navigation';
+import type { TranslationKey } from '@/i18n/TranslationKey';
 import { tr } from '@/i18n/Translations';
 import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
@@ -39,7 +40,7 @@ const easeOut = Easing.bezier(0.22, 1, 0.36, 1);
 const SLOT_RESIZE = LinearTransition.duration(350).easing(easeOut);
 
 /** The colour and label key of each password strength level, 0 to 4. */
-export const STRENGTH_LEVELS: readonly { readonly color: string; readonly label: string | null }[] = [
+export const STRENGTH_LEVELS: readonly { readonly color: string; readonly label: TranslationKey | null }[] = [
   { color: Palette.dim, label: null },
   { color: Palette.amber, label: 'auth.register.strength.weak' },
   { color: argb('FFE7AB3E'), label: 'auth.register.strength.fair' },

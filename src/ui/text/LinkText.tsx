@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import type { TranslationKey } from '@/i18n/TranslationKey';
 import type { TranslationParams } from '@/i18n/Translations';
 import { useTranslations } from '@/i18n/TranslationsScope';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
@@ -15,7 +16,7 @@ export interface InlineSpan {
 
 type LinkTextProps = {
   /** The translation key of the sentence (`key` itself is React's). */
-  textKey: string;
+  textKey: TranslationKey;
   /** The placeholder in that sentence where `span` goes. */
   slot: string;
   span: InlineSpan;
