@@ -14,6 +14,7 @@ import {
 } from './Button';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { givenAria } from '@/ui/testing/givenAria';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 jest.mock('@/ui/foundation/reducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
@@ -80,6 +81,8 @@ describe('Button states', () => {
     expect(iconNames()).toEqual(icons);
     const button = screen.getByRole('button', { name: 'Buy gold' });
     expect(button.props.accessibilityState).toEqual(expect.objectContaining(a11y));
+    expect(givenAria(button, 'aria-busy')).toBe(a11y.busy);
+    expect(givenAria(button, 'aria-disabled')).toBe(a11y.disabled);
 
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(taps);

@@ -187,7 +187,8 @@ export function Button({
         onPress={enabled ? onPress : null}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled, busy }}
+        aria-disabled={!enabled}
+        aria-busy={busy}
       >
         <View
           onLayout={onLayout}

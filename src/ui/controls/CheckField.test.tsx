@@ -5,6 +5,7 @@ import { haptics } from '@/platform/haptics';
 import { CheckField } from './CheckField';
 import { Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { givenAria } from '@/ui/testing/givenAria';
 
 beforeEach(() => jest.spyOn(haptics, 'selection').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -15,9 +16,8 @@ describe('CheckField', () => {
     [true, Palette.gold, 1],
   ])('checked %p: edge %s, mark at scale %p', (value, edge, markScale) => {
     render(<CheckField testID="remember" value={value} onValueChange={() => {}} label="Remember me" />);
-    expect(screen.getByRole('checkbox').props.accessibilityState).toEqual(
-      expect.objectContaining({ checked: value }),
-    );
+    const box = screen.getByRole('checkbox', { name: 'Remember me', checked: value });
+    expect(givenAria(box, 'aria-checked')).toBe(value);
     const styled = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === 22,
     );

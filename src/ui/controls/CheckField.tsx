@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { RoundedPaint } from './ButtonFace';
+import { spaceKeyProps } from './spaceKey';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
@@ -29,16 +30,18 @@ export function CheckField({ value, onValueChange, label, testID }: CheckFieldPr
   }));
   const fill = useAnimatedStyle(() => ({ opacity: withTiming(value ? 1 : 0, CHANGE) }));
   const mark = useAnimatedStyle(() => ({ transform: [{ scale: withTiming(value ? 1 : 0, CHANGE) }] }));
+  const toggle = () => {
+    hapticVocabulary.tap();
+    onValueChange(!value);
+  };
 
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
-      onPress={() => {
-        hapticVocabulary.tap();
-        onValueChange(!value);
-      }}
+      role="checkbox"
+      aria-checked={value}
+      onPress={toggle}
+      {...spaceKeyProps(toggle)}
       style={styles.row}
     >
       <Animated.View style={[styles.box, edge]}>

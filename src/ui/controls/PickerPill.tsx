@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { languageOption } from '@/i18n/languages';
+import { useTrIn } from '@/i18n/TranslationsScope';
 import { showCurrencyPicker, showLanguagePicker } from './choicePickers';
 import { CurrencyCoin } from '@/ui/display/CurrencyCoin';
 import { argb, Palette } from '@/ui/foundation/Palette';
@@ -46,12 +47,13 @@ export function PickerPill({
 export function LanguagePill() {
   const state = useAppStateInstance();
   const code = useAppState((s) => s.translations.code);
+  const trIn = useTrIn();
   return (
     <PickerPill
       testID="language-pill"
       leading={<StrokeIcon name="globe" size={15} strokeWidth={1.8} color={iconColor} />}
       label={languageOption(code).shortLabel}
-      accessibilityLabel={languageOption(code).nativeName}
+      accessibilityLabel={trIn('common.language.choice', { name: languageOption(code).nativeName })}
       onPress={() => void showLanguagePicker(state)}
     />
   );

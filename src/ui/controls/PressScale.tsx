@@ -3,6 +3,10 @@ import { Pressable, type AccessibilityProps, type StyleProp, type ViewStyle } fr
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+import { spaceKeyProps } from './spaceKey';
+
+// Roles that the browser does not press on Space by itself.
+const SPACE_ROLES: ReadonlySet<string | undefined> = new Set(['checkbox', 'radio', 'switch', 'tab']);
 
 /** The press scale of the kit's buttons, cards, links and chips. */
 export const PRESS_SCALE = 0.97;
@@ -52,6 +56,7 @@ export function PressScale({
     if (haptic) hapticVocabulary.tap();
     onPress();
   }, [onPress, haptic]);
+  const role = accessibility.role ?? accessibility.accessibilityRole;
 
   return (
     <Pressable
@@ -64,6 +69,7 @@ export function PressScale({
       onPressIn={enabled ? () => setPressed(true) : undefined}
       onPressOut={enabled ? () => setPressed(false) : undefined}
       onPress={enabled ? handlePress : undefined}
+      {...spaceKeyProps(enabled && SPACE_ROLES.has(role) ? handlePress : null)}
     >
       <Animated.View style={[contentStyle, animated]}>{children}</Animated.View>
     </Pressable>

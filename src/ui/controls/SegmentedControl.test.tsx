@@ -4,6 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { haptics } from '@/platform/haptics';
 import { DirectionContext, type TextDirection } from '@/ui/foundation/Direction';
 import { Palette } from '@/ui/foundation/Palette';
+import { givenAria } from '@/ui/testing/givenAria';
 import { SegmentedControl, selectedSegmentIndex, thumbOffset, type Segment } from './SegmentedControl';
 
 type Mode = 'login' | 'register' | 'reset';
@@ -103,6 +104,18 @@ describe('SegmentedControl', () => {
     });
     rerender(ui('reset'));
     expect(thumb().transform).toEqual([{ translateX: 200 }]);
+  });
+
+  it('is a tab list whose chosen tab is selected, also for the browser', () => {
+    renderControl('register');
+    expect(screen.getByTestId('mode').props.role).toBe('tablist');
+    expect(screen.getByRole('tab', { name: 'Create account', selected: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(2);
+    expect(screen.getAllByRole('tab').map((tab) => givenAria(tab, 'aria-selected'))).toEqual([
+      false,
+      true,
+      false,
+    ]);
   });
 
   it('reports a tap with a click, also on the selected segment', () => {

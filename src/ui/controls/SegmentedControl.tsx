@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { RoundedPaint } from './ButtonFace';
+import { spaceKeyProps } from './spaceKey';
 import { useIsRtl } from '@/ui/foundation/Direction';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
@@ -65,11 +66,7 @@ export function SegmentedControl<T>({ segments, value, onValueChange, testID }: 
   const index = Math.min(selectedSegmentIndex(segments, value), count - 1);
 
   return (
-    <View
-      testID={testID}
-      accessibilityRole="tablist"
-      style={[styles.box, { direction: rtl ? 'rtl' : 'ltr' }]}
-    >
+    <View testID={testID} role="tablist" style={[styles.box, { direction: rtl ? 'rtl' : 'ltr' }]}>
       <View testID={testID ? `${testID}.track` : undefined} style={styles.track} onLayout={onLayout}>
         {track.width > 0 ? (
           <Thumb
@@ -81,17 +78,19 @@ export function SegmentedControl<T>({ segments, value, onValueChange, testID }: 
         ) : null}
         {segments.map(([segmentValue, label], i) => {
           const selected = i === index;
+          const choose = () => {
+            hapticVocabulary.tap();
+            onValueChange(segmentValue);
+          };
           return (
             <Pressable
               key={i}
               testID={testID ? `${testID}.${i}` : undefined}
-              accessibilityRole="tab"
+              role="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              onPress={() => {
-                hapticVocabulary.tap();
-                onValueChange(segmentValue);
-              }}
+              aria-selected={selected}
+              onPress={choose}
+              {...spaceKeyProps(choose)}
               style={styles.segment}
             >
               <Txt

@@ -70,17 +70,19 @@ describe('TextInput message line', () => {
 });
 
 describe('TextInput obscuring', () => {
-  it('starts hidden and flips with the eye, whose icon follows', () => {
+  it('starts hidden and flips with the eye, whose icon and label follow', () => {
     renderField({ obscure: true, value: 'secret' });
     const icon = () => screen.UNSAFE_getByType(StrokeIcon).props.name;
     expect(screen.getByTestId('email').props.secureTextEntry).toBe(true);
     expect(icon()).toBe('eye');
-    expect(screen.getByRole('togglebutton', { name: 'Show password' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('email.toggle'));
+    // A plain button named by what it will do (no "togglebutton", which browsers do not know).
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByTestId('email').props.secureTextEntry).toBe(false);
     expect(icon()).toBe('eye-off');
-    fireEvent.press(screen.getByTestId('email.toggle'));
+    expect(screen.queryByRole('button', { name: 'Show password' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(screen.getByTestId('email').props.secureTextEntry).toBe(true);
+    expect(screen.getByRole('button', { name: 'Show password' })).toBeOnTheScreen();
   });
 
   it.each([

@@ -200,9 +200,9 @@ export function TextInput({
           {obscure ? (
             <Pressable
               testID={testID ? `${testID}.toggle` : undefined}
-              accessibilityRole="togglebutton"
-              accessibilityLabel={trIn('app.ui.showPassword')}
-              accessibilityState={{ checked: !obscured }}
+              // Says what a press will do; a plain button, so the browser presses it on Space too.
+              role="button"
+              accessibilityLabel={trIn(obscured ? 'app.ui.showPassword' : 'app.ui.hidePassword')}
               onPress={() => setObscured((was) => !was)}
               style={styles.toggle}
             >

@@ -41,8 +41,8 @@ export function OptionCard<T>({ option, selected, onPress, testID }: OptionCardP
       haptic={false}
       onPress={onPress}
       style={styles.space}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       testID={testID}
     >
       <Animated.View style={[styles.box, colorFade, selected ? styles.selected : styles.idle]}>

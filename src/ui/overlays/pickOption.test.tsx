@@ -5,6 +5,7 @@ import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import type { PickerOption } from './OptionCard';
 import { pickOption } from './pickOption';
 import { SheetHost } from './SheetHost';
+import { givenAria } from '@/ui/testing/givenAria';
 
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
@@ -43,6 +44,8 @@ describe('pickOption', () => {
       'العربية',
     ]);
     expect(cards.map((card) => card.props.accessibilityState?.checked)).toEqual([false, true, false]);
+    expect(within(screen.getByRole('radio', { checked: true })).getByText('Bahasa Melayu')).toBeOnTheScreen();
+    expect(cards.map((card) => givenAria(card, 'aria-checked'))).toEqual([false, true, false]);
     expect(within(cards[1]).getByTestId('option-check', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getAllByTestId('option-check', { includeHiddenElements: true })).toHaveLength(1);
     // An empty subtitle gives no line.

@@ -12,7 +12,7 @@ type OptionListProps<T> = {
 
 function OptionList<T>({ options, current, onPick }: OptionListProps<T>) {
   return (
-    <View>
+    <View role="radiogroup">
       {options.map((option, index) => (
         <OptionCard
           // Values need not be texts; the list never changes while the sheet is open.
