@@ -23,6 +23,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { argb } from '@/ui/foundation/Palette';
+import { listenForEscape } from './escapeKey';
 import { SheetFrame, type SheetBody, type SheetTitleBuilder } from './SheetFrame';
 import { SheetStack, type Listenable, type SheetEntry } from './sheetStack';
 
@@ -109,11 +110,16 @@ export function SheetHost({ routeKey }: SheetHostProps) {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
   const anyOpen = entries.some((entry) => !entry.closing);
 
-  // Registered after the navigators' own handlers, so back reaches the sheets first.
+  // Registered after the navigators' own handlers, so back reaches the sheets first. Escape in
+  // the browser does what back does.
   useEffect(() => {
     if (!anyOpen) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => stack.back());
-    return () => subscription.remove();
+    const stopEscape = listenForEscape(() => stack.back());
+    return () => {
+      subscription.remove();
+      stopEscape();
+    };
   }, [anyOpen, stack]);
 
   if (entries.length === 0) return null;
