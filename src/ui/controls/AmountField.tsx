@@ -23,7 +23,9 @@ export function acceptsAmountText(text: string): boolean {
 }
 
 export type AmountFieldProps = {
+  /** The label above the field. */
   label: string;
+  /** The amount as typed, a decimal text. */
   value: string;
   /** Called only with texts the field accepts; anything else leaves the field as it was. */
   onChangeText: (text: string) => void;
@@ -31,7 +33,9 @@ export type AmountFieldProps = {
   onMax?: (() => void) | null;
   /** A button beside the field, usually a `Button`. */
   action?: ReactNode;
+  /** Lets a form move the focus to this field. */
   ref?: Ref<TextInputHandle>;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

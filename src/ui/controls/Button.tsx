@@ -133,20 +133,25 @@ function useButtonShine(kind: BtnKind): SharedValue<number> | null {
 }
 
 export type ButtonProps = {
+  /** The text on the button, also its spoken name. */
   label: string;
   /** Without it (or while busy) the button does not react; without it and not busy it also fades. */
   onPress?: (() => void) | null;
+  /** The face: gold, outline, ghost or bronze. */
   kind: BtnKind;
+  /** The height, text and icon size. */
   size: BtnSize;
   /** Leading icon name; replaced by the spinner while busy. */
   icon?: IconName | null;
   /** Icon name after the label; hidden while busy. */
   trailingIcon?: IconName | null;
+  /** Shows a spinner in place of the leading icon and refuses presses. */
   busy: boolean;
   /** Take the full available width instead of the content's. */
   expand: boolean;
   /** Placement in the parent (margins, flex, alignSelf). */
   style?: StyleProp<ViewStyle>;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

@@ -16,10 +16,13 @@ const RADIUS = 5;
 const BORDER = 1;
 
 export type CheckFieldProps = {
+  /** Whether the box is ticked. */
   value: boolean;
+  /** Called with the new value when the member flips it. */
   onValueChange: (value: boolean) => void;
   /** A text, or a view such as a sentence with a link (plain texts inside take the body style). */
   label: ReactNode;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

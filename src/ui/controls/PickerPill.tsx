@@ -21,10 +21,15 @@ export function PickerPill({
   testID,
   accessibilityLabel,
 }: {
+  /** A flag, coin or icon before the label. */
   leading: ReactNode;
+  /** The short text of the current choice. */
   label: string;
+  /** Opens the choice, usually a picker sheet. */
   onPress: () => void;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
+  /** What screen readers say: the choice and its current value. */
   accessibilityLabel?: string;
 }) {
   return (

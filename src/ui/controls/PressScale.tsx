@@ -16,6 +16,7 @@ const DOWN = { duration: 90, easing: Easing.bezier(0, 0, 0.58, 1) };
 const UP = { duration: 260, easing: Easing.bezier(0.175, 0.885, 0.32, 1.275) };
 
 export type PressScaleProps = AccessibilityProps & {
+  /** What shrinks while pressed. */
   children?: ReactNode;
   /** Without it the element does not react at all (no press, no scale, no haptic). */
   onPress?: (() => void) | null;
@@ -27,6 +28,7 @@ export type PressScaleProps = AccessibilityProps & {
   style?: StyleProp<ViewStyle>;
   /** Style of the part that scales. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

@@ -33,6 +33,7 @@ export function thumbOffset(trackWidth: number, count: number, index: number, rt
   return rtl ? trackWidth - width * (i + 1) : width * i;
 }
 
+/** The thumb's size (one segment) and its place from the track's left edge. */
 type ThumbProps = { width: number; height: number; offset: number; testID?: string };
 
 function Thumb({ width, height, offset, testID }: ThumbProps) {
@@ -46,9 +47,13 @@ function Thumb({ width, height, offset, testID }: ThumbProps) {
 }
 
 export type SegmentedControlProps<T> = {
+  /** The choices, in order from the start edge. */
   segments: readonly Segment<T>[];
+  /** The current choice; the first segment shows when none holds it. */
   value: T;
+  /** Called with the value of the segment pressed, the current one too. */
   onValueChange: (value: T) => void;
+  /** Names the control; segments are `${testID}.${index}`, the thumb `${testID}.thumb`. */
   testID?: string;
 };
 

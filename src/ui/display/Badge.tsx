@@ -20,11 +20,15 @@ export const badgeToneLooks: Readonly<Record<BadgeTone, ToneLook>> = {
 };
 
 type BadgeProps = {
+  /** The short text in the badge. */
   text: string;
+  /** The colours: gold, info, muted, warning or success. */
   tone: BadgeTone;
+  /** A line icon before the text. */
   icon?: IconName;
   /** Drawn before the icon and text, such as a pulsing dot. */
   leading?: ReactNode;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

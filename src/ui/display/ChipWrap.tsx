@@ -9,7 +9,9 @@ import { Txt } from '@/ui/text/Txt';
 export type Chip = readonly [label: string, onPress: (() => void) | null | undefined];
 
 export type ChipWrapProps = {
+  /** The chips in order: a label and what a press does (none: shown inert). */
   chips: readonly Chip[];
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

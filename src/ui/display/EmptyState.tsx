@@ -7,11 +7,15 @@ import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 type EmptyStateProps = {
+  /** The line icon above the title. */
   icon: IconName;
+  /** What is missing, in a word or two. */
   title: string;
+  /** A sentence on why, or what to do. */
   text: string;
   /** Usually a `Button`. */
   action?: ReactNode;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

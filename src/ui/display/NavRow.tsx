@@ -7,10 +7,13 @@ import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 type NavRowProps = {
+  /** What the row opens. */
   label: string;
   /** The current choice, shown in the field. */
   value: string;
+  /** Opens it. */
   onPress: () => void;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

@@ -21,8 +21,11 @@ export const noticeToneLooks: Readonly<Record<NoticeTone, ToneLook>> = {
 type NoticeProps = {
   /** The message, usually a `Txt`; plain texts inside take the body style. */
   children: ReactNode;
+  /** The colours: plain, info, warning or gold. */
   tone: NoticeTone;
+  /** The line icon before the message. */
   icon: IconName;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

@@ -61,12 +61,17 @@ function ScaleDownLine({ children, testID }: { children: ReactNode; testID?: str
 }
 
 type StatTileProps = {
+  /** What the figure is. */
   label: string;
+  /** The line icon beside the label. */
   icon: IconName;
   /** An amount in USDT, shown in the display currency. */
   value: number | string;
+  /** A line under the figure, in the small text style. */
   note?: ReactNode;
+  /** The warm gold face, for the headline figure. */
   gold?: boolean;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

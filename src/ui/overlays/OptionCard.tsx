@@ -10,17 +10,24 @@ import { Txt } from '@/ui/text/Txt';
 
 /** One choice of a picker sheet. */
 export interface PickerOption<T> {
+  /** What choosing it gives back. */
   readonly value: T;
+  /** The text of the choice. */
   readonly label: string;
+  /** A smaller line under the label; none when empty. */
   readonly subtitle?: string | null;
   /** Shown before the texts, such as a flag or an icon. */
   readonly leading?: ReactNode;
 }
 
 type OptionCardProps<T> = {
+  /** The choice shown. */
   option: PickerOption<T>;
+  /** Marks it as the current choice (gold tint and a check). */
   selected: boolean;
+  /** Chooses it. */
   onPress: () => void;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

@@ -59,13 +59,17 @@ export function useSheetReveal(): Reveal | null {
 }
 
 type SheetFrameProps<T> = {
+  /** The title in the top row. */
   title: string;
+  /** Builds the title inside the sheet, so it follows a language change there. */
   titleBuilder?: SheetTitleBuilder<T> | null;
+  /** Builds the content from the sheet handle. */
   body: SheetBody<T>;
   close(value?: T): void;
   dismiss(): void;
   /** Dragging the handle and title row moves the sheet (the host decides what a drag does). */
   dragGesture?: GestureType;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

@@ -74,7 +74,12 @@ export function showSheet<T = unknown>(options: ShowSheetOptions<T>): Promise<T 
 }
 
 /** The keyboard tracking that lifts sheets above the keyboard; placed once around the whole app. */
-export function KeyboardRoot({ children }: { children?: ReactNode }) {
+export function KeyboardRoot({
+  children,
+}: {
+  /** The whole app. */
+  children?: ReactNode;
+}) {
   return <KeyboardProvider>{children}</KeyboardProvider>;
 }
 

@@ -38,7 +38,9 @@ const titleStyle: TxtStyle = { ...TextStyles.cardTitle, fontSize: 14.5 };
 const messageStyle: TxtStyle = { ...TextStyles.body, color: Palette.muted, marginTop: 3 };
 
 type ToastCardProps = {
+  /** The message shown. */
   toast: Toast;
+  /** Called once the member closed or swiped it away. */
   onDismiss: () => void;
 };
 

@@ -7,8 +7,11 @@ import { useSheetReveal } from './SheetFrame';
 import { showSheet } from './SheetHost';
 
 type OptionListProps<T> = {
+  /** The choices, in order. */
   options: readonly PickerOption<T>[];
+  /** The value marked as chosen; none is when nothing matches. */
   current: T | null | undefined;
+  /** Called with the value of the option pressed. */
   onPick: (value: T) => void;
 };
 

@@ -24,11 +24,13 @@ type StrokeIconProps = {
   name: IconName;
   /** The side of the square, in logical pixels. */
   size: number;
+  /** The line colour. */
   color: string;
   /** In view-box units (24 across), so a 36 px icon with 1.8 draws 2.7 px lines. */
   strokeWidth?: number;
   /** Overrides the direction of the surrounding layout. */
   rtl?: boolean;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

@@ -8,9 +8,13 @@ import { Txt, type TxtStyleProp } from './Txt';
 
 /** The piece placed into the sentence; a link when it has `onPress`. */
 export interface InlineSpan {
+  /** The text of the piece. */
   readonly text: string;
+  /** Its style over the sentence's, such as the link style. */
   readonly style?: TxtStyleProp;
+  /** Makes it a link. */
   readonly onPress?: (() => void) | null;
+  /** Names the element for tests (and `data-testid` on the web). */
   readonly testID?: string;
 }
 
@@ -19,10 +23,15 @@ type LinkTextProps = {
   textKey: TranslationKey;
   /** The placeholder in that sentence where `span` goes. */
   slot: string;
+  /** The text put in place of the placeholder, and what a press on it does. */
   span: InlineSpan;
+  /** Values for the other placeholders of the sentence. */
   params?: TranslationParams;
+  /** The style of the whole sentence. */
   style?: TxtStyleProp;
+  /** The alignment of the sentence. */
   textAlign?: TextStyle['textAlign'];
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

@@ -7,12 +7,15 @@ import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from './Txt';
 
 export type TextLinkProps = {
+  /** The text of the link, also its spoken name. */
   label: string;
+  /** What a press does; without it the link is inert. */
   onPress?: (() => void) | null;
   /** An arrow after the label (mirrored in right-to-left layouts). */
   arrow?: boolean;
   /** Placement in the parent; the link is as wide as its content unless told otherwise. */
   style?: StyleProp<ViewStyle>;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 
