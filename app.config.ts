@@ -46,6 +46,8 @@ const config: ExpoConfig = {
     'expo-asset',
   ],
   experiments: {
+    // Its types come from a running dev server (into .expo/), which a clean checkout and CI lack:
+    // src/app/routes.ts types the addresses instead.
     typedRoutes: false,
   },
 };

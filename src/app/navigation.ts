@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { useRootController } from '@/app/RootContext';
 import { isMemberPath, parseLocation, resolveRedirect } from '@/app/routeRedirect';
+import type { AppHref } from '@/app/routes';
 
 /** The current location as path and query. */
 export function useCurrentLocation(): string {
@@ -21,9 +22,9 @@ export function useCurrentLocation(): string {
 
 export interface Navigation {
   /** Opens a location in place of the current one. */
-  go(href: string): void;
+  go(href: AppHref): void;
   /** Opens a location over the current one. */
-  push(href: string): void;
+  push(href: AppHref): void;
   /** Back to the page below; with none below, home of the area (member pages: "/app", else "/"). */
   pop(): void;
   canPop(): boolean;
@@ -35,7 +36,7 @@ export function useNavigation(): Navigation {
   const pathname = usePathname();
   const controller = useRootController();
   return useMemo(() => {
-    const target = (href: string) => {
+    const target = (href: AppHref) => {
       const result = resolveRedirect(href, {
         user: controller.state.user.value,
         ready: controller.ready.value,

@@ -9,6 +9,10 @@ import {
   type TranslationParams,
 } from '@/i18n/Translations';
 import { translationFiles } from '@/i18n/translationFiles';
+import type { TranslationKey } from '@/i18n/TranslationKey';
+
+// The fixture tables hold keys of their own, which en.json does not have.
+const key = (text: string) => text as TranslationKey;
 
 const english = new Map<string, string>([
   ['both', 'English both'],
@@ -50,8 +54,8 @@ describe('translate', () => {
     ['a key nowhere', th, 'missing.key', 'missing.key'],
     ['a key nowhere, not filled in', th, 'missing.{name}', 'missing.{name}'],
     ['a key in English', en, 'both', 'English both'],
-  ])('falls back: %s', (_label, bundle, key, expected) => {
-    expect(bundle.translate(key, { name: 'x' })).toBe(expected);
+  ])('falls back: %s', (_label, bundle, name, expected) => {
+    expect(bundle.translate(key(name), { name: 'x' })).toBe(expected);
   });
 
   it.each<[string, string, TranslationParams, number | undefined, string]>([
@@ -72,8 +76,8 @@ describe('translate', () => {
     ['the count argument beats params count', 'three', { count: 'seven' }, 7, 'seven items'],
     ['count fills count and n', 'both2', {}, 3, '3 of 3'],
     ['count keeps a given n', 'both2', { n: 'five' }, 3, 'five of 3'],
-  ])('plural: %s', (_label, key, params, count, expected) => {
-    expect(th.translate(key, params, count)).toBe(expected);
+  ])('plural: %s', (_label, name, params, count, expected) => {
+    expect(th.translate(key(name), params, count)).toBe(expected);
   });
 
   it.each<[string, string, TranslationParams, string]>([
@@ -83,8 +87,8 @@ describe('translate', () => {
     ['a placeholder with spaces', 'greeting', { name: 'Ann', count: 2 }, 'Hi Ann, you have 2 new'],
     ['a missing value is empty', 'greeting', { count: 2 }, 'Hi , you have 2 new'],
     ['a null value is empty', 'greeting', { name: null, count: undefined }, 'Hi , you have  new'],
-  ])('placeholders: %s', (_label, key, params, expected) => {
-    expect(th.translate(key, params)).toBe(expected);
+  ])('placeholders: %s', (_label, name, params, expected) => {
+    expect(th.translate(key(name), params)).toBe(expected);
   });
 });
 
@@ -149,12 +153,15 @@ describe('splitAtSlot', () => {
     ['sentence2', { name: 'Ann' }, ['Hi Ann, see ', '']],
     ['noSlot', {}, ['No link here', '']],
     ['missing.key', {}, ['missing.key', '']],
-  ])('%s', (key, params, expected) => {
-    expect(th.splitAtSlot(key, 'link', params)).toEqual(expected);
+  ])('%s', (name, params, expected) => {
+    expect(th.splitAtSlot(key(name), 'link', params)).toEqual(expected);
   });
 
   it('does not let a params entry replace the slot', () => {
-    expect(th.splitAtSlot('sentence', 'link', { link: 'oops' })).toEqual(['Read the ', ' before you buy.']);
+    expect(th.splitAtSlot(key('sentence'), 'link', { link: 'oops' })).toEqual([
+      'Read the ',
+      ' before you buy.',
+    ]);
   });
 });
 
@@ -218,6 +225,7 @@ describe('tr and the current bundle', () => {
       expect(fresh.tr('common.errors.network')).toBe(
         'Cannot reach the server. Check your connection and try again.',
       );
+      // @ts-expect-error A key that en.json lacks fails the type check, and shows as itself.
       expect(fresh.tr('no.such.key')).toBe('no.such.key');
     });
   });
@@ -225,7 +233,7 @@ describe('tr and the current bundle', () => {
   it('follows the bundle made current', () => {
     setCurrentTranslations(th);
     expect(currentTranslations()).toBe(th);
-    expect(tr('both')).toBe('ไทย both');
-    expect(tr('three', { count: 0 })).toBe('no items');
+    expect(tr(key('both'))).toBe('ไทย both');
+    expect(tr(key('three'), { count: 0 })).toBe('no items');
   });
 });

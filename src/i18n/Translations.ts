@@ -1,4 +1,5 @@
 import { isLanguageCode, type LanguageCode } from '@/i18n/languages';
+import { runtimeTranslationKey, type TranslationKey } from '@/i18n/TranslationKey';
 import { translationFiles } from '@/i18n/translationFiles';
 
 /** Values for the named placeholders of a text; any value is shown in its text form. */
@@ -142,7 +143,7 @@ export class Translations {
     return new Translations(code, table, english);
   }
 
-  translate(key: string, params: TranslationParams = {}, count?: number | null): string {
+  translate(key: TranslationKey, params: TranslationParams = {}, count?: number | null): string {
     let text = this.table.get(key) ?? this.english.get(key);
     if (text === undefined) return key;
     const args: Record<string, unknown> = { ...params };
@@ -174,13 +175,13 @@ export class Translations {
       names.forEach((name, i) => {
         params[name] = FIRST_STRONG_ISOLATE + match[i + 1] + POP_DIRECTIONAL_ISOLATE;
       });
-      return this.translate(key, params);
+      return this.translate(runtimeTranslationKey(key), params);
     }
     return message;
   }
 
   /** The translated sentence cut where the slot placeholder stands, to place a view (a link) there. */
-  splitAtSlot(key: string, slotName: string, params: TranslationParams = {}): [string, string] {
+  splitAtSlot(key: TranslationKey, slotName: string, params: TranslationParams = {}): [string, string] {
     const text = this.translate(key, { ...params, [slotName]: SLOT_MARKER });
     const at = text.indexOf(SLOT_MARKER);
     if (at < 0) return [text, ''];
@@ -216,6 +217,6 @@ export function currentTranslations(): Translations {
 }
 
 /** A key in the current language, for code without a view at hand (state, errors, formatters). */
-export function tr(key: string, params?: TranslationParams): string {
+export function tr(key: TranslationKey, params?: TranslationParams): string {
   return currentTranslations().translate(key, params);
 }

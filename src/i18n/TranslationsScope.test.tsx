@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
+import type { TranslationKey } from '@/i18n/TranslationKey';
 import { Translations, setCurrentTranslations } from '@/i18n/Translations';
 import { TranslationsScope, useTrIn } from '@/i18n/TranslationsScope';
 
@@ -12,7 +13,7 @@ const ms = new Translations('ms', new Map([['cart', '{count} barang']]), english
 // Memoised, so only the scope's change can make it render again.
 const Cart = memo(function Cart({ count }: { count: number }) {
   const trIn = useTrIn();
-  return <Text testID="cart">{trIn('cart', {}, count)}</Text>;
+  return <Text testID="cart">{trIn('cart' as TranslationKey, {}, count)}</Text>;
 });
 
 describe('TranslationsScope', () => {

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
+import type { TranslationKey } from '@/i18n/TranslationKey';
 import { currentTranslations, type TranslationParams, type Translations } from '@/i18n/Translations';
 
 const TranslationsContext = createContext<Translations | null>(null);
@@ -14,13 +15,13 @@ export function useTranslations(): Translations {
   return useContext(TranslationsContext) ?? currentTranslations();
 }
 
-export type TrIn = (key: string, params?: TranslationParams, count?: number | null) => string;
+export type TrIn = (key: TranslationKey, params?: TranslationParams, count?: number | null) => string;
 
 /** `trIn(key, params, count)` bound to the scope's bundle; a new function when the bundle changes. */
 export function useTrIn(): TrIn {
   const translations = useTranslations();
   return useCallback(
-    (key: string, params?: TranslationParams, count?: number | null) =>
+    (key: TranslationKey, params?: TranslationParams, count?: number | null) =>
       translations.translate(key, params, count),
     [translations],
   );

@@ -13,7 +13,7 @@ export function CurrencyPill() {
       leading={<CurrencyCoin currency={currency} size={18} />}
       label={currency.code}
       accessibilityLabel={currency.code}
-      onTap={() => void showCurrencyPicker(state)}
+      onPress={() => void showCurrencyPicker(state)}
     />
   );
 }

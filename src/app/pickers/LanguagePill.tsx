@@ -1,6 +1,7 @@
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { showLanguagePicker } from '@/app/pickers/choicePickers';
 import { languageOption } from '@/i18n/languages';
+import { useTrIn } from '@/i18n/TranslationsScope';
 import { PickerPill } from '@/ui/controls/PickerPill';
 import { Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
@@ -9,13 +10,14 @@ import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 export function LanguagePill() {
   const state = useAppStateInstance();
   const code = useAppState((s) => s.translations.code);
+  const trIn = useTrIn();
   return (
     <PickerPill
       testID="language-pill"
       leading={<StrokeIcon name="globe" size={15} strokeWidth={1.8} color={Palette.muted} />}
       label={languageOption(code).shortLabel}
-      accessibilityLabel={languageOption(code).nativeName}
-      onTap={() => void showLanguagePicker(state)}
+      accessibilityLabel={trIn('common.language.choice', { name: languageOption(code).nativeName })}
+      onPress={() => void showLanguagePicker(state)}
     />
   );
 }

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/i18n/TranslationKey';
 import { ApiError } from '@/api/ApiError';
 import { actionErrorText } from '@/app/state/ActionRunner';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
@@ -130,7 +131,7 @@ describe('runAction', () => {
   });
 });
 
-it.each([
+it.each<[string, TranslationKey]>([
   ['insufficient_balance', 'common.action.notEnoughUsdt'],
   ['tx_pending', 'common.action.stillConfirming'],
   ['withdrawals_paused', 'common.action.planPaused'],

@@ -11,24 +11,24 @@ import { argb, colorAt, Palette } from '@/ui/foundation/Palette';
 import { LanguagePill } from '@/app/pickers/LanguagePill';
 import { PRESS_SCALE, PressScale } from '@/ui/controls/PressScale';
 import { Reveal } from '@/ui/motion/Reveal';
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 const TOP_FADE = 14;
 
 type AuthBackLinkProps = {
-  icon: string;
-  onTap: () => void;
+  icon: IconName;
+  onPress: () => void;
   label: string;
 };
 
 /** The frame's back control: a square button with an icon, announced by its label. */
-export function AuthBackLink({ icon, onTap, label }: AuthBackLinkProps) {
+export function AuthBackLink({ icon, onPress, label }: AuthBackLinkProps) {
   return (
     <PressScale
       testID="auth-back"
-      onTap={onTap}
+      onPress={onPress}
       scale={PRESS_SCALE}
       haptic
       accessibilityRole="button"
@@ -44,7 +44,7 @@ export function AuthBackLink({ icon, onTap, label }: AuthBackLinkProps) {
 const badgeText: TxtStyle = { fontFamily: 'Inter', fontSize: 12, lineHeight: 1.45, color: Palette.text };
 
 /** A small reassurance under the sign-in forms. */
-export function TrustBadge({ icon, text }: { icon: string; text: string }) {
+export function TrustBadge({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.badge}>
       <StrokeIcon name={icon} size={14} strokeWidth={1.8} color={Palette.gold} />
@@ -89,13 +89,13 @@ export function AuthLayout({ content, header, backToSignIn, testID }: AuthLayout
         <View style={styles.topRow}>
           <AuthBackLink
             icon="back"
-            onTap={back}
+            onPress={back}
             label={trIn(backToSignIn ? 'auth.layout.backToSignIn' : 'auth.layout.backToSite')}
           />
           <View style={styles.flex} />
           <PressScale
             testID="auth-brand"
-            onTap={() => navigation.go('/')}
+            onPress={() => navigation.go('/')}
             accessibilityRole="link"
             accessibilityLabel={BRAND_LABEL}
           >

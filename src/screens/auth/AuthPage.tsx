@@ -43,7 +43,7 @@ export function AuthPage({ mode: initialMode, refCode }: AuthPageProps) {
       backToSignIn={false}
       header={
         <View style={styles.header}>
-          <SegmentedControl testID="auth-mode" segments={segments} value={mode} onChanged={setMode} />
+          <SegmentedControl testID="auth-mode" segments={segments} value={mode} onValueChange={setMode} />
         </View>
       }
       content={

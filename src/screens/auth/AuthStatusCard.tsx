@@ -6,7 +6,7 @@ import { RoundedPaint } from '@/ui/controls/ButtonFace';
 import { Card } from '@/ui/display/Card';
 import { GapColumn } from '@/ui/display/GapColumn';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
@@ -24,7 +24,7 @@ export function elasticOut(t: number): number {
 }
 
 export type AuthStatusCardProps = {
-  icon: string;
+  icon: IconName;
   heading: string;
   text: string;
   /** Usually buttons, stretched one under another. */

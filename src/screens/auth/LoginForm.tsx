@@ -100,7 +100,7 @@ export function LoginForm() {
         label={trIn('auth.form.login')}
         hint={trIn('auth.form.loginPlaceholder')}
         value={loginText}
-        onChanged={(text) => {
+        onChangeText={(text) => {
           setLoginText(text);
           edited();
         }}
@@ -119,11 +119,11 @@ export function LoginForm() {
           <TextLink
             testID="login-forgot"
             label={trIn('auth.login.forgot')}
-            onTap={() => navigation.push('/forgot-password')}
+            onPress={() => navigation.push('/forgot-password')}
           />
         }
         value={password}
-        onChanged={(text) => {
+        onChangeText={(text) => {
           setPassword(text);
           edited();
         }}
@@ -137,7 +137,7 @@ export function LoginForm() {
       <CheckField
         testID="login-remember"
         value={remember}
-        onChanged={setRemember}
+        onValueChange={setRemember}
         label={trIn('auth.login.remember')}
       />
       <View>
@@ -151,7 +151,7 @@ export function LoginForm() {
         expand
         busy={submitting}
         label={trIn(submitting ? 'auth.login.submitting' : 'auth.login.submit')}
-        onPressed={() => void submit()}
+        onPress={() => void submit()}
       />
     </AuthCard>
   );

@@ -5,6 +5,7 @@ import Animated, { Easing, LinearTransition, useAnimatedStyle, withTiming } from
 import { ApiError } from '@/api/ApiError';
 import { useAppStateInstance } from '@/app/AppStateContext';
 import { useNavigation } from '@/app/navigation';
+import type { TranslationKey } from '@/i18n/TranslationKey';
 import { tr } from '@/i18n/Translations';
 import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
@@ -39,7 +40,7 @@ const easeOut = Easing.bezier(0.22, 1, 0.36, 1);
 const SLOT_RESIZE = LinearTransition.duration(350).easing(easeOut);
 
 /** The colour and label key of each password strength level, 0 to 4. */
-export const STRENGTH_LEVELS: readonly { readonly color: string; readonly label: string | null }[] = [
+export const STRENGTH_LEVELS: readonly { readonly color: string; readonly label: TranslationKey | null }[] = [
   { color: Palette.dim, label: null },
   { color: Palette.amber, label: 'auth.register.strength.weak' },
   { color: argb('FFE7AB3E'), label: 'auth.register.strength.fair' },
@@ -280,7 +281,7 @@ export function RegisterForm({ refCode }: RegisterFormProps) {
         label={trIn('auth.form.email')}
         hint={trIn('auth.form.emailPlaceholder')}
         value={email}
-        onChanged={(text) => {
+        onChangeText={(text) => {
           setEmail(text);
           edited('email');
         }}
@@ -297,7 +298,7 @@ export function RegisterForm({ refCode }: RegisterFormProps) {
           testID="register-password"
           label={trIn('auth.form.password')}
           value={password}
-          onChanged={(text) => {
+          onChangeText={(text) => {
             setPassword(text);
             edited('password');
           }}
@@ -321,7 +322,7 @@ export function RegisterForm({ refCode }: RegisterFormProps) {
             hint={trIn('auth.register.referralPlaceholder')}
             help={trIn('auth.register.referralHint')}
             value={referral}
-            onChanged={(text) => {
+            onChangeText={(text) => {
               setReferral(text);
               edited('referralCode');
             }}
@@ -333,7 +334,7 @@ export function RegisterForm({ refCode }: RegisterFormProps) {
         ) : (
           <PressScale
             testID="register-show-referral"
-            onTap={revealReferral}
+            onPress={revealReferral}
             scale={PRESS_SCALE}
             haptic
             accessibilityRole="button"
@@ -351,7 +352,7 @@ export function RegisterForm({ refCode }: RegisterFormProps) {
         <CheckField
           testID="register-terms"
           value={acceptTerms}
-          onChanged={(value) => {
+          onValueChange={(value) => {
             setAcceptTerms(value);
             touch('acceptTerms');
             if (serverErrors.acceptTerms !== undefined) {
@@ -393,7 +394,7 @@ export function RegisterForm({ refCode }: RegisterFormProps) {
         expand
         busy={submitting}
         label={trIn(submitting ? 'auth.register.submitting' : 'auth.register.submit')}
-        onPressed={() => void submit()}
+        onPress={() => void submit()}
       />
     </AuthCard>
   );

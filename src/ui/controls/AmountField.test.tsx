@@ -43,7 +43,7 @@ function Form({ onMax, onChange }: { onMax?: () => void; onChange?: (text: strin
       testID="amount"
       label="Amount (USDT)"
       value={amount}
-      onChanged={(text) => {
+      onChangeText={(text) => {
         setAmount(text);
         onChange?.(text);
       }}

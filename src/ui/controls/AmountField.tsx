@@ -23,20 +23,24 @@ export function acceptsAmountText(text: string): boolean {
 }
 
 export type AmountFieldProps = {
+  /** The label above the field. */
   label: string;
+  /** The amount as typed, a decimal text. */
   value: string;
   /** Called only with texts the field accepts; anything else leaves the field as it was. */
-  onChanged: (text: string) => void;
+  onChangeText: (text: string) => void;
   /** Shows a "max" button inside the field. */
   onMax?: (() => void) | null;
   /** A button beside the field, usually a `Button`. */
   action?: ReactNode;
+  /** Lets a form move the focus to this field. */
   ref?: Ref<TextInputHandle>;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 
 /** A labelled field for an amount of money, with an optional "max" button and action. */
-export function AmountField({ label, value, onChanged, onMax, action, ref, testID }: AmountFieldProps) {
+export function AmountField({ label, value, onChangeText, onMax, action, ref, testID }: AmountFieldProps) {
   const trIn = useTrIn();
   const maxLabel = trIn('buy.positions.max');
   const max = onMax ? (
@@ -44,7 +48,7 @@ export function AmountField({ label, value, onChanged, onMax, action, ref, testI
       testID={testID ? `${testID}.max` : undefined}
       scale={PRESS_SCALE}
       haptic
-      onTap={onMax}
+      onPress={onMax}
       accessibilityRole="button"
       accessibilityLabel={maxLabel}
     >
@@ -64,8 +68,8 @@ export function AmountField({ label, value, onChanged, onMax, action, ref, testI
             testID={testID}
             accessibilityLabel={label}
             value={value}
-            onChanged={(text) => {
-              if (acceptsAmountText(text)) onChanged(text);
+            onChangeText={(text) => {
+              if (acceptsAmountText(text)) onChangeText(text);
             }}
             hint="0.00"
             keyboardType="decimal-pad"

@@ -14,6 +14,7 @@ import {
 } from './Button';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { givenAria } from '@/ui/testing/givenAria';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 jest.mock('@/ui/foundation/reducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
@@ -66,29 +67,31 @@ const shineRuns = (spy: jest.SpyInstance) =>
 
 describe('Button states', () => {
   it.each([
-    // state, onPressed, busy, opacity, spinner, icons, taps, accessibility state
+    // state, onPress, busy, opacity, spinner, icons, taps, accessibility state
     ['enabled', true, false, 1, false, ['coins', 'arrow'], 1, { disabled: false, busy: false }],
     ['busy', true, true, 1, true, [], 0, { disabled: true, busy: true }],
     ['disabled', false, false, 0.45, false, ['coins', 'arrow'], 0, { disabled: true, busy: false }],
     ['busy without action', false, true, 1, true, [], 0, { disabled: true, busy: true }],
   ] as const)('%s', (_state, withAction, busy, opacity, spinner, icons, taps, a11y) => {
-    const onPressed = jest.fn();
-    renderButton({ onPressed: withAction ? onPressed : null, busy });
+    const onPress = jest.fn();
+    renderButton({ onPress: withAction ? onPress : null, busy });
 
     expect(opacityOf('btn')).toBe(opacity);
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(spinner ? 1 : 0);
     expect(iconNames()).toEqual(icons);
     const button = screen.getByRole('button', { name: 'Buy gold' });
     expect(button.props.accessibilityState).toEqual(expect.objectContaining(a11y));
+    expect(givenAria(button, 'aria-busy')).toBe(a11y.busy);
+    expect(givenAria(button, 'aria-disabled')).toBe(a11y.disabled);
 
     fireEvent.press(button);
-    expect(onPressed).toHaveBeenCalledTimes(taps);
+    expect(onPress).toHaveBeenCalledTimes(taps);
     expect(haptics.selection).toHaveBeenCalledTimes(taps);
   });
 
   it('fades to 0.45 over 200 ms when its action goes away, and back when busy', () => {
     const timing = jest.spyOn(Reanimated, 'withTiming');
-    const { rerender } = renderButton({ onPressed: jest.fn() });
+    const { rerender } = renderButton({ onPress: jest.fn() });
     timing.mockClear();
     rerender(<Button label="Buy gold" kind="gold" size="md" busy={false} expand={false} testID="btn" />);
     expect(timing).toHaveBeenCalledWith(0.45, expect.objectContaining({ duration: 200 }));
@@ -98,7 +101,7 @@ describe('Button states', () => {
   });
 
   it('does not shrink while pressed when it has no action', () => {
-    renderButton({ onPressed: null });
+    renderButton({ onPress: null });
     fireEvent(screen.getByTestId('btn'), 'pressIn');
     const scaled = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && Array.isArray(flat(node).transform),
@@ -107,7 +110,7 @@ describe('Button states', () => {
   });
 
   it('shrinks to 0.97 while pressed when enabled', () => {
-    renderButton({ onPressed: jest.fn() });
+    renderButton({ onPress: jest.fn() });
     fireEvent(screen.getByTestId('btn'), 'pressIn');
     const scaled = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && Array.isArray(flat(node).transform),
@@ -205,7 +208,7 @@ describe('Button shine', () => {
 
   it('runs on a gold button 700 ms after it appears and keeps coming back', () => {
     const timing = jest.spyOn(Reanimated, 'withTiming');
-    renderButton({ onPressed: jest.fn() });
+    renderButton({ onPress: jest.fn() });
     act(() => jest.advanceTimersByTime(SHINE_FIRST_DELAY_MS - 1));
     expect(shineRuns(timing)).toBe(0);
     act(() => jest.advanceTimersByTime(1));
@@ -222,7 +225,7 @@ describe('Button shine', () => {
 
   it.each(['outline', 'ghost', 'bronze'] as const)('never runs on a %s button', (kind) => {
     const timing = jest.spyOn(Reanimated, 'withTiming');
-    renderButton({ kind, onPressed: jest.fn() });
+    renderButton({ kind, onPress: jest.fn() });
     act(() => jest.advanceTimersByTime(20_000));
     expect(shineRuns(timing)).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
@@ -231,7 +234,7 @@ describe('Button shine', () => {
   it('never runs while the device asks for reduced motion', () => {
     reducedMotion.mockReturnValue(true);
     const timing = jest.spyOn(Reanimated, 'withTiming');
-    renderButton({ onPressed: jest.fn() });
+    renderButton({ onPress: jest.fn() });
     act(() => jest.advanceTimersByTime(20_000));
     expect(shineRuns(timing)).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
@@ -239,19 +242,19 @@ describe('Button shine', () => {
 
   it('stops once reduced motion is turned on while the button is shown', () => {
     const timing = jest.spyOn(Reanimated, 'withTiming');
-    const { rerender } = renderButton({ onPressed: jest.fn() });
+    const { rerender } = renderButton({ onPress: jest.fn() });
     act(() => jest.advanceTimersByTime(SHINE_FIRST_DELAY_MS));
     expect(shineRuns(timing)).toBe(1);
     reducedMotion.mockReturnValue(true);
     rerender(
-      <Button label="Buy gold" kind="gold" size="md" busy={false} expand={false} onPressed={jest.fn()} />,
+      <Button label="Buy gold" kind="gold" size="md" busy={false} expand={false} onPress={jest.fn()} />,
     );
     act(() => jest.advanceTimersByTime(20_000));
     expect(shineRuns(timing)).toBe(1);
   });
 
   it('leaves no timer behind when the button goes away', () => {
-    const { unmount } = renderButton({ onPressed: jest.fn() });
+    const { unmount } = renderButton({ onPress: jest.fn() });
     expect(jest.getTimerCount()).toBe(1);
     unmount();
     expect(jest.getTimerCount()).toBe(0);

@@ -21,7 +21,7 @@ import { ButtonFace, type BtnKind } from './ButtonFace';
 import { Palette } from '@/ui/foundation/Palette';
 import { PRESS_SCALE, PressScale } from './PressScale';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
-import { DEFAULT_ICON_STROKE, StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { DEFAULT_ICON_STROKE, StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 import { Curves, Durations } from '@/ui/foundation/motion';
@@ -135,27 +135,32 @@ function useButtonShine(kind: BtnKind): SharedValue<number> | null {
 }
 
 export type ButtonProps = {
+  /** The text on the button, also its spoken name. */
   label: string;
   /** Without it (or while busy) the button does not react; without it and not busy it also fades. */
-  onPressed?: (() => void) | null;
+  onPress?: (() => void) | null;
+  /** The face: gold, outline, ghost or bronze. */
   kind: BtnKind;
+  /** The height, text and icon size. */
   size: BtnSize;
   /** Leading icon name; replaced by the spinner while busy. */
-  icon?: string | null;
+  icon?: IconName | null;
   /** Icon name after the label; hidden while busy. */
-  trailingIcon?: string | null;
+  trailingIcon?: IconName | null;
+  /** Shows a spinner in place of the leading icon and refuses presses. */
   busy: boolean;
   /** Take the full available width instead of the content's. */
   expand: boolean;
   /** Placement in the parent (margins, flex, alignSelf). */
   style?: StyleProp<ViewStyle>;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 
 /** The app's button: a painted face with a label, optional icons and a busy spinner. */
 export function Button({
   label,
-  onPressed,
+  onPress,
   kind,
   size,
   icon,
@@ -165,7 +170,7 @@ export function Button({
   style,
   testID,
 }: ButtonProps) {
-  const enabled = typeof onPressed === 'function' && !busy;
+  const enabled = typeof onPress === 'function' && !busy;
   const look = SIZE_LOOKS[size];
   const color = BUTTON_LABEL_COLORS[kind];
   const shine = useButtonShine(kind);
@@ -186,10 +191,11 @@ export function Button({
         testID={testID}
         scale={PRESS_SCALE}
         haptic
-        onTap={enabled ? onPressed : null}
+        onPress={enabled ? onPress : null}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled, busy }}
+        aria-disabled={!enabled}
+        aria-busy={busy}
       >
         <View
           onLayout={onLayout}

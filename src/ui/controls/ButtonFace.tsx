@@ -36,9 +36,13 @@ export function RoundedPaint({
   radius,
   paint,
 }: {
+  /** The width of the parent, in pixels. */
   width: number;
+  /** The height of the parent, in pixels. */
   height: number;
+  /** The corner radius, held to what the box can take. */
   radius: number;
+  /** A colour or a gradient. */
   paint: Paint;
 }) {
   if (width <= 0 || height <= 0) return null;
@@ -119,8 +123,11 @@ function Shine({
 }
 
 type ButtonFaceProps = {
+  /** Which face to paint. */
   kind: BtnKind;
+  /** The button's measured width. */
   width: number;
+  /** The button's measured height. */
   height: number;
   /** The shine's eased progress; drawn on the gold face only. */
   shine?: SharedValue<number> | null;

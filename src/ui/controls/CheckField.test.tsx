@@ -5,6 +5,7 @@ import { haptics } from '@/platform/haptics';
 import { CheckField } from './CheckField';
 import { Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { givenAria } from '@/ui/testing/givenAria';
 
 beforeEach(() => jest.spyOn(haptics, 'selection').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -14,10 +15,9 @@ describe('CheckField', () => {
     [false, Palette.border, 0],
     [true, Palette.gold, 1],
   ])('checked %p: edge %s, mark at scale %p', (value, edge, markScale) => {
-    render(<CheckField testID="remember" value={value} onChanged={() => {}} label="Remember me" />);
-    expect(screen.getByRole('checkbox').props.accessibilityState).toEqual(
-      expect.objectContaining({ checked: value }),
-    );
+    render(<CheckField testID="remember" value={value} onValueChange={() => {}} label="Remember me" />);
+    const box = screen.getByRole('checkbox', { name: 'Remember me', checked: value });
+    expect(givenAria(box, 'aria-checked')).toBe(value);
     const styled = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === 22,
     );
@@ -27,10 +27,12 @@ describe('CheckField', () => {
   });
 
   it.each([false, true])('from %p, a tap on the label flips it with a click', (value) => {
-    const onChanged = jest.fn();
-    render(<CheckField value={value} onChanged={onChanged} label={<Text>I accept the terms</Text>} />);
+    const onValueChange = jest.fn();
+    render(
+      <CheckField value={value} onValueChange={onValueChange} label={<Text>I accept the terms</Text>} />,
+    );
     fireEvent.press(screen.getByText('I accept the terms'));
-    expect(onChanged).toHaveBeenCalledWith(!value);
+    expect(onValueChange).toHaveBeenCalledWith(!value);
     expect(haptics.selection).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { RoundedPaint } from './ButtonFace';
+import { spaceKeyProps } from './spaceKey';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
@@ -16,30 +17,35 @@ const RADIUS = 5;
 const BORDER = 1;
 
 export type CheckFieldProps = {
+  /** Whether the box is ticked. */
   value: boolean;
-  onChanged: (value: boolean) => void;
+  /** Called with the new value when the member flips it. */
+  onValueChange: (value: boolean) => void;
   /** A text, or a view such as a sentence with a link (plain texts inside take the body style). */
   label: ReactNode;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 
 /** A check box with its label; the whole row toggles it. */
-export function CheckField({ value, onChanged, label, testID }: CheckFieldProps) {
+export function CheckField({ value, onValueChange, label, testID }: CheckFieldProps) {
   const edge = useAnimatedStyle(() => ({
     borderColor: withTiming(value ? Palette.gold : Palette.border, CHANGE),
   }));
   const fill = useAnimatedStyle(() => ({ opacity: withTiming(value ? 1 : 0, CHANGE) }));
   const mark = useAnimatedStyle(() => ({ transform: [{ scale: withTiming(value ? 1 : 0, CHANGE) }] }));
+  const toggle = () => {
+    hapticVocabulary.tap();
+    onValueChange(!value);
+  };
 
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
-      onPress={() => {
-        hapticVocabulary.tap();
-        onChanged(!value);
-      }}
+      role="checkbox"
+      aria-checked={value}
+      onPress={toggle}
+      {...spaceKeyProps(toggle)}
       style={styles.row}
     >
       <Animated.View style={[styles.box, edge]}>

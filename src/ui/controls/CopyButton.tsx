@@ -13,8 +13,11 @@ export const COPIED_RESET_MS = 1800;
 export type CopyButtonProps = {
   /** The text put on the clipboard. */
   value: string;
+  /** The text on the button before a copy. */
   label: string;
+  /** Placement in the parent (margins, flex). */
   style?: StyleProp<ViewStyle>;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 
@@ -62,7 +65,7 @@ export function CopyButton({ value, label, style, testID }: CopyButtonProps) {
       busy={false}
       label={copied ? trIn('app.ui.copied') : label}
       icon={copied ? 'check' : 'copy'}
-      onPressed={() => void copy()}
+      onPress={() => void copy()}
     />
   );
 }

@@ -11,7 +11,9 @@ import { Txt } from '@/ui/text/Txt';
 export const ONE_LINE_MAX_CHARS = 42;
 
 export type CopyableValueProps = {
+  /** The text shown and copied, such as an address or a hash. */
   value: string;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

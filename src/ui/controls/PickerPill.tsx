@@ -10,19 +10,24 @@ import { Txt } from '@/ui/text/Txt';
 export function PickerPill({
   leading,
   label,
-  onTap,
+  onPress,
   testID,
   accessibilityLabel,
 }: {
+  /** A flag, coin or icon before the label. */
   leading: ReactNode;
+  /** The short text of the current choice. */
   label: string;
-  onTap: () => void;
+  /** Opens the choice, usually a picker sheet. */
+  onPress: () => void;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
+  /** What screen readers say: the choice and its current value. */
   accessibilityLabel?: string;
 }) {
   return (
     <PressScale
-      onTap={onTap}
+      onPress={onPress}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

@@ -12,7 +12,7 @@ const scaleOf = () => StyleSheet.flatten(screen.getByText('Row').parent?.parent?
 describe('PressScale', () => {
   it('shrinks to its own scale while pressed and comes back on release', () => {
     render(
-      <PressScale testID="row" scale={0.985} haptic onTap={() => {}}>
+      <PressScale testID="row" scale={0.985} haptic onPress={() => {}}>
         <Text>Row</Text>
       </PressScale>,
     );
@@ -26,20 +26,20 @@ describe('PressScale', () => {
     [true, 1],
     [false, 0],
   ])('with haptic %p clicks %p times per tap', (haptic, clicks) => {
-    const onTap = jest.fn();
+    const onPress = jest.fn();
     render(
-      <PressScale testID="row" haptic={haptic} onTap={onTap}>
+      <PressScale testID="row" haptic={haptic} onPress={onPress}>
         <Text>Row</Text>
       </PressScale>,
     );
     fireEvent.press(screen.getByTestId('row'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
     expect(haptics.selection).toHaveBeenCalledTimes(clicks);
   });
 
   it('lets go of a press when its action is taken away', () => {
-    const ui = (onTap: (() => void) | null) => (
-      <PressScale testID="row" onTap={onTap}>
+    const ui = (onPress: (() => void) | null) => (
+      <PressScale testID="row" onPress={onPress}>
         <Text>Row</Text>
       </PressScale>
     );
@@ -52,7 +52,7 @@ describe('PressScale', () => {
 
   it('without an action leaves its children to screen readers', () => {
     render(
-      <PressScale testID="row" onTap={null}>
+      <PressScale testID="row" onPress={null}>
         <Text>Row</Text>
       </PressScale>,
     );

@@ -4,6 +4,10 @@ import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-rea
 
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { Curves } from '@/ui/foundation/motion';
+import { spaceKeyProps } from './spaceKey';
+
+// Roles that the browser does not press on Space by itself.
+const SPACE_ROLES: ReadonlySet<string | undefined> = new Set(['checkbox', 'radio', 'switch', 'tab']);
 
 /** The press scale of the kit's buttons, cards, links and chips. */
 export const PRESS_SCALE = 0.97;
@@ -13,9 +17,10 @@ const DOWN = { duration: 90, easing: Easing.bezier(...Curves.easeOut) };
 const UP = { duration: 260, easing: Easing.bezier(...Curves.overshoot) };
 
 export type PressScaleProps = AccessibilityProps & {
+  /** What shrinks while pressed. */
   children?: ReactNode;
   /** Without it the element does not react at all (no press, no scale, no haptic). */
-  onTap?: (() => void) | null;
+  onPress?: (() => void) | null;
   /** The scale while pressed. */
   scale?: number;
   /** A selection click on tap. */
@@ -24,13 +29,14 @@ export type PressScaleProps = AccessibilityProps & {
   style?: StyleProp<ViewStyle>;
   /** Style of the part that scales. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 
 /** The press feedback of every tappable element: the child shrinks about its centre while pressed. */
 export function PressScale({
   children,
-  onTap,
+  onPress,
   scale = PRESS_SCALE,
   haptic = true,
   style,
@@ -39,7 +45,7 @@ export function PressScale({
   ...accessibility
 }: PressScaleProps) {
   const [pressed, setPressed] = useState(false);
-  const enabled = typeof onTap === 'function';
+  const enabled = typeof onPress === 'function';
   // A press that was under way when the callback went away must not come back with it.
   if (!enabled && pressed) setPressed(false);
   const shown = enabled && pressed;
@@ -49,10 +55,11 @@ export function PressScale({
   }));
 
   const handlePress = useCallback(() => {
-    if (!onTap) return;
+    if (!onPress) return;
     if (haptic) hapticVocabulary.tap();
-    onTap();
-  }, [onTap, haptic]);
+    onPress();
+  }, [onPress, haptic]);
+  const role = accessibility.role ?? accessibility.accessibilityRole;
 
   return (
     <Pressable
@@ -65,6 +72,7 @@ export function PressScale({
       onPressIn={enabled ? () => setPressed(true) : undefined}
       onPressOut={enabled ? () => setPressed(false) : undefined}
       onPress={enabled ? handlePress : undefined}
+      {...spaceKeyProps(enabled && SPACE_ROLES.has(role) ? handlePress : null)}
     >
       <Animated.View style={[contentStyle, animated]}>{children}</Animated.View>
     </Pressable>

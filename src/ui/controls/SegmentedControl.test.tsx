@@ -4,6 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { haptics } from '@/platform/haptics';
 import { DirectionContext, type TextDirection } from '@/ui/foundation/Direction';
 import { Palette } from '@/ui/foundation/Palette';
+import { givenAria } from '@/ui/testing/givenAria';
 import { SegmentedControl, selectedSegmentIndex, thumbOffset, type Segment } from './SegmentedControl';
 
 type Mode = 'login' | 'register' | 'reset';
@@ -16,17 +17,17 @@ const SEGMENTS: readonly Segment<Mode>[] = [
 beforeEach(() => jest.spyOn(haptics, 'selection').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-function renderControl(value: Mode, direction: TextDirection = 'ltr', onChanged = jest.fn()) {
+function renderControl(value: Mode, direction: TextDirection = 'ltr', onValueChange = jest.fn()) {
   render(
     <DirectionContext.Provider value={direction}>
-      <SegmentedControl testID="mode" segments={SEGMENTS} value={value} onChanged={onChanged} />
+      <SegmentedControl testID="mode" segments={SEGMENTS} value={value} onValueChange={onValueChange} />
     </DirectionContext.Provider>,
   );
   // The track measures 300 × 40 inside the padding and edge.
   fireEvent(screen.getByTestId('mode.track'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } },
   });
-  return onChanged;
+  return onValueChange;
 }
 
 const thumb = (): ViewStyle => StyleSheet.flatten(screen.getByTestId('mode.thumb').props.style);
@@ -93,9 +94,9 @@ describe('SegmentedControl', () => {
   });
 
   it('moves the thumb when the value changes', () => {
-    const onChanged = jest.fn();
+    const onValueChange = jest.fn();
     const ui = (value: Mode) => (
-      <SegmentedControl testID="mode" segments={SEGMENTS} value={value} onChanged={onChanged} />
+      <SegmentedControl testID="mode" segments={SEGMENTS} value={value} onValueChange={onValueChange} />
     );
     const { rerender } = render(ui('login'));
     fireEvent(screen.getByTestId('mode.track'), 'layout', {
@@ -105,16 +106,28 @@ describe('SegmentedControl', () => {
     expect(thumb().transform).toEqual([{ translateX: 200 }]);
   });
 
+  it('is a tab list whose chosen tab is selected, also for the browser', () => {
+    renderControl('register');
+    expect(screen.getByTestId('mode').props.role).toBe('tablist');
+    expect(screen.getByRole('tab', { name: 'Create account', selected: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(2);
+    expect(screen.getAllByRole('tab').map((tab) => givenAria(tab, 'aria-selected'))).toEqual([
+      false,
+      true,
+      false,
+    ]);
+  });
+
   it('reports a tap with a click, also on the selected segment', () => {
-    const onChanged = renderControl('login');
+    const onValueChange = renderControl('login');
     fireEvent.press(screen.getByText('Reset'));
     fireEvent.press(screen.getByText('Sign in'));
-    expect(onChanged.mock.calls).toEqual([['reset'], ['login']]);
+    expect(onValueChange.mock.calls).toEqual([['reset'], ['login']]);
     expect(haptics.selection).toHaveBeenCalledTimes(2);
   });
 
   it('draws nothing without segments', () => {
-    const { toJSON } = render(<SegmentedControl segments={[]} value="x" onChanged={() => {}} />);
+    const { toJSON } = render(<SegmentedControl segments={[]} value="x" onValueChange={() => {}} />);
     expect(toJSON()).toBeNull();
   });
 });

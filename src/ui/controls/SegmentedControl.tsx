@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { RoundedPaint } from './ButtonFace';
+import { spaceKeyProps } from './spaceKey';
 import { useIsRtl } from '@/ui/foundation/Direction';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
@@ -33,6 +34,7 @@ export function thumbOffset(trackWidth: number, count: number, index: number, rt
   return rtl ? trackWidth - width * (i + 1) : width * i;
 }
 
+/** The thumb's size (one segment) and its place from the track's left edge. */
 type ThumbProps = { width: number; height: number; offset: number; testID?: string };
 
 function Thumb({ width, height, offset, testID }: ThumbProps) {
@@ -46,14 +48,18 @@ function Thumb({ width, height, offset, testID }: ThumbProps) {
 }
 
 export type SegmentedControlProps<T> = {
+  /** The choices, in order from the start edge. */
   segments: readonly Segment<T>[];
+  /** The current choice; the first segment shows when none holds it. */
   value: T;
-  onChanged: (value: T) => void;
+  /** Called with the value of the segment pressed, the current one too. */
+  onValueChange: (value: T) => void;
+  /** Names the control; segments are `${testID}.${index}`, the thumb `${testID}.thumb`. */
   testID?: string;
 };
 
 /** A switch between a few equal choices with a gold thumb under the chosen one. */
-export function SegmentedControl<T>({ segments, value, onChanged, testID }: SegmentedControlProps<T>) {
+export function SegmentedControl<T>({ segments, value, onValueChange, testID }: SegmentedControlProps<T>) {
   const rtl = useIsRtl();
   const [track, setTrack] = useState({ width: 0, height: 0 });
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -66,11 +72,7 @@ export function SegmentedControl<T>({ segments, value, onChanged, testID }: Segm
   const index = Math.min(selectedSegmentIndex(segments, value), count - 1);
 
   return (
-    <View
-      testID={testID}
-      accessibilityRole="tablist"
-      style={[styles.box, { direction: rtl ? 'rtl' : 'ltr' }]}
-    >
+    <View testID={testID} role="tablist" style={[styles.box, { direction: rtl ? 'rtl' : 'ltr' }]}>
       <View testID={testID ? `${testID}.track` : undefined} style={styles.track} onLayout={onLayout}>
         {track.width > 0 ? (
           <Thumb
@@ -82,17 +84,19 @@ export function SegmentedControl<T>({ segments, value, onChanged, testID }: Segm
         ) : null}
         {segments.map(([segmentValue, label], i) => {
           const selected = i === index;
+          const choose = () => {
+            hapticVocabulary.tap();
+            onValueChange(segmentValue);
+          };
           return (
             <Pressable
               key={i}
               testID={testID ? `${testID}.${i}` : undefined}
-              accessibilityRole="tab"
+              role="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              onPress={() => {
-                hapticVocabulary.tap();
-                onChanged(segmentValue);
-              }}
+              aria-selected={selected}
+              onPress={choose}
+              {...spaceKeyProps(choose)}
               style={styles.segment}
             >
               <Txt

@@ -7,7 +7,7 @@ import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { autoCompleteFor, TextInput, type TextInputHandle, type TextInputProps } from './TextInput';
 
 function renderField(props: Partial<TextInputProps> = {}) {
-  return render(<TextInput testID="email" label="E-mail" value="" onChanged={() => {}} {...props} />);
+  return render(<TextInput testID="email" label="E-mail" value="" onChangeText={() => {}} {...props} />);
 }
 
 const style = (testID: string): ViewStyle => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -70,17 +70,19 @@ describe('TextInput message line', () => {
 });
 
 describe('TextInput obscuring', () => {
-  it('starts hidden and flips with the eye, whose icon follows', () => {
+  it('starts hidden and flips with the eye, whose icon and label follow', () => {
     renderField({ obscure: true, value: 'secret' });
     const icon = () => screen.UNSAFE_getByType(StrokeIcon).props.name;
     expect(screen.getByTestId('email').props.secureTextEntry).toBe(true);
     expect(icon()).toBe('eye');
-    expect(screen.getByRole('togglebutton', { name: 'Show password' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('email.toggle'));
+    // A plain button named by what it will do (no "togglebutton", which browsers do not know).
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByTestId('email').props.secureTextEntry).toBe(false);
     expect(icon()).toBe('eye-off');
-    fireEvent.press(screen.getByTestId('email.toggle'));
+    expect(screen.queryByRole('button', { name: 'Show password' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(screen.getByTestId('email').props.secureTextEntry).toBe(true);
+    expect(screen.getByRole('button', { name: 'Show password' })).toBeOnTheScreen();
   });
 
   it.each([
@@ -127,7 +129,7 @@ describe('TextInput in a form', () => {
           testID="email"
           label="E-mail"
           value={email}
-          onChanged={setEmail}
+          onChangeText={setEmail}
           returnKeyType="next"
           onSubmitEditing={() => passwordRef.current?.focus()}
         />
@@ -136,7 +138,7 @@ describe('TextInput in a form', () => {
           testID="password"
           label="Password"
           value={password}
-          onChanged={setPassword}
+          onChangeText={setPassword}
           obscure
           returnKeyType="done"
           onSubmitEditing={(text) => onDone(email, text)}

@@ -51,31 +51,45 @@ export type TextInputHandle = {
 };
 
 export type TextInputProps = {
+  /** The label above the field. */
   label?: string | null;
   /** Placed at the end of the label line (such as a link to password recovery). */
   labelTrailing?: ReactNode;
+  /** The text in the field. */
   value: string;
-  onChanged: (text: string) => void;
+  /** Called with the new text on every edit. */
+  onChangeText: (text: string) => void;
+  /** The placeholder shown while the field is empty. */
   hint?: string | null;
   /** An empty text counts as no error. */
   error?: string | null;
+  /** A line under the field while there is no error. */
   help?: string | null;
+  /** The colour of the help line; muted when not given. */
   helpColor?: string | null;
   /** A password-like field: the text starts hidden and an eye button shows it. */
   obscure?: boolean;
+  /** The keyboard the phone shows. */
   keyboardType?: KeyboardTypeOptions;
   /** "next" keeps the keyboard up for the next field, which `onSubmitEditing` focuses. */
   returnKeyType?: 'next' | 'done';
+  /** Called with the text when the member presses the return key. */
   onSubmitEditing?: (text: string) => void;
   /** Called when the field loses focus, before it redraws. */
   onBlur?: () => void;
+  /** What the field holds, for the password manager and autofill. */
   autofillHints?: readonly AutofillHint[] | null;
+  /** A fixed-width face, for addresses and codes. */
   monospace?: boolean;
+  /** A view at the end of the field, such as a unit. */
   suffix?: ReactNode;
+  /** What the keyboard capitalises; nothing when not given. */
   textCapitalization?: 'none' | 'sentences' | 'words' | 'characters';
   /** What screen readers call the field; the label (else the hint) unless given. */
   accessibilityLabel?: string;
+  /** Lets a form move the focus along its fields. */
   ref?: Ref<TextInputHandle>;
+  /** Names the input; the box is `${testID}.box`, the eye `${testID}.toggle`. */
   testID?: string;
 };
 
@@ -97,7 +111,7 @@ export function TextInput({
   label,
   labelTrailing,
   value,
-  onChanged,
+  onChangeText,
   hint,
   error,
   help,
@@ -166,7 +180,7 @@ export function TextInput({
             testID={testID}
             accessibilityLabel={accessibilityLabel ?? label ?? hint ?? undefined}
             value={value}
-            onChangeText={onChanged}
+            onChangeText={onChangeText}
             placeholder={hint ?? undefined}
             placeholderTextColor={Palette.dim}
             secureTextEntry={hidden}
@@ -201,9 +215,9 @@ export function TextInput({
           {obscure ? (
             <Pressable
               testID={testID ? `${testID}.toggle` : undefined}
-              accessibilityRole="togglebutton"
-              accessibilityLabel={trIn('app.ui.showPassword')}
-              accessibilityState={{ checked: !obscured }}
+              // Says what a press will do; a plain button, so the browser presses it on Space too.
+              role="button"
+              accessibilityLabel={trIn(obscured ? 'app.ui.showPassword' : 'app.ui.hidePassword')}
               onPress={() => setObscured((was) => !was)}
               style={styles.toggle}
             >

@@ -65,7 +65,9 @@ type AvatarProps = {
   name: string;
   /** A photo is asked for only when there is a version. */
   photoVersion?: string | null;
+  /** The diameter in pixels. */
   size: number;
+  /** The fill and ring: the brand look or the team look. */
   style: AvatarStyle;
   /** Veils the picture with a spinner (an upload is running). */
   busy?: boolean;

@@ -4,7 +4,7 @@ import { Path } from 'react-native-svg';
 
 import { Badge } from './Badge';
 import { argb } from '@/ui/foundation/Palette';
-import { iconPaths } from '@/ui/paint/strokeIconPaths';
+import { iconPaths, type IconName } from '@/ui/paint/strokeIconPaths';
 
 describe('Badge', () => {
   it.each([
@@ -36,7 +36,7 @@ describe('Badge', () => {
   });
 
   it('draws the info outline for an unknown icon name', () => {
-    render(<Badge text="New" tone="gold" icon="no-such-icon" />);
+    render(<Badge text="New" tone="gold" icon={'no-such-icon' as IconName} />);
     expect(screen.UNSAFE_getByType(Path).props.d).toBe(iconPaths.info);
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Tones } from '@/ui/foundation/tones';
 import { Txt } from '@/ui/text/Txt';
@@ -20,11 +20,15 @@ export const badgeToneLooks: Readonly<Record<BadgeTone, ToneLook>> = {
 };
 
 type BadgeProps = {
+  /** The short text in the badge. */
   text: string;
+  /** The colours: gold, info, muted, warning or success. */
   tone: BadgeTone;
-  icon?: string;
+  /** A line icon before the text. */
+  icon?: IconName;
   /** Drawn before the icon and text, such as a pulsing dot. */
   leading?: ReactNode;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

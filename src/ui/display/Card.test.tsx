@@ -70,15 +70,15 @@ describe('Card', () => {
     expect(screen.getByTestId('card')).toHaveStyle(style);
   });
 
-  it('answers taps only when it has onTap', () => {
-    const onTap = jest.fn();
+  it('answers taps only when it has onPress', () => {
+    const onPress = jest.fn();
     render(
-      <Card padding={16} onTap={onTap} accessibilityRole="button" accessibilityLabel="Open plan">
+      <Card padding={16} onPress={onPress} accessibilityRole="button" accessibilityLabel="Open plan">
         <Text>Plan</Text>
       </Card>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Open plan' }));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
     screen.rerender(
       <Card padding={16}>
         <Text>Plan</Text>
@@ -93,7 +93,7 @@ describe('Card', () => {
         <Card testID="outer" padding={16}>
           <Card testID="inner" padding={8} />
         </Card>
-        <Card testID="tapped" padding={16} onTap={() => {}} />
+        <Card testID="tapped" padding={16} onPress={() => {}} />
       </PairGrid>,
     );
     expect(screen.getByTestId('outer')).toHaveStyle({ flexGrow: 1 });

@@ -31,14 +31,19 @@ export function paddingStyle(padding: CardPadding): ViewStyle {
 }
 
 type ChamferCardPainterProps = AccessibilityProps & {
+  /** The cut of the top-left and bottom-right corners, in pixels. */
   chamfer: number;
   /** The 1 px border as a gradient over the whole box; `borderColor` when none. */
   edge: Gradient | null;
+  /** The edge colour when there is no edge gradient. */
   borderColor: string;
   /** The face inside the border. */
   fill: Gradient;
+  /** Padding and placement of the content. */
   style?: StyleProp<ViewStyle>;
+  /** What the card holds. */
   children?: ReactNode;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 
@@ -92,6 +97,7 @@ export function cardLooks({
 }
 
 export type CardProps = AccessibilityProps & {
+  /** What the card holds. */
   children?: ReactNode;
   /** Given by every caller; 16 on every side in most screens. */
   padding: CardPadding;
@@ -101,10 +107,13 @@ export type CardProps = AccessibilityProps & {
   gold?: boolean;
   /** Another face, linear or radial. */
   fill?: Gradient | null;
+  /** The cut of the top-left and bottom-right corners; 14 when not given. */
   chamfer?: number;
   /** Makes the card tappable (it shrinks while pressed, with a click). */
-  onTap?: (() => void) | null;
+  onPress?: (() => void) | null;
+  /** A plain edge colour in place of the gradient edge. */
   borderColor?: string | null;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 
@@ -116,7 +125,7 @@ export function Card({
   gold = false,
   fill,
   chamfer = 14,
-  onTap,
+  onPress,
   borderColor,
   testID,
   ...accessibility
@@ -125,22 +134,22 @@ export function Card({
   const fillsCell = useFillsPairCell();
   const painted = (
     <ChamferCardPainter
-      testID={onTap ? undefined : testID}
+      testID={onPress ? undefined : testID}
       chamfer={chamfer}
       edge={looks.edge}
       borderColor={looks.borderColor}
       fill={looks.fill}
       style={[paddingStyle(padding), fillsCell && styles.grow]}
-      {...(onTap ? {} : accessibility)}
+      {...(onPress ? {} : accessibility)}
     >
       <PairCellReset>{children}</PairCellReset>
     </ChamferCardPainter>
   );
-  if (!onTap) return painted;
+  if (!onPress) return painted;
   return (
     <PressScale
       testID={testID}
-      onTap={onTap}
+      onPress={onPress}
       scale={0.97}
       haptic
       style={fillsCell && styles.grow}

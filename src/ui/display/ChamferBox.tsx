@@ -14,6 +14,7 @@ export type ChamferBoxProps = ViewProps & {
   fill?: Paint;
   /** The edge, `strokeWidth` px wide inside the outline; a gradient is spread over the whole box. */
   stroke?: Paint;
+  /** The width of the edge in pixels. */
   strokeWidth?: number;
 };
 

@@ -7,10 +7,12 @@ import { Txt } from '@/ui/text/Txt';
 import { Spacing } from '@/ui/foundation/spacing';
 
 /** One chip: its label and what a tap does (none: drawn faded and inert). */
-export type Chip = readonly [label: string, onTap: (() => void) | null | undefined];
+export type Chip = readonly [label: string, onPress: (() => void) | null | undefined];
 
 export type ChipWrapProps = {
+  /** The chips in order: a label and what a press does (none: shown inert). */
   chips: readonly Chip[];
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 
@@ -18,17 +20,17 @@ export type ChipWrapProps = {
 export function ChipWrap({ chips, testID }: ChipWrapProps) {
   return (
     <View testID={testID} style={styles.wrap}>
-      {chips.map(([label, onTap], index) => (
+      {chips.map(([label, onPress], index) => (
         <PressScale
           key={`${index}:${label}`}
           testID={testID ? `${testID}.${index}` : undefined}
           scale={PRESS_SCALE}
           haptic
-          onTap={onTap}
+          onPress={onPress}
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ disabled: !onTap }}
-          style={onTap ? null : styles.inert}
+          accessibilityState={{ disabled: !onPress }}
+          style={onPress ? null : styles.inert}
         >
           <View style={styles.pill}>
             <Txt style={[TextStyles.body, styles.label]}>{label}</Txt>

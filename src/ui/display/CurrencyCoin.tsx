@@ -16,7 +16,15 @@ function circlePath(size: number): string {
 }
 
 /** A round coin with the currency's symbol: green for USDT, gold for the others. */
-export function CurrencyCoin({ currency, size = 30 }: { currency: DisplayCurrency; size?: number }) {
+export function CurrencyCoin({
+  currency,
+  size = 30,
+}: {
+  /** The currency whose coin is drawn. */
+  currency: DisplayCurrency;
+  /** The diameter in pixels; 30 when not given. */
+  size?: number;
+}) {
   const usdt = currency.code === 'USDT';
   return (
     <View style={{ width: size, height: size }} testID={`currency-coin-${currency.code}`}>

@@ -4,7 +4,7 @@ import { Path } from 'react-native-svg';
 
 import { EmptyState } from './EmptyState';
 import { Palette } from '@/ui/foundation/Palette';
-import { iconPaths } from '@/ui/paint/strokeIconPaths';
+import { iconPaths, type IconName } from '@/ui/paint/strokeIconPaths';
 
 describe('EmptyState', () => {
   it('shows the icon in its gold circle, the title and the text, and the action when given', () => {
@@ -18,7 +18,9 @@ describe('EmptyState', () => {
   });
 
   it('leaves the action out without one and draws an unknown icon as the info outline', () => {
-    render(<EmptyState testID="empty" icon="nothing-here" title="No activity" text="Nothing yet." />);
+    render(
+      <EmptyState testID="empty" icon={'nothing-here' as IconName} title="No activity" text="Nothing yet." />,
+    );
     expect(screen.getByTestId('empty').children).toHaveLength(3);
     expect(screen.UNSAFE_getByType(Path).props.d).toBe(iconPaths.info);
   });

@@ -2,17 +2,21 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colorAt, Palette } from '@/ui/foundation/Palette';
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 import { Spacing } from '@/ui/foundation/spacing';
 
 type EmptyStateProps = {
-  icon: string;
+  /** The line icon above the title. */
+  icon: IconName;
+  /** What is missing, in a word or two. */
   title: string;
+  /** A sentence on why, or what to do. */
   text: string;
   /** Usually a `Button`. */
   action?: ReactNode;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

@@ -5,12 +5,15 @@ import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 export type KeyValueRowProps = {
+  /** The name of the value, on the start side. */
   label: string;
+  /** The value, at the end. */
   value: string;
   /** White when not given. */
   valueColor?: string;
   /** The last row of a list draws no divider under it. */
   last?: boolean;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 
@@ -36,7 +39,12 @@ export function KeyValueRow({ label, value, valueColor, last = false, testID }: 
 /** The rows of a list, each without `last`: the list sets it on the final row only. */
 export type KeyValueListRow = Omit<KeyValueRowProps, 'last'>;
 
-type KeyValueListProps = { rows: readonly KeyValueListRow[]; testID?: string };
+type KeyValueListProps = {
+  /** The rows in order; the last draws no divider. */
+  rows: readonly KeyValueListRow[];
+  /** Names the element for tests (and `data-testid` on the web). */
+  testID?: string;
+};
 
 /** Label/value rows one under the other, divided except after the last. */
 export function KeyValueList({ rows, testID }: KeyValueListProps) {

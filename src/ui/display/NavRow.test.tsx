@@ -7,12 +7,12 @@ import { iconPaths } from '@/ui/paint/strokeIconPaths';
 
 describe('NavRow', () => {
   it('shows the label over the current choice and calls back on a tap', () => {
-    const onTap = jest.fn();
-    render(<NavRow testID="language" label="Language" value="English" onTap={onTap} />);
+    const onPress = jest.fn();
+    render(<NavRow testID="language" label="Language" value="English" onPress={onPress} />);
     expect(screen.getByText('Language')).toBeOnTheScreen();
     expect(screen.getByText('English')).toHaveStyle({ fontSize: 16, color: Palette.white });
     expect(screen.UNSAFE_getByType(Path).props).toMatchObject({ d: iconPaths.chevron, stroke: Palette.gold });
     fireEvent.press(screen.getByRole('button'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

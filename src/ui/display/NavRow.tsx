@@ -7,19 +7,22 @@ import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 type NavRowProps = {
+  /** What the row opens. */
   label: string;
   /** The current choice, shown in the field. */
   value: string;
-  onTap: () => void;
+  /** Opens it. */
+  onPress: () => void;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 
 /** A picker field: the label above a field-like box with the current choice and a chevron. */
-export function NavRow({ label, value, onTap, testID }: NavRowProps) {
+export function NavRow({ label, value, onPress, testID }: NavRowProps) {
   return (
     <View style={styles.column}>
       <Txt style={[TextStyles.bodyStrong, styles.label]}>{label}</Txt>
-      <PressScale testID={testID} onTap={onTap} scale={0.985} haptic accessibilityRole="button">
+      <PressScale testID={testID} onPress={onPress} scale={0.985} haptic accessibilityRole="button">
         <View style={styles.field}>
           <Txt style={[TextStyles.bodyLarge, styles.value]}>{value}</Txt>
           <StrokeIcon name="chevron" size={18} strokeWidth={1.8} color={Palette.gold} />

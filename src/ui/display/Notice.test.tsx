@@ -3,7 +3,7 @@ import { Path } from 'react-native-svg';
 
 import { Notice } from './Notice';
 import { argb } from '@/ui/foundation/Palette';
-import { iconPaths } from '@/ui/paint/strokeIconPaths';
+import { iconPaths, type IconName } from '@/ui/paint/strokeIconPaths';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
@@ -31,7 +31,7 @@ describe('Notice', () => {
 
   it('shows its message in the body style and an unknown icon as the info outline', () => {
     render(
-      <Notice tone="plain" icon="unknown">
+      <Notice tone="plain" icon={'unknown' as IconName}>
         <Txt>Withdrawals take a day.</Txt>
       </Notice>,
     );

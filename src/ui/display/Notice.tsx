@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Tones } from '@/ui/foundation/tones';
 import { TextStyleScope } from '@/ui/text/Txt';
@@ -21,8 +21,11 @@ export const noticeToneLooks: Readonly<Record<NoticeTone, ToneLook>> = {
 type NoticeProps = {
   /** The message, usually a `Txt`; plain texts inside take the body style. */
   children: ReactNode;
+  /** The colours: plain, info, warning or gold. */
   tone: NoticeTone;
-  icon: string;
+  /** The line icon before the message. */
+  icon: IconName;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

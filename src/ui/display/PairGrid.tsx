@@ -13,11 +13,17 @@ export function useFillsPairCell(): boolean {
 }
 
 /** Ends the cell's request for the views below (a card's content does not grow). */
-export function PairCellReset({ children }: { children?: ReactNode }) {
+export function PairCellReset({
+  children,
+}: {
+  /** The views that keep their own height. */
+  children?: ReactNode;
+}) {
   return <PairCellContext.Provider value={false}>{children}</PairCellContext.Provider>;
 }
 
 type PairGridProps = {
+  /** The cells, two per row. */
   children?: ReactNode;
   /** Rows are `${testID}-row-${index}`. */
   testID?: string;

@@ -5,10 +5,15 @@ import { Card } from './Card';
 import { SectionTitle } from '@/ui/text/SectionTitle';
 
 type SectionCardProps = {
+  /** The section title at the top. */
   title: string;
+  /** A view at the end of the title line, such as a link. */
   trailing?: ReactNode;
+  /** The content under the title. */
   children?: ReactNode;
+  /** A gold gradient edge, for the section that matters most. */
   highlight?: boolean;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

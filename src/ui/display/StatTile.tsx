@@ -6,7 +6,7 @@ import { COUNT_UP_MS, CountUp } from '@/ui/motion/CountUp';
 import { useIsRtl } from '@/ui/foundation/Direction';
 import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { TextStyleScope, Txt } from '@/ui/text/Txt';
 import { Spacing } from '@/ui/foundation/spacing';
@@ -61,12 +61,17 @@ function ScaleDownLine({ children, testID }: { children: ReactNode; testID?: str
 }
 
 type StatTileProps = {
+  /** What the figure is. */
   label: string;
-  icon: string;
+  /** The line icon beside the label. */
+  icon: IconName;
   /** An amount in USDT, shown in the display currency. */
   value: number | string;
+  /** A line under the figure, in the small text style. */
   note?: ReactNode;
+  /** The warm gold face, for the headline figure. */
   gold?: boolean;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

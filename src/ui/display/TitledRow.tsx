@@ -6,10 +6,13 @@ import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 type TitledRowProps = {
+  /** The first line, in the title style. */
   title: string;
   /** Lines under the title: the first in the body style, the others smaller. */
   lines: readonly string[];
+  /** The view at the end of the row, such as a badge or an amount. */
   trailing: ReactNode;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

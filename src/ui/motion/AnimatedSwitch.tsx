@@ -36,12 +36,19 @@ type Entry = {
 };
 
 type SwitchChildProps = {
+  /** The child and its key. */
   entry: Entry;
+  /** Milliseconds of the entrance and the exit. */
   duration: number;
+  /** The curve of the entrance. */
   inCurve: CubicCurve;
+  /** The curve of the exit. */
   outCurve: CubicCurve;
+  /** Where the child sits while it goes out. */
   align: 'top' | 'center';
+  /** Reports the child's measured height. */
   onHeight: (id: number, height: number) => void;
+  /** Reports that the exit has ended, so the child can go. */
   onExited: (id: number) => void;
 };
 
@@ -104,6 +111,7 @@ export type AnimatedSwitchProps = {
   children?: ReactNode;
   /** Milliseconds of each entrance and exit. */
   duration: number;
+  /** The curve an incoming child follows; linear when not given. */
   inCurve?: CubicCurve;
   /** The curve an outgoing child follows while it fades back out. */
   outCurve?: CubicCurve;
@@ -111,7 +119,9 @@ export type AnimatedSwitchProps = {
   transition?: SwitchTransition;
   /** Where outgoing children sit: at the top, or centred over the incoming one. */
   align?: 'top' | 'center';
+  /** Placement in the parent. */
   style?: StyleProp<ViewStyle>;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

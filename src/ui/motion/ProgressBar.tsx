@@ -30,6 +30,7 @@ export type ProgressBarProps = {
   value: number;
   /** Pixels; screens use 7, 8 or 9. */
   height?: number;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

@@ -60,6 +60,7 @@ export type ProgressRingProps = {
   value: number;
   /** Shown in the middle of the ring. */
   children?: ReactNode;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

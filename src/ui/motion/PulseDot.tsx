@@ -17,9 +17,11 @@ export const FIRST_PULSE_MS = 300;
 export const PULSE_REST_MS = 1700;
 
 export type PulseDotProps = {
+  /** The colour of the dot and its halo. */
   color: string;
   /** The dot's diameter in pixels; the halo grows to 2.4 times it. */
   size: number;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

@@ -25,11 +25,13 @@ export function staggerDelay(index: number, step = 60): number {
 }
 
 export type RevealProps = {
+  /** The block that fades and rises into place. */
   children?: ReactNode;
   /** Milliseconds before the entrance starts; 0 starts at once. */
   delay?: number;
   /** How far below its place the block starts, in pixels. */
   offset?: number;
+  /** Placement in the parent. */
   style?: StyleProp<ViewStyle>;
 };
 

@@ -23,8 +23,11 @@ export function shimmerBand(t: number, width: number): { left: number; width: nu
 export type ShimmerBarProps = {
   /** The band's place along its run, 0..1, eased by whoever drives it. */
   progress: SharedValue<number>;
+  /** The width of the bar in pixels. */
   width: number;
+  /** The height of the bar in pixels. */
   height: number;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

@@ -29,10 +29,13 @@ export function shimmerBand(v: number, width: number): { left: number; width: nu
 const colors = Palette.skeletonColors as unknown as readonly [string, string, ...string[]];
 
 export type SkeletonProps = {
+  /** The height in pixels. */
   height: number;
   /** Pixels; the available width when left out. */
   width?: number;
+  /** The corner radius in pixels; square when not given. */
   radius?: number;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

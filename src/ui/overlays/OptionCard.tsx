@@ -11,17 +11,24 @@ import { Spacing } from '@/ui/foundation/spacing';
 
 /** One choice of a picker sheet. */
 export interface PickerOption<T> {
+  /** What choosing it gives back. */
   readonly value: T;
+  /** The text of the choice. */
   readonly label: string;
+  /** A smaller line under the label; none when empty. */
   readonly subtitle?: string | null;
   /** Shown before the texts, such as a flag or an icon. */
   readonly leading?: ReactNode;
 }
 
 type OptionCardProps<T> = {
+  /** The choice shown. */
   option: PickerOption<T>;
+  /** Marks it as the current choice (gold tint and a check). */
   selected: boolean;
-  onTap: () => void;
+  /** Chooses it. */
+  onPress: () => void;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 
@@ -34,16 +41,16 @@ const labelStyle: TxtStyle = { ...TextStyles.bodyLarge, fontWeight: '600', color
 const selectedLabelStyle: TxtStyle = { ...labelStyle, color: Palette.goldPale };
 
 /** A choice in a picker: a card that turns gold-tinted with a check mark when it is the current one. */
-export function OptionCard<T>({ option, selected, onTap, testID }: OptionCardProps<T>) {
+export function OptionCard<T>({ option, selected, onPress, testID }: OptionCardProps<T>) {
   const hasSubtitle = option.subtitle !== null && option.subtitle !== undefined && option.subtitle !== '';
   return (
     <PressScale
       scale={0.97}
       haptic={false}
-      onTap={onTap}
+      onPress={onPress}
       style={styles.space}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       testID={testID}
     >
       <Animated.View style={[styles.box, colorFade, selected ? styles.selected : styles.idle]}>

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
@@ -36,14 +45,31 @@ export function useSheet<T = unknown>(): SheetHandle<T> {
   return sheet as SheetHandle<T>;
 }
 
+/** Scrolls the sheet's body once so that a part of it (`top` and `height` in the body) shows. */
+type Reveal = (top: number, height: number) => void;
+
+const RevealContext = createContext<Reveal | null>(null);
+
+/**
+ * For a body that opens at one of its parts (a long list at its current choice): the first
+ * place reported is brought to the middle of the visible body. Null outside a sheet.
+ */
+export function useSheetReveal(): Reveal | null {
+  return useContext(RevealContext);
+}
+
 type SheetFrameProps<T> = {
+  /** The title in the top row. */
   title: string;
+  /** Builds the title inside the sheet, so it follows a language change there. */
   titleBuilder?: SheetTitleBuilder<T> | null;
+  /** Builds the content from the sheet handle. */
   body: SheetBody<T>;
   close(value?: T): void;
   dismiss(): void;
   /** Dragging the handle and title row moves the sheet (the host decides what a drag does). */
   dragGesture?: GestureType;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 
@@ -89,6 +115,20 @@ export function SheetFrame<T>({
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
 
   const sheet = useMemo<SheetHandle<T>>(() => ({ close, dismiss, trIn }), [close, dismiss, trIn]);
+
+  const scrollRef = useRef<ScrollView>(null);
+  const [viewport, setViewport] = useState(0);
+  const [target, setTarget] = useState<{ top: number; height: number } | null>(null);
+  const revealed = useRef(false);
+  const reveal = useCallback<Reveal>((top, height) => {
+    if (!revealed.current) setTarget({ top, height });
+  }, []);
+  useEffect(() => {
+    if (target === null || viewport <= 0 || revealed.current) return;
+    revealed.current = true;
+    const y = Math.max(0, target.top + target.height / 2 - viewport / 2);
+    scrollRef.current?.scrollTo({ y, animated: false });
+  }, [target, viewport]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -145,12 +185,16 @@ export function SheetFrame<T>({
         {painting}
         {dragGesture ? <GestureDetector gesture={dragGesture}>{header}</GestureDetector> : header}
         <ScrollView
+          ref={scrollRef}
+          onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
           style={styles.scroll}
           contentContainerStyle={styles.bodyContent}
           keyboardShouldPersistTaps="handled"
           bounces={false}
         >
-          <BodyContent body={body} sheet={sheet} />
+          <RevealContext.Provider value={reveal}>
+            <BodyContent body={body} sheet={sheet} />
+          </RevealContext.Provider>
           <Animated.View style={bottomGap} />
         </ScrollView>
       </Animated.View>

@@ -24,6 +24,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { Palette } from '@/ui/foundation/Palette';
 import { Curves, Durations } from '@/ui/foundation/motion';
+import { listenForEscape } from './escapeKey';
 import { SheetFrame, type SheetBody, type SheetTitleBuilder } from './SheetFrame';
 import { SheetStack, type Listenable, type SheetEntry } from './sheetStack';
 
@@ -74,7 +75,12 @@ export function showSheet<T = unknown>(options: ShowSheetOptions<T>): Promise<T 
 }
 
 /** The keyboard tracking that lifts sheets above the keyboard; placed once around the whole app. */
-export function KeyboardRoot({ children }: { children?: ReactNode }) {
+export function KeyboardRoot({
+  children,
+}: {
+  /** The whole app. */
+  children?: ReactNode;
+}) {
   return <KeyboardProvider>{children}</KeyboardProvider>;
 }
 
@@ -110,11 +116,16 @@ export function SheetHost({ routeKey }: SheetHostProps) {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
   const anyOpen = entries.some((entry) => !entry.closing);
 
-  // Registered after the navigators' own handlers, so back reaches the sheets first.
+  // Registered after the navigators' own handlers, so back reaches the sheets first. Escape in
+  // the browser does what back does.
   useEffect(() => {
     if (!anyOpen) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => stack.back());
-    return () => subscription.remove();
+    const stopEscape = listenForEscape(() => stack.back());
+    return () => {
+      subscription.remove();
+      stopEscape();
+    };
   }, [anyOpen, stack]);
 
   if (entries.length === 0) return null;

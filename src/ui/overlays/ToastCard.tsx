@@ -7,7 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { openExternalUrl } from '@/ui/controls/openExternalUrl';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { TextLink } from '@/ui/text/TextLink';
 import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import type { Toast, ToastKind } from './ToastQueue';
@@ -24,9 +24,12 @@ const SWIPE_FRACTION = 0.4;
 const SWIPE_VELOCITY = 700;
 const SLIDE_MS = Durations.quick;
 const CLOSE_GAP_MS = 300;
+// The space under each card, and its corner radius.
+const CARD_GAP = 8;
+const CARD_RADIUS = 14;
 
 /** The icon and colour of a toast by its kind. */
-export function toastLook(kind: ToastKind | string): { icon: string; color: string } {
+export function toastLook(kind: ToastKind | string): { icon: IconName; color: string } {
   if (kind === 'success') return { icon: 'check', color: Palette.green };
   if (kind === 'error') return { icon: 'alert', color: Palette.amber };
   return { icon: 'info', color: Palette.greenPale };
@@ -36,7 +39,9 @@ const titleStyle: TxtStyle = { ...TextStyles.cardTitle, fontSize: 14.5 };
 const messageStyle: TxtStyle = { ...TextStyles.body, color: Palette.muted, marginTop: 3 };
 
 type ToastCardProps = {
+  /** The message shown. */
   toast: Toast;
+  /** Called once the member closed or swiped it away. */
   onDismiss: () => void;
 };
 
@@ -111,54 +116,75 @@ export function ToastCard({ toast, onDismiss }: ToastCardProps) {
     opacity: Math.min(1, Math.max(0, fade.get())),
     transform: [{ translateY: -DROP * (1 - drop.get()) }, { translateX: swipe.get() }],
   }));
+  // The shadow stays outside the clip (which would cut it into a hard band at the bottom edge)
+  // and follows the part of the card that the clip lets through.
+  const shadowStyle = useAnimatedStyle(() => {
+    const shown = fullHeight.get() * grow.get() * remaining.get();
+    return {
+      height: Math.max(0, Math.min(fullHeight.get(), shown) - CARD_GAP),
+      opacity: Math.min(1, Math.max(0, fade.get())),
+      transform: [{ translateY: -DROP * (1 - drop.get()) }, { translateX: swipe.get() }],
+    };
+  });
 
   const hasMessage = toast.message !== null && toast.message !== '';
   const link = toast.link;
 
   return (
-    <Animated.View style={[styles.box, boxStyle]} testID={`toast-${toast.id}`}>
-      <GestureDetector gesture={swipeAway}>
-        <Animated.View style={[styles.anchor, cardStyle]} onLayout={onLayout}>
-          <View
-            style={[styles.card, { borderColor: colorAt(look.color, 45) }]}
-            accessibilityLiveRegion="polite"
-          >
-            <View style={[styles.badge, { backgroundColor: colorAt(look.color, 16) }]}>
-              <StrokeIcon
-                name={look.icon}
-                size={17}
-                strokeWidth={2.2}
-                color={look.color}
-                testID="toast-icon"
-              />
-            </View>
-            <View style={styles.texts}>
-              <Txt style={titleStyle}>{toast.title}</Txt>
-              {hasMessage ? <Txt style={messageStyle}>{toast.message}</Txt> : null}
-              {link ? (
-                <TextLink label={link.label} arrow onTap={() => void openExternalUrl(link.url)} />
-              ) : null}
-            </View>
-            <Pressable
-              onPress={onDismiss}
-              accessibilityRole="button"
-              accessibilityLabel={trIn('app.ui.dismissMessage')}
-              hitSlop={6}
-              style={styles.close}
+    <Animated.View style={boxStyle} testID={`toast-${toast.id}`}>
+      <Animated.View style={[styles.shadow, shadowStyle]} pointerEvents="none" testID="toast-shadow" />
+      <View style={styles.clip}>
+        <GestureDetector gesture={swipeAway}>
+          <Animated.View style={[styles.anchor, cardStyle]} onLayout={onLayout}>
+            <View
+              style={[styles.card, { borderColor: colorAt(look.color, 45) }]}
+              accessibilityLiveRegion="polite"
             >
-              <StrokeIcon name="x" size={16} strokeWidth={1.8} color={Palette.dim} />
-            </Pressable>
-          </View>
-        </Animated.View>
-      </GestureDetector>
+              <View style={[styles.badge, { backgroundColor: colorAt(look.color, 16) }]}>
+                <StrokeIcon
+                  name={look.icon}
+                  size={17}
+                  strokeWidth={2.2}
+                  color={look.color}
+                  testID="toast-icon"
+                />
+              </View>
+              <View style={styles.texts}>
+                <Txt style={titleStyle}>{toast.title}</Txt>
+                {hasMessage ? <Txt style={messageStyle}>{toast.message}</Txt> : null}
+                {link ? (
+                  <TextLink label={link.label} arrow onPress={() => void openExternalUrl(link.url)} />
+                ) : null}
+              </View>
+              <Pressable
+                onPress={onDismiss}
+                accessibilityRole="button"
+                accessibilityLabel={trIn('app.ui.dismissMessage')}
+                hitSlop={6}
+                style={styles.close}
+              >
+                <StrokeIcon name="x" size={16} strokeWidth={1.8} color={Palette.dim} />
+              </Pressable>
+            </View>
+          </Animated.View>
+        </GestureDetector>
+      </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   // Grows from nothing with the content pinned to its bottom edge, so the card slides into view.
-  box: { overflow: 'hidden' },
-  anchor: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 8 },
+  clip: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  anchor: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: CARD_GAP },
+  shadow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: CARD_GAP,
+    borderRadius: CARD_RADIUS,
+    boxShadow: `0px 14px 30px ${Palette.toastShadow}`,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -168,8 +194,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     backgroundColor: Palette.toastFill,
     borderWidth: 1,
-    borderRadius: 14,
-    boxShadow: `0px 14px 30px ${Palette.toastShadow}`,
+    borderRadius: CARD_RADIUS,
   },
   badge: {
     width: 30,

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openExternalUrl } from '@/ui/controls/openExternalUrl';
 import { KitServicesProvider, type KitServices } from '@/ui/foundation/KitServices';
@@ -100,6 +102,25 @@ describe('ToastHost', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('toast-host')).toBeNull();
     expect(services.toasts.items).toEqual([]);
+  });
+
+  it('draws the shadow outside the box that clips the card, so it is never cut off', async () => {
+    const state = await renderHost();
+    act(() => {
+      state.toasts.info('Shadowed');
+    });
+    const root = screen.getByTestId(/^toast-\d+$/);
+    const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+    const shadow = within(root).getByTestId('toast-shadow');
+    expect(styleOf(shadow).boxShadow).toBeTruthy();
+    for (let node = shadow.parent; node && node !== root.parent; node = node.parent) {
+      expect(styleOf(node).overflow).not.toBe('hidden');
+    }
+    // The card itself, clipped, carries no shadow of its own.
+    const shadowed = root.findAll(
+      (node) => typeof node.type === 'string' && node !== shadow && Boolean(styleOf(node).boxShadow),
+    );
+    expect(shadowed).toHaveLength(0);
   });
 });
 

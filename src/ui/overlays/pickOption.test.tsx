@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import type { PickerOption } from './OptionCard';
 import { pickOption } from './pickOption';
 import { SheetHost } from './SheetHost';
+import { givenAria } from '@/ui/testing/givenAria';
 
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
@@ -43,6 +44,8 @@ describe('pickOption', () => {
       'العربية',
     ]);
     expect(cards.map((card) => card.props.accessibilityState?.checked)).toEqual([false, true, false]);
+    expect(within(screen.getByRole('radio', { checked: true })).getByText('Bahasa Melayu')).toBeOnTheScreen();
+    expect(cards.map((card) => givenAria(card, 'aria-checked'))).toEqual([false, true, false]);
     expect(within(cards[1]).getByTestId('option-check', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getAllByTestId('option-check', { includeHiddenElements: true })).toHaveLength(1);
     // An empty subtitle gives no line.
@@ -60,6 +63,25 @@ describe('pickOption', () => {
     await settle();
     await expect(result).resolves.toBe(value);
     expect(screen.queryByRole('radio')).toBeNull();
+  });
+
+  it('opens a long list scrolled so that the current choice is in the middle, once', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const many = Array.from({ length: 30 }, (_, i) => ({ value: `c${i}`, label: `Choice ${i}` }));
+    render(<SheetHost />);
+    act(() => {
+      void pickOption('Currency', many, 'c20');
+    });
+    const layout = (element: Parameters<typeof fireEvent>[0], y: number, height: number) =>
+      fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y, width: 350, height } } });
+    // The body shows 300 px; the list starts 6 px down, the current choice 1200 px into it.
+    layout(screen.UNSAFE_getByType(ScrollView), 0, 300);
+    layout(screen.getByRole('radio', { checked: true }), 1200, 60);
+    expect(scrollTo).not.toHaveBeenCalled();
+    layout(screen.UNSAFE_getByProps({ role: 'radiogroup' }), 6, 1800);
+    expect(scrollTo.mock.calls).toEqual([[{ y: 6 + 1200 + 30 - 150, animated: false }]]);
+    layout(screen.getByRole('radio', { checked: true }), 1210, 60);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 
   it('gives undefined when dismissed without a choice, and marks nothing for an unknown current value', async () => {

@@ -1,28 +1,56 @@
-import { View } from 'react-native';
+import { useRef } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { OptionCard, type PickerOption } from './OptionCard';
+import { useSheetReveal } from './SheetFrame';
 import { showSheet } from './SheetHost';
 
 type OptionListProps<T> = {
+  /** The choices, in order. */
   options: readonly PickerOption<T>[];
+  /** The value marked as chosen; none is when nothing matches. */
   current: T | null | undefined;
+  /** Called with the value of the option pressed. */
   onPick: (value: T) => void;
 };
 
 function OptionList<T>({ options, current, onPick }: OptionListProps<T>) {
+  // A long list opens at the current choice: its place is the list's place plus its own.
+  const reveal = useSheetReveal();
+  const listTop = useRef<number | null>(null);
+  const chosen = useRef<{ y: number; height: number } | null>(null);
+  const report = () => {
+    if (listTop.current !== null && chosen.current !== null) {
+      reveal?.(listTop.current + chosen.current.y, chosen.current.height);
+    }
+  };
+  const onChosenLayout = (event: LayoutChangeEvent) => {
+    chosen.current = event.nativeEvent.layout;
+    report();
+  };
   return (
-    <View>
-      {options.map((option, index) => (
-        <OptionCard
+    <View
+      role="radiogroup"
+      onLayout={(event) => {
+        listTop.current = event.nativeEvent.layout.y;
+        report();
+      }}
+    >
+      {options.map((option, index) => {
+        const selected = Object.is(option.value, current);
+        return (
           // Values need not be texts; the list never changes while the sheet is open.
-          key={index}
-          option={option}
-          selected={Object.is(option.value, current)}
-          onTap={() => onPick(option.value)}
-          testID={`option-${index}`}
-        />
-      ))}
+          <View key={index} onLayout={selected ? onChosenLayout : undefined}>
+            <OptionCard
+              option={option}
+              selected={selected}
+              onPress={() => onPick(option.value)}
+              testID={`option-${index}`}
+            />
+          </View>
+        );
+      })}
     </View>
   );
 }

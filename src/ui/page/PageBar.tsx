@@ -10,8 +10,11 @@ import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 type PageBarProps = {
+  /** The page title in the top bar. */
   title: string;
+  /** The page under the bar. */
   body: ReactNode;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

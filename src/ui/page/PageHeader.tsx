@@ -5,9 +5,13 @@ import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 type PageHeaderProps = {
+  /** The small gold line above the title. */
   eyebrow: string;
+  /** The page title. */
   title: string;
+  /** A sentence under the title. */
   intro?: string | null;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

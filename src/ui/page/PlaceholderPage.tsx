@@ -4,7 +4,10 @@ import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
-type Props = { name: string };
+type Props = {
+  /** The name of the page still to be built. */
+  name: string;
+};
 
 /** Stands in for a page that is not built yet, so that its route opens. */
 export function PlaceholderPage({ name }: Props) {

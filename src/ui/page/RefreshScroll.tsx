@@ -171,10 +171,13 @@ export class ScrollController extends Notifier {
 type RefreshScrollProps = {
   /** Runs on a pull; the spinner turns until it settles, whether it succeeds or fails. */
   onRefresh: () => Promise<unknown>;
+  /** The content of the list. */
   children?: ReactNode;
+  /** Space around the content, inside the scrolling area. */
   padding?: ScrollInsets;
   /** Drives and follows the list; the list keeps one of its own when none is given. */
   controller?: ScrollController | null;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

@@ -39,9 +39,11 @@ function started(run: () => Promise<unknown>): Promise<unknown> {
 }
 
 type RefreshablePageProps = {
+  /** The page content. */
   children?: ReactNode;
   /** The page's own reload, run together with the dashboard's. */
   onRefresh?: (() => Promise<unknown>) | null;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

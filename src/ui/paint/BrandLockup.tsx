@@ -88,7 +88,15 @@ export function BrandLockup({ size, iconOnly = false }: BrandLockupProps) {
 }
 
 /** The full brand image at `width`, its height following the image's own proportions. */
-export function BrandImage({ width, style }: { width: number; style?: StyleProp<ImageStyle> }) {
+export function BrandImage({
+  width,
+  style,
+}: {
+  /** The width in pixels. */
+  width: number;
+  /** Placement in the parent. */
+  style?: StyleProp<ImageStyle>;
+}) {
   return (
     <Image
       source={BRAND_IMAGE}

@@ -12,6 +12,7 @@ export const PARTICLE_TICK_MS = 50;
 
 const now = () => globalThis.performance?.now() ?? Date.now();
 
+/** What the painter draws: the particles at a phase of their drift, over an area of that size. */
 type PainterProps = { particles: readonly Particle[]; phase: number; width: number; height: number };
 
 /** The particles at one phase: a bright core and a wide, faint glow each, both fading at the ends of the rise. */
@@ -61,7 +62,12 @@ type Size = { width: number; height: number };
  * They stand still while the platform asks to disable animations or while the view is in a part of
  * the app that is not shown (a hidden tab), and carry on from the clock when allowed again.
  */
-export function GoldParticles({ count }: { count: number }) {
+export function GoldParticles({
+  count,
+}: {
+  /** How many particles float in the area. */
+  count: number;
+}) {
   const particles = useMemo(() => goldParticleField(count), [count]);
   // The clock starts with the view, so every panel begins at the bottom of its cycle.
   const [startedAt] = useState(now);

@@ -157,9 +157,11 @@ function svgId(raw: string): string {
 type PaintedPathProps = {
   /** The outline, in the SVG's pixel units. */
   d: string;
+  /** A colour or a gradient. */
   paint: Paint;
   /** The box the gradient is spread over. */
   rect: Rect;
+  /** How the outline decides what is inside; "nonzero" when not given. */
   fillRule?: 'nonzero' | 'evenodd';
 };
 

@@ -120,7 +120,12 @@ type Size = { width: number; height: number };
  * The layer under every routed page: the painted background over the whole area, `children` on
  * top. Until the area is measured it shows the plain background colour, so nothing flashes white.
  */
-export function PageBackdrop({ children }: { children?: ReactNode }) {
+export function PageBackdrop({
+  children,
+}: {
+  /** The pages and overlays drawn over the background. */
+  children?: ReactNode;
+}) {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const handleLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

@@ -4,10 +4,10 @@ import Svg, { Path } from 'react-native-svg';
 
 import { DirectionContext } from '@/ui/foundation/Direction';
 import { Palette } from '@/ui/foundation/Palette';
-import { iconPathFor, StrokeIcon } from './StrokeIcon';
+import { iconPathFor, StrokeIcon, type IconName } from './StrokeIcon';
 import { iconPaths } from './strokeIconPaths';
 
-const names = Object.keys(iconPaths);
+const names = Object.keys(iconPaths) as IconName[];
 
 function drawnPath() {
   return screen.UNSAFE_getByType(Path).props;
@@ -45,9 +45,16 @@ describe('StrokeIcon', () => {
   });
 
   it.each(['wallett', '', 'constructor', 'toString'])('draws "info" for the unknown name %p', (name) => {
-    render(<StrokeIcon name={name} size={18} color={Palette.muted} />);
+    // Only a name from outside the type check (stored data, say) can be unknown.
+    render(<StrokeIcon name={name as IconName} size={18} color={Palette.muted} />);
     expect(drawnPath().d).toBe(iconPaths.info);
     expect(iconPathFor(name)).toBe(iconPaths.info);
+  });
+
+  it('refuses a misspelt name at the type check', () => {
+    // @ts-expect-error "wallett" is not an icon name.
+    render(<StrokeIcon name="wallett" size={18} color={Palette.muted} />);
+    expect(drawnPath().d).toBe(iconPaths.info);
   });
 
   it('uses the usual 1.8 stroke when none is given', () => {
@@ -56,7 +63,7 @@ describe('StrokeIcon', () => {
   });
 
   describe('right to left', () => {
-    it.each([
+    it.each<[IconName, boolean]>([
       ['arrow', true],
       ['back', true],
       ['chevron-right', true],
@@ -72,7 +79,7 @@ describe('StrokeIcon', () => {
       expect(isMirrored()).toBe(mirrored);
     });
 
-    it.each(['arrow', 'back', 'chevron-right'])('leaves "%s" as drawn left to right', (name) => {
+    it.each<IconName>(['arrow', 'back', 'chevron-right'])('leaves "%s" as drawn left to right', (name) => {
       render(<StrokeIcon testID="icon" name={name} size={20} color={Palette.gold} />);
       expect(isMirrored()).toBe(false);
     });

@@ -2,12 +2,17 @@ import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useIsRtl } from '@/ui/foundation/Direction';
-import { iconPaths, mirroredIcons } from './strokeIconPaths';
+import { iconPaths, mirroredIcons, type IconName } from './strokeIconPaths';
+
+export type { IconName } from './strokeIconPaths';
 
 /** The usual line width, in view-box units. */
 export const DEFAULT_ICON_STROKE = 1.8;
 
-/** The outline of a name; an unknown name gets the "info" outline rather than nothing. */
+/**
+ * The outline of a name; an unknown name (one that slipped past the type, say from stored data)
+ * gets the "info" outline rather than nothing.
+ */
 export function iconPathFor(name: string): string {
   return Object.prototype.hasOwnProperty.call(iconPaths, name)
     ? iconPaths[name as keyof typeof iconPaths]
@@ -15,14 +20,17 @@ export function iconPathFor(name: string): string {
 }
 
 type StrokeIconProps = {
-  name: string;
+  /** Which outline of the icon table to draw. */
+  name: IconName;
   /** The side of the square, in logical pixels. */
   size: number;
+  /** The line colour. */
   color: string;
   /** In view-box units (24 across), so a 36 px icon with 1.8 draws 2.7 px lines. */
   strokeWidth?: number;
   /** Overrides the direction of the surrounding layout. */
   rtl?: boolean;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

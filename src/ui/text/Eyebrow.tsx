@@ -4,7 +4,12 @@ import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from './Txt';
 
-type EyebrowProps = { text: string; testID?: string };
+type EyebrowProps = {
+  /** The short line above a title. */
+  text: string;
+  /** Names the element for tests (and `data-testid` on the web). */
+  testID?: string;
+};
 
 /** The small upper-case label over a block, led by a green diamond; the text may wrap. */
 export function Eyebrow({ text, testID }: EyebrowProps) {

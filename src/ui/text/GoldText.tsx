@@ -8,10 +8,13 @@ import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { Txt } from './Txt';
 
 export type GoldTextProps = {
+  /** The text in gold. */
   text: string;
+  /** The text style; the gradient replaces its colour. */
   style?: TxtStyle;
   /** Placement of the text's box (alignSelf, flex…); the gradient spans that box. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { TranslationKey } from '@/i18n/TranslationKey';
 import { Translations } from '@/i18n/Translations';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { LinkText } from './LinkText';
@@ -14,7 +15,8 @@ function renderIn(table: Map<string, string>, textKey: string, params?: Record<s
   render(
     <TranslationsScope value={new Translations('ms', table, english)}>
       <LinkText
-        textKey={textKey}
+        // The fixture's own keys, beside en.json's.
+        textKey={textKey as TranslationKey}
         slot={textKey === 'auth.terms' ? 'terms' : 'retry'}
         params={params}
         span={{ text: 'LINK', onPress }}

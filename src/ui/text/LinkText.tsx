@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import type { TranslationKey } from '@/i18n/TranslationKey';
 import type { TranslationParams } from '@/i18n/Translations';
 import { useTranslations } from '@/i18n/TranslationsScope';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
@@ -7,21 +8,30 @@ import { Txt, type TxtStyleProp } from './Txt';
 
 /** The piece placed into the sentence; a link when it has `onPress`. */
 export interface InlineSpan {
+  /** The text of the piece. */
   readonly text: string;
+  /** Its style over the sentence's, such as the link style. */
   readonly style?: TxtStyleProp;
+  /** Makes it a link. */
   readonly onPress?: (() => void) | null;
+  /** Names the element for tests (and `data-testid` on the web). */
   readonly testID?: string;
 }
 
 type LinkTextProps = {
   /** The translation key of the sentence (`key` itself is React's). */
-  textKey: string;
+  textKey: TranslationKey;
   /** The placeholder in that sentence where `span` goes. */
   slot: string;
+  /** The text put in place of the placeholder, and what a press on it does. */
   span: InlineSpan;
+  /** Values for the other placeholders of the sentence. */
   params?: TranslationParams;
+  /** The style of the whole sentence. */
   style?: TxtStyleProp;
+  /** The alignment of the sentence. */
   textAlign?: TextStyle['textAlign'];
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

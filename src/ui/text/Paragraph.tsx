@@ -4,11 +4,13 @@ import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { Txt } from './Txt';
 
 type ParagraphProps = {
+  /** The text of the paragraph. */
   text: string;
   /** The surrounding text style when not given. */
   style?: TxtStyle;
   /** Space below the text. */
   gap?: number;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 

@@ -7,23 +7,26 @@ import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from './Txt';
 
 export type TextLinkProps = {
+  /** The text of the link, also its spoken name. */
   label: string;
-  onTap?: (() => void) | null;
+  /** What a press does; without it the link is inert. */
+  onPress?: (() => void) | null;
   /** An arrow after the label (mirrored in right-to-left layouts). */
   arrow?: boolean;
   /** Placement in the parent; the link is as wide as its content unless told otherwise. */
   style?: StyleProp<ViewStyle>;
+  /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 
 /** A gold text that acts as a link, with an optional arrow. */
-export function TextLink({ label, onTap, arrow = false, style, testID }: TextLinkProps) {
+export function TextLink({ label, onPress, arrow = false, style, testID }: TextLinkProps) {
   return (
     <PressScale
       testID={testID}
       scale={PRESS_SCALE}
       haptic
-      onTap={onTap}
+      onPress={onPress}
       accessibilityRole="link"
       accessibilityLabel={label}
       style={[styles.place, style]}

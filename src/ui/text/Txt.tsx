@@ -73,7 +73,15 @@ export function useInheritedTextStyle(): InheritedTextStyle {
 }
 
 /** Sets the default text style for every `Txt` below, on top of the one around it. */
-export function TextStyleScope({ style, children }: { style: TxtStyleProp; children?: ReactNode }) {
+export function TextStyleScope({
+  style,
+  children,
+}: {
+  /** The style merged over the surrounding default. */
+  style: TxtStyleProp;
+  /** The views whose texts take it. */
+  children?: ReactNode;
+}) {
   const inherited = useContext(TxtStyleContext);
   return (
     <TxtStyleContext.Provider value={inheritedPart(mergeTextStyles(inherited, style))}>
@@ -82,7 +90,12 @@ export function TextStyleScope({ style, children }: { style: TxtStyleProp; child
   );
 }
 
-export type TxtProps = Omit<TextProps, 'style'> & { style?: TxtStyleProp; children?: ReactNode };
+export type TxtProps = Omit<TextProps, 'style'> & {
+  /** Merged over the surrounding default text style. */
+  style?: TxtStyleProp;
+  /** The text, and inline texts inside it. */
+  children?: ReactNode;
+};
 
 /** Every text of the app: the style around it, then `style`, drawn in the loaded font files. */
 export function Txt({ style, children, allowFontScaling = true, ...rest }: TxtProps) {
