@@ -151,7 +151,7 @@ describe('TurnstileCaptcha', () => {
     ['an intent', 'intent://evil#Intent;end', undefined, false, false],
     ['a text that is no URL', 'not a url', undefined, false, false],
   ])(
-    '%s (frame flag %p): loads %p, opens the browser %p',
+    '%s (%s, frame flag %p): loads %p, opens the browser %p',
     async (_what, url, isTopFrame, loads, opensBrowser) => {
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       await renderLoaded();
