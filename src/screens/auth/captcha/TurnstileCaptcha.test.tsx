@@ -5,6 +5,7 @@ import { captchaScriptOrigin, platformOrigin } from '@/app/BuildSettings';
 import { prepareCaptchaView } from '@/platform/captchaBridge';
 import { TurnstileCaptcha } from '@/screens/auth/captcha/TurnstileCaptcha';
 import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
+import { CAPTCHA_LOAD_TIMEOUT_MS } from '@/screens/auth/captcha/useTurnstileCaptcha';
 
 // The web view is a native view: a plain host view stands in for it and keeps its props.
 const mockInjectJavaScript = jest.fn();
@@ -108,6 +109,29 @@ describe('TurnstileCaptcha', () => {
     expect(webView().props.source).toBeUndefined();
     await act(async () => finishPrepare());
     expect(webView().props.source.html).toContain('action:"login"');
+  });
+
+  it('gives up on a challenge box that never appears and offers a retry', async () => {
+    jest.useFakeTimers();
+    try {
+      const { onToken } = await renderLoaded();
+      act(() => jest.advanceTimersByTime(CAPTCHA_LOAD_TIMEOUT_MS - 1));
+      expect(screen.getByTestId('captcha-placeholder')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('captcha-failed')).toBeOnTheScreen();
+      expect(onToken).toHaveBeenLastCalledWith('');
+
+      // The retry waits its own full time; a box that appears in it stays.
+      fireEvent.press(screen.getByTestId('captcha-retry'));
+      await act(async () => finishPrepare());
+      act(() => jest.advanceTimersByTime(CAPTCHA_LOAD_TIMEOUT_MS - 1));
+      post({ type: 'ready' });
+      act(() => jest.advanceTimersByTime(CAPTCHA_LOAD_TIMEOUT_MS));
+      expect(screen.queryByTestId('captcha-failed')).toBeNull();
+      expect(webView()).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the failure line for an error of the main frame', async () => {
