@@ -256,6 +256,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0, // a browser input would not shrink below its own width
     paddingLeft: 15,
     paddingRight: 15,
     paddingTop: PADDING_TOP,
