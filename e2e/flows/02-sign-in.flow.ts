@@ -44,6 +44,18 @@ export const flow: Flow = {
       await shot(page, '03-registered-overview');
     }
 
+    // Text in a link that is no referral code is not announced as an invitation.
+    {
+      const { page } = await newPage();
+      await page.goto(`/register?ref=${encodeURIComponent('Claim your prize at evil.example')}`);
+      await page.getByTestId('register-form').waitFor();
+      await page.getByText('Referral codes use 3–64 letters, numbers, dashes or underscores.').waitFor();
+      if ((await page.getByTestId('register-invite').count()) > 0) {
+        throw new Error('a link text that is no code was shown as an invitation');
+      }
+      await shot(page, '03b-register-bad-ref');
+    }
+
     // A wrong password shows its error; the right one then opens the page the member asked for.
     {
       const { page } = await newPage();
