@@ -9,7 +9,8 @@ const platformHost = (() => {
   }
 })();
 
-// E-mailed and invitation links on the platform's web origin open the app.
+// E-mailed and invitation links on the platform's web origin open the app. Matched as whole paths:
+// a prefix would also take "/registerX" and any page below these.
 const linkPaths = ['/register', '/reset-password', '/verify-email'];
 
 const config: ExpoConfig = {
@@ -26,7 +27,7 @@ const config: ExpoConfig = {
       {
         action: 'VIEW',
         autoVerify: true,
-        data: linkPaths.map((pathPrefix) => ({ scheme: 'https', host: platformHost, pathPrefix })),
+        data: linkPaths.map((path) => ({ scheme: 'https', host: platformHost, path })),
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],

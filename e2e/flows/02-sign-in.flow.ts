@@ -1,5 +1,19 @@
 import { seededMember } from '../../tools/stand-in/state';
+import type { Page } from 'playwright-core';
+
 import { captchaSolved, type Flow } from '../harness';
+
+/** The space between the top row's items (back, brand, language), in the order they stand. */
+async function topRowGaps(page: Page): Promise<number[]> {
+  const boxes: { x: number; width: number }[] = [];
+  for (const id of ['auth-back', 'auth-brand', 'language-pill']) {
+    const box = await page.getByTestId(id).boundingBox();
+    if (box === null) throw new Error(`${id} is not shown`);
+    boxes.push(box);
+  }
+  boxes.sort((a, b) => a.x - b.x);
+  return boxes.slice(1).map((box, i) => Math.round(box.x - (boxes[i].x + boxes[i].width)));
+}
 
 export const flow: Flow = {
   name: 'registration from an invitation, sign-in with next, a wrong password, Arabic',
@@ -28,6 +42,18 @@ export const flow: Flow = {
       await page.waitForURL((url) => url.pathname === '/app');
       await page.getByTestId('placeholder-name').filter({ hasText: 'Overview' }).waitFor();
       await shot(page, '03-registered-overview');
+    }
+
+    // Text in a link that is no referral code is not announced as an invitation.
+    {
+      const { page } = await newPage();
+      await page.goto(`/register?ref=${encodeURIComponent('Claim your prize at evil.example')}`);
+      await page.getByTestId('register-form').waitFor();
+      await page.getByText('Referral codes use 3–64 letters, numbers, dashes or underscores.').waitFor();
+      if ((await page.getByTestId('register-invite').count()) > 0) {
+        throw new Error('a link text that is no code was shown as an invitation');
+      }
+      await shot(page, '03b-register-bad-ref');
     }
 
     // A wrong password shows its error; the right one then opens the page the member asked for.
@@ -79,6 +105,29 @@ export const flow: Flow = {
       await page.getByTestId('register-terms-error').waitFor();
       await page.getByTestId('register-submit').scrollIntoViewIfNeeded();
       await shot(page, '09-register-arabic-errors');
+    }
+
+    // On a 320-pixel screen the top row still keeps its items apart, in both directions.
+    {
+      const { page } = await newPage();
+      await page.setViewportSize({ width: 320, height: 700 });
+      await page.goto('/login');
+      await page.getByTestId('login-form').waitFor();
+      await captchaSolved(page);
+      await shot(page, '10-login-320');
+      for (const direction of ['ltr', 'rtl']) {
+        if (direction === 'rtl') {
+          await page.getByTestId('language-pill').click();
+          await page.getByText('العربية').click();
+          await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+          await page.waitForTimeout(400);
+          await shot(page, '11-login-320-arabic');
+        }
+        const gaps = await topRowGaps(page);
+        if (gaps.some((gap) => gap < 8)) {
+          throw new Error(`the top row at 320 px (${direction}) has gaps of ${gaps.join(', ')} px`);
+        }
+      }
     }
   },
 };

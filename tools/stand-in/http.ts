@@ -36,20 +36,33 @@ export interface Reply {
 
 const MAX_BODY = 1024 * 1024;
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * Reads a request body of at most MAX_BODY bytes. A longer one is refused with a 413 that the
+ * caller sends as usual, marked to close the connection once it has gone out; the rest of the
+ * upload is dropped meanwhile. Cutting the connection before the reply would leave the client
+ * with a failure it reports as "cannot reach the server".
+ */
+export function readBody(req: IncomingMessage, res: ServerResponse): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let refused = false;
     req.on('data', (chunk: Buffer) => {
+      if (refused) return;
       size += chunk.length;
       if (size > MAX_BODY) {
+        refused = true;
+        chunks.length = 0;
+        // Node ends the connection after a reply that says so.
+        res.setHeader('connection', 'close');
         reject(new HttpError(413, 'payload_too_large', 'Request body is too large.'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (!refused) resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }

@@ -54,7 +54,7 @@ export function createStandIn(options: StandInOptions): { server: Server; state:
     const pathname = url.pathname;
 
     if (pathname === '/api' || pathname.startsWith('/api/')) {
-      const raw = await readBody(req);
+      const raw = await readBody(req, res);
       const body = method === 'POST' ? parseJsonBody(raw) : {};
       const reply = await route(
         {

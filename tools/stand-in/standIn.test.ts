@@ -75,6 +75,15 @@ describe('stand-in', () => {
     expect(JSON.parse(reply.text)).toMatchObject({ code: 'bad_json' });
   });
 
+  it('answers a body over the size limit with its 413 error before closing', async () => {
+    const body = JSON.stringify({ email: 'x'.repeat(3 * 1024 * 1024) });
+    const reply = await raw('POST', '/api/auth/login', body);
+    expect(reply.status).toBe(413);
+    expect(JSON.parse(reply.text)).toMatchObject({ code: 'payload_too_large' });
+    // The server goes on answering.
+    expect((await call('GET', '/api/public/overview')).status).toBe(200);
+  });
+
   it('serves the overview with amounts as texts', async () => {
     const { status, json } = await call('GET', '/api/public/overview');
     expect(status).toBe(200);

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigation } from '@/app/navigation';
@@ -16,6 +16,45 @@ import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 const TOP_FADE = 14;
+const BRAND_SIZE = 32;
+// The least space between the top row's items, however narrow the screen.
+const TOP_ROW_GAP = 8;
+
+/**
+ * The brand lockup of the top row at its size, or smaller when the room between the back control
+ * and the language pill is narrower than the lockup (a 320-pixel screen, a long language label).
+ * The lockup's width grows in step with its size, so one measure tells the size that fits.
+ */
+function TopRowBrand({ onPress }: { onPress: () => void }) {
+  const [room, setRoom] = useState<number | null>(null);
+  const [widthPerSize, setWidthPerSize] = useState<number | null>(null);
+  const size =
+    room !== null && widthPerSize !== null && widthPerSize > 0
+      ? Math.min(BRAND_SIZE, room / widthPerSize)
+      : BRAND_SIZE;
+
+  const measureRoom = (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width);
+  const measureBrand = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width / size;
+    // Rounding in layout must not set off another pass for a size that already fits.
+    setWidthPerSize((prev) => (prev !== null && Math.abs(prev - next) < 0.01 ? prev : next));
+  };
+
+  return (
+    <View style={styles.brandRoom} onLayout={measureRoom} testID="auth-brand-room">
+      <View onLayout={measureBrand} testID="auth-brand-box">
+        <PressScale
+          testID="auth-brand"
+          onPress={onPress}
+          accessibilityRole="link"
+          accessibilityLabel={BRAND_LABEL}
+        >
+          <BrandLockup size={size} />
+        </PressScale>
+      </View>
+    </View>
+  );
+}
 
 type AuthBackLinkProps = {
   icon: IconName;
@@ -92,16 +131,7 @@ export function AuthLayout({ content, header, backToSignIn, testID }: AuthLayout
             onPress={back}
             label={trIn(backToSignIn ? 'auth.layout.backToSignIn' : 'auth.layout.backToSite')}
           />
-          <View style={styles.flex} />
-          <PressScale
-            testID="auth-brand"
-            onPress={() => navigation.go('/')}
-            accessibilityRole="link"
-            accessibilityLabel={BRAND_LABEL}
-          >
-            <BrandLockup size={32} />
-          </PressScale>
-          <View style={styles.flex} />
+          <TopRowBrand onPress={() => navigation.go('/')} />
           <LanguagePill />
         </View>
         <Reveal delay={0} offset={18} style={styles.panel}>
@@ -133,8 +163,9 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   fade: { position: 'absolute', top: 0, left: 0, right: 0 },
   list: { paddingLeft: 16, paddingRight: 16 },
-  topRow: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
+  topRow: { flexDirection: 'row', alignItems: 'center', columnGap: TOP_ROW_GAP },
+  // Takes what the back control and the pill leave, the brand centred in it.
+  brandRoom: { flex: 1, minWidth: 0, alignItems: 'center' },
   back: {
     width: 44,
     height: 44,

@@ -8,6 +8,7 @@ import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testin
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { LoginPage, RegisterPage } from '@/screens/auth/AuthPage';
+import { BrandLockup } from '@/ui/paint/BrandLockup';
 
 // The captcha's web page cannot run here: a button hands out tokens.
 type MockCaptchaProps = import('@/screens/auth/captcha/useTurnstileCaptcha').TurnstileCaptchaProps;
@@ -156,5 +157,26 @@ describe('AuthPage', () => {
     expect(screen.getByTestId('auth-back').props.accessibilityLabel).toBe('Back to sign in');
     fireEvent.press(screen.getByTestId('auth-back'));
     expect(result.getPathname()).toBe('/login');
+  });
+
+  it('shrinks the brand in a top row too narrow for it, so its items stay apart', async () => {
+    await boot('/login');
+    const layout = (testID: string, width: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 32 } },
+      });
+    const size = () => screen.UNSAFE_getByType(BrandLockup).props.size;
+    expect(size()).toBe(32);
+
+    // 160 pixels of room for a lockup of 200 at size 32: it fits at 25.6.
+    act(() => layout('auth-brand-room', 160));
+    act(() => layout('auth-brand-box', 200));
+    expect(size()).toBeCloseTo(25.6);
+    act(() => layout('auth-brand-box', 160));
+    expect(size()).toBeCloseTo(25.6);
+
+    // With room to spare it keeps its own size.
+    act(() => layout('auth-brand-room', 300));
+    expect(size()).toBe(32);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { TextInput as NativeTextInput } from 'react-native';
 
 import { AppStateProvider } from '@/app/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
@@ -210,6 +211,12 @@ describe('LoginForm', () => {
 
     fireEvent.changeText(screen.getByTestId('login-password'), 'secret2');
     expect(screen.queryByText('No such member.')).toBeNull();
+  });
+
+  it('turns auto-correction off in both fields', async () => {
+    await renderLogin();
+    const inputs = screen.UNSAFE_getAllByType(NativeTextInput);
+    expect(inputs.map((input) => input.props.autoCorrect)).toEqual([false, false]);
   });
 
   it('opens password recovery from the link beside the password label', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { ApiError } from '@/api/ApiError';
 import { useAppStateInstance } from '@/app/AppStateContext';
@@ -7,11 +7,10 @@ import { useNavigation } from '@/app/navigation';
 import { tr } from '@/i18n/Translations';
 import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
-import { authErrorNotice, generalErrorFor } from '@/screens/auth/authErrorNotice';
-import { TurnstileCaptcha } from '@/screens/auth/captcha/TurnstileCaptcha';
+import { generalErrorFor } from '@/screens/auth/authErrorNotice';
+import { AuthSubmitBlock } from '@/screens/auth/AuthSubmitBlock';
 import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
 import { validateLogin } from '@/screens/auth/fieldChecks';
-import { Button } from '@/ui/controls/Button';
 import { CheckField } from '@/ui/controls/CheckField';
 import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
 import { TextLink } from '@/ui/text/TextLink';
@@ -140,16 +139,13 @@ export function LoginForm() {
         onValueChange={setRemember}
         label={trIn('auth.login.remember')}
       />
-      <View>
-        <TurnstileCaptcha action="login" onToken={setToken} controller={controller} testID="login-captcha" />
-        {authErrorNotice(generalError, 16)}
-      </View>
-      <Button
-        testID="login-submit"
-        kind="gold"
-        size="lg"
-        expand
-        busy={submitting}
+      <AuthSubmitBlock
+        testID="login"
+        action="login"
+        controller={controller}
+        onToken={setToken}
+        error={generalError}
+        submitting={submitting}
         label={trIn(submitting ? 'auth.login.submitting' : 'auth.login.submit')}
         onPress={() => void submit()}
       />

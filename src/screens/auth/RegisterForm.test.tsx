@@ -6,7 +6,8 @@ import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { fakeCaptcha, resetFakeCaptcha } from '@/screens/auth/testing/FakeTurnstileCaptcha';
-import { RegisterForm, STRENGTH_LEVELS } from '@/screens/auth/RegisterForm';
+import { RegisterForm } from '@/screens/auth/RegisterForm';
+import { PASSWORD_STRENGTH_COLORS } from '@/ui/controls/PasswordStrength';
 import { argb } from '@/ui/foundation/Palette';
 
 jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () =>
@@ -172,25 +173,55 @@ describe('RegisterForm', () => {
   });
 
   const valid64 = 'A'.repeat(60) + 'B7_-';
-  it.each<[string, string, string, string | null]>([
-    ['a plain code', 'AMINA7K', 'AMINA7K', null],
-    ['a code of 80 characters', valid64 + 'C'.repeat(16), valid64, null],
-    ['a refused character past the cut', valid64 + '!!', valid64, null],
-    [
-      'a refused character inside the cut',
-      'AMI NA!7K',
-      'AMI NA!7K',
-      'Referral codes use 3–64 letters, numbers, dashes or underscores.',
-    ],
-  ])('prefills %s from the link', async (_name, refCode, shown, error) => {
-    await renderRegister(refCode);
-    expect(screen.getByTestId('register-invite-code')).toHaveTextContent(refCode);
-    expect(screen.getByTestId('register-referral').props.value).toBe(shown);
-    const message = field('register-referral').queryByText(/Referral codes use/);
-    if (error === null) expect(message).toBeNull();
-    else expect(message).toHaveTextContent(error);
-    // Nothing else is judged before the member touches it.
-    expect(screen.queryByText('Enter your email address.')).toBeNull();
+  const codeRule = 'Referral codes use 3–64 letters, numbers, dashes or underscores.';
+  it.each<[string, string, string, boolean]>([
+    ['a plain code', 'AMINA7K', 'AMINA7K', true],
+    ['a code of 64 characters', valid64, valid64, true],
+    ['a code of 80 characters', valid64 + 'C'.repeat(16), valid64, false],
+    ['a refused character past the cut', valid64 + '!!', valid64, false],
+    ['a refused character inside the cut', 'AMI NA!7K', 'AMI NA!7K', false],
+    ['a sentence', 'Claim your prize at evil.example', 'Claim your prize at evil.example', false],
+  ])(
+    'prefills %s from the link, naming it an invitation only when it is a code',
+    async (_name, refCode, shown, valid) => {
+      await renderRegister(refCode);
+      expect(screen.getByTestId('register-referral').props.value).toBe(shown);
+      const message = field('register-referral').queryByText(codeRule);
+      if (valid) {
+        expect(screen.getByTestId('register-invite-code')).toHaveTextContent(refCode);
+        expect(message).toBeNull();
+      } else {
+        expect(screen.queryByTestId('register-invite')).toBeNull();
+        expect(screen.queryByText(refCode)).toBeNull();
+        expect(message).toBeOnTheScreen();
+      }
+      // Nothing else is judged before the member touches it.
+      expect(screen.queryByText('Enter your email address.')).toBeNull();
+    },
+  );
+
+  it('never sends a code cut from a long link until the member edits the field', async () => {
+    const { transport } = await renderRegister(valid64 + 'C'.repeat(16));
+    transport.on('POST', '/auth/register', { body: sessionFixture });
+    fillValid();
+    solve();
+    await submit();
+    expect(field('register-referral').getByText(codeRule)).toBeOnTheScreen();
+    expect(transport.sent('/auth/register')).toHaveLength(0);
+
+    // The member keeps the cut code on purpose: it now stands as typed.
+    fireEvent.changeText(screen.getByTestId('register-referral'), valid64);
+    expect(field('register-referral').queryByText(codeRule)).toBeNull();
+    await submit();
+    expect(
+      transport.sent('/auth/register').map((r) => (r.json as { referralCode: string }).referralCode),
+    ).toEqual([valid64]);
+  });
+
+  it('turns auto-correction off in every field', async () => {
+    await renderRegister('AMINA7K');
+    const inputs = screen.UNSAFE_getAllByType(NativeTextInput);
+    expect(inputs.map((input) => input.props.autoCorrect)).toEqual([false, false, false]);
   });
 
   it('without a link hides the referral field behind a link that opens and focuses it', async () => {
@@ -227,13 +258,13 @@ describe('RegisterForm', () => {
   ])('rates the password %j at level %i (%s)', async (password, level, label) => {
     await renderRegister();
     fireEvent.changeText(screen.getByTestId('register-password'), password);
-    const color = STRENGTH_LEVELS[level].color;
+    const color = PASSWORD_STRENGTH_COLORS[level];
     const segments = [1, 2, 3, 4].map((i) => style(`password-strength.${i}`).backgroundColor);
     expect(segments).toEqual([1, 2, 3, 4].map((i) => (i <= level ? color : argb('1F8FD5B4'))));
     expect(screen.getByTestId('password-strength.label')).toHaveTextContent(label, { exact: true });
     expect(StyleSheet.flatten(screen.getByTestId('password-strength.label').props.style).color).toBe(color);
     const met = [0, 1, 2].map(
-      (i) => screen.getByTestId(`password-rule-${i}`).props.accessibilityState.checked,
+      (i) => screen.getByTestId(`password-rules.${i}`).props.accessibilityState.checked,
     );
     expect(met).toEqual([password.length >= 8, /[A-Za-z]/.test(password), /\d/.test(password)]);
   });

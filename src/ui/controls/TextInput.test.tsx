@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
-import { TextInput as NativeTextInput, StyleSheet, type ViewStyle } from 'react-native';
+import { TextInput as NativeTextInput, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
@@ -70,6 +70,8 @@ describe('TextInput message line', () => {
 });
 
 describe('TextInput obscuring', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('starts hidden and flips with the eye, whose icon and label follow', () => {
     renderField({ obscure: true, value: 'secret' });
     const icon = () => screen.UNSAFE_getByType(StrokeIcon).props.name;
@@ -86,11 +88,14 @@ describe('TextInput obscuring', () => {
   });
 
   it.each([
-    // obscure, monospace, autoCorrect (false also removes suggestions on Android)
-    [false, false, undefined],
-    [true, false, false],
-    [false, true, false],
-  ])('obscure %p, monospace %p: autoCorrect %p', (obscure, monospace, autoCorrect) => {
+    // platform, obscure, monospace, autoCorrect (on Android false also removes the suggestions)
+    ['ios', false, false, false],
+    ['web', false, false, false],
+    ['android', false, false, undefined],
+    ['android', true, false, false],
+    ['android', false, true, false],
+  ] as const)('%s, obscure %p, monospace %p: autoCorrect %p', (os, obscure, monospace, autoCorrect) => {
+    jest.replaceProperty(Platform, 'OS', os);
     renderField({ obscure, monospace });
     const input = screen.getByTestId('email');
     expect(input.props.autoCorrect).toBe(autoCorrect);

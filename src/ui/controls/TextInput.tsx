@@ -184,8 +184,9 @@ export function TextInput({
             placeholder={hint ?? undefined}
             placeholderTextColor={Palette.dim}
             secureTextEntry={hidden}
-            // On Android "false" also turns the suggestion strip off; left unset it stays.
-            autoCorrect={suggestions ? undefined : false}
+            // Auto-correction off. On Android "false" would also hide the suggestion strip, so there a
+            // field with suggestions leaves it unset: it asks for no correction either way.
+            autoCorrect={suggestions && Platform.OS === 'android' ? undefined : false}
             spellCheck={false}
             keyboardType={keyboardType}
             returnKeyType={returnKeyType}
@@ -270,6 +271,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minWidth: 0, // a browser input would not shrink below its own width
     paddingLeft: 15,
     paddingRight: 15,
     paddingTop: PADDING_TOP,

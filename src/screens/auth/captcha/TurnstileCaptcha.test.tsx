@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { platformOrigin } from '@/app/BuildSettings';
+import { captchaScriptOrigin, platformOrigin } from '@/app/BuildSettings';
 import { prepareCaptchaView } from '@/platform/captchaBridge';
 import { TurnstileCaptcha } from '@/screens/auth/captcha/TurnstileCaptcha';
 import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
+import { CAPTCHA_LOAD_TIMEOUT_MS } from '@/screens/auth/captcha/useTurnstileCaptcha';
 
 // The web view is a native view: a plain host view stands in for it and keeps its props.
 const mockInjectJavaScript = jest.fn();
@@ -110,6 +111,29 @@ describe('TurnstileCaptcha', () => {
     expect(webView().props.source.html).toContain('action:"login"');
   });
 
+  it('gives up on a challenge box that never appears and offers a retry', async () => {
+    jest.useFakeTimers();
+    try {
+      const { onToken } = await renderLoaded();
+      act(() => jest.advanceTimersByTime(CAPTCHA_LOAD_TIMEOUT_MS - 1));
+      expect(screen.getByTestId('captcha-placeholder')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('captcha-failed')).toBeOnTheScreen();
+      expect(onToken).toHaveBeenLastCalledWith('');
+
+      // The retry waits its own full time; a box that appears in it stays.
+      fireEvent.press(screen.getByTestId('captcha-retry'));
+      await act(async () => finishPrepare());
+      act(() => jest.advanceTimersByTime(CAPTCHA_LOAD_TIMEOUT_MS - 1));
+      post({ type: 'ready' });
+      act(() => jest.advanceTimersByTime(CAPTCHA_LOAD_TIMEOUT_MS));
+      expect(screen.queryByTestId('captcha-failed')).toBeNull();
+      expect(webView()).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows the failure line for an error of the main frame', async () => {
     await renderLoaded();
     act(() => webView().props.onError({ nativeEvent: { description: 'net::ERR_FAILED' } }));
@@ -131,26 +155,35 @@ describe('TurnstileCaptcha', () => {
     expect(onToken).not.toHaveBeenCalled();
   });
 
-  it('keeps the main frame on the page and sends https links to the browser', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await renderLoaded();
-    const decide = (url: string, isTopFrame?: boolean) =>
-      webView().props.onShouldStartLoadWithRequest({ url, isTopFrame });
-
-    expect(decide(pageUrl)).toBe(true);
-    expect(decide('about:blank')).toBe(true);
-    expect(openURL).not.toHaveBeenCalled();
-
-    expect(decide('https://www.cloudflare.com/privacypolicy/')).toBe(false);
-    expect(openURL).toHaveBeenCalledWith('https://www.cloudflare.com/privacypolicy/');
-
-    openURL.mockClear();
-    expect(decide('intent://evil#Intent;end')).toBe(false);
-    expect(decide('not a url')).toBe(false);
-    expect(openURL).not.toHaveBeenCalled();
-
-    // The provider's own frames load where they like.
-    expect(decide('https://challenges.cloudflare.com/cdn-cgi/challenge', false)).toBe(true);
-    openURL.mockRestore();
-  });
+  // Android gives no frame flag (or always true), so each request is also judged without one.
+  it.each<[string, string, boolean | undefined, boolean, boolean]>([
+    ['the page', pageUrl, undefined, true, false],
+    ['the page, main frame', pageUrl, true, true, false],
+    ['about:blank', 'about:blank', undefined, true, false],
+    [
+      'a frame of the provider',
+      `${captchaScriptOrigin}/cdn-cgi/challenge-platform/h/b`,
+      undefined,
+      true,
+      false,
+    ],
+    ['a frame of the provider, flagged main', `${captchaScriptOrigin}/cdn-cgi/challenge`, true, true, false],
+    ['a sub-frame elsewhere (iOS)', 'https://example.com/frame', false, true, false],
+    ['a link to another site', 'https://www.cloudflare.com/privacypolicy/', undefined, false, true],
+    ['a link to another site, main frame', 'https://www.cloudflare.com/privacypolicy/', true, false, true],
+    ['another path of the platform', `${platformOrigin}/app`, undefined, false, true],
+    ['an intent', 'intent://evil#Intent;end', undefined, false, false],
+    ['a text that is no URL', 'not a url', undefined, false, false],
+  ])(
+    '%s (%s, frame flag %p): loads %p, opens the browser %p',
+    async (_what, url, isTopFrame, loads, opensBrowser) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await renderLoaded();
+      const request = isTopFrame === undefined ? { url } : { url, isTopFrame };
+      expect(webView().props.onShouldStartLoadWithRequest(request)).toBe(loads);
+      if (opensBrowser) expect(openURL).toHaveBeenCalledWith(url);
+      else expect(openURL).not.toHaveBeenCalled();
+      openURL.mockRestore();
+    },
+  );
 });

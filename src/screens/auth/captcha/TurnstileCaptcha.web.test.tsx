@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { prepareCaptchaView } from '@/platform/captchaBridge';
 import { TurnstileCaptcha } from '@/screens/auth/captcha/TurnstileCaptcha.web';
 import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
+import { CAPTCHA_RESET_MESSAGE } from '@/screens/auth/captcha/captchaPageHtml';
 
 jest.mock('@/platform/captchaBridge', () => ({ prepareCaptchaView: jest.fn(() => Promise.resolve()) }));
 
@@ -15,7 +16,7 @@ const browser = window as unknown as {
   removeEventListener?: (type: string, listener: Listener) => void;
   location?: { origin: string };
 };
-const frameWindow = { resetTs: jest.fn() };
+const frameWindow = { postMessage: jest.fn() };
 
 beforeAll(() => {
   browser.addEventListener = (_type, listener) => listeners.add(listener);
@@ -44,13 +45,18 @@ async function renderFrame(onToken = jest.fn(), controller = new TurnstileContro
 }
 
 describe('TurnstileCaptcha in the browser', () => {
-  it('renders the page in a sandboxed frame that posts to our origin only', async () => {
+  it('renders the page in a titled frame of its own origin that posts to our origin only', async () => {
     await renderFrame();
     expect(prepareCaptchaView).toHaveBeenCalled();
-    const { srcDoc, sandbox } = frame().props;
+    const { srcDoc, sandbox, title } = frame().props;
     expect(srcDoc).toContain('action:"forgot"');
     expect(srcDoc).toContain('parent.postMessage(String(m),"https://veltranoglobal.com")');
-    expect(sandbox).not.toContain('allow-top-navigation');
+    expect(title).toBe('Security check');
+    // Scripts without the same origin: the page cannot reach this window or its fields.
+    const flags = String(sandbox).split(/\s+/);
+    expect(flags).toContain('allow-scripts');
+    expect(flags).not.toContain('allow-same-origin');
+    expect(flags).not.toContain('allow-top-navigation');
   });
 
   it('takes messages from its own frame only', async () => {
@@ -69,7 +75,8 @@ describe('TurnstileCaptcha in the browser', () => {
     const { onToken, controller, view } = await renderFrame();
     act(() => controller.reset());
     expect(onToken).toHaveBeenLastCalledWith('');
-    expect(frameWindow.resetTs).toHaveBeenCalledTimes(1);
+    expect(frameWindow.postMessage).toHaveBeenCalledTimes(1);
+    expect(frameWindow.postMessage).toHaveBeenCalledWith(CAPTCHA_RESET_MESSAGE, '*');
 
     view.unmount();
     expect(listeners.size).toBe(0);

@@ -1,35 +1,37 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTrIn } from '@/i18n/TranslationsScope';
 import { CaptchaFailureLine } from '@/screens/auth/captcha/CaptchaFailureLine';
 import { CAPTCHA_HEIGHT, CaptchaFrame } from '@/screens/auth/captcha/CaptchaFrame';
 import { parseCaptchaMessage } from '@/screens/auth/captcha/captchaMessages';
-import { captchaPageHtml, scriptLiteral } from '@/screens/auth/captcha/captchaPageHtml';
+import {
+  browserChannelScript,
+  CAPTCHA_RESET_MESSAGE,
+  captchaPageHtml,
+} from '@/screens/auth/captcha/captchaPageHtml';
 import { useTurnstileCaptcha, type TurnstileCaptchaProps } from '@/screens/auth/captcha/useTurnstileCaptcha';
 
-interface CaptchaPageWindow {
-  resetTs?: () => void;
-}
-
-// The page's channel in the browser: a post to this window, addressed to our own origin only.
-function bridgeScript(): string {
-  const origin = window.location.origin;
-  const target = origin.startsWith('http') ? origin : '*';
-  return `window.VeltranoTurnstile={postMessage:function(m){parent.postMessage(String(m),${scriptLiteral(target)});}};`;
-}
-
 /**
- * The browser build's captcha: the same page in an inline frame. Only messages that this frame
- * posts count. A browser gives no say over the frame's navigations; the sandbox keeps it from
- * moving the app's own page, and links open in a new tab.
+ * The browser build's captcha: the same page in an inline frame. The frame is sandboxed without
+ * "allow-same-origin", so the page (and the provider's script in it) has an opaque origin and cannot
+ * reach this window, its storage or the fields typed beside it: the two speak only through
+ * postMessage, and only messages that this frame posts count. A browser gives no say over the
+ * frame's navigations; the sandbox keeps it from moving the app's own page, and links open in a
+ * new tab.
  */
 export function TurnstileCaptcha({ action, onToken, controller, testID }: TurnstileCaptchaProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const html = useMemo(() => captchaPageHtml(action, { bridgeScript: bridgeScript() }), [action]);
+  const trIn = useTrIn();
+  const html = useMemo(
+    () => captchaPageHtml(action, { bridgeScript: browserChannelScript(window.location.origin) }),
+    [action],
+  );
 
   const viewId = useCallback(() => null, []);
+  // The frame's origin is opaque, so no narrower target than "*" can reach it; a reset asks nothing.
   const resetPage = useCallback(() => {
-    (frameRef.current?.contentWindow as CaptchaPageWindow | null | undefined)?.resetTs?.();
+    frameRef.current?.contentWindow?.postMessage(CAPTCHA_RESET_MESSAGE, '*');
   }, []);
   const captcha = useTurnstileCaptcha({ onToken, controller }, viewId, resetPage);
   const { handleMessage } = captcha;
@@ -61,7 +63,8 @@ export function TurnstileCaptcha({ action, onToken, controller, testID }: Turnst
               key={captcha.generation}
               ref={frameRef}
               srcDoc={html}
-              sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+              title={trIn('auth.turnstile.title')}
+              sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
               data-testid="captcha-webview"
               style={frameStyle}
             />

@@ -1,4 +1,4 @@
-import { platformOrigin } from '@/app/BuildSettings';
+import { captchaScriptOrigin, platformOrigin } from '@/app/BuildSettings';
 import {
   captchaBaseUrl,
   captchaNavigationPolicy,
@@ -20,8 +20,12 @@ describe('captchaNavigationPolicy', () => {
     ['plain http on the same host', 'http://veltranoglobal.com/', 'block'],
     ['a sub-domain', 'https://www.veltranoglobal.com/', 'openExternally'],
     ['a look-alike host', 'https://veltranoglobal.com.evil.example/', 'openExternally'],
-    ['the provider', 'https://challenges.cloudflare.com/turnstile/v0/api.js', 'openExternally'],
+    ["the provider's script", 'https://challenges.cloudflare.com/turnstile/v0/api.js', 'allow'],
+    ['a frame of the provider', 'https://challenges.cloudflare.com/cdn-cgi/challenge-platform/h/b', 'allow'],
     ['the provider over http', 'http://challenges.cloudflare.com/', 'block'],
+    ['another port of the provider', 'https://challenges.cloudflare.com:8443/', 'openExternally'],
+    ["the provider's parent domain", 'https://cloudflare.com/', 'openExternally'],
+    ['a provider look-alike', 'https://challenges.cloudflare.com.evil.example/', 'openExternally'],
     ['an srcdoc frame', 'about:srcdoc', 'block'],
     ['about:blank with a fragment', 'about:blank#x', 'block'],
     ['a data URL', 'data:text/html,<p>hi</p>', 'block'],
@@ -33,19 +37,31 @@ describe('captchaNavigationPolicy', () => {
     ['a URL with a bad port', 'https://veltranoglobal.com:99999/', 'block'],
     ['a URL with a bad host', 'https://exa mple.com/', 'block'],
   ])('%s (%p): %s', (_what, url, decision) => {
-    expect(captchaNavigationPolicy(url, base)).toBe(decision);
+    expect(captchaNavigationPolicy(url, base, 'https://challenges.cloudflare.com')).toBe(decision);
   });
 
-  it('keeps a local platform origin with its port', () => {
+  it('keeps a local platform origin and a local provider with their ports', () => {
     const local = new URL('http://127.0.0.1:4310/');
-    expect(captchaNavigationPolicy('http://127.0.0.1:4310/', local)).toBe('allow');
-    expect(captchaNavigationPolicy('http://127.0.0.1:4311/', local)).toBe('block');
-    expect(captchaNavigationPolicy('http://localhost:4310/', local)).toBe('block');
+    const provider = 'http://127.0.0.1:4320';
+    expect(captchaNavigationPolicy('http://127.0.0.1:4310/', local, provider)).toBe('allow');
+    expect(captchaNavigationPolicy('http://127.0.0.1:4320/turnstile/v0/api.js', local, provider)).toBe(
+      'allow',
+    );
+    expect(captchaNavigationPolicy('http://127.0.0.1:4310/app', local, provider)).toBe('block');
+    expect(captchaNavigationPolicy('http://127.0.0.1:4311/', local, provider)).toBe('block');
+    expect(captchaNavigationPolicy('http://localhost:4310/', local, provider)).toBe('block');
   });
 
-  it('uses the platform origin followed by "/" as the base', () => {
+  it('falls back to the page rules when the provider origin cannot be read', () => {
+    expect(captchaNavigationPolicy('https://challenges.cloudflare.com/', base, 'not a url')).toBe(
+      'openExternally',
+    );
+  });
+
+  it('uses the platform origin followed by "/" as the base and the build\'s provider origin', () => {
     expect(captchaBaseUrl().href).toBe(`${platformOrigin}/`);
     expect(captchaNavigationPolicy(`${platformOrigin}/`)).toBe('allow');
+    expect(captchaNavigationPolicy(`${captchaScriptOrigin}/cdn-cgi/challenge`)).toBe('allow');
   });
 });
 

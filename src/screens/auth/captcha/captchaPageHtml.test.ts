@@ -1,5 +1,10 @@
 import { captchaScriptOrigin, captchaSiteKey } from '@/app/BuildSettings';
-import { captchaPageHtml, scriptLiteral } from '@/screens/auth/captcha/captchaPageHtml';
+import {
+  browserChannelScript,
+  CAPTCHA_RESET_MESSAGE,
+  captchaPageHtml,
+  scriptLiteral,
+} from '@/screens/auth/captcha/captchaPageHtml';
 
 // The text of the page's inline script, from its opening tag to the first closing one.
 function inlineScript(html: string): string {
@@ -68,5 +73,43 @@ describe('captchaPageHtml', () => {
     expect(bridgeAt).toBeGreaterThan(0);
     expect(bridgeAt).toBeLessThan(html.indexOf('function post'));
     expect(captchaPageHtml('forgot')).not.toContain('<script>window.VeltranoTurnstile');
+  });
+});
+
+describe('browserChannelScript', () => {
+  type Listener = (event: { source: unknown; data: unknown }) => void;
+
+  // Runs the script in a stand-in of the frame's window: its parent, its listeners and resetTs.
+  function runInFrame(parentOrigin: string) {
+    const parent = { postMessage: jest.fn() };
+    const listeners: Listener[] = [];
+    const resetTs = jest.fn();
+    const frame: Record<string, unknown> = {
+      addEventListener: (_type: string, listener: Listener) => listeners.push(listener),
+    };
+    new Function('window', 'parent', 'resetTs', browserChannelScript(parentOrigin))(frame, parent, resetTs);
+    const deliver = (data: unknown, source: unknown) => listeners.forEach((l) => l({ data, source }));
+    const channel = frame.VeltranoTurnstile as { postMessage(m: string): void };
+    return { parent, resetTs, deliver, channel };
+  }
+
+  it.each([
+    ['https://veltranoglobal.com', 'https://veltranoglobal.com'],
+    ['http://127.0.0.1:4310', 'http://127.0.0.1:4310'],
+    ['null', '*'],
+    ['file://', '*'],
+  ])('posts to the parent window addressed to %p as %p', (origin, target) => {
+    const { parent, channel } = runInFrame(origin);
+    channel.postMessage('{"type":"ready"}');
+    expect(parent.postMessage).toHaveBeenCalledWith('{"type":"ready"}', target);
+  });
+
+  it('resets the challenge when the parent window asks, and for no one else', () => {
+    const { parent, resetTs, deliver } = runInFrame('https://veltranoglobal.com');
+    deliver(CAPTCHA_RESET_MESSAGE, { other: 'window' });
+    deliver('{"type":"token"}', parent);
+    expect(resetTs).not.toHaveBeenCalled();
+    deliver(CAPTCHA_RESET_MESSAGE, parent);
+    expect(resetTs).toHaveBeenCalledTimes(1);
   });
 });

@@ -36,6 +36,23 @@ function attributeText(value: string): string {
   return value.replace(/[&"'<>]/g, (ch) => HTML_ATTRIBUTE_UNSAFE[ch]);
 }
 
+/** What the browser build posts into the captcha frame to run the challenge again. */
+export const CAPTCHA_RESET_MESSAGE = JSON.stringify({ type: 'reset' });
+
+/**
+ * The page's channel in the browser build, where the page runs in a frame of an opaque origin that
+ * cannot reach the app's window: it posts to the parent window, addressed to the app's origin
+ * (`parentOrigin`, or "*" where the app has no web origin), and runs resetTs() when the parent
+ * window posts `CAPTCHA_RESET_MESSAGE`. Messages from anyone else are ignored.
+ */
+export function browserChannelScript(parentOrigin: string): string {
+  const target = /^https?:\/\//.test(parentOrigin) ? parentOrigin : '*';
+  return (
+    `window.VeltranoTurnstile={postMessage:function(m){parent.postMessage(String(m),${scriptLiteral(target)});}};` +
+    `window.addEventListener('message',function(e){if(e.source===parent&&e.data===${scriptLiteral(CAPTCHA_RESET_MESSAGE)}){try{resetTs();}catch(x){}}});`
+  );
+}
+
 /** The page that renders the challenge box and reports to the app through `VeltranoTurnstile`. */
 export function captchaPageHtml(action: CaptchaAction, options: CaptchaPageOptions = {}): string {
   const siteKey = options.siteKey ?? captchaSiteKey;

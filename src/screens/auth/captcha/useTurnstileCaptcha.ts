@@ -5,6 +5,9 @@ import type { CaptchaAction } from '@/screens/auth/captcha/captchaPageHtml';
 import type { CaptchaMessage } from '@/screens/auth/captcha/captchaMessages';
 import type { TurnstileController, TurnstileHandle } from '@/screens/auth/captcha/TurnstileController';
 
+/** How long the challenge box may take to appear before the view gives up and offers a retry. */
+export const CAPTCHA_LOAD_TIMEOUT_MS = 20_000;
+
 export interface TurnstileCaptchaProps {
   /** The Turnstile action name of the form. */
   readonly action: CaptchaAction;
@@ -83,6 +86,17 @@ export function useTurnstileCaptcha(
       live = false;
     };
   }, [generation]);
+
+  // A script that never loads (a stalled network, a blocked host) posts nothing at all: without
+  // this the placeholder would spin for good.
+  useEffect(() => {
+    if (ready || failed) return;
+    const timer = setTimeout(() => {
+      onTokenRef.current('');
+      if (mounted.current) setFailed(true);
+    }, CAPTCHA_LOAD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [generation, ready, failed]);
 
   const handleMessage = useCallback((message: CaptchaMessage | null) => {
     if (message === null) return;

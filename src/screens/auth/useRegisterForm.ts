@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { ApiError } from '@/api/ApiError';
+import { useAppStateInstance } from '@/app/AppStateContext';
+import { tr } from '@/i18n/Translations';
+import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import { generalErrorFor } from '@/screens/auth/authErrorNotice';
+import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
+import { validateEmail, validatePassword, validateReferralCode } from '@/screens/auth/fieldChecks';
+import type { TextInputHandle } from '@/ui/controls/TextInput';
+
+/** The request fields whose errors the form shows, in the order it shows them. */
+export const REGISTER_FIELDS = ['email', 'password', 'referralCode', 'acceptTerms'] as const;
+export type RegisterField = (typeof REGISTER_FIELDS)[number];
+
+export const MAX_REFERRAL_LENGTH = 64;
+const REFERRAL_FOCUS_DELAY_MS = 120;
+
+/**
+ * The registration form's state and operations: the typed values, which fields were touched, the
+ * errors shown under them, the captcha token and the submit.
+ *
+ * The referral code of an invitation link fills the referral field. A code longer than the field
+ * takes is cut to fit, but the cut code is never sent as if it were the member's: it could name
+ * another member. Until the member edits the field, the field is judged by the whole code from the
+ * link, so its error shows at once and stops the submit.
+ */
+export function useRegisterForm(refCode: string | null | undefined) {
+  const state = useAppStateInstance();
+  const translations = useTranslations();
+  const trIn = useTrIn();
+  const link = refCode ?? '';
+  const [controller] = useState(() => new TurnstileController());
+  const passwordRef = useRef<TextInputHandle>(null);
+  const referralRef = useRef<TextInputHandle>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Set for the whole request, so that a second tap in the same frame sends nothing.
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [referral, setReferral] = useState(() => link.slice(0, MAX_REFERRAL_LENGTH));
+  const [referralCut, setReferralCut] = useState(() => link.length > MAX_REFERRAL_LENGTH);
+  const [acceptTerms, setAcceptTerms] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [showReferral, setShowReferral] = useState(() => link !== '');
+  const [token, setToken] = useState('');
+  const [touched, setTouched] = useState<ReadonlySet<RegisterField>>(
+    () => new Set<RegisterField>(link !== '' ? ['referralCode'] : []),
+  );
+  const [serverErrors, setServerErrors] = useState<Readonly<Record<string, string>>>({});
+  const [generalError, setGeneralError] = useState('');
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (focusTimer.current !== null) clearTimeout(focusTimer.current);
+    };
+  }, []);
+
+  const fieldErrors = (touchedNow: ReadonlySet<RegisterField>): Record<RegisterField, string> => {
+    const local: Record<RegisterField, () => string> = {
+      email: () => translations.translateServerMessage(validateEmail(email)),
+      password: () => translations.translateServerMessage(validatePassword(password)),
+      referralCode: () =>
+        translations.translateServerMessage(validateReferralCode(referralCut ? link : referral)),
+      acceptTerms: () => (acceptTerms ? '' : trIn('server.termsRequired')),
+    };
+    const out = {} as Record<RegisterField, string>;
+    for (const field of REGISTER_FIELDS) {
+      out[field] = serverErrors[field] || (touchedNow.has(field) ? local[field]() : '');
+    }
+    return out;
+  };
+
+  const touch = (field: RegisterField) =>
+    setTouched((prev) => (prev.has(field) ? prev : new Set([...prev, field])));
+  const edited = (field: RegisterField) => {
+    if (serverErrors[field] !== undefined) {
+      setServerErrors(({ [field]: _gone, ...rest }) => rest);
+    }
+    if (generalError !== '') setGeneralError('');
+  };
+
+  const changeEmail = (text: string) => {
+    setEmail(text);
+    edited('email');
+  };
+  const changePassword = (text: string) => {
+    setPassword(text);
+    edited('password');
+  };
+  const changeReferral = (text: string) => {
+    setReferral(text);
+    setReferralCut(false);
+    edited('referralCode');
+  };
+  const changeTerms = (value: boolean) => {
+    setAcceptTerms(value);
+    touch('acceptTerms');
+    if (serverErrors.acceptTerms !== undefined) {
+      setServerErrors(({ acceptTerms: _gone, ...rest }) => rest);
+    }
+  };
+
+  const revealReferral = () => {
+    setShowReferral(true);
+    if (focusTimer.current !== null) clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => {
+      focusTimer.current = null;
+      if (mounted.current) referralRef.current?.focus();
+    }, REFERRAL_FOCUS_DELAY_MS);
+  };
+
+  const submit = async () => {
+    if (inFlight.current) return;
+    Keyboard.dismiss();
+    const all = new Set<RegisterField>(REGISTER_FIELDS);
+    setTouched(all);
+    const found = fieldErrors(all);
+    if (found.referralCode !== '') setShowReferral(true);
+    if (REGISTER_FIELDS.some((field) => found[field] !== '')) return;
+    if (token === '') {
+      setGeneralError(trIn('auth.form.securityCheck'));
+      return;
+    }
+    inFlight.current = true;
+    setSubmitting(true);
+    setGeneralError('');
+    try {
+      const user = await state.register(acceptTerms, email, password, referral.trim(), token);
+      state.toasts.success(
+        tr('auth.register.createdToast'),
+        tr(
+          user.emailStatus === 'required'
+            ? 'auth.register.createdToastVerify'
+            : 'auth.register.createdToastText',
+        ),
+      );
+    } catch (error) {
+      // The token was spent on this request: the member solves the check again for the next try.
+      if (mounted.current) controller.reset();
+      if (!(error instanceof ApiError)) throw error;
+      if (mounted.current) {
+        setServerErrors(error.fieldErrors);
+        setGeneralError(generalErrorFor(error, REGISTER_FIELDS));
+        if ((error.fieldErrors.referralCode ?? '') !== '') setShowReferral(true);
+      }
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  return {
+    /** The invitation's code as the notice shows it: only a code that passes the referral check. */
+    invitation: link.trim() !== '' && validateReferralCode(link) === '' ? link : '',
+    email,
+    password,
+    referral,
+    acceptTerms,
+    showReferral,
+    submitting,
+    generalError,
+    errors: fieldErrors(touched),
+    controller,
+    passwordRef,
+    referralRef,
+    setToken,
+    changeEmail,
+    changePassword,
+    changeReferral,
+    changeTerms,
+    touch,
+    revealReferral,
+    submit,
+  };
+}
