@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { ApiClient } from '@/api/ApiClient';
 import { ApiError, errorText } from '@/api/ApiError';
 import { CookieJar } from '@/api/CookieJar';
+import * as account from '@/app/accountOperations';
 import type { HttpTransport } from '@/api/HttpTransport';
 import { clearDecodedPhotos } from '@/app/memberPhotos';
 import { Notifier, ValueNotifier } from '@/lib/Notifier';
@@ -605,5 +606,20 @@ export class AppState extends Notifier {
     setCurrentTranslations(next);
     this.notify();
     await this.prefs.setItem('lang', next.code);
+  }
+
+  // ---- account ----
+
+  verifyEmail(token: string): Promise<string | null> {
+    return account.verifyEmail(this, token);
+  }
+
+  resendVerificationEmail(): Promise<string> {
+    return account.resendVerificationEmail(this, this.now, () => this.notify());
+  }
+
+  /** Ends the session; never fails. */
+  logout(): Promise<void> {
+    return account.logout(this);
   }
 }
