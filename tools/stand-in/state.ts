@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { CaptchaStub } from './captchaStub';
+import { Mailbox } from './mailbox';
 import { Members, userJson, type Member } from './members';
 
 const fixtures = path.resolve(__dirname, '..', 'fixtures');
@@ -21,6 +22,7 @@ export class StandInState {
   readonly overview = loadFixture('overview.json');
   readonly captcha = new CaptchaStub();
   readonly members = new Members();
+  readonly mailbox = new Mailbox();
   private readonly sessions = new Map<string, Session>();
   private readonly dashboardFixture = loadFixture('dashboard.json');
 
