@@ -164,7 +164,12 @@ export function ForgotPasswordPage() {
         onSubmitEditing={() => void submit()}
       />
       <View>
-        <TurnstileCaptcha action="forgot" onToken={setToken} controller={controller} testID="forgot-captcha" />
+        <TurnstileCaptcha
+          action="forgot"
+          onToken={setToken}
+          controller={controller}
+          testID="forgot-captcha"
+        />
         {authErrorNotice(generalError, 16)}
       </View>
       <Button
