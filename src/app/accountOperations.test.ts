@@ -79,6 +79,29 @@ describe('verifyEmail', () => {
     expect(state.user.value?.emailStatus).toBe('required');
   });
 
+  it('sends a token once: a second call shares the first outcome; a failed one may be tried again', async () => {
+    const { state, transport } = await harness();
+    const first = deferred<FakeReply>();
+    transport.on('POST', '/auth/verify-email', () => first.promise);
+    const a = state.verifyEmail('tok-a');
+    const b = state.verifyEmail('tok-a');
+    first.resolve({ body: { message: CHANGED_ADDRESS_CONFIRMED } });
+    expect(await a).toBe(CHANGED_ADDRESS_CONFIRMED);
+    expect(await b).toBe(CHANGED_ADDRESS_CONFIRMED);
+    // Later, the server would call the spent token used: the success stands.
+    transport.on('POST', '/auth/verify-email', {
+      status: 400,
+      body: { code: 'invalid_token', message: 'Used.' },
+    });
+    await expect(state.verifyEmail('tok-a')).resolves.toBe(CHANGED_ADDRESS_CONFIRMED);
+    expect(transport.sent('/auth/verify-email')).toHaveLength(1);
+
+    await expect(state.verifyEmail('tok-b')).rejects.toMatchObject({ code: 'invalid_token' });
+    transport.on('POST', '/auth/verify-email', { body: { message: 'ok' } });
+    await expect(state.verifyEmail('tok-b')).resolves.toBeNull();
+    expect(transport.sent('/auth/verify-email')).toHaveLength(3);
+  });
+
   it('asks for no session without a member, and passes a refusal on', async () => {
     const { state, transport } = await harness();
     transport.on('POST', '/auth/verify-email', {

@@ -35,11 +35,32 @@ export function resendCooldown(sentAt: number | null, now: number): number {
   return Math.min(RESEND_COOLDOWN_SECONDS, Math.max(0, Math.ceil(leftMs / 1000)));
 }
 
+// The confirmations asked for in this app run, by token. The route of a link can be shown more
+// than once for one opening (under the start-up splash, then again for real): a token is sent
+// once, and a later page gets the outcome of the first request instead of the server's "used".
+const confirmations = new WeakMap<AccountSession, Map<string, Promise<string | null>>>();
+
 /**
  * Confirms an address with the token of its link. Gives the translated text of a changed address's
- * confirmation, else null; failures are `ApiError`s.
+ * confirmation, else null; failures are `ApiError`s. A token that succeeded, or whose request still
+ * runs, is not sent again; a failed one may be tried again.
  */
-export async function verifyEmail(session: AccountSession, token: string): Promise<string | null> {
+export function verifyEmail(session: AccountSession, token: string): Promise<string | null> {
+  let known = confirmations.get(session);
+  if (!known) {
+    known = new Map();
+    confirmations.set(session, known);
+  }
+  const earlier = known.get(token);
+  if (earlier) return earlier;
+  const attempt = confirmToken(session, token);
+  const byToken = known;
+  byToken.set(token, attempt);
+  attempt.catch(() => byToken.delete(token));
+  return attempt;
+}
+
+async function confirmToken(session: AccountSession, token: string): Promise<string | null> {
   const reply = await session.api.post('/auth/verify-email', { body: { token } });
   if (session.user.value !== null) {
     // Renews the member's e-mail status; the confirmation itself has already succeeded.

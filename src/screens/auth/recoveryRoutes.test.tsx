@@ -28,6 +28,14 @@ function page(name: string) {
 async function boot(initialUrl: string, emailStatus: string | null = null) {
   const harness = testAppState(emailStatus ? { storedCookies: SESSION_COOKIE } : {});
   if (emailStatus) harness.transport.on('GET', '/auth/session', { body: member(emailStatus) });
+  // A token is good once; the stand-in platform says so to a second try.
+  const spent = new Set<string>();
+  harness.transport.on('POST', '/auth/verify-email', (request) => {
+    const { token } = request.json as { token: string };
+    if (spent.has(token)) return { status: 400, body: { code: 'invalid_token', message: 'Used.' } };
+    spent.add(token);
+    return { body: { message: 'Your email address is confirmed.' } };
+  });
   await harness.state.init();
   const controller = new RootController(harness.state);
   const result = renderRouter(
@@ -81,6 +89,13 @@ describe('recovery routes', () => {
       'first',
       'second',
     ]);
+  });
+
+  it('a confirmation link opened at start-up is confirmed once, behind the splash or not', async () => {
+    const harness = await boot('/verify-email?token=fresh', 'required');
+    expect(harness.result.getPathname()).toBe('/verify-email');
+    expect(screen.getByTestId('verify-done')).toBeTruthy();
+    expect(harness.transport.sent('/auth/verify-email')).toHaveLength(1);
   });
 
   it('the waiting room lets the member on once the poll finds the address confirmed', async () => {
