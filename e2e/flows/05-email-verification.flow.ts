@@ -57,6 +57,8 @@ export const flow: Flow = {
     await page.getByText('أكّد بريدك الإلكتروني').first().waitFor();
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     await page.getByTestId('verify-sent-to').filter({ hasText: email }).waitFor();
+    await page.getByTestId('verify-notice').filter({ hasText: 'لم يُؤكَّد عنوانك بعد' }).waitFor();
+    await page.waitForTimeout(500); // the picker's exit
     await shot(page, '03-waiting-room-arabic');
     await page.getByTestId('language-pill').click();
     await page.getByText('English').click();
@@ -87,6 +89,7 @@ export const flow: Flow = {
       await other.getByTestId('verify-sign-out').click();
       await other.waitForURL((url) => url.pathname === '/register');
       await other.getByTestId('register-form').waitFor();
+      await other.waitForTimeout(700); // the page's entrance
       await shot(other, '07-another-address');
       await other.goto('/app');
       await other.waitForURL((url) => url.pathname === '/login');

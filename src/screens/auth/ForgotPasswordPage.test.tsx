@@ -98,10 +98,10 @@ describe('ForgotPasswordPage', () => {
     await send('amina@example.com');
     const card = within(screen.getByTestId('forgot-sent'));
     if (path === null) {
-      expect(card.queryByRole('button', { name: 'Open the reset link here (development)' })).toBeNull();
+      expect(card.queryByRole('button', { name: 'Open the reset link here' })).toBeNull();
       return;
     }
-    fireEvent.press(card.getByRole('button', { name: 'Open the reset link here (development)' }));
+    fireEvent.press(card.getByRole('button', { name: 'Open the reset link here' }));
     expect(mockNavigation.push).toHaveBeenCalledWith(path);
   });
 

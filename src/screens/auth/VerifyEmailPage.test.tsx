@@ -238,6 +238,15 @@ describe('VerifyEmailPage waiting room', () => {
     if (warning) expect(screen.getByRole('alert')).toHaveTextContent(warning);
   });
 
+  it('the "not yet" line follows a language chosen afterwards', async () => {
+    const { state } = await setUp();
+    const view = await show(state);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'I have confirmed it' })));
+    await act(() => state.setLanguage('ar'));
+    view.rerender(page(state, ''));
+    expect(screen.getByRole('alert')).toHaveTextContent('لم يُؤكَّد عنوانك بعد. افتح الرابط في البريد أولًا.');
+  });
+
   it('the check leads to sign-in when the session has ended meanwhile', async () => {
     const { state } = await setUp();
     await show(state);

@@ -31,7 +31,9 @@ type Outcome =
   | { readonly status: 'done'; readonly text: string }
   | { readonly status: 'failed'; readonly text: string };
 
-type NoticeLine = { readonly text: string; readonly warning: boolean };
+/** The waiting room's result line: a server text, or a key of ours so it follows the language. */
+type NoticeLine =
+  { readonly text: string; readonly warning: boolean } | { readonly key: 'auth.verify.notYet' };
 
 const sentence: TxtStyle = { fontFamily: 'Inter', fontSize: 14, lineHeight: 1.55, color: Palette.muted };
 const address: TxtStyle = { fontWeight: '700', color: Palette.text };
@@ -141,7 +143,7 @@ export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
       if (!mounted.current) return;
       if (fresh === null) navigation.go('/login');
       else if (fresh.emailStatus === 'verified') navigation.go('/app');
-      else setNotice({ text: trIn('auth.verify.notYet'), warning: true });
+      else setNotice({ key: 'auth.verify.notYet' });
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       if (mounted.current) setNotice({ text: error.message, warning: true });
@@ -246,6 +248,8 @@ export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
     }
   } else {
     key = 'pending';
+    const noticeLine =
+      notice === null ? null : 'key' in notice ? { text: trIn(notice.key), warning: true } : notice;
     const resendLabel = sending
       ? trIn('auth.verify.sending')
       : cooldown > 0
@@ -271,16 +275,16 @@ export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
           </View>
         }
         actions={[
-          ...(notice
+          ...(noticeLine
             ? [
                 <Notice
                   key="notice"
                   testID="verify-notice"
-                  tone={notice.warning ? 'warning' : 'info'}
-                  icon={notice.warning ? 'alert' : 'mail'}
+                  tone={noticeLine.warning ? 'warning' : 'info'}
+                  icon={noticeLine.warning ? 'alert' : 'mail'}
                 >
-                  <Txt style={small} accessibilityRole={notice.warning ? 'alert' : undefined}>
-                    {notice.text}
+                  <Txt style={small} accessibilityRole={noticeLine.warning ? 'alert' : undefined}>
+                    {noticeLine.text}
                   </Txt>
                 </Notice>,
               ]
