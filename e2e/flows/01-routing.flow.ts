@@ -27,17 +27,19 @@ export const flow: Flow = {
     await shot(page, '04-back');
 
     // Every page a visitor may open, opened by its address.
-    const visitorPages: [string, string][] = [
-      ['/terms', 'Plan terms'],
-      ['/forgot-password', 'Forgot password'],
-      ['/reset-password?token=t0k', 'Reset password'],
-      ['/verify-email?token=t0k', 'Verify e-mail'],
+    const visitorPages: [string, string, string | null][] = [
+      ['/terms', 'placeholder-name', 'Plan terms'],
+      ['/forgot-password', 'forgot-form', null],
+      ['/reset-password?token=t0k', 'reset-form', null],
+      // A made-up code: the page asks and shows the refusal.
+      ['/verify-email?token=t0k', 'verify-failed', null],
     ];
     await page.goto('/register');
     await page.getByTestId('register-form').waitFor();
-    for (const [address, name] of visitorPages) {
+    for (const [address, testId, text] of visitorPages) {
       await page.goto(address);
-      await page.getByTestId('placeholder-name').filter({ hasText: name }).waitFor();
+      const shown = page.getByTestId(testId);
+      await (text === null ? shown : shown.filter({ hasText: text })).waitFor();
     }
 
     // An unknown address shows the error page, whose link leads home.

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { ApiClient } from '@/api/ApiClient';
 import { CookieJar } from '@/api/CookieJar';
+import * as account from '@/app/accountOperations';
 import type { HttpTransport } from '@/api/HttpTransport';
 import { platformOrigin } from '@/app/BuildSettings';
 import { ActionRunner, type RunActionOptions, type SuccessText } from '@/app/state/ActionRunner';
@@ -370,5 +371,20 @@ export class AppState extends Notifier {
       notify: () => this.notify(),
       session: () => this.session.generation,
     };
+  }
+
+  // ---- account ----
+
+  verifyEmail(token: string): Promise<string | null> {
+    return account.verifyEmail(this, token);
+  }
+
+  resendVerificationEmail(): Promise<string> {
+    return account.resendVerificationEmail(this, this.now, () => this.notify());
+  }
+
+  /** Ends the session; never fails. */
+  logout(): Promise<void> {
+    return account.logout(this);
   }
 }

@@ -1,1 +1,1 @@
-export { VerifyEmailPage as default } from '@/screens/auth/VerifyEmailPage';
+export { VerifyEmailRoute as default } from '@/screens/auth/VerifyEmailPage';

@@ -6,6 +6,19 @@ export const SESSION_COOKIE = 'vg_session';
 const SESSION_DAYS = 30;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// New accounts at this domain must confirm their address before they reach the member area.
+const MUST_CONFIRM_DOMAIN = '@verify.test';
+const RESEND_COOLDOWN_MS = 60_000;
+const MAX_PASSWORD = 128;
+
+function mustConfirm(email: string): boolean {
+  return email.toLowerCase().endsWith(MUST_CONFIRM_DOMAIN);
+}
+
+/** The site's own origin, as the links in its mails carry it. */
+function origin(req: Request): string {
+  return `http://${req.headers.host ?? '127.0.0.1'}`;
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -70,7 +83,9 @@ export function register(req: Request, state: StandInState): Reply {
     throw new HttpError(400, code, 'Check the fields.', errors);
   }
   checkCaptcha(state, req, 'register');
-  const member = state.members.create(email, password, sponsor?.id ?? null);
+  const status = mustConfirm(email) ? 'required' : 'unverified';
+  const member = state.members.create(email, password, sponsor?.id ?? null, status);
+  if (status === 'required') state.mailbox.send('verify', member, origin(req));
   return signedIn(state, member, true, 201);
 }
 
@@ -81,4 +96,91 @@ export function session(req: Request, state: StandInState): Reply {
 export function logout(req: Request, state: StandInState): Reply {
   state.endSession(req.cookies[SESSION_COOKIE]);
   return { json: { ok: true }, setCookies: [expiredCookie] };
+}
+
+/** Mails a reset link when an account uses the address; says the same either way. */
+export function forgotPassword(req: Request, state: StandInState): Reply {
+  const email = text(req.body.email).trim();
+  if (!EMAIL.test(email)) {
+    throw new HttpError(400, 'validation_failed', 'Check the fields.', {
+      email: 'Enter a valid email address.',
+    });
+  }
+  checkCaptcha(state, req, 'forgot');
+  const member = state.members.byLogin(email);
+  const link =
+    member && member.email.toLowerCase() === email.toLowerCase()
+      ? state.mailbox.send('reset', member, origin(req))
+      : null;
+  return {
+    json: {
+      message: 'If an account uses this address, we have sent it a link to reset the password.',
+      // A development server hands the link back, so the app can open it without a mail.
+      ...(link ? { devResetUrl: link } : {}),
+    },
+  };
+}
+
+function passwordProblem(password: string): string {
+  if (password.length > MAX_PASSWORD) return 'Use at most 128 characters.';
+  if (password.length < 8 || !/[A-Za-z]/.test(password) || !/\d/.test(password)) {
+    return 'Use at least 8 characters, including a letter and a number.';
+  }
+  return '';
+}
+
+/** Sets a new password with a reset link's code; each code works once. */
+export function resetPassword(req: Request, state: StandInState): Reply {
+  const password = text(req.body.password);
+  const problem = passwordProblem(password);
+  if (problem !== '')
+    throw new HttpError(400, 'validation_failed', 'Check the fields.', { password: problem });
+  checkCaptcha(state, req, 'reset');
+  const memberId = state.mailbox.take('reset', text(req.body.token));
+  const member = memberId ? state.members.get(memberId) : undefined;
+  if (!member) {
+    throw new HttpError(400, 'invalid_token', 'This reset link is invalid or has already been used.');
+  }
+  state.members.setPassword(member, password);
+  return { json: { message: 'Your password has been reset. You can now sign in with it.' } };
+}
+
+/** Confirms an address with a confirmation link's code; signed in or not. */
+export function verifyEmail(req: Request, state: StandInState): Reply {
+  const memberId = state.mailbox.take('verify', text(req.body.token));
+  const member = memberId ? state.members.get(memberId) : undefined;
+  if (!member) {
+    throw new HttpError(400, 'invalid_token', 'This confirmation link is invalid or has already been used.');
+  }
+  member.emailStatus = 'verified';
+  return { json: { message: 'Your email address is confirmed.' } };
+}
+
+/** Mails the signed-in member a new confirmation link, at most once a minute. */
+export function sendVerificationEmail(req: Request, state: StandInState): Reply {
+  const member = requireMember(req, state);
+  if (member.emailStatus === 'verified') {
+    return { json: { message: 'Your email address is confirmed.', user: userJson(member) } };
+  }
+  const last = state.mailbox.lastSentAt('verify', member.email);
+  const waitMs = last === null ? 0 : last + RESEND_COOLDOWN_MS - Date.now();
+  if (waitMs > 0) {
+    const seconds = Math.ceil(waitMs / 1000);
+    throw new HttpError(
+      429,
+      'too_many_requests',
+      `Please wait ${seconds} seconds before asking for another email.`,
+      undefined,
+      { retryAfter: seconds },
+    );
+  }
+  state.mailbox.send('verify', member, origin(req));
+  return { json: { message: 'We sent a new confirmation email.', user: userJson(member) } };
+}
+
+/** The stand-in's sent mails, for one address when "to" is given (a test and demo aid). */
+export function outbox(req: Request, state: StandInState): Reply {
+  const to = (req.query.get('to') ?? '').trim().toLowerCase();
+  const mails = state.mailbox.sent.filter((mail) => to === '' || mail.to.toLowerCase() === to);
+  return { json: { mails } };
 }

@@ -45,7 +45,13 @@ export class Members {
     return member;
   }
 
-  create(email: string, password: string, sponsorId: string | null): Member {
+  /** A new account; its e-mail status is "required" when asked, else "unverified". */
+  create(
+    email: string,
+    password: string,
+    sponsorId: string | null,
+    emailStatus: 'required' | 'unverified' = 'unverified',
+  ): Member {
     let code: string;
     do code = randomBytes(4).toString('hex').toUpperCase();
     while (this.byReferralCode(code));
@@ -56,10 +62,15 @@ export class Members {
       referralCode: code,
       walletAddress: `0x${randomBytes(20).toString('hex')}`,
       photo: null,
-      emailStatus: 'unverified',
+      emailStatus,
       sponsorId,
       password,
     });
+  }
+
+  setPassword(member: Member, password: string): void {
+    member.salt = randomBytes(16);
+    member.passwordHash = hashPassword(password, member.salt);
   }
 
   get(id: string): Member | undefined {

@@ -1,5 +1,17 @@
 import { HttpError, type Reply, type Request } from './http';
-import { login, logout, register, requireMember, session } from './auth';
+import {
+  forgotPassword,
+  login,
+  logout,
+  outbox,
+  register,
+  requireMember,
+  resetPassword,
+  sendVerificationEmail,
+  session,
+  verifyEmail,
+} from './auth';
+import type { Member } from './members';
 import { photoRoutes } from './photos';
 import type { StandInState } from './state';
 
@@ -13,9 +25,23 @@ export const routes: Record<string, Handler> = {
   'POST /auth/login': login,
   'POST /auth/register': register,
   'POST /auth/logout': logout,
-  'GET /dashboard': (req, state) => ({ json: state.dashboard(requireMember(req, state)) }),
+  'POST /auth/forgot-password': forgotPassword,
+  'POST /auth/reset-password': resetPassword,
+  'POST /auth/verify-email': verifyEmail,
+  'POST /auth/verify-email/send': sendVerificationEmail,
+  'GET /dashboard': (req, state) => ({ json: state.dashboard(confirmedMember(req, state)) }),
+  'GET /dev/outbox': outbox,
   ...photoRoutes,
 };
+
+/** The signed-in member of a member-area request; one who must confirm the address first gets a 403. */
+function confirmedMember(req: Request, state: StandInState): Member {
+  const member = requireMember(req, state);
+  if (member.emailStatus === 'required') {
+    throw new HttpError(403, 'email_unverified', 'Confirm your email address first.');
+  }
+  return member;
+}
 
 export async function route(req: Request, state: StandInState): Promise<Reply> {
   // A key ending in "/*" stands for any last path segment ("GET /photos/*").

@@ -150,4 +150,92 @@ describe('stand-in', () => {
     expect(dashboard.json.account.sponsor.label).toBe('amina');
     expect(dashboard.json.wallet.usdt).toBe('0');
   });
+
+  it('recovers a password by its reset link once; the old password stops working', async () => {
+    const email = 'reset.me@example.com';
+    const created = await call('POST', '/api/auth/register', {
+      lang: 'en',
+      email,
+      password: 'Old-pass-1',
+      acceptTerms: true,
+      turnstileToken: token('register'),
+    });
+    expect(created.status).toBe(201);
+
+    const asked = await call('POST', '/api/auth/forgot-password', {
+      email,
+      turnstileToken: token('forgot'),
+      lang: 'en',
+    });
+    expect(asked.status).toBe(200);
+    const link = new URL(asked.json.devResetUrl);
+    expect(link.origin).toBe(base);
+    expect(link.pathname).toBe('/reset-password');
+    const { mails } = (await call('GET', `/api/dev/outbox?to=${encodeURIComponent(email)}`)).json;
+    expect(mails.map((m: { kind: string; link: string }) => [m.kind, m.link])).toEqual([
+      ['reset', link.href],
+    ]);
+
+    const reset = (resetToken: string) =>
+      call('POST', '/api/auth/reset-password', {
+        token: resetToken,
+        password: 'New-pass-2',
+        turnstileToken: token('reset'),
+      });
+    expect((await reset(link.searchParams.get('token')!)).status).toBe(200);
+    expect((await reset(link.searchParams.get('token')!)).json.code).toBe('invalid_token');
+    expect((await reset('made-up')).json.code).toBe('invalid_token');
+
+    const signIn = (password: string) =>
+      call('POST', '/api/auth/login', { email, password, turnstileToken: token('login') });
+    expect((await signIn('Old-pass-1')).status).toBe(401);
+    expect((await signIn('New-pass-2')).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'an unknown address gets the same answer, without a link',
+      { email: 'nobody@example.com' },
+      200,
+      undefined,
+    ],
+    ['a bad address is refused under its field', { email: 'nope' }, 400, 'validation_failed'],
+  ])('forgot password: %s', async (_name, change, status, code) => {
+    const reply = await call('POST', '/api/auth/forgot-password', {
+      turnstileToken: token('forgot'),
+      lang: 'en',
+      ...change,
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.json.code).toBe(code);
+    expect(reply.json.devResetUrl).toBeUndefined();
+  });
+
+  it('holds an "@verify.test" account until its confirmation link is opened, once', async () => {
+    const email = `hold.${Date.now()}@verify.test`;
+    const created = await call('POST', '/api/auth/register', {
+      lang: 'en',
+      email,
+      password: 'Strong-pass-1',
+      acceptTerms: true,
+      turnstileToken: token('register'),
+    });
+    expect(created.json.user.emailStatus).toBe('required');
+    const dashboard = await call('GET', '/api/dashboard', undefined, created.cookie);
+    expect(dashboard).toMatchObject({ status: 403, json: { code: 'email_unverified' } });
+
+    const resent = await call('POST', '/api/auth/verify-email/send', { lang: 'en' }, created.cookie);
+    expect(resent).toMatchObject({ status: 429, json: { code: 'too_many_requests' } });
+    expect(resent.json.retryAfter).toBeGreaterThan(55);
+
+    const { mails } = (await call('GET', `/api/dev/outbox?to=${encodeURIComponent(email)}`)).json;
+    const link = new URL(mails[0].link);
+    expect(link.pathname).toBe('/verify-email');
+    const confirm = () => call('POST', '/api/auth/verify-email', { token: link.searchParams.get('token') });
+    expect((await confirm()).status).toBe(200);
+    expect((await confirm()).json.code).toBe('invalid_token');
+    const session = await call('GET', '/api/auth/session', undefined, created.cookie);
+    expect(session.json.user.emailStatus).toBe('verified');
+    expect((await call('GET', '/api/dashboard', undefined, created.cookie)).status).toBe(200);
+  });
 });

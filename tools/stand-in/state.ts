@@ -6,6 +6,7 @@ import { ActionRunner } from './actions';
 import { CaptchaStub } from './captchaStub';
 import { ChainClock } from './chain';
 import { Ledger, type ActivityEvent } from './ledger';
+import { Mailbox } from './mailbox';
 import { Members, userJson, type Member } from './members';
 
 const fixtures = path.resolve(__dirname, '..', 'fixtures');
@@ -24,6 +25,7 @@ export class StandInState {
   readonly overview = loadFixture('overview.json');
   readonly captcha = new CaptchaStub();
   readonly members = new Members();
+  readonly mailbox = new Mailbox();
   private readonly sessions = new Map<string, Session>();
   private readonly dashboardFixture = loadFixture('dashboard.json');
   /** The chain clock every time-dependent reply reads; "/dev/time" moves it. */

@@ -6,6 +6,7 @@ import { useTrIn } from '@/i18n/TranslationsScope';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { LoginForm } from '@/screens/auth/LoginForm';
 import { RegisterForm } from '@/screens/auth/RegisterForm';
+import { Curves } from '@/ui/foundation/motion';
 import { AnimatedSwitch, type CubicCurve } from '@/ui/motion/AnimatedSwitch';
 import { SegmentedControl, type Segment } from '@/ui/controls/SegmentedControl';
 
@@ -14,7 +15,7 @@ export const AUTH_MODES = ['login', 'register'] as const;
 export type AuthMode = (typeof AUTH_MODES)[number];
 
 const SWITCH_MS = 420;
-const IN_CURVE: CubicCurve = [0.22, 1, 0.36, 1];
+const IN_CURVE = Curves.settle;
 const OUT_CURVE: CubicCurve = [0.42, 0, 1, 1];
 // The registration form comes in from the end side, the login form from the start side.
 const SLIDE: Readonly<Record<AuthMode, number>> = { login: -0.08, register: 0.08 };

@@ -1,5 +1,206 @@
-import { PlaceholderPage } from '@/ui/page/PlaceholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, View } from 'react-native';
 
+import { ApiError } from '@/api/ApiError';
+import { useAppStateInstance } from '@/app/AppStateContext';
+import { useNavigation } from '@/app/navigation';
+import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import { isJsonObject } from '@/models/json';
+import { AuthCard } from '@/screens/auth/AuthCard';
+import { authErrorNotice } from '@/screens/auth/authErrorNotice';
+import { AuthLayout } from '@/screens/auth/AuthLayout';
+import { AuthStatusCard } from '@/screens/auth/AuthStatusCard';
+import { TurnstileCaptcha } from '@/screens/auth/captcha/TurnstileCaptcha';
+import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
+import { validateEmail } from '@/screens/auth/fieldChecks';
+import { Curves } from '@/ui/foundation/motion';
+import { Button } from '@/ui/controls/Button';
+import { TextInput } from '@/ui/controls/TextInput';
+import { AnimatedSwitch, LINEAR_CURVE } from '@/ui/motion/AnimatedSwitch';
+
+const SWITCH_MS = 600;
+const IN_CURVE = Curves.settle;
+const GROW = { scaleFrom: 0.96 } as const;
+const SCHEME_AND_HOST = /^https?:\/\/[^/]+/;
+const RESET_PATH = '/reset-password?';
+
+/**
+ * The in-app path of a development reset link: the link without its scheme and host, and only
+ * when that is this app's reset page with a query; anything else is not followed.
+ */
+function devResetPath(value: unknown): `/reset-password?${string}` | '' {
+  if (typeof value !== 'string') return '';
+  const path = value.replace(SCHEME_AND_HOST, '');
+  return path.startsWith(RESET_PATH) ? (path as `/reset-password?${string}`) : '';
+}
+
+/** "/forgot-password": asks for the account's address and has the server mail a reset link. */
 export function ForgotPasswordPage() {
-  return <PlaceholderPage name="Forgot password" />;
+  const state = useAppStateInstance();
+  const translations = useTranslations();
+  const trIn = useTrIn();
+  const navigation = useNavigation();
+  const [controller] = useState(() => new TurnstileController());
+  // Set for the whole request, so that a second tap in the same frame sends nothing.
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+
+  const [email, setEmail] = useState('');
+  const [token, setToken] = useState('');
+  const [generalError, setGeneralError] = useState('');
+  const [serverEmailError, setServerEmailError] = useState('');
+  const [sentText, setSentText] = useState<string | null>(null);
+  const [resetPath, setResetPath] = useState<ReturnType<typeof devResetPath>>('');
+  const [touched, setTouched] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const emailError = (touchedNow: boolean) =>
+    serverEmailError || (touchedNow ? translations.translateServerMessage(validateEmail(email)) : '');
+
+  const submit = async () => {
+    if (inFlight.current) return;
+    Keyboard.dismiss();
+    setTouched(true);
+    if (emailError(true) !== '') return;
+    if (token === '') {
+      setGeneralError(trIn('auth.form.securityCheck'));
+      return;
+    }
+    inFlight.current = true;
+    setSubmitting(true);
+    // The last attempt's errors go as this one starts.
+    setGeneralError('');
+    setServerEmailError('');
+    try {
+      const reply = await state.api.post('/auth/forgot-password', {
+        body: { email, turnstileToken: token, lang: state.translations.code },
+      });
+      if (!mounted.current) return;
+      const message = isJsonObject(reply) && typeof reply.message === 'string' ? reply.message : '';
+      const text = translations.translateServerMessage(message).trim();
+      setResetPath(devResetPath(isJsonObject(reply) ? reply.devResetUrl : undefined));
+      setSentText(text !== '' ? text : trIn('auth.forgot.sentFallback'));
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      if (mounted.current) {
+        const fieldError = error.fieldErrors.email ?? '';
+        setServerEmailError(fieldError);
+        setGeneralError(fieldError === '' ? error.message : '');
+        // The token was spent on this request: the member solves the check again.
+        controller.reset();
+      }
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  const sent = sentText !== null;
+  const content = sent ? (
+    <AuthStatusCard
+      key="sent"
+      testID="forgot-sent"
+      icon="mail"
+      heading={trIn('auth.forgot.sentHeading')}
+      text={sentText}
+      actions={[
+        ...(resetPath !== ''
+          ? [
+              <Button
+                key="dev"
+                testID="forgot-dev-link"
+                kind="outline"
+                size="md"
+                expand
+                busy={false}
+                icon="flask"
+                label={trIn('auth.forgot.devLink')}
+                onPress={() => navigation.push(resetPath)}
+              />,
+            ]
+          : []),
+        <Button
+          key="back"
+          testID="forgot-back"
+          kind="gold"
+          size="md"
+          expand
+          busy={false}
+          label={trIn('auth.forgot.backToSignIn')}
+          onPress={() => navigation.go('/login')}
+        />,
+      ]}
+    />
+  ) : (
+    <AuthCard
+      key="form"
+      testID="forgot-form"
+      heading={trIn('auth.forgot.heading')}
+      intro={trIn('auth.forgot.intro')}
+    >
+      <TextInput
+        testID="forgot-email"
+        label={trIn('auth.form.email')}
+        hint={trIn('auth.form.emailPlaceholder')}
+        value={email}
+        onChangeText={(text) => {
+          setEmail(text);
+          if (serverEmailError !== '' || generalError !== '') {
+            setServerEmailError('');
+            setGeneralError('');
+          }
+        }}
+        error={emailError(touched)}
+        keyboardType="email-address"
+        returnKeyType="done"
+        autofillHints={['email']}
+        onBlur={() => setTouched(true)}
+        onSubmitEditing={() => void submit()}
+      />
+      <View>
+        <TurnstileCaptcha
+          action="forgot"
+          onToken={setToken}
+          controller={controller}
+          testID="forgot-captcha"
+        />
+        {authErrorNotice(generalError, 16)}
+      </View>
+      <Button
+        testID="forgot-submit"
+        kind="gold"
+        size="lg"
+        expand
+        busy={submitting}
+        label={trIn(submitting ? 'auth.forgot.submitting' : 'auth.forgot.submit')}
+        onPress={() => void submit()}
+      />
+    </AuthCard>
+  );
+
+  return (
+    <AuthLayout
+      testID="forgot-page"
+      backToSignIn
+      content={
+        <AnimatedSwitch
+          switchKey={sent ? 'sent' : 'form'}
+          duration={SWITCH_MS}
+          inCurve={IN_CURVE}
+          outCurve={LINEAR_CURVE}
+          transition={GROW}
+          align="top"
+        >
+          {content}
+        </AnimatedSwitch>
+      }
+    />
+  );
 }

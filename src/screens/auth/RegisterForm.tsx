@@ -7,6 +7,7 @@ import { AuthCard } from '@/screens/auth/AuthCard';
 import { AuthSubmitBlock } from '@/screens/auth/AuthSubmitBlock';
 import { NewPasswordRules, NewPasswordStrength } from '@/screens/auth/NewPasswordFeedback';
 import { useRegisterForm } from '@/screens/auth/useRegisterForm';
+import { Curves } from '@/ui/foundation/motion';
 import { CheckField } from '@/ui/controls/CheckField';
 import { PRESS_SCALE, PressScale } from '@/ui/controls/PressScale';
 import { TextInput } from '@/ui/controls/TextInput';
@@ -17,7 +18,7 @@ import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { LinkText } from '@/ui/text/LinkText';
 import { Txt } from '@/ui/text/Txt';
 
-const SLOT_RESIZE = LinearTransition.duration(350).easing(Easing.bezier(0.22, 1, 0.36, 1));
+const SLOT_RESIZE = LinearTransition.duration(350).easing(Easing.bezier(...Curves.settle));
 
 type RegisterFormProps = {
   /** The referral code of the invitation link, if any. */

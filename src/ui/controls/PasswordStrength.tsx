@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
+import { Curves } from '@/ui/foundation/motion';
 import { argb, Palette } from '@/ui/foundation/Palette';
 import { Txt } from '@/ui/text/Txt';
 
@@ -14,7 +15,7 @@ export const PASSWORD_STRENGTH_COLORS: readonly string[] = [
 ];
 const EMPTY_SEGMENT = argb('1F8FD5B4');
 const SEGMENTS = [1, 2, 3, 4] as const;
-const easeOut = Easing.bezier(0.22, 1, 0.36, 1);
+const easeOut = Easing.bezier(...Curves.settle);
 
 function StrengthSegment({ color, testID }: { color: string; testID?: string }) {
   const fill = useAnimatedStyle(() => ({

@@ -1,0 +1,126 @@
+// The recovery and verification pages under the real router, root and redirect rules.
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { AppRoot } from '@/app/AppRoot';
+import { RootController } from '@/app/RootController';
+import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
+import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
+import { LoginPage, RegisterPage } from '@/screens/auth/AuthPage';
+import { ForgotPasswordPage } from '@/screens/auth/ForgotPasswordPage';
+import { ResetPasswordRoute } from '@/screens/auth/ResetPasswordPage';
+import { VerifyEmailRoute } from '@/screens/auth/VerifyEmailPage';
+
+jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () =>
+  require('@/screens/auth/testing/FakeTurnstileCaptcha'),
+);
+
+const SESSION_COOKIE = { vg_session: 's3ss10n' };
+const member = (emailStatus: string) => ({ user: { ...sessionFixture.user, emailStatus } });
+
+function page(name: string) {
+  return function Page() {
+    return <Text testID="page">{name}</Text>;
+  };
+}
+
+async function boot(initialUrl: string, emailStatus: string | null = null) {
+  const harness = testAppState(emailStatus ? { storedCookies: SESSION_COOKIE } : {});
+  if (emailStatus) harness.transport.on('GET', '/auth/session', { body: member(emailStatus) });
+  // A token is good once; the stand-in platform says so to a second try.
+  const spent = new Set<string>();
+  harness.transport.on('POST', '/auth/verify-email', (request) => {
+    const { token } = request.json as { token: string };
+    if (spent.has(token)) return { status: 400, body: { code: 'invalid_token', message: 'Used.' } };
+    spent.add(token);
+    return { body: { message: 'Your email address is confirmed.' } };
+  });
+  await harness.state.init();
+  const controller = new RootController(harness.state);
+  const result = renderRouter(
+    {
+      _layout: () => <AppRoot state={harness.state} controller={controller} />,
+      splash: page('splash'),
+      index: page('landing'),
+      terms: page('terms'),
+      login: LoginPage,
+      register: RegisterPage,
+      'forgot-password': ForgotPasswordPage,
+      'reset-password': ResetPasswordRoute,
+      'verify-email': VerifyEmailRoute,
+      'app/index': page('overview'),
+    },
+    { initialUrl },
+  );
+  for (let waited = 0; result.getPathname() === '/splash' || waited < 1400; waited += 100) {
+    if (waited > 10_000) throw new Error('still on the splash');
+    await act(() => jest.advanceTimersByTimeAsync(100));
+  }
+  await act(() => jest.advanceTimersByTimeAsync(600));
+  return { ...harness, result };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  disposeTestAppStates();
+  jest.useRealTimers();
+});
+
+describe('recovery routes', () => {
+  it('a second reset link opens a fresh page', async () => {
+    const { transport } = await boot('/reset-password?token=first');
+    transport.on('POST', '/auth/reset-password', { body: { message: 'Done.' } });
+    fireEvent.changeText(screen.getByLabelText('New password'), 'New-pass-2');
+    fireEvent.changeText(screen.getByLabelText('Repeat the new password'), 'New-pass-2');
+    fireEvent.press(screen.getByTestId('captcha-solve'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save new password' })));
+    expect(screen.getByTestId('reset-done')).toBeTruthy();
+
+    await act(async () => router.setParams({ token: 'second' }));
+    await act(() => jest.advanceTimersByTimeAsync(700));
+    expect(screen.queryByTestId('reset-done')).toBeNull();
+    expect(screen.getByLabelText('New password').props.value).toBe('');
+    fireEvent.changeText(screen.getByLabelText('New password'), 'New-pass-3');
+    fireEvent.changeText(screen.getByLabelText('Repeat the new password'), 'New-pass-3');
+    fireEvent.press(screen.getByTestId('captcha-solve'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save new password' })));
+    expect(transport.sent('/auth/reset-password').map((r) => (r.json as { token: string }).token)).toEqual([
+      'first',
+      'second',
+    ]);
+  });
+
+  it('a confirmation link opened at start-up is confirmed once, behind the splash or not', async () => {
+    const harness = await boot('/verify-email?token=fresh', 'required');
+    expect(harness.result.getPathname()).toBe('/verify-email');
+    expect(screen.getByTestId('verify-done')).toBeTruthy();
+    expect(harness.transport.sent('/auth/verify-email')).toHaveLength(1);
+  });
+
+  it('the waiting room lets the member on once the poll finds the address confirmed', async () => {
+    const { transport, result } = await boot('/app', 'required');
+    expect(result.getPathname()).toBe('/verify-email');
+    transport.on('GET', '/auth/session', { body: member('verified') });
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(result.getPathname()).toBe('/app');
+  });
+
+  it('"use another e-mail" reaches "/register" even when the page was left meanwhile', async () => {
+    const { state, transport, result } = await boot('/verify-email', 'unverified');
+    const reply = deferred<FakeReply>();
+    transport.on('POST', '/auth/logout', () => reply.promise);
+    fireEvent.press(screen.getByRole('link', { name: 'Sign out and use another email' }));
+
+    await act(async () => router.replace('/terms'));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(screen.queryByTestId('verify-page')).toBeNull();
+
+    await act(async () => reply.reject(new TypeError('Failed to fetch')));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(state.user.value).toBeNull();
+    expect(result.getPathname()).toBe('/register');
+    expect(screen.getByTestId('register-form')).toBeTruthy();
+  });
+});
