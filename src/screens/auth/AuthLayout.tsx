@@ -7,7 +7,7 @@ import { useNavigation } from '@/app/navigation';
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { AuthGoldPanel } from '@/screens/auth/AuthGoldPanel';
 import { BrandLockup, BRAND_LABEL } from '@/ui/paint/BrandLockup';
-import { argb, colorAt, Palette } from '@/ui/foundation/Palette';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { LanguagePill } from '@/app/pickers/LanguagePill';
 import { PRESS_SCALE, PressScale } from '@/ui/controls/PressScale';
 import { Reveal } from '@/ui/motion/Reveal';
@@ -171,9 +171,9 @@ const styles = StyleSheet.create({
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb('9906231B'),
+    backgroundColor: Palette.pillFill,
     borderWidth: 1,
-    borderColor: argb('5C8FD5B4'),
+    borderColor: Palette.border,
     borderRadius: 12,
   },
   panel: { marginTop: 18, marginBottom: 16 },
@@ -187,9 +187,9 @@ const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: argb('0AFFFFFF'),
+    backgroundColor: Palette.whiteFillFaint,
     borderWidth: 1,
-    borderColor: argb('308FD5B4'),
+    borderColor: Palette.divider,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 7,

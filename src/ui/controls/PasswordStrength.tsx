@@ -2,18 +2,18 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { Curves } from '@/ui/foundation/motion';
-import { argb, Palette } from '@/ui/foundation/Palette';
+import { Palette } from '@/ui/foundation/Palette';
 import { Txt } from '@/ui/text/Txt';
 
 /** The colour of each strength level, 0 (nothing typed) to 4. */
 export const PASSWORD_STRENGTH_COLORS: readonly string[] = [
   Palette.dim,
   Palette.amber,
-  argb('FFE7AB3E'),
+  Palette.strengthGood,
   Palette.goldLight,
   Palette.green,
 ];
-const EMPTY_SEGMENT = argb('1F8FD5B4');
+const EMPTY_SEGMENT = Palette.strengthEmpty;
 const SEGMENTS = [1, 2, 3, 4] as const;
 const easeOut = Easing.bezier(...Curves.settle);
 

@@ -106,6 +106,14 @@ export const Palette = {
   goldBorderSoft: argb('4DF4C45E'),
   /** White at 3 %: the fill of an option that is not chosen. */
   whiteFill: argb('08FFFFFF'),
+  /** White at 4 %: the fill of quiet chips (the sign-in page's badges, plain notices). */
+  whiteFillFaint: argb('0AFFFFFF'),
+  /** The amber-gold of a "good" password. */
+  strengthGood: argb('FFE7AB3E'),
+  /** Mint at 12 %: a segment of the strength meter not reached yet. */
+  strengthEmpty: argb('1F8FD5B4'),
+  /** The dark box that stands in for the captcha provider's widget while it loads. */
+  captchaBoxFill: argb('FF232323'),
   /** Surface at 60 %: the fill of the picker pills. */
   pillFill: argb('9906231B'),
   /** Background at 86 %: the top bar of pushed pages. */

@@ -24,6 +24,6 @@ export const Tones = {
     badge: { fill: argb('0FFFFFFF'), border: Palette.border, text: Palette.muted },
   },
   plain: {
-    notice: { fill: argb('0AFFFFFF'), border: Palette.divider, icon: Palette.gold },
+    notice: { fill: Palette.whiteFillFaint, border: Palette.divider, icon: Palette.gold },
   },
 } as const;

@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { argb, Palette } from '@/ui/foundation/Palette';
+import { Palette } from '@/ui/foundation/Palette';
 
 // The fill of the provider's own dark challenge box, which this stands in for.
-const PROVIDER_BOX_FILL = argb('FF232323');
+const PROVIDER_BOX_FILL = Palette.captchaBoxFill;
 
 /** Looks like the provider's dark challenge box until the real one is drawn. */
 export function CaptchaPlaceholder() {
