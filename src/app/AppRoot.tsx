@@ -16,7 +16,6 @@ import { RouteGuard } from '@/app/RouteGuard';
 import { languageOption } from '@/i18n/languages';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { DirectionContext } from '@/ui/foundation/Direction';
-import { useAppFonts } from '@/ui/foundation/fonts';
 import { PageBackdrop } from '@/ui/paint/PageBackdrop';
 import { KeyboardRoot, SheetHost } from '@/ui/overlays/SheetHost';
 import { ToastHost } from '@/ui/overlays/ToastHost';
@@ -104,9 +103,7 @@ function Root({ controller }: { controller: RootController }) {
 
 /** The root of the view tree: providers, theme, language and direction, the router and its guard. */
 export function AppRoot({ state, controller }: { state: AppState; controller: RootController }) {
-  const [fontsLoaded, fontError] = useAppFonts();
-  // Text must not flash in a fallback face; a font that fails to load falls back to the system one.
-  if (!fontsLoaded && !fontError) return null;
+  // Drawn at once: the splash has no text, and the controller keeps it up until the fonts have loaded.
   return (
     <GestureHandlerRootView style={styles.root}>
       <KeyboardRoot>

@@ -16,7 +16,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { KeyboardTrackingRoot } from './keyboardTracking';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -74,7 +74,7 @@ export function showSheet<T = unknown>(options: ShowSheetOptions<T>): Promise<T 
 
 /** The keyboard tracking that lifts sheets above the keyboard; placed once around the whole app. */
 export function KeyboardRoot({ children }: { children?: ReactNode }) {
-  return <KeyboardProvider>{children}</KeyboardProvider>;
+  return <KeyboardTrackingRoot>{children}</KeyboardTrackingRoot>;
 }
 
 type SheetHostProps = {
