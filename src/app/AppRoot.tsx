@@ -4,7 +4,6 @@ import Stack from 'expo-router/js-stack';
 import Head from 'expo-router/head';
 import { useEffect, useMemo } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppState } from '@/app/AppState';
@@ -17,6 +16,7 @@ import { languageOption } from '@/i18n/languages';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { DirectionContext } from '@/ui/foundation/Direction';
 import { PageBackdrop } from '@/ui/paint/PageBackdrop';
+import { GestureRoot } from '@/ui/overlays/GestureRoot';
 import { KeyboardRoot, SheetHost } from '@/ui/overlays/SheetHost';
 import { ToastHost } from '@/ui/overlays/ToastHost';
 import { Palette } from '@/ui/foundation/Palette';
@@ -105,7 +105,7 @@ function Root({ controller }: { controller: RootController }) {
 export function AppRoot({ state, controller }: { state: AppState; controller: RootController }) {
   // Drawn at once: the splash has no text, and the controller keeps it up until the fonts have loaded.
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <KeyboardRoot>
         <SafeAreaProvider>
           <AppStateProvider state={state}>
@@ -115,7 +115,7 @@ export function AppRoot({ state, controller }: { state: AppState; controller: Ro
           </AppStateProvider>
         </SafeAreaProvider>
       </KeyboardRoot>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -32,7 +32,7 @@ const probe = `(() => {
   const opaque = (el) => {
     for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
       const s = getComputedStyle(n);
-      if (Number(s.opacity) < 0.999 || s.visibility === 'hidden' || s.display === 'none') return false;
+      if (Number(s.opacity) < 1 || s.visibility === 'hidden' || s.display === 'none') return false;
     }
     return true;
   };
