@@ -2,14 +2,14 @@ import { usePathname } from 'expo-router';
 import { ThemeProvider } from 'expo-router/react-navigation';
 import Stack from 'expo-router/js-stack';
 import Head from 'expo-router/head';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppState } from '@/app/AppState';
 import { AppStateProvider, useAppState } from '@/app/AppStateContext';
 import { fadePage, noTransition, slidePage } from '@/app/pageTransitions';
-import { RootContext } from '@/app/RootContext';
+import { RootContext, useReady } from '@/app/RootContext';
 import type { RootController } from '@/app/RootController';
 import { RouteGuard } from '@/app/RouteGuard';
 import { languageOption } from '@/i18n/languages';
@@ -39,6 +39,17 @@ export const rootScreens: readonly [string, typeof slidePage][] = [
   ['app', noTransition],
   ['+not-found', slidePage],
 ];
+
+// Until start-up is done only the splash is drawn: a page the launch asked for would be built (and
+// start its work) under the cover, only to be replaced by the splash a moment later.
+function HeldUntilReady({ name, children }: { name: string; children: ReactElement }) {
+  const ready = useReady();
+  return ready || name === 'splash' ? children : null;
+}
+
+function holdUntilReady({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return <HeldUntilReady name={route.name}>{children}</HeldUntilReady>;
+}
 
 function localeTag(code: string): string {
   if (code === 'zh-CN') return 'zh-Hans-CN';
@@ -85,7 +96,7 @@ function Root({ controller }: { controller: RootController }) {
             {...webDirection(rtl)}
           >
             <PageBackdrop>
-              <Stack screenOptions={slidePage}>
+              <Stack screenOptions={slidePage} screenLayout={holdUntilReady}>
                 {rootScreens.map(([name, options]) => (
                   <Stack.Screen key={name} name={name} options={options} />
                 ))}
