@@ -3,6 +3,11 @@ import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The mock leaves out the CSS animation helpers; a curve keeps its four numbers for tests to read.
+// Added to the mock module itself, which expo-router's test renderer mocks Reanimated with as well.
+Object.assign(require('react-native-reanimated/mock'), {
+  cubicBezier: (x1: number, y1: number, x2: number, y2: number) => ({ x1, y1, x2, y2 }),
+});
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

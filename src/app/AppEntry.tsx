@@ -3,13 +3,14 @@ import { useEffect, useState } from 'react';
 
 import { AppRoot } from '@/app/AppRoot';
 import { AppState } from '@/app/AppState';
-import { RootController } from '@/app/RootController';
+import { MIN_SPLASH_MS, RootController } from '@/app/RootController';
 import { prepareSystemChrome } from '@/platform/systemChrome';
 import { Palette } from '@/ui/foundation/Palette';
+import { loadAppFonts } from '@/ui/foundation/fonts';
 
-// One state for the life of the process.
+// One state for the life of the process; the splash hold and the font files start with it.
 const appState = new AppState();
-const controller = new RootController(appState);
+const controller = new RootController(appState, MIN_SPLASH_MS, loadAppFonts());
 const startUp = (async () => {
   await prepareSystemChrome(Palette.background);
   await appState.init();

@@ -95,25 +95,34 @@ afterEach(() => {
 const shown = () => screen.getByTestId('page').props.children;
 
 describe('cold start', () => {
-  it('holds the splash for 1.3 s even when the session answers at once, then opens the wanted tab', async () => {
+  it('holds the splash for 1.3 s from when the state is created, even when the session answers at once, then opens the wanted tab', async () => {
     const harness = testAppState({ storedCookies: STORED });
     await harness.state.init();
+    const createdAt = Date.now();
     const controller = new RootController(harness.state);
-    let startedAt = -1;
-    const start = controller.start.bind(controller);
-    controller.start = () => {
-      startedAt = Date.now();
-      start();
-    };
     const result = renderRouter(routes(harness.state, controller), { initialUrl: '/app/buy' });
-    while (startedAt < 0) await act(() => jest.advanceTimersByTimeAsync(10));
-    await act(() => jest.advanceTimersByTimeAsync(startedAt + 1290 - Date.now()));
+    await act(() => jest.advanceTimersByTimeAsync(createdAt + 1290 - Date.now()));
     expect(harness.state.user.value).not.toBeNull(); // the session answered long ago
     expect(result.getPathname()).toBe('/splash');
     expect(shown()).toBe('splash');
     await act(() => jest.advanceTimersByTimeAsync(20));
     expect(result.getPathname()).toBe('/app/buy');
     expect(shown()).toBe('buy');
+  });
+
+  it('keeps the splash until the fonts have loaded, and opens with system fonts when they fail', async () => {
+    const harness = testAppState();
+    await harness.state.init();
+    const fonts = deferred<void>();
+    const controller = new RootController(harness.state, 1300, fonts.promise);
+    const result = renderRouter(routes(harness.state, controller), { initialUrl: '/login' });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(result.getPathname()).toBe('/splash');
+    await act(async () => {
+      fonts.reject(new Error('no font'));
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(result.getPathname()).toBe('/login');
   });
 
   it('keeps the splash through a slow session check', async () => {

@@ -2,22 +2,21 @@ import { usePathname } from 'expo-router';
 import { ThemeProvider } from 'expo-router/react-navigation';
 import Stack from 'expo-router/js-stack';
 import Head from 'expo-router/head';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppState } from '@/app/AppState';
 import { AppStateProvider, useAppState } from '@/app/AppStateContext';
 import { fadePage, noTransition, slidePage } from '@/app/pageTransitions';
-import { RootContext } from '@/app/RootContext';
+import { RootContext, useReady } from '@/app/RootContext';
 import type { RootController } from '@/app/RootController';
 import { RouteGuard } from '@/app/RouteGuard';
 import { languageOption } from '@/i18n/languages';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { DirectionContext } from '@/ui/foundation/Direction';
-import { useAppFonts } from '@/ui/foundation/fonts';
 import { PageBackdrop } from '@/ui/paint/PageBackdrop';
+import { GestureRoot } from '@/ui/overlays/GestureRoot';
 import { KeyboardRoot, SheetHost } from '@/ui/overlays/SheetHost';
 import { ToastHost } from '@/ui/overlays/ToastHost';
 import { Palette } from '@/ui/foundation/Palette';
@@ -40,6 +39,17 @@ export const rootScreens: readonly [string, typeof slidePage][] = [
   ['app', noTransition],
   ['+not-found', slidePage],
 ];
+
+// Until start-up is done only the splash is drawn: a page the launch asked for would be built (and
+// start its work) under the cover, only to be replaced by the splash a moment later.
+function HeldUntilReady({ name, children }: { name: string; children: ReactElement }) {
+  const ready = useReady();
+  return ready || name === 'splash' ? children : null;
+}
+
+function holdUntilReady({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return <HeldUntilReady name={route.name}>{children}</HeldUntilReady>;
+}
 
 function localeTag(code: string): string {
   if (code === 'zh-CN') return 'zh-Hans-CN';
@@ -86,7 +96,7 @@ function Root({ controller }: { controller: RootController }) {
             {...webDirection(rtl)}
           >
             <PageBackdrop>
-              <Stack screenOptions={slidePage}>
+              <Stack screenOptions={slidePage} screenLayout={holdUntilReady}>
                 {rootScreens.map(([name, options]) => (
                   <Stack.Screen key={name} name={name} options={options} />
                 ))}
@@ -104,11 +114,9 @@ function Root({ controller }: { controller: RootController }) {
 
 /** The root of the view tree: providers, theme, language and direction, the router and its guard. */
 export function AppRoot({ state, controller }: { state: AppState; controller: RootController }) {
-  const [fontsLoaded, fontError] = useAppFonts();
-  // Text must not flash in a fallback face; a font that fails to load falls back to the system one.
-  if (!fontsLoaded && !fontError) return null;
+  // Drawn at once: the splash has no text, and the controller keeps it up until the fonts have loaded.
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <KeyboardRoot>
         <SafeAreaProvider>
           <AppStateProvider state={state}>
@@ -118,7 +126,7 @@ export function AppRoot({ state, controller }: { state: AppState; controller: Ro
           </AppStateProvider>
         </SafeAreaProvider>
       </KeyboardRoot>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,6 @@
 import { isLanguageCode, type LanguageCode } from '@/i18n/languages';
 import { runtimeTranslationKey, type TranslationKey } from '@/i18n/TranslationKey';
-import { translationFiles } from '@/i18n/translationFiles';
+import { englishFile, translationFiles } from '@/i18n/translationFiles';
 
 /** Values for the named placeholders of a text; any value is shown in its text form. */
 export type TranslationParams = Readonly<Record<string, unknown>>;
@@ -38,14 +38,24 @@ export function flattenTranslationTable(json: unknown): Map<string, string> {
   return table;
 }
 
-// A file is read at most once per process; switching back to a language costs nothing.
-const tableCache = new Map<LanguageCode, TranslationTable>();
+// A file is read at most once per process (also while a first read is still under way); switching
+// back to a language costs nothing. A read that fails is forgotten, so the next one tries again.
+const tableCache = new Map<LanguageCode, Promise<TranslationTable>>();
+let englishTable: TranslationTable | null = null;
 
-function loadTranslationTable(code: LanguageCode): TranslationTable {
+function englishTranslationTable(): TranslationTable {
+  englishTable ??= flattenTranslationTable(englishFile());
+  return englishTable;
+}
+
+function loadTranslationTable(code: LanguageCode): Promise<TranslationTable> {
+  if (code === 'en') return Promise.resolve(englishTranslationTable());
   const cached = tableCache.get(code);
   if (cached !== undefined) return cached;
-  const table = flattenTranslationTable(translationFiles[code]());
+  // The file may be read at once (bundled) or fetched (a chunk of the browser build).
+  const table = (async () => flattenTranslationTable(await translationFiles[code]()))();
   tableCache.set(code, table);
+  table.catch(() => tableCache.delete(code));
   return table;
 }
 
@@ -138,8 +148,8 @@ export class Translations {
   /** The bundle of a supported language; rejects when its file cannot be read. */
   static async load(code: string): Promise<Translations> {
     if (!isLanguageCode(code)) throw new Error(`No translations for language "${code}"`);
-    const english = loadTranslationTable('en');
-    const table = code === 'en' ? english : loadTranslationTable(code);
+    const english = englishTranslationTable();
+    const table = await loadTranslationTable(code);
     return new Translations(code, table, english);
   }
 
@@ -206,7 +216,7 @@ export function currentTranslations(): Translations {
   if (englishFallback === null) {
     let english: TranslationTable;
     try {
-      english = loadTranslationTable('en');
+      english = englishTranslationTable();
     } catch {
       // Not expected (the file ships with the app); keys then stand for their texts.
       english = new Map();

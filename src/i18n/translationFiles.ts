@@ -1,10 +1,14 @@
 // Metro bundles only what a literal require() names; a require inside a function runs the file's
-// module the first time that language is asked for, so unused languages cost no parse.
+// module the first time that language is asked for, so the phone parses only the languages in use.
+// The browser build takes translationFiles.web.ts, which fetches each file on demand instead.
 import type { LanguageCode } from '@/i18n/languages';
+
+/** The parsed JSON of English, which backs every other language; available at once. */
+export const englishFile = (): unknown => require('../../assets/i18n/en.json');
 
 /** The parsed JSON of each language's translation file, read on first call. */
 export const translationFiles: Record<LanguageCode, () => unknown> = {
-  en: () => require('../../assets/i18n/en.json'),
+  en: englishFile,
   ms: () => require('../../assets/i18n/ms.json'),
   id: () => require('../../assets/i18n/id.json'),
   th: () => require('../../assets/i18n/th.json'),

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -9,6 +10,7 @@ import {
 } from 'react-native';
 import Animated, {
   cancelAnimation,
+  cubicBezier,
   Easing,
   useAnimatedStyle,
   useSharedValue,
@@ -17,7 +19,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { ButtonFace, type BtnKind } from './ButtonFace';
+import { ButtonFace, type BtnKind, type ShineLoop } from './ButtonFace';
 import { Palette } from '@/ui/foundation/Palette';
 import { PRESS_SCALE, PressScale } from './PressScale';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
@@ -100,8 +102,17 @@ export class ShineSchedule {
   }
 }
 
+// In the browser the sweep repeats as a CSS animation, so an idle page runs no JavaScript for it.
+const SHINE_LOOP: ShineLoop = {
+  runMs: SHINE_RUN_MS,
+  pauseMs: SHINE_PAUSE_MS,
+  firstDelayMs: SHINE_FIRST_DELAY_MS,
+  easing: cubicBezier(...Curves.easeInOut),
+};
+const LOOPED_SHINE = Platform.OS === 'web';
+
 // The kind at creation decides whether the shine runs at all; a kind changed later leaves it as is.
-function useButtonShine(kind: BtnKind): SharedValue<number> | null {
+function useButtonShine(kind: BtnKind): SharedValue<number> | ShineLoop | null {
   const progress = useSharedValue(0);
   const reducedMotion = useReducedMotion();
   const reducedMotionRef = useRef(reducedMotion);
@@ -111,7 +122,7 @@ function useButtonShine(kind: BtnKind): SharedValue<number> | null {
   const [shines] = useState(kind === 'gold');
 
   useEffect(() => {
-    if (!shines) return undefined;
+    if (!shines || LOOPED_SHINE) return undefined;
     const schedule = new ShineSchedule(
       (done) => {
         progress.set(0);
@@ -131,7 +142,9 @@ function useButtonShine(kind: BtnKind): SharedValue<number> | null {
     };
   }, [shines, progress]);
 
-  return shines ? progress : null;
+  if (!shines) return null;
+  if (LOOPED_SHINE) return reducedMotion ? null : SHINE_LOOP;
+  return progress;
 }
 
 export type ButtonProps = {

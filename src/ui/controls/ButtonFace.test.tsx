@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { Path, Rect } from 'react-native-svg';
 
@@ -42,6 +43,35 @@ describe('ButtonFace', () => {
     expect(band.props.animatedProps.x).toBeCloseTo(x);
     expect(band.props.animatedProps.opacity).toBe(opacity);
     expect(band.props).toMatchObject({ y: -H, height: 3 * H, width: 0.4 * W + 2 * H });
+  });
+
+  it('sweeps a looped shine by CSS, clipped to the face, across the same run as the progress', () => {
+    const loop = { runMs: 1250, pauseMs: 2800, firstDelayMs: 700, easing: 'ease-in-out' as const };
+    render(<ButtonFace kind="gold" width={W} height={H} shine={loop} />);
+    const layer = screen.getByTestId('button-shine');
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({
+      clipPath: `path('${chamferedRectPath(box, 9)}')`,
+      overflow: 'hidden',
+    });
+    const sweep = StyleSheet.flatten(
+      layer.findAll((node) => StyleSheet.flatten(node.props.style)?.animationName !== undefined)[0].props
+        .style,
+    );
+    expect(sweep).toMatchObject({
+      animationDuration: 4050,
+      animationDelay: 700,
+      animationIterationCount: 'infinite',
+    });
+    // The canvas starts 2 leans left of the band so that the slanted ends fit.
+    const lean = 0.36 * H;
+    const x = (e: number) => [{ translateX: -0.6 * W + 2.2 * W * e - H - 2 * lean }];
+    const frames = sweep.animationName as Record<
+      string,
+      { transform: unknown; animationTimingFunction?: string }
+    >;
+    expect(frames.from).toEqual({ transform: x(0), animationTimingFunction: 'ease-in-out' });
+    expect(frames[`${(100 * 1250) / 4050}%`].transform).toEqual(x(1));
+    expect(frames.to.transform).toEqual(x(1));
   });
 
   it.each(['outline', 'ghost', 'bronze'] as const)('never shines on a %s face', (kind) => {

@@ -1,6 +1,10 @@
-import { useId } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
+import { useId, useMemo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import Animated, {
+  useAnimatedProps,
+  type CSSAnimationTimingFunction,
+  type SharedValue,
+} from 'react-native-reanimated';
 import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { PaintedPath, type Paint } from '@/ui/paint/Gradient';
@@ -122,6 +126,73 @@ function Shine({
   );
 }
 
+/** A shine that repeats as a CSS animation: a sweep of `runMs`, then a pause, the first after a delay. */
+export type ShineLoop = {
+  readonly runMs: number;
+  readonly pauseMs: number;
+  readonly firstDelayMs: number;
+  readonly easing: CSSAnimationTimingFunction;
+};
+
+/**
+ * The browser's shine: the same band, swept by a CSS animation so no JavaScript runs per frame. The
+ * band moves in a view of its own, clipped to the face by a CSS clip path.
+ */
+function LoopedShine({
+  face,
+  width: w,
+  height: h,
+  loop,
+}: {
+  face: string;
+  width: number;
+  height: number;
+  loop: ShineLoop;
+}) {
+  const id = svgId(useId());
+  const band = SHINE_BAND * w;
+  const grown = band + 2 * h;
+  // Room for the skewed band's two slanted ends.
+  const lean = SHINE_SKEW * h;
+  const canvas = grown + 3 * lean;
+  const sweep = useMemo(() => {
+    const period = loop.runMs + loop.pauseMs;
+    const at = (e: number) => ({
+      transform: [{ translateX: SHINE_START * w + SHINE_TRAVEL * w * e - h - 2 * lean }],
+    });
+    return {
+      animationName: {
+        from: { ...at(0), animationTimingFunction: loop.easing },
+        [`${(100 * loop.runMs) / period}%`]: at(1),
+        to: at(1),
+      },
+      animationDuration: period,
+      animationDelay: loop.firstDelayMs,
+      animationIterationCount: 'infinite' as const,
+      transform: at(0).transform,
+    };
+  }, [w, h, lean, loop]);
+  const clip = { clipPath: `path('${face}')` } as ViewStyle;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.clip, clip]} pointerEvents="none" testID="button-shine">
+      <Animated.View style={[styles.band, { width: canvas, height: h }, sweep]}>
+        <Svg width={canvas} height={h}>
+          <Defs>
+            <LinearGradient id={`${id}g`} x1={h / grown} y1={0} x2={(h + band) / grown} y2={0}>
+              <Stop offset={0} stopColor={colorAt(Palette.white, 0)} />
+              <Stop offset={0.5} stopColor={colorAt(Palette.white, 60)} />
+              <Stop offset={1} stopColor={colorAt(Palette.white, 0)} />
+            </LinearGradient>
+          </Defs>
+          <G transform={`translate(${2 * lean} 0) matrix(1 0 ${-SHINE_SKEW} 1 0 0)`}>
+            <Rect y={-h} width={grown} height={3 * h} fill={`url(#${id}g)`} />
+          </G>
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
 type ButtonFaceProps = {
   /** Which face to paint. */
   kind: BtnKind;
@@ -129,9 +200,11 @@ type ButtonFaceProps = {
   width: number;
   /** The button's measured height. */
   height: number;
-  /** The shine's eased progress; drawn on the gold face only. */
-  shine?: SharedValue<number> | null;
+  /** The shine, drawn on the gold face only: its eased progress, or a loop that runs by itself. */
+  shine?: SharedValue<number> | ShineLoop | null;
 };
+
+const isLoop = (shine: SharedValue<number> | ShineLoop): shine is ShineLoop => 'runMs' in shine;
 
 /** The painted face of a `Button`, laid over the whole button behind its content. */
 export function ButtonFace({ kind, width, height, shine }: ButtonFaceProps) {
@@ -160,10 +233,19 @@ export function ButtonFace({ kind, width, height, shine }: ButtonFaceProps) {
       painting = <PaintedPath d={face} paint={Palette.bronzeGradient} rect={rect} />;
       break;
   }
+  const gold = kind === 'gold' && shine ? shine : null;
   return (
-    <Svg style={StyleSheet.absoluteFill} width={width} height={height} pointerEvents="none">
-      {painting}
-      {kind === 'gold' && shine ? <Shine face={face} width={width} height={height} progress={shine} /> : null}
-    </Svg>
+    <>
+      <Svg style={StyleSheet.absoluteFill} width={width} height={height} pointerEvents="none">
+        {painting}
+        {gold && !isLoop(gold) ? <Shine face={face} width={width} height={height} progress={gold} /> : null}
+      </Svg>
+      {gold && isLoop(gold) ? <LoopedShine face={face} width={width} height={height} loop={gold} /> : null}
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  band: { position: 'absolute', left: 0, top: 0 },
+});

@@ -6,7 +6,7 @@ import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { Sora_600SemiBold } from '@expo-google-fonts/sora/600SemiBold';
 import { Sora_700Bold } from '@expo-google-fonts/sora/700Bold';
 import { Sora_800ExtraBold } from '@expo-google-fonts/sora/800ExtraBold';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 /** The font files shipped with the app, keyed by the family name each is registered under. */
@@ -21,9 +21,9 @@ export const appFontFiles = {
   Sora_800ExtraBold,
 } as const;
 
-/** Loads the app's fonts: [loaded, error]. Text drawn before they load falls back to the system font. */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(appFontFiles);
+/** Loads the app's fonts; rejects when one cannot be loaded (its text then falls back to the system font). */
+export function loadAppFonts(): Promise<void> {
+  return loadAsync(appFontFiles);
 }
 
 // Each loaded file is its own family, so the weight is chosen by the file name.

@@ -1,11 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
 
 import { Palette } from '@/ui/foundation/Palette';
 import { FIRST_PULSE_MS, PULSE_MS, PULSE_REST_MS, PulseDot } from './PulseDot';
-
-let timing: jest.SpyInstance;
 
 async function renderDot(reduceMotion: boolean) {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduceMotion);
@@ -15,54 +12,54 @@ async function renderDot(reduceMotion: boolean) {
   return view;
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+function layers() {
+  const [halo, dot] = screen
+    .getByTestId('dot')
+    .findAll((node) => node.type === View && node.parent?.parent?.props.testID === 'dot', { deep: false })
+    .map((node) => StyleSheet.flatten(node.props.style));
+  return { halo, dot };
 }
 
-const pulses = () =>
-  timing.mock.calls.filter(([to, config]) => to === 1 && config?.duration === PULSE_MS).length;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  timing = jest.spyOn(Reanimated, 'withTiming');
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 describe('PulseDot', () => {
-  it('pulses 300 ms after it appears and then every 3 s', async () => {
+  it('pulses 300 ms after it appears and then every 3 s, the halo swelling and fading over 1.3 s', async () => {
     await renderDot(false);
-    await advance(FIRST_PULSE_MS - 1);
-    expect(pulses()).toBe(0);
-    await advance(1);
-    expect(pulses()).toBe(1);
-    // The mocked animation ends at once; the next pulse follows after the rest.
-    await advance(PULSE_REST_MS);
-    expect(pulses()).toBe(2);
-    await advance(PULSE_REST_MS);
-    expect(pulses()).toBe(3);
+    const { halo } = layers();
+    expect(halo).toMatchObject({
+      animationDuration: PULSE_MS + PULSE_REST_MS,
+      animationDelay: FIRST_PULSE_MS,
+      animationIterationCount: 'infinite',
+      animationTimingFunction: 'linear',
+    });
+    expect(PULSE_MS + PULSE_REST_MS).toBe(3000);
+    const frames = halo.animationName as Record<string, object>;
+    const swollen = `${(100 * PULSE_MS) / 3000}%`;
+    expect(Object.keys(frames)).toEqual(['from', swollen, 'to']);
+    expect(frames.from).toEqual({ opacity: 0.45, transform: [{ scale: 1 }] });
+    expect(frames[swollen]).toEqual({ opacity: 0, transform: [{ scale: 2.4 }] });
+    expect(frames.to).toEqual(frames[swollen]);
   });
 
-  it('stops pulsing when it goes away', async () => {
-    const view = await renderDot(false);
-    await advance(FIRST_PULSE_MS);
-    view.unmount();
-    await advance(10 * PULSE_REST_MS);
-    expect(pulses()).toBe(1);
+  it('loops without any timer or frame callback in JavaScript', async () => {
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame');
+    await renderDot(false);
+    const before = layers().halo;
+    await act(async () => {
+      jest.advanceTimersByTime(10 * (PULSE_MS + PULSE_REST_MS));
+    });
+    expect(layers().halo).toEqual(before);
+    expect(frame).not.toHaveBeenCalled();
   });
 
   it('shows the dot without halo and never pulses while the platform asks for less motion', async () => {
     await renderDot(true);
-    await advance(10 * PULSE_REST_MS);
-    expect(pulses()).toBe(0);
-    const [halo, dot] = screen
-      .getByTestId('dot')
-      .findAll((node) => node.type === View && node.parent?.parent?.props.testID === 'dot', { deep: false })
-      .map((node) => StyleSheet.flatten(node.props.style));
+    const { halo, dot } = layers();
+    expect(halo.animationName).toBeUndefined();
     expect(halo.opacity).toBe(0);
     expect(dot).toMatchObject({ width: 8, height: 8, backgroundColor: Palette.green });
   });

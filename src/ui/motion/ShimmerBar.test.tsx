@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import { cubicBezier } from 'react-native-reanimated';
 
 import { Palette } from '@/ui/foundation/Palette';
 import { ShimmerBar, shimmerBand } from './ShimmerBar';
@@ -26,9 +26,9 @@ describe('shimmerBand', () => {
 });
 
 describe('ShimmerBar', () => {
-  it('draws the rounded track and places the band from the progress', () => {
-    const progress = { value: 0.25 } as SharedValue<number>;
-    render(<ShimmerBar progress={progress} width={120} height={3} testID="bar" />);
+  it('draws the rounded track and runs the band across it, from beyond one edge to beyond the other, for ever', () => {
+    const easing = cubicBezier(0.42, 0, 0.58, 1);
+    render(<ShimmerBar runMs={1600} easing={easing} width={120} height={3} testID="bar" />);
     expect(StyleSheet.flatten(screen.getByTestId('bar').props.style)).toMatchObject({
       width: 120,
       height: 3,
@@ -36,11 +36,20 @@ describe('ShimmerBar', () => {
       overflow: 'hidden',
       backgroundColor: Palette.trackRing,
     });
-    const band = screen
-      .UNSAFE_getAllByType(View)
-      .find((v) => StyleSheet.flatten(v.props.style)?.position === 'absolute');
-    expect(StyleSheet.flatten(band?.props.style).transform).toEqual([
-      { translateX: shimmerBand(0.25, 120).left },
-    ]);
+    const band = StyleSheet.flatten(
+      screen.UNSAFE_getAllByType(View).find((v) => StyleSheet.flatten(v.props.style)?.position === 'absolute')
+        ?.props.style,
+    );
+    expect(band).toMatchObject({
+      width: shimmerBand(0, 120).width,
+      transform: [{ translateX: shimmerBand(0, 120).left }],
+      animationName: {
+        from: { transform: [{ translateX: shimmerBand(0, 120).left }] },
+        to: { transform: [{ translateX: shimmerBand(1, 120).left }] },
+      },
+      animationDuration: 1600,
+      animationIterationCount: 'infinite',
+      animationTimingFunction: easing,
+    });
   });
 });

@@ -1,6 +1,6 @@
-import { useId } from 'react';
+import { useId, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { type CSSAnimationTimingFunction } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Palette } from '@/ui/foundation/Palette';
@@ -21,8 +21,10 @@ export function shimmerBand(t: number, width: number): { left: number; width: nu
 }
 
 export type ShimmerBarProps = {
-  /** The band's place along its run, 0..1, eased by whoever drives it. */
-  progress: SharedValue<number>;
+  /** How long one run of the band across the bar takes; the runs repeat for as long as the bar is shown. */
+  runMs: number;
+  /** The curve of each run. */
+  easing: CSSAnimationTimingFunction;
   /** The width of the bar in pixels. */
   width: number;
   /** The height of the bar in pixels. */
@@ -31,20 +33,38 @@ export type ShimmerBarProps = {
   testID?: string;
 };
 
-/** A thin rounded track with a gold band of light sliding across it. */
-export function ShimmerBar({ progress, width, height, testID }: ShimmerBarProps) {
+/**
+ * A thin rounded track with a gold band of light sliding across it again and again. The band is a
+ * CSS animation (the browser's own, the UI thread's on the phone): no JavaScript runs per frame.
+ */
+export function ShimmerBar({ runMs, easing, width, height, testID }: ShimmerBarProps) {
   const id = `s${useId().replace(/[^A-Za-z0-9_-]/g, '_')}`;
   const bandWidth = width * BAND_SHARE;
-  const bandStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: shimmerBand(progress.value, width).left }],
-  }));
+  const run = useMemo(
+    () => ({
+      animationName: {
+        from: { transform: [{ translateX: shimmerBand(0, width).left }] },
+        to: { transform: [{ translateX: shimmerBand(1, width).left }] },
+      },
+      animationDuration: runMs,
+      animationIterationCount: 'infinite' as const,
+      animationTimingFunction: easing,
+    }),
+    [width, runMs, easing],
+  );
   return (
     <View
       testID={testID}
       pointerEvents="none"
       style={[styles.track, { width, height, borderRadius: Math.min(TRACK_RADIUS, height / 2) }]}
     >
-      <Animated.View style={[styles.band, { width: bandWidth, height }, bandStyle]}>
+      <Animated.View
+        style={[
+          styles.band,
+          { width: bandWidth, height, transform: [{ translateX: shimmerBand(0, width).left }] },
+          run,
+        ]}
+      >
         <Svg width={bandWidth} height={height}>
           <Defs>
             <LinearGradient id={id} x1={0} y1={0} x2={1} y2={0}>

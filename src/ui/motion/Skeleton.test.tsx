@@ -32,4 +32,23 @@ describe('SkeletonList', () => {
       borderRadius: 6,
     });
   });
+
+  it('sweeps the band across the measured box every 1.5 s, for ever', () => {
+    render(<Skeleton testID="s" height={12} width={100} />);
+    const band = StyleSheet.flatten(
+      screen
+        .getByTestId('s')
+        .findAll((node) => StyleSheet.flatten(node.props.style)?.animationName !== undefined)[0].props.style,
+    );
+    expect(band).toMatchObject({
+      width: 60,
+      animationName: {
+        from: { transform: [{ translateX: shimmerBand(0, 100).left }] },
+        to: { transform: [{ translateX: shimmerBand(1, 100).left }] },
+      },
+      animationDuration: 1500,
+      animationIterationCount: 'infinite',
+      animationTimingFunction: 'linear',
+    });
+  });
 });

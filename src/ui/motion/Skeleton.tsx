@@ -1,14 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { Palette } from '@/ui/foundation/Palette';
 
@@ -42,22 +35,26 @@ export type SkeletonProps = {
 /** A placeholder box while data loads, with a lighter band sweeping across it every 1.5 s. */
 export function Skeleton({ height, width, radius = 0, testID }: SkeletonProps) {
   const [boxWidth, setBoxWidth] = useState(width ?? 0);
-  const phase = useSharedValue(0);
-
-  useEffect(() => {
-    phase.value = withRepeat(withTiming(1, { duration: SHIMMER_MS, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(phase);
-  }, [phase]);
-
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     setBoxWidth((prev) => (prev === measured ? prev : measured));
   }, []);
 
-  const band = useAnimatedStyle(() => {
-    const { left, width: bandWidth } = shimmerBand(phase.value, boxWidth);
-    return { width: bandWidth, transform: [{ translateX: left }] };
-  });
+  // A CSS animation (the browser's own, the UI thread's on the phone): no JavaScript per frame.
+  const band = useMemo(() => {
+    const from = shimmerBand(0, boxWidth);
+    return {
+      width: from.width,
+      transform: [{ translateX: from.left }],
+      animationName: {
+        from: { transform: [{ translateX: from.left }] },
+        to: { transform: [{ translateX: shimmerBand(1, boxWidth).left }] },
+      },
+      animationDuration: SHIMMER_MS,
+      animationIterationCount: 'infinite' as const,
+      animationTimingFunction: 'linear' as const,
+    };
+  }, [boxWidth]);
 
   const size: { width: DimensionValue; height: number; borderRadius: number } = {
     width: width ?? '100%',

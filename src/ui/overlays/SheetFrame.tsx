@@ -10,7 +10,6 @@ import {
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
-import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
@@ -22,6 +21,7 @@ import { polygonPath, rectOfSize, TopChamferBorder } from '@/ui/foundation/shape
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
+import { useReanimatedKeyboardAnimation } from './keyboardTracking';
 
 /** What a sheet's body and title builder get: the sheet's own controls and its translations. */
 export interface SheetHandle<T = unknown> {

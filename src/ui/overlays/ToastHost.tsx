@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKitServices } from '@/ui/foundation/KitServices';
-import { ToastCard } from './ToastCard';
+import { ToastCard } from './toastCardView';
 
 /**
  * The overlay of the app's toasts, oldest at the top, placed once at the root above the routed
@@ -16,9 +16,12 @@ export function ToastHost() {
   if (toasts.length === 0) return null;
   return (
     <View style={[styles.host, { top: insets.top + 8 }]} pointerEvents="box-none" testID="toast-host">
-      {toasts.map((toast) => (
-        <ToastCard key={toast.id} toast={toast} onDismiss={() => queue.dismiss(toast.id)} />
-      ))}
+      {/* In the browser the card's code arrives with the first toast. */}
+      <Suspense fallback={null}>
+        {toasts.map((toast) => (
+          <ToastCard key={toast.id} toast={toast} onDismiss={() => queue.dismiss(toast.id)} />
+        ))}
+      </Suspense>
     </View>
   );
 }

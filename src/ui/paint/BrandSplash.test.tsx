@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import * as Reanimated from 'react-native-reanimated';
 
 import { BrandSplash } from './BrandSplash';
 
@@ -24,33 +23,34 @@ describe('BrandSplash', () => {
   });
 
   it('plays the entrance once over 1.2 s, fades the bar in over its last 55 % and loops the shimmer every 1.6 s', () => {
-    const timing = jest.spyOn(Reanimated, 'withTiming');
-    const delay = jest.spyOn(Reanimated, 'withDelay');
-    const repeat = jest.spyOn(Reanimated, 'withRepeat');
     render(<BrandSplash />);
-    const durations = timing.mock.calls.map(([to, config]) => [to, config?.duration]);
-    expect(durations).toEqual(
-      expect.arrayContaining([
-        [1, 1200],
-        [1, 660],
-        [1, 1600],
-      ]),
-    );
-    expect(delay).toHaveBeenCalledWith(540, expect.anything());
-    // Repeats for ever, each run starting again from the left.
-    expect(repeat).toHaveBeenCalledWith(expect.anything(), -1, false);
-  });
-
-  it('eases with the entrance, fade and shimmer curves', () => {
-    jest.isolateModules(() => {
-      const { Easing } = require('react-native-reanimated') as typeof Reanimated;
-      const bezier = jest.spyOn(Easing, 'bezier');
-      require('./BrandSplash');
-      expect(bezier.mock.calls).toEqual([
-        [0.22, 1, 0.36, 1],
-        [0, 0, 0.58, 1],
-        [0.42, 0, 0.58, 1],
-      ]);
+    const entranceCurve = { x1: 0.22, y1: 1, x2: 0.36, y2: 1 };
+    expect(flat('brand-splash-image')).toMatchObject({
+      animationName: {
+        from: { opacity: 0, transform: [{ scale: 0.84 }] },
+        to: { opacity: 1, transform: [{ scale: 1 }] },
+      },
+      animationDuration: 1200,
+      animationTimingFunction: entranceCurve,
+      animationFillMode: 'both',
     });
+    expect(flat('brand-splash-image').animationIterationCount).toBeUndefined();
+    expect(flat('brand-splash-bar')).toMatchObject({
+      animationName: { from: { opacity: 0 }, to: { opacity: 1 } },
+      animationDelay: 540,
+      animationDuration: 660,
+      animationTimingFunction: { x1: 0, y1: 0, x2: 0.58, y2: 1 },
+      animationFillMode: 'both',
+    });
+    // Repeats for ever, each run starting again from the left.
+    const band = screen
+      .getByTestId('brand-splash-shimmer')
+      .findAll((node) => StyleSheet.flatten(node.props.style)?.animationName !== undefined);
+    expect(StyleSheet.flatten(band[0].props.style)).toMatchObject({
+      animationDuration: 1600,
+      animationIterationCount: 'infinite',
+      animationTimingFunction: { x1: 0.42, y1: 0, x2: 0.58, y2: 1 },
+    });
+    expect(StyleSheet.flatten(band[0].props.style).animationDirection).toBeUndefined();
   });
 });

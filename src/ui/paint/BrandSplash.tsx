@@ -1,14 +1,6 @@
-import { useEffect, useId } from 'react';
+import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { cubicBezier, type CSSAnimationKeyframes } from 'react-native-reanimated';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { BrandImage } from './BrandLockup';
@@ -28,9 +20,31 @@ const IMAGE_WIDTH = 276;
 const BAR_WIDTH = 120;
 const BAR_HEIGHT = 3;
 
-const ENTRANCE_CURVE = Easing.bezier(...Curves.settle);
-const BAR_FADE_CURVE = Easing.bezier(...Curves.easeOut);
-const SHIMMER_CURVE = Easing.bezier(...Curves.easeInOut);
+const ENTRANCE_CURVE = cubicBezier(...Curves.settle);
+const BAR_FADE_CURVE = cubicBezier(...Curves.easeOut);
+const SHIMMER_CURVE = cubicBezier(...Curves.easeInOut);
+
+// The page's motion is CSS animations (the browser's own, the UI thread's on the phone), so the
+// start-up's JavaScript is not interrupted frame by frame while it loads.
+const fadeIn: CSSAnimationKeyframes = { from: { opacity: 0 }, to: { opacity: 1 } };
+const growIn: CSSAnimationKeyframes = {
+  from: { opacity: 0, transform: [{ scale: 0.84 }] },
+  to: { opacity: 1, transform: [{ scale: 1 }] },
+};
+const entrance = {
+  animationDuration: SPLASH_ENTRANCE_MS,
+  animationTimingFunction: ENTRANCE_CURVE,
+  animationFillMode: 'both' as const,
+};
+const glowIn = { ...entrance, animationName: fadeIn };
+const imageIn = { ...entrance, animationName: growIn };
+const barIn = {
+  animationName: fadeIn,
+  animationDelay: SPLASH_BAR_DELAY_MS,
+  animationDuration: SPLASH_ENTRANCE_MS - SPLASH_BAR_DELAY_MS,
+  animationTimingFunction: BAR_FADE_CURVE,
+  animationFillMode: 'both' as const,
+};
 
 /**
  * The start-up page: the brand image grows into place over a soft gold glow, then a thin shimmer
@@ -39,42 +53,12 @@ const SHIMMER_CURVE = Easing.bezier(...Curves.easeInOut);
  */
 export function BrandSplash() {
   const glowId = `sg${useId().replace(/[^A-Za-z0-9_-]/g, '_')}`;
-  // The eased entrance (0..1), the bar's opacity and the band's eased place along the bar.
-  const entrance = useSharedValue(0);
-  const barOpacity = useSharedValue(0);
-  const shimmer = useSharedValue(0);
-
-  useEffect(() => {
-    entrance.value = withTiming(1, { duration: SPLASH_ENTRANCE_MS, easing: ENTRANCE_CURVE });
-    barOpacity.value = withDelay(
-      SPLASH_BAR_DELAY_MS,
-      withTiming(1, { duration: SPLASH_ENTRANCE_MS - SPLASH_BAR_DELAY_MS, easing: BAR_FADE_CURVE }),
-    );
-    shimmer.value = withRepeat(
-      withTiming(1, { duration: SPLASH_SHIMMER_MS, easing: SHIMMER_CURVE }),
-      -1,
-      false,
-    );
-    return () => {
-      cancelAnimation(entrance);
-      cancelAnimation(barOpacity);
-      cancelAnimation(shimmer);
-    };
-  }, [entrance, barOpacity, shimmer]);
-
-  const glowStyle = useAnimatedStyle(() => ({ opacity: entrance.value }));
-  const imageStyle = useAnimatedStyle(() => ({
-    opacity: entrance.value,
-    transform: [{ scale: 0.84 + 0.16 * entrance.value }],
-  }));
-  const barStyle = useAnimatedStyle(() => ({ opacity: barOpacity.value }));
-
   return (
     <View style={styles.page} testID="brand-splash">
       <View style={styles.glowBox}>
         {/* The glow's strength follows the entrance, so the gradient is drawn at full strength and faded as a whole. */}
         {/* Drawn on a canvas larger than its box, so the glow fades out fully instead of ending at an edge. */}
-        <Animated.View style={[styles.glowCanvas, glowStyle]} pointerEvents="none">
+        <Animated.View style={[styles.glowCanvas, styles.unseen, glowIn]} pointerEvents="none">
           <Svg width={GLOW_RADIUS * 2} height={GLOW_RADIUS * 2}>
             <Defs>
               <RadialGradient
@@ -93,13 +77,19 @@ export function BrandSplash() {
             <Rect x={0} y={0} width={GLOW_RADIUS * 2} height={GLOW_RADIUS * 2} fill={`url(#${glowId})`} />
           </Svg>
         </Animated.View>
-        <Animated.View style={imageStyle} testID="brand-splash-image">
+        <Animated.View style={[styles.imageAtStart, imageIn]} testID="brand-splash-image">
           <BrandImage width={IMAGE_WIDTH} />
         </Animated.View>
       </View>
       <View style={styles.gap} />
-      <Animated.View style={barStyle} testID="brand-splash-bar">
-        <ShimmerBar progress={shimmer} width={BAR_WIDTH} height={BAR_HEIGHT} testID="brand-splash-shimmer" />
+      <Animated.View style={[styles.unseen, barIn]} testID="brand-splash-bar">
+        <ShimmerBar
+          runMs={SPLASH_SHIMMER_MS}
+          easing={SHIMMER_CURVE}
+          width={BAR_WIDTH}
+          height={BAR_HEIGHT}
+          testID="brand-splash-shimmer"
+        />
       </Animated.View>
     </View>
   );
@@ -116,4 +106,7 @@ const styles = StyleSheet.create({
     height: GLOW_RADIUS * 2,
   },
   gap: { height: 28 },
+  // Where the entrance starts; its animations fill backwards from here.
+  unseen: { opacity: 0 },
+  imageAtStart: { opacity: 0, transform: [{ scale: 0.84 }] },
 });

@@ -1,57 +1,71 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 
-import { goldParticleField, particleFrame, particlePhase, type Particle } from './goldParticleField';
+import {
+  frameInRise,
+  GLOW_SCALE,
+  goldParticleField,
+  PARTICLE_CYCLE_MS,
+  type Particle,
+} from './goldParticleField';
 import { Palette } from '@/ui/foundation/Palette';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
 import { useTickerMode } from '@/ui/motion/TickerMode';
 
-/** How often the particles move: 20 times a second is smooth enough for a slow drift. */
-export const PARTICLE_TICK_MS = 50;
+/** How many points of each rise the animation passes through; the motion is straight between them. */
+export const PARTICLE_STEPS = 28;
 
-const now = () => globalThis.performance?.now() ?? Date.now();
+const CORE_OPACITY = 0.55;
+const GLOW_OPACITY = 0.08;
 
-/** What the painter draws: the particles at a phase of their drift, over an area of that size. */
-type PainterProps = { particles: readonly Particle[]; phase: number; width: number; height: number };
+type Look = 'core' | 'glow';
 
-/** The particles at one phase: a bright core and a wide, faint glow each, both fading at the ends of the rise. */
-export const ParticlePainter = memo(function ParticlePainter({
-  particles,
-  phase,
-  width,
-  height,
-}: PainterProps) {
-  if (!(width > 0) || !(height > 0)) return null;
+/** One particle's rise as keyframes of a round view of `radius` (its core's or its glow's). */
+export function riseKeyframes(
+  particle: Particle,
+  look: Look,
+  width: number,
+  height: number,
+): CSSAnimationKeyframes {
+  const frames: CSSAnimationKeyframes = {};
+  for (let k = 0; k <= PARTICLE_STEPS; k += 1) {
+    const f = frameInRise(particle, k / PARTICLE_STEPS, width, height);
+    const r = look === 'core' ? f.radius : f.glowRadius;
+    frames[`${(100 * k) / PARTICLE_STEPS}%`] = {
+      transform: [{ translateX: f.x - r }, { translateY: f.y - r }],
+      opacity: f.strength * (look === 'core' ? CORE_OPACITY : GLOW_OPACITY),
+    };
+  }
+  return frames;
+}
+
+type SpeckProps = { particle: Particle; look: Look; width: number; height: number; moving: boolean };
+
+const Speck = memo(function Speck({ particle, look, width, height, moving }: SpeckProps) {
+  const r = look === 'core' ? particle.radius : particle.radius * GLOW_SCALE;
+  const rise = useMemo(
+    () => ({
+      animationName: riseKeyframes(particle, look, width, height),
+      animationDuration: PARTICLE_CYCLE_MS,
+      // A negative delay starts the particle part-way up, at its head start.
+      animationDelay: -particle.offset * PARTICLE_CYCLE_MS,
+      animationIterationCount: 'infinite' as const,
+      animationTimingFunction: 'linear' as const,
+    }),
+    [particle, look, width, height],
+  );
+  const round = {
+    width: 2 * r,
+    height: 2 * r,
+    borderRadius: r,
+    backgroundColor: look === 'core' ? Palette.goldLight : Palette.gold,
+  };
   return (
-    <Svg width={width} height={height} pointerEvents="none">
-      {particles.map((particle, i) => {
-        const f = particleFrame(particle, phase, width, height);
-        return (
-          <Circle
-            key={`c${i}`}
-            cx={f.x}
-            cy={f.y}
-            r={f.radius}
-            fill={Palette.goldLight}
-            fillOpacity={f.strength * 0.55}
-          />
-        );
-      })}
-      {particles.map((particle, i) => {
-        const f = particleFrame(particle, phase, width, height);
-        return (
-          <Circle
-            key={`g${i}`}
-            cx={f.x}
-            cy={f.y}
-            r={f.glowRadius}
-            fill={Palette.gold}
-            fillOpacity={f.strength * 0.08}
-          />
-        );
-      })}
-    </Svg>
+    <Animated.View
+      testID={`gold-particle-${look}`}
+      style={[styles.speck, round, rise, { animationPlayState: moving ? 'running' : 'paused' }]}
+    />
   );
 });
 
@@ -60,7 +74,8 @@ type Size = { width: number; height: number };
 /**
  * Specks of gold rising slowly through a whole panel, behind its content; one rise takes 14 s.
  * They stand still while the platform asks to disable animations or while the view is in a part of
- * the app that is not shown (a hidden tab), and carry on from the clock when allowed again.
+ * the app that is not shown (a hidden tab), and carry on when allowed again. The rise is a CSS
+ * animation (the browser's own, the UI thread's on the phone): no JavaScript runs per frame.
  */
 export function GoldParticles({
   count,
@@ -69,34 +84,44 @@ export function GoldParticles({
   count: number;
 }) {
   const particles = useMemo(() => goldParticleField(count), [count]);
-  // The clock starts with the view, so every panel begins at the bottom of its cycle.
-  const [startedAt] = useState(now);
-  const [phase, setPhase] = useState(0);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const reducedMotion = useReducedMotion();
   const ticking = useTickerMode();
   const moving = ticking && !reducedMotion;
-
-  useEffect(() => {
-    if (!moving) return;
-    // The interval is cleared when the view goes away, so no update reaches an unmounted view.
-    const timer = setInterval(() => setPhase(particlePhase(now() - startedAt)), PARTICLE_TICK_MS);
-    return () => clearInterval(timer);
-  }, [moving, startedAt]);
 
   const handleLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
   }, []);
 
+  const sized = size.width > 0 && size.height > 0;
   return (
     <View
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, styles.field]}
       pointerEvents="none"
       onLayout={handleLayout}
       testID="gold-particles"
     >
-      <ParticlePainter particles={particles} phase={phase} width={size.width} height={size.height} />
+      {sized
+        ? (['core', 'glow'] as const).map((look) =>
+            particles.map((particle, i) => (
+              <Speck
+                key={`${look}${i}`}
+                particle={particle}
+                look={look}
+                width={size.width}
+                height={size.height}
+                moving={moving}
+              />
+            )),
+          )
+        : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  field: { overflow: 'hidden' },
+  // Placed by its animation's transform alone; unseen outside it.
+  speck: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+});

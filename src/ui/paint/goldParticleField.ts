@@ -81,7 +81,14 @@ export function particleFrame(
   width: number,
   height: number,
 ): ParticleFrame {
-  const m = (((phase + particle.offset) % 1) + 1) % 1;
+  return frameInRise(particle, (((phase + particle.offset) % 1) + 1) % 1, width, height);
+}
+
+/**
+ * A particle at `m` (0..1) of its own rise, whatever its head start: 0 just below the bottom, 1 just
+ * above the top.
+ */
+export function frameInRise(particle: Particle, m: number, width: number, height: number): ParticleFrame {
   return {
     x: particle.x * width + Math.sin((m + particle.sway) * 2 * Math.PI) * SWAY_PX,
     y: height * (1.05 - 1.1 * m),

@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { Palette } from '@/ui/foundation/Palette';
+import { Curves, Durations } from '@/ui/foundation/motion';
+import { SheetFrame, type SheetBody, type SheetTitleBuilder } from './SheetFrame';
+import type { SheetEntry, SheetStack } from './sheetStack';
+
+/** What an open sheet shows. */
+export interface SheetContent {
+  readonly title: string;
+  readonly titleBuilder: SheetTitleBuilder<unknown> | null;
+  readonly body: SheetBody<unknown>;
+}
+
+const ENTER_MS = 250;
+const EXIT_MS = Durations.quick;
+const SETTLE_MS = Durations.quick;
+// The share of its height a sheet must be dragged down, or the downward speed, that closes it.
+const CLOSE_FRACTION = 0.5;
+const CLOSE_VELOCITY = 700;
+const BARRIER = Palette.sheetBarrier;
+const enterEasing = Easing.bezier(...Curves.decelerate);
+
+/** One open sheet over its barrier: rises in, follows a downward drag, and slides out when closed. */
+export function SheetLayer({
+  entry,
+  stack,
+}: {
+  entry: SheetEntry<SheetContent>;
+  stack: SheetStack<SheetContent>;
+}) {
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const offset = useSharedValue(windowHeight);
+  const barrier = useSharedValue(0);
+  // The sheet's height once laid out (0 before).
+  const measured = useSharedValue(0);
+  const { id, closing } = entry;
+
+  const close = useCallback((value?: unknown) => stack.close(id, value), [stack, id]);
+  const dismiss = useCallback(() => {
+    stack.dismiss(id);
+  }, [stack, id]);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      const first = measured.get() === 0;
+      measured.set(height);
+      if (!first || closing) return;
+      // Rises from just below the screen edge, whatever its height.
+      offset.set(height);
+      offset.set(withTiming(0, { duration: ENTER_MS, easing: enterEasing }));
+      barrier.set(withTiming(1, { duration: ENTER_MS }));
+    },
+    [offset, barrier, measured, closing],
+  );
+
+  useEffect(() => {
+    if (!closing) return;
+    const remove = () => stack.remove(id);
+    barrier.set(withTiming(0, { duration: EXIT_MS }));
+    offset.set(
+      withTiming(measured.get() || windowHeight, { duration: EXIT_MS }, () => {
+        scheduleOnRN(remove);
+      }),
+    );
+  }, [closing, stack, id, offset, barrier, measured, windowHeight]);
+
+  const drag = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId('sheet-drag')
+        .enabled(!closing)
+        .activeOffsetY([-8, 8])
+        .onUpdate((event) => {
+          offset.set(Math.max(0, event.translationY));
+        })
+        .onEnd((event) => {
+          const height = measured.get();
+          const far = height > 0 && event.translationY > height * CLOSE_FRACTION;
+          // A busy sheet refuses the close and springs back like a short drag.
+          if ((far || event.velocityY > CLOSE_VELOCITY) && stack.dismiss(id)) return;
+          offset.set(withTiming(0, { duration: SETTLE_MS, easing: enterEasing }));
+        }),
+    [closing, offset, measured, stack, id],
+  );
+
+  const barrierStyle = useAnimatedStyle(() => ({ opacity: barrier.get() }));
+  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'box-none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, barrierStyle]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessible={false}
+          importantForAccessibility="no"
+          testID="sheet-barrier"
+        />
+      </Animated.View>
+      <View
+        style={[
+          styles.area,
+          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+        pointerEvents="box-none"
+      >
+        <Animated.View style={[styles.sheet, sheetStyle]} onLayout={onLayout} accessibilityViewIsModal>
+          <SheetFrame
+            title={entry.content.title}
+            titleBuilder={entry.content.titleBuilder}
+            body={entry.content.body}
+            close={close}
+            dismiss={dismiss}
+            dragGesture={drag}
+            testID="sheet"
+          />
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: BARRIER },
+  area: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
+  sheet: { maxHeight: '100%', flexShrink: 1 },
+});

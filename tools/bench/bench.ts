@@ -1,0 +1,222 @@
+// Measures the member app side by side with the bare Expo app of the same frame: bundle sizes from
+// both exports, then cold loads in Chromium (390 x 844), the two apps' runs interleaved so that the
+// machine's noise hits both alike. Prints one table of medians and ranges and writes it as JSON.
+//   npm run bench [-- --runs N] [--no-build]
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import path from 'node:path';
+
+import { launchBrowser } from '../../e2e/harness';
+import { createStandIn } from '../stand-in/server';
+import { freePort } from '../web/freePort';
+import { bareCopy, benchOut, exportApp, measureSizes, root, type Exports, type Sizes } from './build';
+import { runBare, runProject, type RunResult } from './measure';
+
+/** The start-up hold and the sign-in page's fade-in that the design fixes. */
+const HOLD_MS = 1300;
+const FADE_MS = 520;
+
+interface Options {
+  runs: number;
+  build: boolean;
+}
+
+function options(args: string[]): Options {
+  const at = args.indexOf('--runs');
+  const inline = args.find((arg) => arg.startsWith('--runs='));
+  const text = at >= 0 ? args[at + 1] : inline?.slice('--runs='.length);
+  const runs = text === undefined ? 9 : Number(text);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number from 1');
+  return { runs, build: !args.includes('--no-build') };
+}
+
+async function listen(
+  webRoot: string,
+  fixedPort?: number,
+): Promise<{ server: Server; baseUrl: string; port: number }> {
+  const port = fixedPort ?? (await freePort());
+  const { server } = createStandIn({ port, webRoot });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return { server, port, baseUrl: `http://127.0.0.1:${port}` };
+}
+
+async function close(server: Server): Promise<void> {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+}
+
+interface Stat {
+  median: number;
+  min: number;
+  max: number;
+}
+
+function stat(values: (number | null)[]): Stat | null {
+  const list = values.filter((v): v is number => v !== null && Number.isFinite(v)).sort((a, b) => a - b);
+  if (list.length === 0) return null;
+  const mid = Math.floor(list.length / 2);
+  const median = list.length % 2 === 1 ? list[mid] : (list[mid - 1] + list[mid]) / 2;
+  return { median, min: list[0], max: list[list.length - 1] };
+}
+
+interface Row {
+  name: string;
+  unit: string;
+  project: Stat | null;
+  bare: Stat | null;
+  ratio: number | null;
+}
+
+const fixed = (value: number): Stat => ({ median: value, min: value, max: value });
+
+function row(name: string, unit: string, project: Stat | null, bare: Stat | null, ratioTo?: number): Row {
+  const base = ratioTo ?? bare?.median;
+  const ratio = project && base ? project.median / base : null;
+  return { name, unit, project, bare, ratio };
+}
+
+function rows(sizes: { project: Sizes; bare: Sizes }, project: RunResult[], bare: RunResult[]): Row[] {
+  const p = (key: keyof RunResult) => stat(project.map((r) => r[key]));
+  const b = (key: keyof RunResult) => stat(bare.map((r) => r[key]));
+  const size = (key: keyof Sizes) => [fixed(sizes.project[key]), fixed(sizes.bare[key])] as const;
+  const barePaint = b('fcpMs');
+  const formLessFixed = stat(
+    project.map((r) => (r.formShownMs === null ? null : r.formShownMs - HOLD_MS - FADE_MS)),
+  );
+  const share = (values: Stat | null) =>
+    values && { median: values.median * 100, min: values.min * 100, max: values.max * 100 };
+  return [
+    row('Android .hbc', 'bytes', ...size('hbcBytes')),
+    row('web JS, all files, raw', 'bytes', ...size('webJsRaw')),
+    row('web JS, all files, gzip', 'bytes', ...size('webJsGzip')),
+    row('web JS, first load, raw', 'bytes', ...size('webFirstJsRaw')),
+    row('web JS, first load, gzip', 'bytes', ...size('webFirstJsGzip')),
+    row('first contentful paint', 'ms', p('fcpMs'), barePaint),
+    // The bare app has no form: its first paint is the yardstick.
+    row('sign-in form shown, cold /login', 'ms', p('formShownMs'), barePaint),
+    row('  less 1.3 s hold and 520 ms fade', 'ms', formLessFixed, barePaint),
+    row('long tasks before the form', 'count', p('longTaskCount'), b('longTaskCount')),
+    row('long tasks before the form', 'ms', p('longTaskMs'), b('longTaskMs')),
+    row('JS heap after GC, overview', 'MB', p('heapMb'), b('heapMb')),
+    row('main thread busy, idle /login', '%', share(p('idleLoginShare')), share(b('idleLoginShare'))),
+    row('main thread busy, idle overview', '%', share(p('idleOverviewShare')), share(b('idleOverviewShare'))),
+    row('API requests, cold start to overview', 'count', p('apiToOverview'), null),
+    row('API requests per poll tick', 'count', p('apiPerPollTick'), null),
+  ];
+}
+
+function format(value: number, unit: string): string {
+  if (unit === 'bytes')
+    return value >= 1e6 ? `${(value / 1e6).toFixed(2)} MB` : `${(value / 1e3).toFixed(1)} KB`;
+  if (unit === 'ms') return `${Math.round(value)} ms`;
+  if (unit === '%') return `${value.toFixed(2)} %`;
+  if (unit === 'MB') return `${value.toFixed(1)} MB`;
+  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+}
+
+function cell(value: Stat | null, unit: string): string {
+  if (!value) return '—';
+  const median = format(value.median, unit);
+  if (value.min === value.max) return median;
+  return `${median} (${format(value.min, unit)}–${format(value.max, unit)})`;
+}
+
+function table(list: Row[]): string {
+  const lines = list.map((r) => [
+    `${r.name}${r.unit === 'count' ? ' (count)' : ''}`,
+    cell(r.project, r.unit),
+    cell(r.bare, r.unit),
+    r.ratio === null ? '—' : `${r.ratio.toFixed(2)}x`,
+  ]);
+  const head = ['metric', 'project', 'bare', 'ratio'];
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const render = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  return [render(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.map(render)].join(
+    '\n',
+  );
+}
+
+async function main(): Promise<void> {
+  const opts = options(process.argv.slice(2));
+  const projectOut = path.join(benchOut, 'project');
+  const bareOut = path.join(benchOut, 'bare');
+  const bareDir = bareCopy();
+
+  // The project's build points at the stand-in, which serves it and the API from one origin.
+  // The build is pointed at its server's origin, so a reused build needs the port it was made for.
+  const portFile = path.join(projectOut, 'port');
+  const projectServer = await listen(
+    path.join(projectOut, 'web'),
+    opts.build ? undefined : Number(readFileSync(portFile, 'utf8')),
+  );
+  const bareServer = await listen(path.join(bareOut, 'web'));
+  const browser = await launchBrowser();
+  try {
+    let projectExports: Exports = {
+      web: path.join(projectOut, 'web'),
+      android: path.join(projectOut, 'android'),
+    };
+    let bareExports: Exports = { web: path.join(bareOut, 'web'), android: path.join(bareOut, 'android') };
+    if (opts.build) {
+      process.stdout.write('bench: exporting the bare app (web, Android)…\n');
+      bareExports = exportApp(bareDir, bareOut);
+      process.stdout.write('bench: exporting the project (web, Android)…\n');
+      projectExports = exportApp(root, projectOut, {
+        EXPO_PUBLIC_PLATFORM_ORIGIN: projectServer.baseUrl,
+        EXPO_PUBLIC_CAPTCHA_SCRIPT_ORIGIN: projectServer.baseUrl,
+      });
+      writeFileSync(portFile, String(projectServer.port));
+    } else {
+      process.stdout.write('bench: --no-build, reusing the exports under dist/bench\n');
+    }
+    const sizes = { project: measureSizes(projectExports), bare: measureSizes(bareExports) };
+
+    const project: RunResult[] = [];
+    const bare: RunResult[] = [];
+    // One warm-up pair first (dropped), then the runs; the order within a pair alternates.
+    for (let i = 0; i <= opts.runs; i += 1) {
+      const label = i === 0 ? 'warm-up' : `run ${i}/${opts.runs}`;
+      process.stdout.write(`bench: ${label}\n`);
+      const projectFirst = i % 2 === 0;
+      const runP = () => runProject(browser, projectServer.baseUrl, i === 1);
+      const runB = () => runBare(browser, bareServer.baseUrl);
+      let p: RunResult;
+      let b: RunResult;
+      if (projectFirst) {
+        p = await runP();
+        b = await runB();
+      } else {
+        b = await runB();
+        p = await runP();
+      }
+      if (i === 0) continue;
+      project.push(p);
+      bare.push(b);
+    }
+
+    const list = rows(sizes, project, bare);
+    const text = table(list);
+    process.stdout.write(
+      `\n${text}\n\nmedian (min–max) of ${opts.runs} runs; ratio = project / bare median\n`,
+    );
+    mkdirSync(benchOut, { recursive: true });
+    const stamp = new Date().toISOString();
+    const json = JSON.stringify({ date: stamp, runs: opts.runs, rows: list, project, bare }, null, 2);
+    const file = path.join(benchOut, `bench-${stamp.replace(/[:.]/g, '-')}.json`);
+    writeFileSync(file, json);
+    writeFileSync(path.join(benchOut, 'latest.json'), json);
+    process.stdout.write(`written to ${path.relative(root, file)}\n`);
+  } finally {
+    await browser.close().catch(() => undefined);
+    await close(projectServer.server);
+    await close(bareServer.server);
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    process.stderr.write(`bench: ${String((error as Error)?.stack ?? error)}\n`);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,207 @@
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { captchaSolved } from '../../e2e/harness';
+import { seededMember } from '../stand-in/state';
+
+export const IDLE_MS = 10_000;
+export const POLL_WINDOW_MS = 21_000;
+
+/** One cold load of an app, as numbers; null where the app has no counterpart. */
+export interface RunResult {
+  fcpMs: number | null;
+  formShownMs: number | null;
+  longTaskCount: number | null;
+  longTaskMs: number | null;
+  heapMb: number | null;
+  idleLoginShare: number | null;
+  idleOverviewShare: number | null;
+  apiToOverview: number | null;
+  apiPerPollTick: number | null;
+}
+
+// Runs in the page before any of its scripts: collects long tasks and paints, and notes the moment
+// the sign-in form and every box around it are fully opaque (the page's fade-in has ended).
+const probe = `(() => {
+  const w = window;
+  w.__bench = { longTasks: [], formShownAt: null };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__bench.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+  const opaque = (el) => {
+    for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
+      const s = getComputedStyle(n);
+      if (Number(s.opacity) < 1 || s.visibility === 'hidden' || s.display === 'none') return false;
+    }
+    return true;
+  };
+  const look = () => {
+    const form = document.querySelector('[data-testid="login-form"]');
+    if (form && opaque(form)) { w.__bench.formShownAt = performance.now(); return; }
+    requestAnimationFrame(look);
+  };
+  if (location.pathname === '/login') requestAnimationFrame(look);
+})();`;
+
+interface Metrics {
+  TaskDuration: number;
+  Timestamp: number;
+}
+
+async function metrics(cdp: CDPSession): Promise<Metrics> {
+  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const get = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
+  return { TaskDuration: get('TaskDuration'), Timestamp: get('Timestamp') };
+}
+
+/** The share of wall time the page's main thread spent in tasks while left alone for `ms`. */
+async function idleShare(page: Page, cdp: CDPSession, ms = IDLE_MS): Promise<number> {
+  const before = await metrics(cdp);
+  await page.waitForTimeout(ms);
+  const after = await metrics(cdp);
+  return (after.TaskDuration - before.TaskDuration) / (after.Timestamp - before.Timestamp);
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize / (1024 * 1024);
+}
+
+async function fcp(page: Page): Promise<number | null> {
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint'),
+  );
+  return page.evaluate(
+    () =>
+      performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ??
+      null,
+  );
+}
+
+async function freshPage(
+  browser: Browser,
+  baseUrl: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    baseURL: baseUrl,
+  });
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  page.setDefaultTimeout(30_000);
+  return { context, page };
+}
+
+async function cdpFor(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return cdp;
+}
+
+function countApi(page: Page): { count: () => number; reset: () => void } {
+  let n = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) n += 1;
+  });
+  return { count: () => n, reset: () => (n = 0) };
+}
+
+/** The member app: cold "/login", idle there, sign in, then a cold "/app" with the session. */
+export async function runProject(
+  browser: Browser,
+  baseUrl: string,
+  withPollTick: boolean,
+): Promise<RunResult> {
+  const { context, page } = await freshPage(browser, baseUrl);
+  try {
+    const cdp = await cdpFor(page);
+    await page.goto('/login');
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { formShownAt: number | null } }).__bench.formShownAt !== null,
+    );
+    const firstPaint = await fcp(page);
+    const { formShownAt, longTasks } = await page.evaluate(
+      () =>
+        (window as unknown as { __bench: { formShownAt: number; longTasks: [number, number][] } }).__bench,
+    );
+    const before = longTasks.filter(([start]) => start < formShownAt);
+    // The captcha and the first poll-free second settle before the idle window opens.
+    await captchaSolved(page);
+    const idleLogin = await idleShare(page, cdp);
+
+    await page.getByTestId('login-email').fill(seededMember.email);
+    await page.getByTestId('login-password').fill(seededMember.password);
+    await page.getByTestId('login-submit').click();
+    await page.waitForURL((url) => url.pathname === '/app');
+    await page.close();
+
+    // Cold start with the session cookie: every request until the overview has loaded.
+    const overview = await context.newPage();
+    const api = countApi(overview);
+    const overviewCdp = await cdpFor(overview);
+    await overview.goto('/app');
+    await overview.getByTestId('placeholder-name').filter({ hasText: 'Overview' }).waitFor();
+    await overview.waitForLoadState('networkidle');
+    const apiToOverview = api.count();
+    const heapMb = await heapAfterGc(overviewCdp);
+    api.reset();
+    const idleOverview = await idleShare(overview, overviewCdp);
+    let apiPerPollTick: number | null = null;
+    if (withPollTick) {
+      // The poll runs every 20 s from the sign-in; one more stretch makes a full tick seen.
+      await overview.waitForTimeout(POLL_WINDOW_MS - IDLE_MS);
+      apiPerPollTick = api.count();
+    }
+    return {
+      fcpMs: firstPaint,
+      formShownMs: formShownAt,
+      longTaskCount: before.length,
+      longTaskMs: before.reduce((total, [, duration]) => total + duration, 0),
+      heapMb,
+      idleLoginShare: idleLogin,
+      idleOverviewShare: idleOverview,
+      apiToOverview,
+      apiPerPollTick,
+    };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+/** The bare app: cold "/", idle there; its first paint stands where the member app shows its form. */
+export async function runBare(browser: Browser, baseUrl: string): Promise<RunResult> {
+  const { context, page } = await freshPage(browser, baseUrl);
+  try {
+    const cdp = await cdpFor(page);
+    await page.goto('/');
+    const firstPaint = await fcp(page);
+    const longTasks = await page.evaluate(
+      () => (window as unknown as { __bench: { longTasks: [number, number][] } }).__bench.longTasks,
+    );
+    const before = longTasks.filter(([start]) => firstPaint === null || start < firstPaint);
+    await page.waitForTimeout(500);
+    const heapMb = await heapAfterGc(cdp);
+    const idle = await idleShare(page, cdp);
+    return {
+      fcpMs: firstPaint,
+      formShownMs: null,
+      longTaskCount: before.length,
+      longTaskMs: before.reduce((total, [, duration]) => total + duration, 0),
+      heapMb,
+      idleLoginShare: idle,
+      idleOverviewShare: idle,
+      apiToOverview: null,
+      apiPerPollTick: null,
+    };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
