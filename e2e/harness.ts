@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export const artifacts = path.resolve(__dirname, 'artifacts');
 
@@ -27,6 +27,20 @@ export interface Flow {
 export async function captchaSolved(page: Page): Promise<void> {
   await page.frameLocator('iframe').getByText('Verified (test)').waitFor();
   await page.waitForTimeout(400);
+}
+
+/**
+ * Waits until exactly one element matches: while a page transition runs, the page that leaves and
+ * the one that comes can both be on screen.
+ */
+export async function onlyOne(locator: Locator, timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while ((await locator.count()) !== 1) {
+    if (Date.now() > until)
+      throw new Error(`expected one ${locator.toString()}, found ${await locator.count()}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await locator.waitFor();
 }
 
 export function chromiumPath(): string {

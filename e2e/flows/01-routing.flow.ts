@@ -13,9 +13,28 @@ export const flow: Flow = {
     await page.waitForURL((url) => url.pathname === '/');
     await shot(page, '02-landing');
 
-    // A visitor typing a member address lands on sign-in, with the wanted page kept as `next`.
+    // A visitor typing a member address lands on sign-in, with the wanted page kept as `next`; the
+    // page fades in after the splash, as on the phone.
     await page.goto('/app/buy');
-    await page.getByTestId('login-form').waitFor();
+    await page.getByTestId('login-form').waitFor({ state: 'attached' });
+    // Sent as text: tsx would wrap a function's inner helpers in a naming call the page lacks.
+    const shades = await page.evaluate<number[]>(`new Promise((resolve) => {
+      const seen = [];
+      const started = performance.now();
+      const sample = () => {
+        let shade = 1;
+        for (let el = document.querySelector('[data-testid="login-form"]'); el; el = el.parentElement) {
+          shade *= Number(getComputedStyle(el).opacity);
+        }
+        seen.push(shade);
+        if (shade === 1 || performance.now() - started > 4000) resolve(seen);
+        else requestAnimationFrame(sample);
+      };
+      sample();
+    })`);
+    if (!shades.some((shade) => shade > 0 && shade < 1) || shades[shades.length - 1] !== 1) {
+      throw new Error(`sign-in page did not fade in: ${shades.slice(0, 8).join(', ')}`);
+    }
     await page.waitForURL((url) => url.pathname === '/login' && url.searchParams.get('next') === '/app/buy');
     await shot(page, '03-login-with-next');
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { captchaSolved, type Flow } from '../harness';
+import { captchaSolved, onlyOne, type Flow } from '../harness';
 
 /** Registers an account at the stand-in's must-confirm domain; it ends in the waiting room. */
 async function registerHeld(page: Page, email: string): Promise<void> {
@@ -88,7 +88,7 @@ export const flow: Flow = {
       await registerHeld(other, `wrong.${Date.now()}@verify.test`);
       await other.getByTestId('verify-sign-out').click();
       await other.waitForURL((url) => url.pathname === '/register');
-      await other.getByTestId('register-form').waitFor();
+      await onlyOne(other.getByTestId('register-form'));
       await other.waitForTimeout(700); // the page's entrance
       await shot(other, '07-another-address');
       await other.goto('/app');

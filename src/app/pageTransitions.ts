@@ -51,6 +51,8 @@ const fadeInterpolator: Interpolator = ({ current }) => ({
 /** Rises and fades in over the page below, which fades out under it. */
 export const slidePage: StackScreenOptions = {
   headerShown: false,
+  // Named, or the stack turns every transition off in the browser build.
+  animation: 'default',
   gestureEnabled: false,
   cardOverlayEnabled: false,
   cardStyle: { backgroundColor: 'transparent', flex: 1 },
@@ -64,6 +66,7 @@ export const slidePage: StackScreenOptions = {
 /** Fades in; the page below stays as it is. */
 export const fadePage: StackScreenOptions = {
   headerShown: false,
+  animation: 'default',
   gestureEnabled: false,
   cardOverlayEnabled: false,
   cardStyle: { backgroundColor: 'transparent', flex: 1 },
