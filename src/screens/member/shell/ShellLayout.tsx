@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import {
@@ -37,13 +37,9 @@ type ShellLayoutProps = {
  */
 export function ShellLayout({ index, switchTo, renderTab, onTop }: ShellLayoutProps) {
   const trIn = useTrIn();
-  const current = useRef(index);
-  useLayoutEffect(() => {
-    current.current = index;
-  }, [index]);
   const selectTab = useMemo(
-    () => tabSelector({ current: () => current.current, switchTo, haptic: () => hapticVocabulary.tap() }),
-    [switchTo],
+    () => tabSelector({ current: () => index, switchTo, haptic: () => hapticVocabulary.tap() }),
+    [index, switchTo],
   );
   const shell = useMemo<ShellNavigation>(() => ({ currentTab: index, selectTab }), [index, selectTab]);
 

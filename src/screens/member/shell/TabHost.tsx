@@ -94,13 +94,14 @@ export function TabHost({ index, count, renderTab }: TabHostProps) {
 
   // The first tab is shown at once; each later switch plays from 0.
   const t = useSharedValue(1);
-  const shownFirst = useRef(state.current);
+  const currentIndex = state.current;
+  const shownFirst = useRef(currentIndex);
   useEffect(() => {
-    if (shownFirst.current === state.current) return;
+    if (shownFirst.current === currentIndex) return;
     shownFirst.current = -1;
     t.set(0);
     t.set(withTiming(1, { duration: TAB_SWITCH_MS, easing: switchEasing }));
-  }, [state.current, t]);
+  }, [currentIndex, t]);
 
   const layers: ReactNode[] = [];
   for (let i = 0; i < count; i += 1) {

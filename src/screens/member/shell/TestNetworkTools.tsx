@@ -27,6 +27,10 @@ export class TestToolsState {
   readonly amount = new ValueNotifier('1000');
   /** "" when idle, "faucet" or "t" + the day count while a request runs. */
   readonly busy = new ValueNotifier('');
+
+  setAmount(text: string): void {
+    this.amount.value = text;
+  }
 }
 
 /** Sends the faucet field's amount, checked first as an exact amount of 18 decimals. */
@@ -89,9 +93,7 @@ function TestNetworkToolsBody({ app, tools }: { app: AppState; tools: TestToolsS
       <AmountField
         label="Get test USDT"
         value={amount}
-        onChangeText={(text) => {
-          tools.amount.value = text;
-        }}
+        onChangeText={(text) => tools.setAmount(text)}
         testID="test-tools-amount"
         action={
           <Button
