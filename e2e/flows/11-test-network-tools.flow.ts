@@ -20,7 +20,7 @@ export const flow: Flow = {
     page.on('request', (request) => {
       if (request.url().endsWith('/api/dev/faucet')) faucetRequests += 1;
     });
-    const field = page.getByTestId('test-tools-amount').locator('input');
+    const field = page.getByTestId('test-tools-amount');
     await field.fill('.');
     await page.getByTestId('test-tools-send').click();
     await page.getByText('Enter an amount of test USDT, such as 500.').waitFor();

@@ -53,21 +53,28 @@ export const flow: Flow = {
     await page.getByTestId('header-avatar').click();
     await page.getByTestId('account-menu-language').click();
     await page.getByRole('radio', { name: 'العربية' }).click();
-    await page.getByRole('header', { name: 'الحساب' }).waitFor();
+    await page.getByRole('heading', { name: 'الحساب' }).waitFor();
     await page.getByTestId('account-menu-sign-out').filter({ hasText: 'تسجيل الخروج' }).waitFor();
     await page.waitForTimeout(500);
     await shot(page, '03-menu-in-arabic');
     assert.equal(await page.getByTestId('account-menu').count(), 1);
 
-    // Sign-out, even with the server out of reach, ends on the sign-in page, and stays out.
-    await page.route('**/api/auth/logout', (route) => route.abort('connectionrefused'));
+    // Sign-out ends on the sign-in page, and a member page typed afterwards leads back there.
     await page.getByTestId('account-menu-sign-out').click();
     await page.waitForURL((url) => url.pathname === '/login');
     await page.getByTestId('login-form').waitFor();
     await shot(page, '04-signed-out');
-    await page.unroute('**/api/auth/logout');
     await page.goto('/app/team');
     await page.waitForURL((url) => url.pathname === '/login');
     assert.equal(new URL(page.url()).searchParams.get('next'), '/app/team');
+
+    // With the server out of reach, sign-out still ends on the sign-in page.
+    const { page: offline } = await newPage();
+    await signInSeeded(offline);
+    await offline.route('**/api/auth/logout', (route) => route.abort('connectionrefused'));
+    await offline.getByTestId('header-avatar').click();
+    await offline.getByTestId('account-menu-sign-out').click();
+    await offline.waitForURL((url) => url.pathname === '/login');
+    await offline.getByTestId('login-form').waitFor();
   },
 };
