@@ -41,7 +41,8 @@ export const flow: Flow = {
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: bytes });
     await page.getByText('Photo updated').waitFor();
     await page.getByTestId('header-avatar-picture-photo').waitFor();
-    await page.waitForTimeout(600);
+    // Past the toast, which covers the header.
+    await page.waitForTimeout(5400);
     await shot(page, '02-photo-in-header');
 
     await page.getByTestId('header-avatar').click();

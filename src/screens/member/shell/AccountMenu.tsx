@@ -241,11 +241,12 @@ export async function showAccountMenu(context: AccountMenuContext, trIn: TrIn): 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   card: { flexDirection: 'row', alignItems: 'center' },
-  cardText: { flex: 1, marginStart: 14 },
+  // Each line sits at the start edge, also a Latin e-mail address in a right-to-left language.
+  cardText: { flex: 1, marginStart: 14, alignItems: 'flex-start' },
   name: { fontFamily: 'Inter', fontSize: 15, fontWeight: '600', color: Palette.white },
   username: { fontFamily: 'monospace', fontSize: 12.5, color: Palette.dim },
   gap2: { height: 2 },
-  referral: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
+  referral: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   referralText: { fontFamily: 'Inter', fontSize: 12, color: Palette.muted, flexShrink: 1 },
   code: { fontFamily: 'monospace', fontSize: 12.5, color: Palette.goldLight },
   gap18: { height: 18 },
