@@ -4,7 +4,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { Palette } from '@/ui/foundation/Palette';
 import { Curves, Durations } from '@/ui/foundation/motion';
-import { Txt } from '@/ui/text/Txt';
+import { FitText } from '@/ui/text/FitText';
 
 const enterTiming = { duration: Durations.standard, easing: Easing.bezier(...Curves.settle) };
 const leaveTiming = { duration: Durations.standard, easing: Easing.linear };
@@ -13,7 +13,7 @@ const LINE = 1.25;
 // The new title starts 30 % of its height below its place.
 const RISE = 0.3 * TITLE_SIZE * LINE;
 
-/** The page title; a new text slides up and fades in while the old one fades out. */
+/** The page title, scaled down to fit; a new text slides up and fades in while the old one fades out. */
 export function HeaderTitle({ title }: { title: string }) {
   const [shown, setShown] = useState({ current: title, previous: null as string | null });
   if (shown.current !== title) setShown({ current: title, previous: shown.current });
@@ -42,15 +42,13 @@ export function HeaderTitle({ title }: { title: string }) {
           aria-hidden
           importantForAccessibility="no-hide-descendants"
         >
-          <Txt style={styles.title} numberOfLines={1}>
-            {shown.previous}
-          </Txt>
+          <FitText style={styles.title}>{shown.previous}</FitText>
         </Animated.View>
       ) : null}
       <Animated.View style={[styles.layer, styles.front, newStyle]}>
-        <Txt style={styles.title} numberOfLines={1} accessibilityRole="header" testID="shell-title">
+        <FitText style={styles.title} accessibilityRole="header" testID="shell-title">
           {shown.current}
-        </Txt>
+        </FitText>
       </Animated.View>
     </View>
   );
