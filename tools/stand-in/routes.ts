@@ -13,6 +13,7 @@ import {
 } from './auth';
 import type { Member } from './members';
 import { photoRoutes } from './photos';
+import { shellRoutes, withDevStatuses } from './shell';
 import type { StandInState } from './state';
 
 type Handler = (req: Request, state: StandInState) => Reply | Promise<Reply>;
@@ -29,9 +30,13 @@ export const routes: Record<string, Handler> = {
   'POST /auth/reset-password': resetPassword,
   'POST /auth/verify-email': verifyEmail,
   'POST /auth/verify-email/send': sendVerificationEmail,
-  'GET /dashboard': (req, state) => ({ json: state.dashboard(confirmedMember(req, state)) }),
+  'GET /dashboard': (req, state) => {
+    const member = confirmedMember(req, state);
+    return { json: withDevStatuses(state, member, state.dashboard(member)) };
+  },
   'GET /dev/outbox': outbox,
   ...photoRoutes,
+  ...shellRoutes,
 };
 
 /** The signed-in member of a member-area request; one who must confirm the address first gets a 403. */

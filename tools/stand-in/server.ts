@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { errorBody, HttpError, parseCookies, parseJsonBody, readBody, sendJson } from './http';
 import { route } from './routes';
+import { configureShell } from './shell';
 import { StandInState } from './state';
 
 const MIME: Record<string, string> = {
@@ -27,10 +28,13 @@ export interface StandInOptions {
   host?: string;
   /** Folder of the exported web build; when missing only the API and the captcha stub are served. */
   webRoot?: string;
+  /** The test-chain tools ("/dev/faucet", "/dev/time"); on unless set false. */
+  devTools?: boolean;
 }
 
 export function createStandIn(options: StandInOptions): { server: Server; state: StandInState } {
   const state = new StandInState();
+  configureShell(state, { devTools: options.devTools ?? true });
   const captcha = state.captcha;
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
 
@@ -132,7 +136,7 @@ if (require.main === module) {
     process.exit(2);
   }
   const webRoot = argValue(args, '--web') ?? path.resolve(__dirname, '..', '..', 'dist', 'web');
-  const { server } = createStandIn({ port, webRoot });
+  const { server } = createStandIn({ port, webRoot, devTools: !args.includes('--no-dev-tools') });
   server.listen(port, '127.0.0.1', () => {
     const address = server.address();
     const actual = typeof address === 'object' && address ? address.port : port;

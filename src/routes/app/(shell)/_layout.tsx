@@ -1,26 +1,19 @@
-import Tabs from 'expo-router/js-tabs';
+import { withLayoutContext } from 'expo-router';
 
-import { TabVisibility } from '@/app/TabVisibility';
+import { ShellNavigator } from '@/screens/member/shell/ShellNavigator';
 
-// Six branches, one per tab, in tab order; visited branches stay mounted and switch without a transition.
-export default function ShellLayout() {
+const Shell = withLayoutContext(ShellNavigator);
+
+// Six branches, one per tab, in tab order; the signed-in layout draws them with its own bar.
+export default function ShellRoutes() {
   return (
-    <Tabs
-      tabBar={() => null}
-      screenLayout={({ children }) => <TabVisibility>{children}</TabVisibility>}
-      screenOptions={{
-        headerShown: false,
-        animation: 'none',
-        lazy: true,
-        sceneStyle: { backgroundColor: 'transparent', flex: 1 },
-      }}
-    >
-      <Tabs.Screen name="index" />
-      <Tabs.Screen name="buy" />
-      <Tabs.Screen name="vesting" />
-      <Tabs.Screen name="earnings" />
-      <Tabs.Screen name="team" />
-      <Tabs.Screen name="wallet" />
-    </Tabs>
+    <Shell>
+      <Shell.Screen name="index" />
+      <Shell.Screen name="buy" />
+      <Shell.Screen name="vesting" />
+      <Shell.Screen name="earnings" />
+      <Shell.Screen name="team" />
+      <Shell.Screen name="wallet" />
+    </Shell>
   );
 }

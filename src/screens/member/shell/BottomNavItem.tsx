@@ -1,0 +1,105 @@
+import { Pressable, StyleSheet } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import Svg from 'react-native-svg';
+
+import type { ShellTab } from '@/app/shellNavigation';
+import { useTrIn } from '@/i18n/TranslationsScope';
+import { Palette } from '@/ui/foundation/Palette';
+import { Curves, Durations } from '@/ui/foundation/motion';
+import { rectOfSize } from '@/ui/foundation/shapes';
+import { PaintedPath } from '@/ui/paint/Gradient';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { Txt } from '@/ui/text/Txt';
+import { ShellLooks } from './shellLooks';
+
+const settle = { duration: Durations.standard, easing: Easing.bezier(...Curves.settle) };
+const pop = { duration: Durations.standard, easing: Easing.bezier(...Curves.overshoot) };
+
+function roundedRect(width: number, height: number, radius: number): string {
+  const r = Math.min(radius, width / 2, height / 2);
+  return (
+    `M${r} 0H${width - r}A${r} ${r} 0 0 1 ${width} ${r}V${height - r}` +
+    `A${r} ${r} 0 0 1 ${width - r} ${height}H${r}A${r} ${r} 0 0 1 0 ${height - r}V${r}A${r} ${r} 0 0 1 ${r} 0Z`
+  );
+}
+
+type BottomNavItemProps = {
+  /** The tab this item opens. */
+  tab: ShellTab;
+  /** Whether it is the tab shown. */
+  selected: boolean;
+  /** The raised gold face of the buy tab. */
+  raised: boolean;
+  /** Called when tapped. */
+  onPress: () => void;
+};
+
+/** One tab of the bottom bar: the icon in its box and the short label under it. */
+export function BottomNavItem({ tab, selected, raised, onPress }: BottomNavItemProps) {
+  const trIn = useTrIn();
+  const box = raised ? { width: 42, height: 32, radius: 10 } : { width: 40, height: 30, radius: 15 };
+  const iconColor = raised ? Palette.ink : selected ? Palette.goldLight : Palette.dim;
+
+  const boxStyle = useAnimatedStyle(() => ({
+    backgroundColor: raised
+      ? 'transparent'
+      : withTiming(selected ? ShellLooks.selectedItemFill : 'rgba(244, 196, 94, 0)', settle),
+  }));
+  const iconStyle = useAnimatedStyle(() => ({
+    transform: [{ scale: withTiming(selected ? 1.1 : 1, pop) }],
+  }));
+
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={trIn(tab.label)}
+      aria-selected={selected}
+      accessibilityState={{ selected }}
+      testID={`nav-${tab.id}`}
+    >
+      <Animated.View
+        style={[
+          styles.box,
+          { width: box.width, height: box.height, borderRadius: box.radius },
+          raised && selected && { boxShadow: `0px 0px 14px ${ShellLooks.raisedGlow}` },
+          boxStyle,
+        ]}
+      >
+        {raised ? (
+          <Svg style={StyleSheet.absoluteFill} width={box.width} height={box.height} pointerEvents="none">
+            <PaintedPath
+              d={roundedRect(box.width, box.height, box.radius)}
+              paint={Palette.goldGradient}
+              rect={rectOfSize(box.width, box.height)}
+            />
+          </Svg>
+        ) : null}
+        <Animated.View style={iconStyle}>
+          <StrokeIcon
+            name={tab.icon}
+            size={raised ? 21 : 20}
+            strokeWidth={selected ? 2.1 : 1.8}
+            color={iconColor}
+          />
+        </Animated.View>
+      </Animated.View>
+      <Txt
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.label, selected ? styles.labelSelected : styles.labelPlain]}
+      >
+        {trIn(tab.short)}
+      </Txt>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  label: { marginTop: 4, fontFamily: 'Inter', fontSize: 10.5, lineHeight: 1.1, maxWidth: '100%' },
+  labelSelected: { fontWeight: '700', color: Palette.goldPale },
+  labelPlain: { fontWeight: '500', color: Palette.dim },
+});

@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg from 'react-native-svg';
+
+import { useAppState, useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
+import { isNarrowScreen } from '@/app/displayHelpers';
+import { useNavigation } from '@/app/navigation';
+import { useShellNavigation } from '@/app/shellNavigation';
+import { usdtCurrency } from '@/i18n/DisplayCurrency';
+import { formatAmount } from '@/i18n/numberFormat';
+import { useTrIn } from '@/i18n/TranslationsScope';
+import { PressScale } from '@/ui/controls/PressScale';
+import { Avatar } from '@/ui/display/Avatar';
+import { CurrencyCoin } from '@/ui/display/CurrencyCoin';
+import { Palette } from '@/ui/foundation/Palette';
+import { rectOfSize } from '@/ui/foundation/shapes';
+import { CountUp } from '@/ui/motion/CountUp';
+import { Skeleton } from '@/ui/motion/Skeleton';
+import { BrandLockup } from '@/ui/paint/BrandLockup';
+import { PaintedPath } from '@/ui/paint/Gradient';
+import { showAccountMenu } from './AccountMenu';
+import { HeaderIconButton } from './HeaderIconButton';
+import { HeaderTitle } from './HeaderTitle';
+import { ShellLooks } from './shellLooks';
+import { showTestNetworkTools, TOOLS_TITLE } from './TestNetworkTools';
+
+type ShellHeaderProps = {
+  /** The title of the tab shown. */
+  title: string;
+  /** Called when the balance pill is tapped (the wallet tab). */
+  onBalancePress: () => void;
+};
+
+/** The top bar of the signed-in layout: emblem, page title, test tools, balance and avatar. */
+export function ShellHeader({ title, onBalancePress }: ShellHeaderProps) {
+  const app = useAppStateInstance();
+  const nav = useNavigation();
+  const shell = useShellNavigation();
+  const trIn = useTrIn();
+  const insets = useSafeAreaInsets();
+  const { width, fontScale } = useWindowDimensions();
+  const narrow = isNarrowScreen(width, fontScale);
+  const user = useSessionUser();
+  const usdt = useAppState((s) => s.dashboard?.walletUsdt ?? null);
+  const devTools = useAppState((s) => s.overview?.devTools === true);
+  const photoBusy = useAppState((s) => s.photoBusy);
+  const [barWidth, setBarWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 8 }]} onLayout={onLayout} testID="shell-header">
+      <View style={styles.row}>
+        <BrandLockup size={narrow ? 23 : 32} iconOnly />
+        <View style={{ width: narrow ? 6 : 10 }} />
+        <HeaderTitle title={title} />
+        {devTools ? (
+          <>
+            <HeaderIconButton
+              icon="flask"
+              accessibilityLabel={TOOLS_TITLE}
+              onPress={() => void showTestNetworkTools(app)}
+              testID="header-test-tools"
+            />
+            <View style={styles.gap8} />
+          </>
+        ) : null}
+        <View style={styles.gap6} />
+        <PressScale
+          onPress={onBalancePress}
+          haptic
+          accessibilityRole="button"
+          accessibilityLabel={trIn('app.nav.wallet.label')}
+          testID="header-balance"
+        >
+          <View style={styles.pill}>
+            <CurrencyCoin currency={usdtCurrency} size={narrow ? 22 : 27} />
+            <View style={styles.gap7} />
+            {usdt === null ? (
+              <Skeleton width={52} height={14} radius={4} testID="header-balance-skeleton" />
+            ) : (
+              <CountUp
+                value={usdt}
+                format={formatAmount}
+                style={[styles.balance, { maxWidth: narrow ? 60 : 100 }]}
+                testID="header-balance-amount"
+              />
+            )}
+          </View>
+        </PressScale>
+        <View style={styles.gap8} />
+        <PressScale
+          onPress={() => void showAccountMenu({ app, nav, selectTab: shell.selectTab }, trIn)}
+          haptic
+          accessibilityRole="button"
+          accessibilityLabel={trIn('app.layout.accountMenu')}
+          testID="header-avatar"
+        >
+          <Avatar
+            photoKey={user?.walletAddress ?? ''}
+            name={user?.email || user?.username || ''}
+            photoVersion={user?.photo}
+            size={36}
+            style="brand"
+            busy={photoBusy}
+            testID="header-avatar-picture"
+          />
+        </PressScale>
+      </View>
+      {barWidth > 0 ? (
+        <Svg style={styles.hairline} width={barWidth} height={1} pointerEvents="none">
+          <PaintedPath
+            d={`M0 0H${barWidth}V1H0Z`}
+            paint={Palette.hairlineGradient}
+            rect={rectOfSize(barWidth, 1)}
+          />
+        </Svg>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingLeft: 14, paddingRight: 12, paddingBottom: 9, backgroundColor: ShellLooks.headerFill },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap6: { width: 6 },
+  gap7: { width: 7 },
+  gap8: { width: 8 },
+  pill: {
+    height: 36,
+    borderRadius: 20,
+    paddingStart: 4,
+    paddingEnd: 11,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.goldFill,
+    borderWidth: 1,
+    borderColor: Palette.goldBorder,
+  },
+  balance: {
+    fontFamily: 'Sora',
+    fontSize: 14,
+    fontWeight: '700',
+    color: Palette.white,
+    fontVariant: ['tabular-nums'],
+  },
+  hairline: { position: 'absolute', left: 0, bottom: 0 },
+});

@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { errorText } from '@/api/ApiError';
+import { useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
+import { useTrIn } from '@/i18n/TranslationsScope';
+import { Button } from '@/ui/controls/Button';
+import { Notice } from '@/ui/display/Notice';
+import { Txt } from '@/ui/text/Txt';
+import { SizeSwitchBox } from './SizeSwitchBox';
+
+/** Asks a member whose address is not confirmed yet to confirm it, with a button that resends the link. */
+export function VerifyEmailBanner() {
+  const user = useSessionUser();
+  const unverified = user?.emailStatus === 'unverified';
+  return (
+    <SizeSwitchBox testID="verify-email-banner">{unverified ? <VerifyEmailContent /> : null}</SizeSwitchBox>
+  );
+}
+
+function VerifyEmailContent() {
+  const state = useAppStateInstance();
+  const trIn = useTrIn();
+  const [sending, setSending] = useState(false);
+  const [message, setMessage] = useState('');
+  const mounted = useRef(true);
+  const running = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const send = async () => {
+    if (running.current) return;
+    running.current = true;
+    setSending(true);
+    try {
+      const text = await state.resendVerificationEmail();
+      if (mounted.current) setMessage(text);
+    } catch (error) {
+      // Any failure, not only the server's: the member sees it and may try again.
+      if (mounted.current) state.toasts.error(trIn('app.layout.verifyEmail.failed'), errorText(error));
+    } finally {
+      running.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.pad}>
+      <Notice tone="info" icon="mail">
+        {message !== '' ? (
+          <Txt testID="verify-email-message">{message}</Txt>
+        ) : (
+          <View>
+            <Txt>{trIn('app.layout.verifyEmail.text')}</Txt>
+            <Button
+              label={trIn(sending ? 'app.layout.verifyEmail.sending' : 'app.layout.verifyEmail.send')}
+              kind="ghost"
+              size="sm"
+              expand={false}
+              busy={sending}
+              onPress={sending ? null : () => void send()}
+              style={styles.button}
+              testID="verify-email-send"
+            />
+          </View>
+        )}
+      </Notice>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: { paddingLeft: 16, paddingTop: 12, paddingRight: 16 },
+  button: { marginTop: 6, alignSelf: 'flex-start' },
+});
