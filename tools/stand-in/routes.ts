@@ -12,7 +12,9 @@ import {
   verifyEmail,
 } from './auth';
 import type { Member } from './members';
+import { devTimeRoutes } from './devTime';
 import { photoRoutes } from './photos';
+import { positionRoutes } from './positions';
 import type { StandInState } from './state';
 
 type Handler = (req: Request, state: StandInState) => Reply | Promise<Reply>;
@@ -32,6 +34,8 @@ export const routes: Record<string, Handler> = {
   'GET /dashboard': (req, state) => ({ json: state.dashboard(confirmedMember(req, state)) }),
   'GET /dev/outbox': outbox,
   ...photoRoutes,
+  ...positionRoutes,
+  ...devTimeRoutes,
 };
 
 /** The signed-in member of a member-area request; one who must confirm the address first gets a 403. */
