@@ -27,6 +27,7 @@ import { ProgressBar } from '@/ui/motion/ProgressBar';
 import { PulseDot } from '@/ui/motion/PulseDot';
 import { showSheet } from '@/ui/overlays/SheetHost';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { FitText } from '@/ui/text/FitText';
 import { Txt } from '@/ui/text/Txt';
 import { GoldFill } from './GoldFill';
 import { GramsBadge } from './GramsBadge';
@@ -85,9 +86,10 @@ function ReleaseBubble({ release }: { release: StakingRelease }) {
           <Txt style={styles.period}>{String(release.period)}</Txt>
         )}
       </View>
-      <Txt style={styles.releaseAmount} numberOfLines={1}>
+      {/* Twelve releases share one row: the amount shrinks rather than being cut. */}
+      <FitText style={styles.releaseAmount} containerStyle={styles.releaseAmountBox}>
         {formatAmount(release.amount)}
-      </Txt>
+      </FitText>
       <Txt style={styles.releaseLabel} numberOfLines={1} ellipsizeMode="tail">
         {label}
       </Txt>
@@ -303,8 +305,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   period: { fontSize: 12, fontWeight: '700', color: Palette.text },
+  releaseAmountBox: { marginTop: 4, alignSelf: 'stretch', alignItems: 'center' },
   releaseAmount: {
-    marginTop: 4,
     fontFamily: 'Sora',
     fontSize: 10.5,
     fontWeight: '600',

@@ -20,7 +20,6 @@ import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
 import { SecondTicker } from '@/ui/motion/SecondTicker';
 import { PageHeader } from '@/ui/page/PageHeader';
-import { SectionTitle } from '@/ui/text/SectionTitle';
 import { Txt } from '@/ui/text/Txt';
 import { cardDelay } from './positionRules';
 import { StakingPositionCard } from './StakingPositionCard';
@@ -58,7 +57,7 @@ function WithdrawPanel({ dashboard, now }: { dashboard: Dashboard; now: number }
     }));
   return (
     <Card padding={16} highlight testID="staking-withdraw">
-      <SectionTitle title={trIn('earn.staking.withdrawTitle')} />
+      <Txt style={[TextStyles.sectionTitle, styles.title]}>{trIn('earn.staking.withdrawTitle')}</Txt>
       <Txt style={[TextStyles.body, styles.muted]} testID="staking-withdraw-line">
         {line}
       </Txt>
@@ -107,22 +106,28 @@ export function StakingSection({
           label={trIn('earn.staking.totalReleases')}
           icon="trend"
           value={total('target')}
-          note={trIn('earn.staking.fundedSoFar', {
-            amount: formatInDisplayCurrency(state, total('funded')),
-            currency: code,
-          })}
+          note={
+            <Txt>
+              {trIn('earn.staking.fundedSoFar', {
+                amount: formatInDisplayCurrency(state, total('funded')),
+                currency: code,
+              })}
+            </Txt>
+          }
         />
         <StatTile
           label={trIn('earn.staking.withdrawn')}
           icon="download"
           value={total('withdrawn')}
           note={
-            asDouble(total('converted')) > 0
-              ? trIn('earn.staking.lentAsCredit', {
-                  amount: formatInDisplayCurrency(state, total('converted')),
-                  currency: code,
-                })
-              : trIn('earn.staking.toYourWallet')
+            <Txt>
+              {asDouble(total('converted')) > 0
+                ? trIn('earn.staking.lentAsCredit', {
+                    amount: formatInDisplayCurrency(state, total('converted')),
+                    currency: code,
+                  })
+                : trIn('earn.staking.toYourWallet')}
+            </Txt>
           }
         />
         <StatTile
@@ -166,6 +171,7 @@ export function StakingSection({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
+  title: { marginBottom: 6 },
   muted: { color: TextStyles.small.color },
   feeNote: { marginTop: 4, marginBottom: 12 },
   gap14: { height: 14 },
