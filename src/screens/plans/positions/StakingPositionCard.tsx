@@ -294,7 +294,8 @@ const styles = StyleSheet.create({
   timeline: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   countdown: { flex: 1, textAlign: 'center', marginHorizontal: 6 },
   releases: { flexDirection: 'row', marginTop: 14 },
-  release: { flex: 1, alignItems: 'center', minWidth: 0 },
+  // A little room on each side keeps neighbouring amounts apart.
+  release: { flex: 1, alignItems: 'center', minWidth: 0, paddingHorizontal: 1.5 },
   bubble: {
     width: 26,
     height: 26,
