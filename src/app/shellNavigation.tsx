@@ -71,6 +71,7 @@ export const shellTabs: readonly ShellTab[] = [
 
 export const OVERVIEW_TAB = 0;
 export const BUY_TAB = 1;
+export const EARNINGS_TAB = 3;
 export const WALLET_TAB = 5;
 
 export interface TabSelectorDeps {

@@ -18,7 +18,7 @@ export interface GoldHolding {
   /** Chain time of the purchase, Unix seconds. */
   start: number;
   periodDays: number;
-  /** Capital asked back so far (USDT) and grams sent out so far, decimal texts. */
+  /** Capital asked back so far and capital paid out so far, both in grams, decimal texts. */
   capitalRequested: string;
   gramsSent: string;
   /** 1 for the member's first position, and so on. */

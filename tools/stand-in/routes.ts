@@ -14,6 +14,7 @@ import {
 import type { Member } from './members';
 import { photoRoutes } from './photos';
 import { shellRoutes, withDevStatuses } from './shell';
+import { positionRoutes } from './positions';
 import type { StandInState } from './state';
 
 type Handler = (req: Request, state: StandInState) => Reply | Promise<Reply>;
@@ -37,6 +38,7 @@ export const routes: Record<string, Handler> = {
   'GET /dev/outbox': outbox,
   ...photoRoutes,
   ...shellRoutes,
+  ...positionRoutes,
 };
 
 /** The signed-in member of a member-area request; one who must confirm the address first gets a 403. */

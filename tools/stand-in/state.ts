@@ -8,6 +8,7 @@ import { ChainClock } from './chain';
 import { Ledger, type ActivityEvent } from './ledger';
 import { Mailbox } from './mailbox';
 import { Members, userJson, type Member } from './members';
+import { seedPositions, stakingJson } from './positions';
 
 const fixtures = path.resolve(__dirname, '..', 'fixtures');
 
@@ -62,7 +63,7 @@ export class StandInState {
     });
     const wallet = this.dashboardFixture.wallet as { usdt: string; bnb: string };
     const history = loadFixture<{ items: ActivityEvent[] }>('activity.json').items;
-    this.ledgers.set(user.id, new Ledger(wallet.usdt, wallet.bnb, history));
+    this.ledgers.set(user.id, seedPositions(new Ledger(wallet.usdt, wallet.bnb, history)));
   }
 
   /** A member's wallet and history (an empty one for a new account). */
@@ -81,6 +82,7 @@ export class StandInState {
     base.user = userJson(member);
     base.block = this.chain.block();
     base.wallet = this.ledger(member).wallet(member.walletAddress);
+    base.staking = stakingJson(this, member);
     if (member.email === seededMember.email) return base;
     const sponsor = member.sponsorId ? this.members.get(member.sponsorId) : undefined;
     return {
@@ -96,7 +98,6 @@ export class StandInState {
           ? { sponsor: { address: sponsor.walletAddress, label: sponsor.username ?? '', photo: null } }
           : {}),
       },
-      staking: { positions: [], totals: {}, nextWithdrawalAt: 0, canWithdraw: false },
       commission: {
         heldPool: '0',
         claimable: '0',

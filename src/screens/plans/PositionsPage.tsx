@@ -1,5 +1,174 @@
-import { PlaceholderPage } from '@/ui/page/PlaceholderPage';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function PositionsPage() {
-  return <PlaceholderPage name="Positions" />;
+import { sameItems, useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { paidToastText } from '@/app/payoutToasts';
+import { tr } from '@/i18n/Translations';
+import { useTrIn } from '@/i18n/TranslationsScope';
+import type { ActionResult } from '@/models/ActionResult';
+import type { GoldPosition } from '@/models/GoldPosition';
+import { Button } from '@/ui/controls/Button';
+import { EmptyState } from '@/ui/display/EmptyState';
+import { Notice } from '@/ui/display/Notice';
+import { PairGrid } from '@/ui/display/PairGrid';
+import { Skeleton } from '@/ui/motion/Skeleton';
+import { PageHeader } from '@/ui/page/PageHeader';
+import { RefreshablePage } from '@/ui/page/RefreshablePage';
+import { Txt } from '@/ui/text/Txt';
+import { GoldPositionList } from './positions/GoldPositionList';
+import { compareStakingPositions } from './positions/positionRules';
+import { StakingSection } from './positions/StakingSection';
+import { useGoldAccount } from './positions/useGoldAccount';
+
+function goldActionText(title: string) {
+  return (result: ActionResult) => ({
+    title,
+    message: result.amount === null ? null : paidToastText(result.amount, result.fee),
+  });
 }
+
+/** "/app/vesting": the gold positions page by page (gold-plan mode) and the staking positions. */
+export function PositionsPage() {
+  const state = useAppStateInstance();
+  const trIn = useTrIn();
+  const dashboard = useAppState((s) => s.dashboard);
+  const dashboardLoads = useAppState((s) => s.dashboardLoads);
+  const actionBusy = useAppState((s) => s.actionBusy);
+  // Built again on every notification, with the server time of that moment.
+  useAppState((s) => s.revision);
+  const stakingPositions = useAppState(
+    (s) => [...(s.dashboard?.stakingPositions ?? [])].sort(compareStakingPositions),
+    sameItems,
+  );
+  const goldMode = dashboard?.goldCheckout === true;
+  const { view, load, turnPage } = useGoldAccount(state.api);
+  const [amounts, setAmounts] = useState<Readonly<Record<string, string>>>({});
+
+  // Each completed dashboard load brings the account page up to date too (gold-plan mode only).
+  const seenLoads = useRef(-1);
+  useEffect(() => {
+    if (!goldMode || seenLoads.current === dashboardLoads) return;
+    seenLoads.current = dashboardLoads;
+    void load();
+  }, [goldMode, dashboardLoads, load]);
+
+  const setAmount = useCallback(
+    (id: string, text: string) => setAmounts((held) => ({ ...held, [id]: text })),
+    [],
+  );
+
+  const runGoldAction = useCallback(
+    async (kind: 'capital' | 'send', body: Record<string, unknown>, title: string, field?: string) => {
+      const result = await state.runAction(`/actions/gold-${kind}`, body, goldActionText(title));
+      if (!result) return;
+      // Cleared only once the action went through: a failure keeps what was typed.
+      if (field !== undefined) setAmount(field, '');
+      await load();
+    },
+    [state, load, setAmount],
+  );
+
+  const withdrawCapital = useCallback(
+    (position: GoldPosition) => {
+      const automatic = view.page?.automatic === true;
+      void runGoldAction(
+        'capital',
+        { positionId: position.id, grams: (amounts[position.id] ?? '').trim() },
+        tr(automatic ? 'buy.positions.toastCapitalWithdrawn' : 'buy.positions.toastCapitalRequested'),
+        position.id,
+      );
+    },
+    [runGoldAction, amounts, view.page],
+  );
+
+  const collectCapital = useCallback(
+    (position: GoldPosition) =>
+      void runGoldAction(
+        'send',
+        { positionId: position.id, sequence: position.sequence },
+        tr('buy.positions.toastCapitalWithdrawn'),
+      ),
+    [runGoldAction],
+  );
+
+  const onRefresh = useMemo(() => (goldMode ? load : null), [goldMode, load]);
+
+  if (!dashboard) {
+    return (
+      <RefreshablePage testID="positions-page">
+        <PairGrid>
+          {[0, 1, 2, 3].map((i) => (
+            <Skeleton key={i} height={112} radius={10} />
+          ))}
+        </PairGrid>
+        <View style={styles.gap14} />
+        <Skeleton height={300} radius={10} />
+      </RefreshablePage>
+    );
+  }
+
+  const now = state.serverNow();
+  const { page } = view;
+  return (
+    <RefreshablePage onRefresh={onRefresh} testID="positions-page">
+      {goldMode ? (
+        <View style={styles.column}>
+          <PageHeader
+            eyebrow={trIn('app.nav.staking.label').toUpperCase()}
+            title={trIn('buy.positions.title')}
+          />
+          {view.failed ? (
+            <View style={styles.block}>
+              <Notice tone="warning" icon="alert" testID="positions-load-error">
+                <Txt>{trIn('buy.positions.loadError')}</Txt>
+                <Button
+                  label={trIn('buy.positions.retry')}
+                  kind="ghost"
+                  size="sm"
+                  busy={false}
+                  expand={false}
+                  onPress={() => void load()}
+                  style={styles.retry}
+                />
+              </Notice>
+            </View>
+          ) : null}
+          {page?.enabled ? (
+            <GoldPositionList
+              account={page}
+              offset={view.offset}
+              now={now}
+              actionBusy={actionBusy}
+              amountFor={(id) => amounts[id] ?? ''}
+              onChangeAmount={setAmount}
+              onWithdrawCapital={withdrawCapital}
+              onCollectCapital={collectCapital}
+              onTurnPage={(direction) => void turnPage(direction)}
+            />
+          ) : null}
+          {page && !page.enabled ? (
+            <EmptyState
+              icon="bar"
+              title={trIn('buy.positions.title')}
+              text={trIn('buy.page.awaitingPrice')}
+            />
+          ) : null}
+          {!page && !view.failed ? <Skeleton height={320} radius={10} testID="positions-loading" /> : null}
+        </View>
+      ) : null}
+      {!goldMode || stakingPositions.length > 0 ? (
+        <View style={goldMode ? styles.stakingGap : null}>
+          <StakingSection positions={stakingPositions} />
+        </View>
+      ) : null}
+    </RefreshablePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  block: { marginBottom: 14 },
+  retry: { marginTop: 8 },
+  gap14: { height: 14 },
+  stakingGap: { marginTop: 28 },
+});

@@ -30,6 +30,10 @@ export type ProgressBarProps = {
   value: number;
   /** Pixels; screens use 7, 8 or 9. */
   height?: number;
+  /** What the bar measures, for screen readers. */
+  accessibilityLabel?: string;
+  /** The value as screen readers say it ("42%"); the rounded percent when not given. */
+  valueText?: string;
   /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
@@ -44,7 +48,7 @@ const glow = `0px 0px 8px ${colorAt(Palette.gold, 40)}`;
  * The track and its gold fill. The fill grows from the start edge to the new value, from empty
  * on first show and from where it stands on later changes.
  */
-export function AnimatedBar({ value, height = 8, testID }: ProgressBarProps) {
+export function AnimatedBar({ value, height = 8, accessibilityLabel, valueText, testID }: ProgressBarProps) {
   const fraction = progressFraction(value);
   const shown = useSharedValue(0);
 
@@ -60,7 +64,8 @@ export function AnimatedBar({ value, height = 8, testID }: ProgressBarProps) {
       testID={testID}
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100), text: valueText }}
       style={[styles.track, { height, borderRadius: height }]}
     >
       <Animated.View style={[styles.fill, { borderRadius: height }, fill]}>

@@ -1,0 +1,269 @@
+/**
+ * @jest-environment node
+ */
+import { SESSION_COOKIE } from './auth';
+import { dec, formatDec } from './decimal';
+import { HttpError, type Request } from './http';
+import { route } from './routes';
+import { loadFixture, seededMember, StandInState } from './state';
+
+const DAY = 86_400;
+// Replies are read loosely here: each test names the members it checks.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = Record<string, any>;
+let keyCount = 0;
+
+function signedIn(state: StandInState, email = seededMember.email) {
+  const member = state.members.byLogin(email)!;
+  const session = state.newSession(member.id).id;
+  const send = async (method: string, path: string, body: Record<string, unknown> = {}, query = '') => {
+    const req: Request = {
+      method,
+      path,
+      query: new URLSearchParams(query),
+      headers: method === 'POST' ? { 'idempotency-key': `key-${String(++keyCount).padStart(6, '0')}` } : {},
+      cookies: { [SESSION_COOKIE]: session },
+      body,
+    };
+    try {
+      const reply = await route(req, state);
+      return { status: reply.status ?? 200, json: reply.json as Loose };
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      return { status: error.status, json: { code: error.code } as Loose };
+    }
+  };
+  return { member, ledger: state.ledger(member), send };
+}
+
+function freshMember(state: StandInState, holdings: number) {
+  const member = state.members.add({
+    id: 'usr_many',
+    email: 'many@example.com',
+    username: 'many',
+    referralCode: 'MANY01',
+    walletAddress: '0x1111111111111111111111111111111111111111',
+    photo: null,
+    emailStatus: 'verified',
+    sponsorId: null,
+    password: 'Many-Gold-2026',
+  });
+  const ledger = state.ledger(member);
+  for (let i = 1; i <= holdings; i += 1) {
+    ledger.goldHoldings.push({
+      id: `gp_m${i}`,
+      plan: 'doriz180',
+      grams: '1',
+      price: '142.35',
+      funded: '142.35',
+      start: state.chain.now() - i * 60,
+      periodDays: 7,
+      capitalRequested: '0',
+      gramsSent: '0',
+      sequence: i,
+    });
+  }
+  return signedIn(state, member.email);
+}
+
+const byId = (account: Loose, id: string) =>
+  (account.positions as Record<string, unknown>[]).find((p) => p.id === id)!;
+
+describe('gold account', () => {
+  it('pages the seeded positions, newest first, with figures computed from the clock', async () => {
+    const state = new StandInState();
+    const { send } = signedIn(state);
+    const { json } = await send('GET', '/gold/account');
+    expect(json.count).toBe(2);
+    expect(json.positions.map((p: { id: string }) => p.id)).toEqual(['gp_1187', 'gp_1042']);
+    // The promotion of the fixture has matured: its 2 g are withdrawable at 138.90 less 3 %.
+    expect(byId(json, 'gp_1187')).toMatchObject({
+      matured: true,
+      remainingCapital: '2',
+      withdrawableGrams: '2',
+      withdrawableNetUSDT: '269.47',
+      nextRelease: null,
+      daily: null,
+    });
+    expect(byId(json, 'gp_1042')).toMatchObject({
+      matured: false,
+      maturity: 1_803_222_000,
+      withdrawableGrams: '0',
+      roiStart: 1_787_702_400,
+      daily: { grams: '0.006428' },
+    });
+  });
+
+  it('moves releases with a 30-day jump and matures the position with a 360-day jump', async () => {
+    const state = new StandInState();
+    const { send } = signedIn(state);
+    const before = byId((await send('GET', '/gold/account')).json, 'gp_1042');
+    state.chain.advance(30 * DAY);
+    const month = byId((await send('GET', '/gold/account')).json, 'gp_1042');
+    expect(Number(month.nextRelease)).toBeGreaterThanOrEqual(Number(before.nextRelease) + 28 * DAY);
+    expect(dec(String(month.unlocked))).toBeGreaterThan(dec(String(before.unlocked)));
+    expect(dec(String(month.earned))).toBeGreaterThan(dec(String(before.earned)));
+
+    state.chain.advance(330 * DAY);
+    const matured = byId((await send('GET', '/gold/account')).json, 'gp_1042');
+    // 3 g at 1.5 % a week over the 180-day schedule less the first day.
+    expect(matured).toMatchObject({ matured: true, withdrawableGrams: '3', nextRelease: null, daily: null });
+    expect(matured.earned).toBe(matured.unlocked);
+  });
+
+  it.each([
+    ['0', 20, 'gp_m1'],
+    ['20', 20, 'gp_m21'],
+    ['40', 5, 'gp_m41'],
+    ['-5', 20, 'gp_m1'],
+    ['x', 20, 'gp_m1'],
+  ])('offset %s gives %i positions starting with %s', async (offset, length, first) => {
+    const state = new StandInState();
+    const { send } = freshMember(state, 45);
+    const { json } = await send('GET', '/gold/account', {}, `offset=${offset}`);
+    expect(json.count).toBe(45);
+    expect(json.positions).toHaveLength(length);
+    expect(json.positions[0].id).toBe(first);
+  });
+
+  it('schedules a fresh purchase from the next midnight', async () => {
+    const state = new StandInState();
+    const { send } = freshMember(state, 1);
+    const position = byId((await send('GET', '/gold/account')).json, 'gp_m1');
+    expect(Number(position.roiStart) % DAY).toBe(0);
+    expect(Number(position.roiStart)).toBeGreaterThan(state.chain.now());
+    expect(position).toMatchObject({ earned: '0', unlocked: '0', daily: null, periodDays: 7 });
+  });
+});
+
+describe('gold capital', () => {
+  it('takes a request on a matured position, then pays its approved capital less the fee', async () => {
+    const state = new StandInState();
+    const { send, ledger } = signedIn(state);
+    const wallet = ledger.usdt;
+    const request = await send('POST', '/actions/gold-capital', { positionId: 'gp_1187', grams: ' 1.5 ' });
+    expect(request.status).toBe(200);
+    expect(request.json.amount).toBeUndefined();
+    expect(ledger.usdt).toBe(wallet);
+    expect(byId((await send('GET', '/gold/account')).json, 'gp_1187')).toMatchObject({
+      remainingCapital: '0.5',
+      requested: '1.5',
+      approved: '1.5',
+      withdrawableGrams: '0',
+    });
+
+    const again = await send('POST', '/actions/gold-capital', { positionId: 'gp_1187', grams: '0.5' });
+    expect(again).toMatchObject({ status: 409, json: { code: 'capital_requested' } });
+
+    const paid = await send('POST', '/actions/gold-send', { positionId: 'gp_1187', sequence: '2' });
+    // 1.5 g × 138.90 = 208.35; 3 % = 6.2505 cut to 6.25.
+    expect(paid.json).toMatchObject({ amount: '202.10', fee: '6.25' });
+    expect(paid.json.txHash).toMatch(/^0x[0-9a-f]{64}$/);
+    expect(formatDec(ledger.usdt - wallet)).toBe('202.10');
+    expect(ledger.activity[0]).toMatchObject({
+      kind: 'capital_withdrawn',
+      amount: '202.10',
+      amount2: '6.25',
+    });
+    expect(byId((await send('GET', '/gold/account')).json, 'gp_1187')).toMatchObject({
+      remainingCapital: '0.5',
+      requested: '0',
+      approved: '0',
+      withdrawableGrams: '0.5',
+    });
+    const twice = await send('POST', '/actions/gold-send', { positionId: 'gp_1187', sequence: '2' });
+    expect(twice.json.code).toBe('nothing_to_collect');
+  });
+
+  it.each([
+    ['a locked position', { positionId: 'gp_1042', grams: '1' }, 'position_locked'],
+    ['an unknown position', { positionId: 'gp_0', grams: '1' }, 'position_not_found'],
+    ['more than is left', { positionId: 'gp_1187', grams: '2.000000000000000001' }, 'amount_too_large'],
+    ['a signed amount', { positionId: 'gp_1187', grams: '-1' }, 'invalid_amount'],
+    ['zero', { positionId: 'gp_1187', grams: '0' }, 'invalid_amount'],
+    ['a number instead of text', { positionId: 'gp_1187', grams: 1 }, 'invalid_amount'],
+    ['a part below the minimum', { positionId: 'gp_1187', grams: '0.01' }, 'below_minimum'],
+  ])('refuses %s', async (_name, body, code) => {
+    const state = new StandInState();
+    const { send, ledger } = signedIn(state);
+    const wallet = ledger.usdt;
+    const reply = await send('POST', '/actions/gold-capital', body);
+    expect(reply.json.code).toBe(code);
+    expect(ledger.usdt).toBe(wallet);
+  });
+
+  it('refuses to collect with the sequence of another position', async () => {
+    const state = new StandInState();
+    const { send } = signedIn(state);
+    await send('POST', '/actions/gold-capital', { positionId: 'gp_1187', grams: '2' });
+    const reply = await send('POST', '/actions/gold-send', { positionId: 'gp_1187', sequence: '1' });
+    expect(reply.json.code).toBe('sequence_mismatch');
+  });
+});
+
+describe('staking', () => {
+  it('computes the fixture dashboard staking from the seeded positions and the clock', async () => {
+    const state = new StandInState();
+    const { send } = signedIn(state);
+    const dashboard = (await send('GET', '/dashboard')).json;
+    const expected = loadFixture<{ staking: Loose }>('dashboard.json').staking;
+    // The fixture leaves the note of its locked position empty; the stand-in names the lock.
+    expected.positions[0].redeemNote = 'locked';
+    expect(dashboard.staking).toEqual(expected);
+  });
+
+  it('withdraws the released amounts after the cool-down, less the fee, then cools down again', async () => {
+    const state = new StandInState();
+    const { send, ledger } = signedIn(state);
+    const wallet = ledger.usdt;
+    expect((await send('POST', '/actions/withdraw-staking')).json.code).toBe('withdrawal_cooldown');
+    state.chain.advance(DAY);
+    const paid = await send('POST', '/actions/withdraw-staking');
+    // 56.94 less 3 % (1.7082, cut to 1.70).
+    expect(paid.json).toMatchObject({ amount: '55.24', fee: '1.70' });
+    expect(formatDec(ledger.usdt - wallet)).toBe('55.24');
+    const staking = (await send('GET', '/dashboard')).json.staking;
+    expect(staking.totals).toMatchObject({ maturedAvailable: '0', withdrawn: '113.88' });
+    expect(staking.canWithdraw).toBe(false);
+    expect(staking.positions[0].releases[1].status).toBe('collected');
+    expect((await send('POST', '/actions/withdraw-staking')).json.code).toBe('withdrawal_cooldown');
+  });
+
+  it('redeems a position only after its unlock, once, with the principal back in the wallet', async () => {
+    const state = new StandInState();
+    const { send, ledger } = signedIn(state);
+    expect((await send('POST', '/actions/redeem', { positionId: 'stk_0317' })).json.code).toBe(
+      'position_locked',
+    );
+    state.chain.advance(360 * DAY);
+    const before = (await send('GET', '/dashboard')).json.staking.positions[0];
+    expect(before).toMatchObject({ canRedeem: true, redeemNote: '', maturedAvailable: '626.34' });
+    const wallet = ledger.usdt;
+    const paid = await send('POST', '/actions/redeem', { positionId: 'stk_0317' });
+    expect(paid.json).toMatchObject({ amount: '711.75', fee: '0' });
+    expect(formatDec(ledger.usdt - wallet)).toBe('711.75');
+    const after = (await send('GET', '/dashboard')).json.staking;
+    expect(after.positions[0]).toMatchObject({ redeemed: true, canRedeem: false });
+    expect(after.totals.activePrincipal).toBe('0');
+    expect((await send('POST', '/actions/redeem', { positionId: 'stk_0317' })).json.code).toBe(
+      'already_redeemed',
+    );
+  });
+});
+
+describe('dev time', () => {
+  it.each([[0], [-1], [1.5], ['86400'], [11 * 365 * DAY]])('refuses %p seconds', async (seconds) => {
+    const state = new StandInState();
+    const { send } = signedIn(state);
+    expect((await send('POST', '/dev/time', { seconds })).json.code).toBe('invalid_seconds');
+  });
+
+  it('moves the chain clock forward and names the new time', async () => {
+    const state = new StandInState();
+    const { send } = signedIn(state);
+    const before = state.chain.now();
+    const { json } = await send('POST', '/dev/time', { seconds: 30 * DAY });
+    expect(json.now).toBeGreaterThanOrEqual(before + 30 * DAY);
+    expect(state.chain.now()).toBe(json.now);
+  });
+});
