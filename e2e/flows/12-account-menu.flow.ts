@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { Flow } from '../harness';
+import { onlyOne, type Flow } from '../harness';
 import { signInSeeded } from './shellSupport';
 
 /** A 300 x 200 PNG drawn in the page's own canvas. */
@@ -63,7 +63,7 @@ export const flow: Flow = {
     // Sign-out ends on the sign-in page, and a member page typed afterwards leads back there.
     await page.getByTestId('account-menu-sign-out').click();
     await page.waitForURL((url) => url.pathname === '/login');
-    await page.getByTestId('login-form').waitFor();
+    await onlyOne(page.getByTestId('login-form'));
     await shot(page, '04-signed-out');
     await page.goto('/app/team');
     await page.waitForURL((url) => url.pathname === '/login');
@@ -76,6 +76,6 @@ export const flow: Flow = {
     await offline.getByTestId('header-avatar').click();
     await offline.getByTestId('account-menu-sign-out').click();
     await offline.waitForURL((url) => url.pathname === '/login');
-    await offline.getByTestId('login-form').waitFor();
+    await onlyOne(offline.getByTestId('login-form'));
   },
 };
