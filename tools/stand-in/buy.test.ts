@@ -206,7 +206,8 @@ describe('lots and invoices', () => {
     );
 
     const created = await api.post('/actions/invoice', { milligrams: '5000', stake: true });
-    const invoices = () => (state.dashboard(member) as Loose).invoices as { id: string; priceValid: boolean }[];
+    const invoices = () =>
+      (state.dashboard(member) as Loose).invoices as { id: string; priceValid: boolean }[];
     expect(invoices().map((i) => i.id)).toEqual(['inv_7Q2M', created.json.invoiceId]);
     expect((await api.post('/actions/cancel', { invoiceId: created.json.invoiceId })).status).toBe(200);
     expect(invoices().map((i) => i.id)).toEqual(['inv_7Q2M']);
