@@ -18,7 +18,7 @@ export const flow: Flow = {
     // Each address is a fresh load: the browser's session cookie brings the member back in.
     const pages: [string, string, string][] = [
       ['/app', '/app', 'Overview'],
-      ['/app/buy', '/app/buy', 'Buy gold'],
+      ['/app/buy', '/app/buy', ''],
       ['/app/vesting', '/app/vesting', 'Positions'],
       ['/app/earnings', '/app/earnings', 'Earnings'],
       ['/app/team', '/app/team', 'Team'],
@@ -31,7 +31,8 @@ export const flow: Flow = {
     for (const [address, landing, name] of pages) {
       await page.goto(address);
       await page.waitForURL((url) => url.pathname === landing);
-      await page.getByTestId('placeholder-name').filter({ hasText: name }).waitFor();
+      if (name === '') await page.getByTestId('buy-page').waitFor();
+      else await page.getByTestId('placeholder-name').filter({ hasText: name }).waitFor();
     }
     assert.equal(new URL(page.url()).pathname, '/app');
     await page.goto('/app/staking?id=7');

@@ -46,7 +46,7 @@ export function EstimateResult({ estimate: e, state }: EstimateResultProps) {
     rows.push(
       {
         label: trIn(vuriz ? 'buy.estimate.perPeriodUmrah' : 'buy.estimate.weekly', period),
-        value: `${e.earningsGrams} g · ${inCurrency(e.earningsUSDT)}`,
+        value: `${grams(e.earningsGrams)} · ${inCurrency(e.earningsUSDT)}`,
       },
       {
         label: vuriz
@@ -55,7 +55,7 @@ export function EstimateResult({ estimate: e, state }: EstimateResultProps) {
               percent: e.totalPercent,
               weeks: e.releases,
             }),
-        value: `${e.totalGrams} g · ${inCurrency(e.totalUSDT)}`,
+        value: `${grams(e.totalGrams)} · ${inCurrency(e.totalUSDT)}`,
         valueColor: Palette.goldLight,
       },
       { label: trIn('buy.estimate.afterFee', fee), value: inCurrency(e.totalNetUSDT) },
@@ -88,20 +88,22 @@ export function EstimateResult({ estimate: e, state }: EstimateResultProps) {
           ) : null}
           {e.giftWithPurchase ? (
             <Notice tone="gold" icon="sparkle">
-              {trIn('buy.estimate.giftWithPurchase')}
+              <Txt>{trIn('buy.estimate.giftWithPurchase')}</Txt>
             </Notice>
           ) : null}
         </View>
       ) : (
         <View style={styles.notes}>
           <Notice tone="warning" icon="alert" testID="estimate-below-minimum">
-            {e.minimumUSDT !== ''
-              ? trIn('buy.estimate.belowMinimumUsdt', {
-                  plan: planLabel(e.plan),
-                  grams: e.minimumGrams,
-                  usdt: e.minimumUSDT,
-                })
-              : trIn('buy.estimate.belowMinimum', { plan: planLabel(e.plan), grams: e.minimumGrams })}
+            <Txt>
+              {e.minimumUSDT !== ''
+                ? trIn('buy.estimate.belowMinimumUsdt', {
+                    plan: planLabel(e.plan),
+                    grams: e.minimumGrams,
+                    usdt: e.minimumUSDT,
+                  })
+                : trIn('buy.estimate.belowMinimum', { plan: planLabel(e.plan), grams: e.minimumGrams })}
+            </Txt>
           </Notice>
         </View>
       )}

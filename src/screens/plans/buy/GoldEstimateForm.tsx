@@ -403,7 +403,7 @@ export function GoldEstimateForm() {
                 {sponsorNotReady ? (
                   <>
                     <Notice tone="info" icon="info" testID="buy-sponsor-not-ready">
-                      {trIn('buy.estimate.sponsorNotReady')}
+                      <Txt>{trIn('buy.estimate.sponsorNotReady')}</Txt>
                     </Notice>
                     <Button
                       testID="buy-without-sponsor"

@@ -395,7 +395,7 @@ function ConfirmSheet({
         />
       </View>
       <Notice tone="warning" icon="alert">
-        {trIn('buy.page.confirm.irreversible')}
+        <Txt>{trIn('buy.page.confirm.irreversible')}</Txt>
       </Notice>
       <Button
         testID="lot-confirm"

@@ -102,13 +102,13 @@ export function OpenInvoicesSection() {
               />
               {!invoice.priceValid ? (
                 <Notice tone="warning" icon="alert">
-                  {trIn('buy.page.invoices.priceChanged')}
+                  <Txt>{trIn('buy.page.invoices.priceChanged')}</Txt>
                 </Notice>
               ) : null}
               {invoice.sponsorValid === false ? (
                 <View style={styles.notice}>
                   <Notice tone="warning" icon="alert">
-                    {trIn('buy.page.invoices.sponsorChanged')}
+                    <Txt>{trIn('buy.page.invoices.sponsorChanged')}</Txt>
                   </Notice>
                 </View>
               ) : null}

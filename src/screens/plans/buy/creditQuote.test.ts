@@ -203,6 +203,15 @@ describe('CreditQuote', () => {
       capped: false,
     },
     {
+      name: 'a 19th decimal makes the text no amount',
+      rec: record(),
+      amount: '100.0000000000000000001',
+      credit: '0',
+      chosenPercent: 30,
+      perMille: 300,
+      capped: false,
+    },
+    {
       name: 'below one cent there is no credit',
       rec: record(),
       amount: '0.01',

@@ -1,4 +1,5 @@
 import { parseUnits18 } from '@/i18n/units18';
+import { typedAmountUnits } from '@/screens/plans/buy/typedAmount';
 import type { GoldEstimate } from '@/models/GoldEstimate';
 import type { RegistrationCreditSummary } from '@/models/RegistrationCreditSummary';
 
@@ -70,8 +71,8 @@ export class CreditQuote {
     if (this.usable < 0n) this.usable = 0n;
     this.chosenPercent =
       this.usable > 0n ? Math.max(0, Math.min(this.percent, chosenPercent ?? this.percent)) : 0;
-    const amount = units(amountText);
-    this.amount = amount > 0n ? amount : 0n;
+    // The strict reading of the form: a text the form would not send counts as no amount.
+    this.amount = typedAmountUnits(amountText) ?? 0n;
     this.percentValue = percentOfAmount(this.amount, this.chosenPercent);
     const limit = usableCap === null ? this.usable : minBigInt(this.usable, usableCap);
     this.credit = this.record ? minBigInt(this.percentValue, limit < 0n ? 0n : limit) : 0n;
