@@ -12,6 +12,7 @@ import {
   verifyEmail,
 } from './auth';
 import type { Member } from './members';
+import { buyRoutes } from './buy';
 import { photoRoutes } from './photos';
 import { shellRoutes, withDevStatuses } from './shell';
 import { positionRoutes } from './positions';
@@ -39,6 +40,7 @@ export const routes: Record<string, Handler> = {
   ...photoRoutes,
   ...shellRoutes,
   ...positionRoutes,
+  ...buyRoutes,
 };
 
 /** The signed-in member of a member-area request; one who must confirm the address first gets a 403. */

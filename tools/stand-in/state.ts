@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ActionRunner } from './actions';
+import { withPurchases } from './buy';
 import { CaptchaStub } from './captchaStub';
 import { ChainClock } from './chain';
 import { Ledger, type ActivityEvent } from './ledger';
@@ -83,9 +84,9 @@ export class StandInState {
     base.block = this.chain.block();
     base.wallet = this.ledger(member).wallet(member.walletAddress);
     base.staking = stakingJson(this, member);
-    if (member.email === seededMember.email) return base;
+    if (member.email === seededMember.email) return withPurchases(this, member, base);
     const sponsor = member.sponsorId ? this.members.get(member.sponsorId) : undefined;
-    return {
+    return withPurchases(this, member, {
       ...base,
       account: {
         registered: false,
@@ -108,7 +109,7 @@ export class StandInState {
       },
       invoices: [],
       rank: { next: 'silver', qualifyingGrams: '0' },
-    };
+    });
   }
 
   newSession(memberId: string): Session {

@@ -1,0 +1,35 @@
+// Steps shared by the buying flows.
+import type { Page } from 'playwright-core';
+
+import { seededMember } from '../tools/stand-in/state';
+import { captchaSolved } from './harness';
+
+/** Signs in as the seeded member and opens the buy page. */
+export async function openBuyPage(page: Page): Promise<void> {
+  await page.goto('/login?next=%2Fapp%2Fbuy');
+  await page.getByTestId('login-form').waitFor();
+  await captchaSolved(page);
+  await page.getByTestId('login-email').fill(seededMember.email);
+  await page.getByTestId('login-password').fill(seededMember.password);
+  await page.getByTestId('login-submit').click();
+  await page.waitForURL((url) => url.pathname === '/app/buy');
+  await page.getByTestId('buy-page').waitFor();
+}
+
+/** The signed-in member's wallet USDT as the stand-in holds it, an exact decimal text. */
+export async function walletUsdt(page: Page): Promise<string> {
+  const reply = await page.request.get('/api/dashboard');
+  return ((await reply.json()) as { wallet: { usdt: string } }).wallet.usdt;
+}
+
+/** An exact decimal text as an integer of 10^-18. */
+export function units(text: string): bigint {
+  const [whole, fraction = ''] = text.split('.');
+  return BigInt(whole) * 10n ** 18n + BigInt(fraction.padEnd(18, '0'));
+}
+
+/** Types an amount and asks for its estimate. */
+export async function calculate(page: Page, amount: string): Promise<void> {
+  await page.getByTestId('buy-amount').fill(amount);
+  await page.getByTestId('buy-calculate').click();
+}

@@ -1,0 +1,159 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { formatDateTime } from '@/i18n/dateFormat';
+import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
+import { planLabel } from '@/i18n/planLabel';
+import { tr } from '@/i18n/Translations';
+import { useTrIn } from '@/i18n/TranslationsScope';
+import type { ActionResult } from '@/models/ActionResult';
+import type { Invoice } from '@/models/Invoice';
+import { Button } from '@/ui/controls/Button';
+import { Badge } from '@/ui/display/Badge';
+import { KeyValueRow } from '@/ui/display/KeyValueRow';
+import { Notice } from '@/ui/display/Notice';
+import { SectionCard } from '@/ui/display/SectionCard';
+import { Palette } from '@/ui/foundation/Palette';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Reveal } from '@/ui/motion/Reveal';
+import { Txt } from '@/ui/text/Txt';
+
+/** An invoice's plan name: staking or retail without a plan, "" for an empty one. */
+function invoicePlanName(invoice: Invoice): string {
+  if (invoice.plan === null) return tr(invoice.stake ? 'buy.plans.staking' : 'buy.plans.retail');
+  return planLabel(invoice.plan);
+}
+
+/** The toast of a paid invoice. */
+export function payText(invoice: Invoice, result: ActionResult): { title: string; message: string } {
+  return {
+    title: tr('buy.page.toast.bought', { weight: formatGrams(invoice.grams) }),
+    message:
+      asDouble(result.credit) > 0
+        ? tr('buy.page.toast.paidWithCredit', {
+            cash: formatAmount(result.cash),
+            credit: formatAmount(result.credit),
+          })
+        : tr('buy.page.toast.paid', { cash: formatAmount(result.cash) }),
+  };
+}
+
+/** The member's open invoices from the dashboard, each to pay or cancel. */
+export function OpenInvoicesSection() {
+  const state = useAppStateInstance();
+  const trIn = useTrIn();
+  const invoices = useAppState((s) => s.dashboard?.invoices ?? []);
+  const busy = useAppState((s) => s.actionBusy);
+  const [pendingId, setPendingId] = useState('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    async (invoice: Invoice, path: '/actions/pay' | '/actions/cancel') => {
+      // A second tap while an action runs is no second request.
+      if (state.actionBusy) return;
+      setPendingId(invoice.id);
+      await state.runAction(path, { invoiceId: invoice.id }, (result) =>
+        path === '/actions/pay' ? payText(invoice, result) : { title: tr('buy.page.toast.invoiceCancelled') },
+      );
+      if (mounted.current) setPendingId('');
+    },
+    [state],
+  );
+
+  return (
+    <Reveal delay={0} offset={18}>
+      <SectionCard
+        title={trIn('buy.page.invoices.title')}
+        trailing={<Badge tone="gold" text={String(invoices.length)} />}
+        testID="open-invoices"
+      >
+        {invoices.map((invoice) => {
+          const payable = invoice.priceValid && invoice.sponsorValid !== false;
+          return (
+            <View key={invoice.id} style={styles.card} testID={`invoice-${invoice.id}`}>
+              <View style={styles.titleRow}>
+                <Txt style={[styles.title, styles.grow]}>
+                  {`${formatGrams(invoice.grams)} · ${invoicePlanName(invoice)}`}
+                </Txt>
+                <Txt style={styles.title}>{`${formatAmount(invoice.value)} USDT`}</Txt>
+              </View>
+              <KeyValueRow
+                label={trIn('buy.page.invoices.created')}
+                value={formatDateTime(invoice.createdAt)}
+              />
+              <KeyValueRow
+                label={trIn('buy.page.invoices.creditOffered')}
+                value={`${formatAmount(invoice.credit)} ${trIn('buy.page.invoices.creditMax', {
+                  amount: formatAmount(invoice.creditCap),
+                })}`}
+                valueColor={Palette.gold}
+              />
+              <KeyValueRow
+                label={trIn('buy.page.invoices.youPayNow')}
+                value={`${formatAmount(invoice.cash)} USDT`}
+                last
+              />
+              {!invoice.priceValid ? (
+                <Notice tone="warning" icon="alert">
+                  <Txt>{trIn('buy.page.invoices.priceChanged')}</Txt>
+                </Notice>
+              ) : null}
+              {invoice.sponsorValid === false ? (
+                <View style={styles.notice}>
+                  <Notice tone="warning" icon="alert">
+                    <Txt>{trIn('buy.page.invoices.sponsorChanged')}</Txt>
+                  </Notice>
+                </View>
+              ) : null}
+              <View style={styles.buttons}>
+                <Button
+                  testID={`invoice-${invoice.id}-cancel`}
+                  kind="ghost"
+                  size="sm"
+                  expand={false}
+                  busy={false}
+                  label={trIn('buy.page.invoices.cancel')}
+                  onPress={busy ? null : () => void run(invoice, '/actions/cancel')}
+                />
+                <Button
+                  testID={`invoice-${invoice.id}-pay`}
+                  kind="gold"
+                  size="sm"
+                  expand
+                  style={styles.grow}
+                  busy={busy && pendingId === invoice.id}
+                  label={trIn('buy.page.invoices.pay', { amount: formatAmount(invoice.cash) })}
+                  onPress={!busy && payable ? () => void run(invoice, '/actions/pay') : null}
+                />
+              </View>
+            </View>
+          );
+        })}
+      </SectionCard>
+    </Reveal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Palette.surface,
+    borderWidth: 1,
+    borderColor: Palette.goldBorderSoft,
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 12,
+    rowGap: 4,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  title: { ...TextStyles.figure, fontSize: 15 },
+  grow: { flex: 1 },
+  notice: { marginTop: 6 },
+  buttons: { flexDirection: 'row', columnGap: 8, marginTop: 10 },
+});

@@ -1,0 +1,53 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Easing, View } from 'react-native';
+
+import { pendingBuySection } from '@/app/AppState';
+import { Curves } from '@/ui/foundation/motion';
+import { usePageScroll } from '@/ui/page/RefreshablePage';
+
+const SCROLL = { duration: 650, curve: Easing.bezier(...Curves.easeOutCubic) };
+const ALIGNMENT = 0.04;
+
+type SectionAnchorProps = {
+  /** The name another page asks for through `pendingBuySection` ("invoices"). */
+  section: string;
+  /** The section shown here, unchanged. */
+  children?: ReactNode;
+};
+
+/**
+ * Scrolls its section into view when another page asks for it. The request is served once: the
+ * anchor clears it, so coming back to the page later does not scroll again.
+ */
+export function SectionAnchor({ section, children }: SectionAnchorProps) {
+  const scroll = usePageScroll();
+  const view = useRef<View>(null);
+
+  useEffect(() => {
+    let live = true;
+    let frame: number | null = null;
+    const reveal = () => {
+      if (!live || pendingBuySection.value !== section) return;
+      pendingBuySection.value = null;
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        if (live) void scroll?.ensureVisible(view.current, ALIGNMENT, SCROLL);
+      });
+    };
+    const unsubscribe = pendingBuySection.subscribe(reveal);
+    // The request may have come before the page was built.
+    const first = requestAnimationFrame(reveal);
+    return () => {
+      live = false;
+      unsubscribe();
+      cancelAnimationFrame(first);
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [section, scroll]);
+
+  return (
+    <View ref={view} collapsable={false} testID={`section-${section}`}>
+      {children}
+    </View>
+  );
+}
