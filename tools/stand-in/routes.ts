@@ -12,6 +12,7 @@ import {
   verifyEmail,
 } from './auth';
 import type { Member } from './members';
+import { overviewRoutes } from './overview';
 import { photoRoutes } from './photos';
 import type { StandInState } from './state';
 
@@ -32,6 +33,7 @@ export const routes: Record<string, Handler> = {
   'GET /dashboard': (req, state) => ({ json: state.dashboard(confirmedMember(req, state)) }),
   'GET /dev/outbox': outbox,
   ...photoRoutes,
+  ...overviewRoutes,
 };
 
 /** The signed-in member of a member-area request; one who must confirm the address first gets a 403. */

@@ -8,6 +8,7 @@ import { ChainClock } from './chain';
 import { Ledger, type ActivityEvent } from './ledger';
 import { Mailbox } from './mailbox';
 import { Members, userJson, type Member } from './members';
+import { withPlanRegistration } from './overview';
 
 const fixtures = path.resolve(__dirname, '..', 'fixtures');
 
@@ -83,7 +84,7 @@ export class StandInState {
     base.wallet = this.ledger(member).wallet(member.walletAddress);
     if (member.email === seededMember.email) return base;
     const sponsor = member.sponsorId ? this.members.get(member.sponsorId) : undefined;
-    return {
+    return withPlanRegistration(this, member, {
       ...base,
       account: {
         registered: false,
@@ -107,7 +108,7 @@ export class StandInState {
       },
       invoices: [],
       rank: { next: 'silver', qualifyingGrams: '0' },
-    };
+    });
   }
 
   newSession(memberId: string): Session {
