@@ -6,14 +6,15 @@ export type { ShareAnchor };
 
 /**
  * Downloads a document of an activity event (the receipt when `kind` is null) and hands it on: the
- * share sheet on the phone, a file download in the browser. Rejects with the failure.
+ * share sheet on the phone (pointing at `anchor()`, read once the file is there), a file download in
+ * the browser. Rejects with the failure.
  */
 export async function shareActivityDocument(
   state: AppState,
   eventId: string,
   kind: string | null,
-  anchor: ShareAnchor | null,
+  anchor: () => ShareAnchor | null,
 ): Promise<void> {
   const document = await getActivityDocument(state.api, eventId, kind);
-  await shareDocument(document.bytes, document.fileName, anchor);
+  await shareDocument(document.bytes, document.fileName, anchor());
 }

@@ -22,17 +22,16 @@ type ReceiptLinkProps = {
   testID?: string;
 };
 
-/** The on-screen rectangle of a view, for the share sheet to point at; null before layout. */
-function measure(view: View | null): Promise<ShareAnchor | null> {
-  return new Promise((resolve) => {
-    if (view === null || typeof view.measureInWindow !== 'function') {
-      resolve(null);
-      return;
-    }
-    view.measureInWindow((x, y, width, height) =>
-      resolve(width > 0 && height > 0 ? { x, y, width, height } : null),
-    );
+/**
+ * Asks for the on-screen rectangle of a view, for the share sheet to point at; the answer comes
+ * while the document downloads, and the getter gives null until then (or before layout).
+ */
+function measureLater(view: View | null): () => ShareAnchor | null {
+  let anchor: ShareAnchor | null = null;
+  view?.measureInWindow?.((x, y, width, height) => {
+    if (width > 0 && height > 0) anchor = { x, y, width, height };
   });
+  return () => anchor;
 }
 
 /**
@@ -59,8 +58,7 @@ export function ReceiptLink({ label, eventId, kind, testID }: ReceiptLinkProps) 
     running.current = true;
     setBusy(true);
     try {
-      const anchor = await measure(box.current);
-      await shareActivityDocument(state, eventId, kind, anchor);
+      await shareActivityDocument(state, eventId, kind, measureLater(box.current));
     } catch (error) {
       state.toasts.error(tr('common.action.failed'), errorText(error));
     } finally {
