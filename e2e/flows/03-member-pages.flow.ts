@@ -31,7 +31,9 @@ export const flow: Flow = {
     for (const [address, landing, name] of pages) {
       await page.goto(address);
       await page.waitForURL((url) => url.pathname === landing);
-      await page.getByTestId('placeholder-name').filter({ hasText: name }).waitFor();
+      // The overview is a real page; the others still show their placeholder.
+      if (name === 'Overview') await page.getByTestId('overview-page').waitFor();
+      else await page.getByTestId('placeholder-name').filter({ hasText: name }).waitFor();
     }
     assert.equal(new URL(page.url()).pathname, '/app');
     await page.goto('/app/staking?id=7');
