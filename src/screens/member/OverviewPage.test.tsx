@@ -118,7 +118,7 @@ describe('OverviewPage', () => {
     const feed = within(screen.getByTestId('overview-feed'));
     expect(feed.getByText('USDT received')).toBeTruthy();
     expect(feed.getByText('Weekly matching bonus')).toBeTruthy();
-    expect(feed.getByText('Bought 2 g of gold')).toBeTruthy();
+    expect(feed.getByText('Bought \u20682 g\u2069 of gold')).toBeTruthy();
     expect(
       activityFixture.items.slice(0, 6).map((i) => screen.getByTestId(`overview-feed-row-${i.id}`)),
     ).toHaveLength(6);

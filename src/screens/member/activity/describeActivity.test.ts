@@ -502,8 +502,23 @@ const rows: Row[] = [
 ];
 
 describe('describeActivity', () => {
+  // The values set into the texts keep their own direction; the table reads the visible text.
+  const visible = (spec: ActivityRowSpec) => ({
+    ...spec,
+    title: spec.title.replace(/[\u2068\u2069]/g, ''),
+    subtitle: spec.subtitle.replace(/[\u2068\u2069]/g, ''),
+  });
+
   it.each(rows)('shows %s', (_, fields, goldCheckout, spec) => {
-    expect(describeActivity(item(fields), goldCheckout)).toEqual(spec);
+    expect(visible(describeActivity(item(fields), goldCheckout))).toEqual(spec);
+  });
+
+  it('keeps names and weights in their own direction inside a sentence', () => {
+    const spec = describeActivity(
+      item({ kind: 'commission_earned', grams: '5', counterparty: yusuf }),
+      false,
+    );
+    expect(spec.subtitle).toBe('\u20685 g\u2069 bought by \u2068Yusuf K.\u2069');
   });
 
   it('has a row above for every kind it knows', () => {

@@ -1,7 +1,8 @@
 // What one activity event looks like in the feed. Every kind the platform reports is one entry of
 // the table below: its title, subtitle, signed amount, tone and icon, in one place.
 import { formatDate, rankCode } from '@/app/displayHelpers';
-import { formatAmount, formatGrams, asDouble } from '@/i18n/numberFormat';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
+import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
 import { sumDecimalTexts } from '@/lib/sumDecimalTexts';
 import type { ActivityItem } from '@/models/ActivityItem';
@@ -28,7 +29,7 @@ interface EventView {
   readonly item: ActivityItem;
   /** The platform pays out in gold instead of running staking plans. */
   readonly goldCheckout: boolean;
-  /** The weight as shown, "" without one. */
+  /** The weight as shown, "" without one (set into sentences in its own direction, as `who`). */
   readonly grams: string;
   /** The other member's name, "—" without one. */
   readonly who: string;
@@ -75,7 +76,10 @@ const KINDS: Readonly<Record<string, KindEntry>> = {
     title: (e) => tr('app.activity.purchase.title', { grams: e.grams }),
     subtitle: (e) =>
       asDouble(e.item.amount3) > 0
-        ? tr('app.activity.purchase.credit', { plan: e.plan, amount: formatAmount(e.item.amount3) })
+        ? tr('app.activity.purchase.credit', {
+            plan: e.plan,
+            amount: bidiIsolate(formatAmount(e.item.amount3)),
+          })
         : e.plan,
     amount: (e) => minus(e.item.amount2),
     tone: 'out',
@@ -84,7 +88,10 @@ const KINDS: Readonly<Record<string, KindEntry>> = {
   invoice_created: {
     title: (e) => tr('app.activity.invoiceCreated.title', { grams: e.grams }),
     subtitle: (e) =>
-      tr('app.activity.invoiceCreated.sub', { amount: formatAmount(e.item.amount), plan: e.plan }),
+      tr('app.activity.invoiceCreated.sub', {
+        amount: bidiIsolate(formatAmount(e.item.amount)),
+        plan: e.plan,
+      }),
     amount: none,
     tone: 'neutral',
     icon: 'receipt',
@@ -92,7 +99,10 @@ const KINDS: Readonly<Record<string, KindEntry>> = {
   invoice_cancelled: {
     title: () => tr('app.activity.invoiceCancelled.title'),
     subtitle: (e) =>
-      tr('app.activity.invoiceCancelled.sub', { grams: e.grams, amount: formatAmount(e.item.amount) }),
+      tr('app.activity.invoiceCancelled.sub', {
+        grams: e.grams,
+        amount: bidiIsolate(formatAmount(e.item.amount)),
+      }),
     amount: none,
     tone: 'neutral',
     icon: 'x',
@@ -116,7 +126,10 @@ const KINDS: Readonly<Record<string, KindEntry>> = {
     // The period names the week's end; the member reads the last day of the week it pays for.
     subtitle: (e) =>
       e.item.period !== null
-        ? tr('app.activity.weeklyMatching.sub', { date: formatDate(e.item.period - 86_400), who: e.who })
+        ? tr('app.activity.weeklyMatching.sub', {
+            date: bidiIsolate(formatDate(e.item.period - 86_400)),
+            who: e.who,
+          })
         : e.who,
     amount: (e) => plus(e.item.amount3),
     tone: 'gold',
@@ -228,7 +241,9 @@ const KINDS: Readonly<Record<string, KindEntry>> = {
   },
   rank_up: {
     title: (e) =>
-      tr('app.activity.rankUp.title', { rank: rankCode(RANKS[clampIndex(e.item.detail, RANKS.length)]) }),
+      tr('app.activity.rankUp.title', {
+        rank: bidiIsolate(rankCode(RANKS[clampIndex(e.item.detail, RANKS.length)])),
+      }),
     subtitle: () => tr('app.activity.rankUp.sub'),
     amount: none,
     tone: 'gold',
@@ -280,8 +295,8 @@ export function describeActivity(item: ActivityItem, goldCheckout: boolean): Act
   const view: EventView = {
     item,
     goldCheckout,
-    grams: item.grams === null ? '' : formatGrams(item.grams),
-    who: counterpartyLabel(item),
+    grams: item.grams === null ? '' : bidiIsolate(formatGrams(item.grams)),
+    who: bidiIsolate(counterpartyLabel(item)),
     plan: activityPlanLabel(item.detail),
   };
   return {

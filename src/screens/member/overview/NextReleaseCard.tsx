@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@/app/navigation';
 import { formatCountdown } from '@/i18n/countdown';
 import { formatDateTime } from '@/i18n/dateFormat';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { formatGrams } from '@/i18n/numberFormat';
 import type { StakingPosition } from '@/models/StakingPosition';
@@ -86,7 +87,7 @@ export function NextReleaseCard({ positions }: NextReleaseCardProps) {
                   {group.count === 1
                     ? trIn('app.overview.nextRelease.fromPosition', {
                         currency,
-                        grams: formatGrams(group.grams),
+                        grams: bidiIsolate(formatGrams(group.grams)),
                       })
                     : trIn('app.overview.nextRelease.fromPositions', { currency, count: group.count })}
                 </Txt>

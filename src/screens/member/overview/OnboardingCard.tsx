@@ -8,6 +8,7 @@ import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { useNavigation } from '@/app/navigation';
 import type { AppHref } from '@/app/routes';
 import { tr } from '@/i18n/Translations';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { asDouble } from '@/i18n/numberFormat';
 import { Button } from '@/ui/controls/Button';
@@ -113,7 +114,7 @@ export function OnboardingCard() {
             <Txt style={joinTextStyle}>{trIn('app.overview.onboarding.joinText')}</Txt>
             {pending !== null && pending.ready ? (
               <Txt style={joinTextStyle}>
-                {trIn('app.overview.onboarding.sponsor', { name: pending.label })}
+                {trIn('app.overview.onboarding.sponsor', { name: bidiIsolate(pending.label) })}
               </Txt>
             ) : null}
             <Button
@@ -163,7 +164,9 @@ export function OnboardingCard() {
         {waiting ? (
           <View style={styles.waiting}>
             <Notice tone="info" icon="info" testID="overview-sponsor-waiting">
-              <Txt>{trIn('app.overview.onboarding.sponsorWaiting', { name: pending.label })}</Txt>
+              <Txt>
+                {trIn('app.overview.onboarding.sponsorWaiting', { name: bidiIsolate(pending.label) })}
+              </Txt>
             </Notice>
           </View>
         ) : null}

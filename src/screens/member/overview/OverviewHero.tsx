@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppState } from '@/app/AppStateContext';
 import { progressPercent, rankCode } from '@/app/displayHelpers';
 import { useNavigation } from '@/app/navigation';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { asDouble, formatDecimal3 } from '@/i18n/numberFormat';
 import { PressScale } from '@/ui/controls/PressScale';
@@ -57,10 +58,15 @@ export function OverviewHero() {
           <View style={styles.badges}>
             <Badge text={rankCode(dashboard.rank)} tone="gold" icon="crown" testID="overview-rank" />
             {dashboard.sponsor !== null ? (
-              <Badge text={trIn('app.overview.sponsor', { name: dashboard.sponsor.label })} tone="info" />
+              <Badge
+                text={trIn('app.overview.sponsor', { name: bidiIsolate(dashboard.sponsor.label) })}
+                tone="info"
+              />
             ) : null}
             <Badge
-              text={trIn('app.overview.block', { number: formatDecimal3(dashboard.blockNumber) })}
+              text={trIn('app.overview.block', {
+                number: bidiIsolate(formatDecimal3(dashboard.blockNumber)),
+              })}
               tone="muted"
               leading={<PulseDot color={Palette.green} size={5} />}
             />
