@@ -49,12 +49,13 @@ async function figuresAndFeed({ newPage, shot }: FlowContext): Promise<void> {
   for (const item of activity.items.slice(0, 6))
     await page.getByTestId(`overview-feed-row-${item.id}`).waitFor();
   assert.equal(await page.getByTestId(`overview-feed-row-${activity.items[6].id}`).count(), 0);
+  // Values set into a sentence (weights, ranks) come wrapped in direction isolates.
   for (const title of [
     'USDT received',
     'Weekly matching bonus',
     'Bonus earned',
-    'New rank: R2',
-    'Bought 2 g of gold',
+    /New rank: \u2068R2\u2069/,
+    /Bought \u20682 g\u2069 of gold/,
   ]) {
     await feed.getByText(title).first().waitFor();
   }
