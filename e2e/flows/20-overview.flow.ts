@@ -107,6 +107,7 @@ async function figuresAndFeed({ newPage, shot }: FlowContext): Promise<void> {
     .getByRole('button', { name: 'Certificate' })
     .click();
   await page.getByText('Documents are not available right now.').waitFor();
+  await page.waitForTimeout(600); // the message's entrance
   await shot(page, '04-document-failed');
 }
 
