@@ -199,6 +199,53 @@ describe('OverviewPage', () => {
   });
 });
 
+describe('OverviewPage cards', () => {
+  it('shows the empty next release when no release is ahead, and unreadable activity as empty', async () => {
+    const { state, transport } = await member((json) => ({
+      ...json,
+      goldCheckout: false,
+      staking: { ...json.staking, positions: [] },
+    }));
+    transport.on('GET', '/activity', { body: ['not', 'a', 'page'] });
+    await show(state);
+    const release = within(screen.getByTestId('overview-next-release'));
+    expect(release.getByText('No release ahead')).toBeTruthy();
+    fireEvent.press(release.getByRole('button', { name: 'Buy gold' }));
+    expect(mockNavigation.go).toHaveBeenCalledWith('/app/buy');
+    expect(screen.getByTestId('overview-recent-empty')).toBeTruthy();
+    expect(screen.queryByTestId('overview-recent-loading')).toBeNull();
+  });
+
+  it.each([
+    [
+      "a valid price and today's rates",
+      {},
+      ['142.35 USDT/g', '1 USDT = 4.47 MYR', '1.5% a week', '3% at the end'],
+      [],
+    ],
+    [
+      'a price past its validity by the server clock',
+      { goldPrice: { ...dashboardFixture.goldPrice, validUntil: dashboardFixture.block.timestamp - 1 } },
+      ['No gold price is available right now. Try again in a moment.'],
+      ['142.35 USDT/g'],
+    ],
+    [
+      'a stale price without an exchange rate',
+      { goldPrice: { ...dashboardFixture.goldPrice, stale: true, fx: null } },
+      ['This price is older than usual; it is checked again when you buy.'],
+      ['1 USDT = 4.47 MYR'],
+    ],
+    ['no rates', { goldRates: null }, ["Today's rates are not published yet."], ['1.5% a week']],
+  ])('shows %s', async (_, change, shown, absent) => {
+    const { state } = await member((json) => ({ ...json, ...change }) as DashboardJson);
+    await show(state);
+    const card = within(screen.getByTestId('overview-gold-price'));
+    for (const text of shown) expect(card.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(card.queryByText(text)).toBeNull();
+    expect(card.getByRole('button', { name: 'Buy gold' })).toBeTruthy();
+  });
+});
+
 describe('OverviewPage onboarding', () => {
   const unregistered =
     (pendingSponsor?: { address: string; label: string; ready: boolean }, plan = 'active') =>
