@@ -40,7 +40,7 @@ export const flow: Flow = {
       await page.getByTestId('register-submit').click();
 
       await page.waitForURL((url) => url.pathname === '/app');
-      await page.getByTestId('placeholder-name').filter({ hasText: 'Overview' }).waitFor();
+      await page.getByTestId('overview-page').waitFor();
       await shot(page, '03-registered-overview');
     }
 

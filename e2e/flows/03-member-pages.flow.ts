@@ -31,8 +31,9 @@ export const flow: Flow = {
     for (const [address, landing, name] of pages) {
       await page.goto(address);
       await page.waitForURL((url) => url.pathname === landing);
-      // The buy and positions pages are built; the others still show their placeholder.
-      if (landing === '/app/buy') await page.getByTestId('buy-page').waitFor();
+      // The overview, buy and positions pages are built; the others still show their placeholder.
+      if (landing === '/app' && name === 'Overview') await page.getByTestId('overview-page').waitFor();
+      else if (landing === '/app/buy') await page.getByTestId('buy-page').waitFor();
       else if (landing === '/app/vesting') await page.getByTestId('positions-page').waitFor();
       else await page.getByTestId('placeholder-name').filter({ hasText: name }).waitFor();
     }

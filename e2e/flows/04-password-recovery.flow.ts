@@ -100,7 +100,7 @@ export const flow: Flow = {
       await shot(other, '05-old-password-refused');
       await signIn(other, email, NEW_PASSWORD);
       await other.waitForURL((url) => url.pathname === '/app');
-      await other.getByTestId('placeholder-name').filter({ hasText: 'Overview' }).waitFor();
+      await other.getByTestId('overview-page').waitFor();
     }
 
     // The same link a second time is refused, with a way to ask for a new one.

@@ -72,7 +72,7 @@ export const flow: Flow = {
     await shot(page, '04-confirmed');
     await page.getByTestId('verify-onward').click();
     await page.waitForURL((url) => url.pathname === '/app');
-    await page.getByTestId('placeholder-name').filter({ hasText: 'Overview' }).waitFor();
+    await page.getByTestId('overview-page').waitFor();
     await shot(page, '05-member-area');
 
     // The same link again is refused.

@@ -1,6 +1,6 @@
 import { ApiError } from '@/api/ApiError';
 import type { CookieJar } from '@/api/CookieJar';
-import { downloadFileName } from '@/api/downloadFileName';
+import { downloadFileName, hardenedFileName } from '@/api/downloadFileName';
 import { defaultHttpTransport } from '@/api/FetchTransport';
 import { TransportError, type HttpMethod, type HttpResponse, type HttpTransport } from '@/api/HttpTransport';
 import { newIdempotencyKey } from '@/api/idempotencyKey';
@@ -153,7 +153,7 @@ export class ApiClient {
     return this.decode(response);
   }
 
-  /** A PDF document and the file name that the server gives it. */
+  /** A PDF document and the file name that the server gives it, made safe to store. */
   async download(path: string, query?: QueryMap): Promise<Download> {
     const response = await this.send({
       method: 'GET',
@@ -165,7 +165,7 @@ export class ApiClient {
     });
     return {
       bytes: response.bodyBytes,
-      fileName: downloadFileName(response.headers['content-disposition']),
+      fileName: hardenedFileName(downloadFileName(response.headers['content-disposition'])),
     };
   }
 

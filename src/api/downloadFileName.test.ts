@@ -1,4 +1,9 @@
-import { DEFAULT_DOWNLOAD_FILE_NAME, downloadFileName } from './downloadFileName';
+import {
+  DEFAULT_DOWNLOAD_FILE_NAME,
+  downloadFileName,
+  hardenedFileName,
+  MAX_DOWNLOAD_FILE_NAME_LENGTH,
+} from './downloadFileName';
 
 describe('downloadFileName', () => {
   it.each([
@@ -16,5 +21,28 @@ describe('downloadFileName', () => {
 
   it('defaults to the app document name', () => {
     expect(DEFAULT_DOWNLOAD_FILE_NAME).toBe('veltrano-global-document.pdf');
+  });
+});
+
+describe('hardenedFileName', () => {
+  const long = 'r'.repeat(300);
+  it.each([
+    ['a plain name', 'receipt-42.pdf', 'receipt-42.pdf'],
+    ['spaces, a number sign and parentheses', 'Receipt #42 (copy).pdf', 'Receipt__42__copy_.pdf'],
+    ['a path going up', '../../etc/passwd', 'passwd.pdf'],
+    ['a Windows path', 'C:\\Users\\x\\receipt.pdf', 'receipt.pdf'],
+    ['a hidden file', '.profile', 'profile.pdf'],
+    ['only dots', '...', DEFAULT_DOWNLOAD_FILE_NAME],
+    ['a bare suffix, a hidden file', '.pdf', 'pdf.pdf'],
+    ['an empty name', '', DEFAULT_DOWNLOAD_FILE_NAME],
+    ['a name ending in a slash', 'docs/', DEFAULT_DOWNLOAD_FILE_NAME],
+    ['another extension', 'receipt.exe', 'receipt.exe.pdf'],
+    ['an upper-case suffix', 'RECEIPT.PDF', 'RECEIPT.pdf'],
+    ['letters outside ASCII and control characters', 'Quittung-ä\u0000\n.pdf', 'Quittung-___.pdf'],
+    ['a name far too long', `${long}.pdf`, `${'r'.repeat(MAX_DOWNLOAD_FILE_NAME_LENGTH - 4)}.pdf`],
+    ['a long name without a suffix', long, `${'r'.repeat(MAX_DOWNLOAD_FILE_NAME_LENGTH - 4)}.pdf`],
+  ])('keeps %s safe', (_, name, safe) => {
+    expect(hardenedFileName(name)).toBe(safe);
+    expect(hardenedFileName(name).length).toBeLessThanOrEqual(MAX_DOWNLOAD_FILE_NAME_LENGTH);
   });
 });

@@ -117,3 +117,20 @@ export const ShellNavigationContext = createContext<ShellNavigation>(outsideShel
 export function useShellNavigation(): ShellNavigation {
   return useContext(ShellNavigationContext);
 }
+
+/** The tab whose page lives at `route`, or -1 for a route outside the tabs. */
+export function tabIndexOf(route: string): number {
+  return shellTabs.find((tab) => tab.route === route)?.index ?? -1;
+}
+
+/**
+ * Opens a tab's page by its address, through `selectTab`, so the visited tabs stay as they are
+ * (a router replace would rebuild the layout).
+ */
+export function useTabLink(): (route: AppPath) => void {
+  const { selectTab } = useShellNavigation();
+  return (route) => {
+    const index = tabIndexOf(route);
+    if (index >= 0) selectTab(index);
+  };
+}

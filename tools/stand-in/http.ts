@@ -32,6 +32,8 @@ export interface Reply {
   /** Raw bytes sent instead of the JSON (a photo), with their content type. */
   bytes?: Buffer;
   contentType?: string;
+  /** More headers of a bytes reply (a download's content-disposition). */
+  headers?: Record<string, string>;
 }
 
 const MAX_BODY = 1024 * 1024;

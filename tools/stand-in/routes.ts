@@ -13,6 +13,7 @@ import {
 } from './auth';
 import type { Member } from './members';
 import { buyRoutes } from './buy';
+import { overviewRoutes } from './overview';
 import { photoRoutes } from './photos';
 import { shellRoutes, withDevStatuses } from './shell';
 import { positionRoutes } from './positions';
@@ -41,6 +42,7 @@ export const routes: Record<string, Handler> = {
   ...shellRoutes,
   ...positionRoutes,
   ...buyRoutes,
+  ...overviewRoutes,
 };
 
 /** The signed-in member of a member-area request; one who must confirm the address first gets a 403. */

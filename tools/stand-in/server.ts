@@ -75,6 +75,7 @@ export function createStandIn(options: StandInOptions): { server: Server; state:
         res.statusCode = reply.status ?? 200;
         res.setHeader('content-type', reply.contentType ?? 'application/octet-stream');
         res.setHeader('cache-control', 'no-store');
+        for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
         res.end(reply.bytes);
       } else sendJson(res, reply.status ?? 200, reply.json, reply.setCookies);
       return;

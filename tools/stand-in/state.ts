@@ -10,6 +10,7 @@ import { Ledger, type ActivityEvent } from './ledger';
 import { Mailbox } from './mailbox';
 import { Members, userJson, type Member } from './members';
 import { seedPositions, stakingJson } from './positions';
+import { withPlanRegistration } from './overview';
 
 const fixtures = path.resolve(__dirname, '..', 'fixtures');
 
@@ -86,30 +87,34 @@ export class StandInState {
     base.staking = stakingJson(this, member);
     if (member.email === seededMember.email) return withPurchases(this, member, base);
     const sponsor = member.sponsorId ? this.members.get(member.sponsorId) : undefined;
-    return withPurchases(this, member, {
-      ...base,
-      account: {
-        registered: false,
-        hasPurchased: false,
-        freeRegistration: false,
-        status: 'active',
-        rank: 'none',
-        groupGrams: '0',
-        ...(sponsor
-          ? { sponsor: { address: sponsor.walletAddress, label: sponsor.username ?? '', photo: null } }
-          : {}),
-      },
-      commission: {
-        heldPool: '0',
-        claimable: '0',
-        withdrawn: '0',
-        earned: '0',
-        movedToRegistration: '0',
-        canWithdraw: false,
-      },
-      invoices: [],
-      rank: { next: 'silver', qualifyingGrams: '0' },
-    });
+    return withPurchases(
+      this,
+      member,
+      withPlanRegistration(this, member, {
+        ...base,
+        account: {
+          registered: false,
+          hasPurchased: false,
+          freeRegistration: false,
+          status: 'active',
+          rank: 'none',
+          groupGrams: '0',
+          ...(sponsor
+            ? { sponsor: { address: sponsor.walletAddress, label: sponsor.username ?? '', photo: null } }
+            : {}),
+        },
+        commission: {
+          heldPool: '0',
+          claimable: '0',
+          withdrawn: '0',
+          earned: '0',
+          movedToRegistration: '0',
+          canWithdraw: false,
+        },
+        invoices: [],
+        rank: { next: 'silver', qualifyingGrams: '0' },
+      }),
+    );
   }
 
   newSession(memberId: string): Session {

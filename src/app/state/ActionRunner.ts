@@ -4,11 +4,10 @@ import { newIdempotencyKey } from '@/api/idempotencyKey';
 import type { Snapshots } from '@/app/state/Snapshots';
 import type { StateCore } from '@/app/state/StateCore';
 import { tr } from '@/i18n/Translations';
-import { trimEnd } from '@/lib/textRuns';
+import { explorerTxUrl } from '@/lib/explorerTxUrl';
 import type { ActionResult } from '@/models/ActionResult';
 import type { ToastLink } from '@/ui/overlays/ToastQueue';
 
-const TX_HASH = /^0x[0-9a-fA-F]{64}$/;
 // Actions whose outcome is open are rare; a few are remembered, the oldest forgotten first.
 const MAX_OPEN_KEYS = 20;
 
@@ -45,14 +44,6 @@ export function actionErrorText(error: ApiError): string {
 /** No answer came (time-out, lost connection, a refused reply): the server may have run the action. */
 function outcomeUnknown(error: ApiError): boolean {
   return error.status === 0;
-}
-
-function httpsUrl(text: string): boolean {
-  try {
-    return new URL(text).protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** Names one request by its path and body; null for a body that cannot be written (it is not sent). */
@@ -146,8 +137,7 @@ export class ActionRunner {
 
   /** A link to the transaction on the chain explorer, only for an https explorer and a real hash. */
   private explorerLink(txHash: string): ToastLink | null {
-    const explorer = this.snapshots.overview?.explorerUrl ?? '';
-    if (explorer === '' || !httpsUrl(explorer) || !TX_HASH.test(txHash)) return null;
-    return { label: tr('common.action.viewOnBscScan'), url: `${trimEnd(explorer, '/')}/tx/${txHash}` };
+    const url = explorerTxUrl(this.snapshots.overview?.explorerUrl, txHash);
+    return url === null ? null : { label: tr('common.action.viewOnBscScan'), url };
   }
 }

@@ -8,6 +8,7 @@ import type { Snapshots } from '@/app/state/Snapshots';
 import type { StateCore } from '@/app/state/StateCore';
 import { tr } from '@/i18n/Translations';
 import type { User } from '@/models/User';
+import { deleteSharedDocuments } from '@/platform/documentShare';
 
 const SESSION_CHECK_TIMEOUT = 8_000;
 
@@ -103,12 +104,13 @@ export class Session {
     return next;
   }
 
-  /** Sign-out clean-up: the member's data and images go, the public overview is loaded afresh. */
+  /** Sign-out clean-up: the member's data, images and documents go, the public overview is loaded afresh. */
   clearSession(): void {
     this.epoch += 1;
     this.parts.polling.stop();
     this.parts.actions.forgetKeys();
     clearDecodedPhotos();
+    void deleteSharedDocuments();
     this.parts.snapshots.dropMemberData();
     this.core.user.value = null;
     this.core.changed();

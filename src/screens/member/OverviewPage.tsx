@@ -1,5 +1,119 @@
-import { PlaceholderPage } from '@/ui/page/PlaceholderPage';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 
+import { getActivity } from '@/api/activityEndpoints';
+import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import type { ActivityItem } from '@/models/ActivityItem';
+import { GapColumn } from '@/ui/display/GapColumn';
+import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
+import { RefreshablePage } from '@/ui/page/RefreshablePage';
+
+import { ActivityFeed } from './activity/ActivityFeed';
+import { GoldPriceCard } from './overview/GoldPriceCard';
+import { MoneyTiles } from './overview/MoneyTiles';
+import { NextReleaseCard } from './overview/NextReleaseCard';
+import { OnboardingCard } from './overview/OnboardingCard';
+import {
+  GoldBalancesCard,
+  OpenInvoicesNotice,
+  OverviewSkeleton,
+  RecentActivityCard,
+  YourGoldCard,
+} from './overview/OverviewBlocks';
+import { OverviewHero } from './overview/OverviewHero';
+
+/** How many of the latest events the overview shows. */
+export const RECENT_ACTIVITY_COUNT = 6;
+const BLOCK_GAP = 14;
+const STAGGER_STEP = 50;
+
+/**
+ * The latest events, reloaded after every completed dashboard load (and once at first): a reply
+ * counts only when no later load has started since, and only while the page is shown. A failed
+ * load keeps the rows shown, or ends the placeholder with an empty list.
+ */
+function useRecentActivity(): { items: readonly ActivityItem[] | null; reload: () => Promise<void> } {
+  const state = useAppStateInstance();
+  const loads = useAppState((s) => s.dashboardLoads);
+  const [items, setItems] = useState<readonly ActivityItem[] | null>(null);
+  const mounted = useRef(false);
+  const latest = useRef(0);
+  const seenLoads = useRef<number | null>(null);
+
+  const reload = useCallback(async () => {
+    latest.current += 1;
+    const request = latest.current;
+    try {
+      const page = await getActivity(state.api, { limit: RECENT_ACTIVITY_COUNT });
+      if (mounted.current && request === latest.current) setItems(page.items);
+    } catch {
+      // No message: the rows already shown stay.
+      if (mounted.current && request === latest.current) setItems((shown) => shown ?? []);
+    }
+  }, [state]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (seenLoads.current === loads) return;
+    seenLoads.current = loads;
+    void reload();
+  }, [loads, reload]);
+
+  return { items, reload };
+}
+
+/** The member's home tab: a summary of the dashboard with the ways into the other tabs. */
 export function OverviewPage() {
-  return <PlaceholderPage name="Overview" />;
+  const dashboard = useAppState((s) => s.dashboard);
+  const { items, reload } = useRecentActivity();
+
+  let content: ReactNode;
+  if (dashboard === null) content = <OverviewSkeleton />;
+  else {
+    const active = dashboard.stakingPositions.filter((position) => !position.redeemed);
+    const gold = dashboard.goldCheckout;
+    // In page order; a block that does not apply takes no place and no entrance delay.
+    const blocks: { key: string; node: ReactNode }[] = [];
+    const add = (key: string, node: ReactNode) => blocks.push({ key, node });
+    add('hero', <OverviewHero />);
+    if (!dashboard.registered) add('onboarding', <OnboardingCard />);
+    add('tiles', <MoneyTiles dashboard={dashboard} activeCount={active.length} />);
+    if (dashboard.invoices.length > 0) {
+      add('invoices', <OpenInvoicesNotice count={dashboard.invoices.length} />);
+    }
+    if (gold) add('balances', <GoldBalancesCard />);
+    if (!gold || active.length > 0) add('release', <NextReleaseCard positions={active} />);
+    add('price', <GoldPriceCard />);
+    add('gold', <YourGoldCard dashboard={dashboard} />);
+    add(
+      'recent',
+      <RecentActivityCard
+        feed={
+          items === null || items.length === 0 ? null : <ActivityFeed items={items} testID="overview-feed" />
+        }
+        empty={items !== null && items.length === 0}
+      />,
+    );
+    content = (
+      <GapColumn gap={BLOCK_GAP}>
+        {blocks.map(({ key, node }, index) => (
+          <Reveal key={key} delay={staggerDelay(index, STAGGER_STEP)}>
+            {node}
+          </Reveal>
+        ))}
+      </GapColumn>
+    );
+  }
+
+  return (
+    <RefreshablePage onRefresh={reload} testID="overview-page">
+      <View>{content}</View>
+    </RefreshablePage>
+  );
 }

@@ -1,0 +1,119 @@
+import { StyleSheet, View } from 'react-native';
+
+import { formatDateTime } from '@/i18n/dateFormat';
+import { tr } from '@/i18n/Translations';
+import { explorerTxUrl } from '@/lib/explorerTxUrl';
+import type { ActivityItem } from '@/models/ActivityItem';
+import { openExternalUrl } from '@/ui/controls/openExternalUrl';
+import { PressScale } from '@/ui/controls/PressScale';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { useIsRtl } from '@/ui/foundation/Direction';
+import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { Txt } from '@/ui/text/Txt';
+
+import type { ActivityRowSpec, ActivityTone } from './describeActivity';
+import { ReceiptLink } from './ReceiptLink';
+
+/** Icon and amount colours of each tone. */
+export const TONE_COLORS: Readonly<Record<ActivityTone, { icon: string; amount: string }>> = {
+  in: { icon: Palette.green, amount: Palette.green },
+  out: { icon: Palette.amberPale, amount: Palette.white },
+  gold: { icon: Palette.goldLight, amount: Palette.text },
+  neutral: { icon: Palette.muted, amount: Palette.text },
+};
+
+// Only purchases and incoming transfers come with papers, and only when money moved.
+const DOCUMENT_KINDS = new Set(['purchase', 'transfer_in']);
+
+type ActivityRowProps = {
+  /** The event. */
+  item: ActivityItem;
+  /** How it is shown (`describeActivity`). */
+  spec: ActivityRowSpec;
+  /** The chain explorer's address; "" when not known yet (the row is then not tappable). */
+  explorerBase: string;
+  /** The final row of the feed draws no divider under it. */
+  last: boolean;
+  /** Names the element for tests (and `data-testid` on the web). */
+  testID?: string;
+};
+
+/** One event: icon tile, title, subtitle with the time, the signed amount and its documents. */
+export function ActivityRow({ item, spec, explorerBase, last, testID }: ActivityRowProps) {
+  const colors = TONE_COLORS[spec.tone];
+  // The language's direction, not the first letter's: a line that starts with a name or a weight
+  // still reads right to left in Arabic (the browser would guess from the text otherwise).
+  const direction: TxtStyle = { writingDirection: useIsRtl() ? 'rtl' : 'ltr' };
+  const explorer = explorerTxUrl(explorerBase, item.txHash);
+  const time = formatDateTime(item.time);
+  const when = spec.subtitle === '' ? time : `${spec.subtitle} · ${time}`;
+  const documents = item.amount !== null && item.amount !== '0' && DOCUMENT_KINDS.has(item.kind);
+
+  return (
+    <View testID={testID} style={[styles.row, !last && styles.divided]}>
+      <PressScale
+        onPress={explorer === null ? null : () => void openExternalUrl(explorer)}
+        scale={0.985}
+        haptic={false}
+        accessibilityRole={explorer === null ? undefined : 'link'}
+        accessibilityLabel={[spec.title, when, spec.amountText].filter((t) => t !== '').join(', ')}
+        accessible
+        style={styles.main}
+      >
+        <View style={styles.mainRow}>
+          <View
+            style={[
+              styles.tile,
+              { backgroundColor: colorAt(colors.icon, 10), borderColor: colorAt(colors.icon, 30) },
+            ]}
+          >
+            <StrokeIcon name={spec.icon} size={18} strokeWidth={1.8} color={colors.icon} />
+          </View>
+          <View style={styles.texts}>
+            <Txt style={[TextStyles.bodyStrong, styles.title, direction]}>{spec.title}</Txt>
+            <Txt style={[TextStyles.small, styles.subtitle, direction]}>{when}</Txt>
+          </View>
+          {spec.amountText !== '' ? (
+            <Txt style={[TextStyles.figure, styles.amount, { color: colors.amount }]}>{spec.amountText}</Txt>
+          ) : null}
+        </View>
+      </PressScale>
+      {documents ? (
+        <View style={styles.documents}>
+          <ReceiptLink label={tr('app.activity.receipt')} eventId={item.id} kind={null} />
+          {item.kind === 'purchase' ? (
+            <>
+              <ReceiptLink label={tr('app.activity.agreement')} eventId={item.id} kind="agreement" />
+              <ReceiptLink label={tr('app.activity.certificate')} eventId={item.id} kind="certificate" />
+            </>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const TILE = 38;
+const GAP = 12;
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 12 },
+  divided: { borderBottomWidth: 1, borderBottomColor: Palette.divider },
+  main: { alignSelf: 'stretch' },
+  mainRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  tile: {
+    width: TILE,
+    height: TILE,
+    borderRadius: 10,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginStart: GAP },
+  title: { fontSize: 13.5, fontWeight: '600', color: Palette.white },
+  subtitle: { marginTop: 2, fontSize: 12 },
+  amount: { marginStart: 10, fontSize: 14 },
+  // Under the texts, lined up with them.
+  documents: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, marginStart: TILE + GAP },
+});

@@ -1,0 +1,126 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { useTabLink } from '@/app/shellNavigation';
+import { planLabel } from '@/i18n/planLabel';
+import { useTrIn } from '@/i18n/TranslationsScope';
+import { Button } from '@/ui/controls/Button';
+import { KeyValueList, type KeyValueListRow } from '@/ui/display/KeyValueRow';
+import { SectionCard } from '@/ui/display/SectionCard';
+import { useKitServices } from '@/ui/foundation/KitServices';
+import { Palette } from '@/ui/foundation/Palette';
+import type { TxtStyle } from '@/ui/foundation/TextStyles';
+import { formatDateTime } from '@/i18n/dateFormat';
+import { Paragraph } from '@/ui/text/Paragraph';
+import { Txt } from '@/ui/text/Txt';
+
+const DAY = 86_400;
+// The weekly-rate plans in the order shown; the maturity plan follows them.
+const WEEKLY_PLANS = ['doriz180', 'doriz360', 'promo'] as const;
+
+/** Today's gold price for buying and selling, the fee, and the plans' rates of the day. */
+export function GoldPriceCard() {
+  const state = useAppStateInstance();
+  const dashboard = useAppState((s) => s.dashboard);
+  const money = useKitServices().displayCurrency;
+  const trIn = useTrIn();
+  const go = useTabLink();
+  if (dashboard === null) return null;
+
+  const now = state.serverNow();
+  const price = dashboard.goldPrice;
+  const valid = price !== null && (price.validUntil === null || now < price.validUntil);
+  const rates = dashboard.goldRates;
+  const ratesToday = rates !== null && Math.floor(dashboard.blockTimestamp / DAY) === Math.floor(now / DAY);
+  const perGram = (usdt: string) => `${money.format(usdt)} ${money.code}/g`;
+
+  const priceRows: KeyValueListRow[] =
+    price === null
+      ? []
+      : [
+          {
+            label: trIn('app.overview.price.buy'),
+            value: perGram(price.deposit),
+            valueColor: Palette.goldPale,
+          },
+          {
+            label: trIn('app.overview.price.sell'),
+            value: perGram(price.withdrawal),
+            valueColor: Palette.goldPale,
+          },
+          {
+            label: trIn('app.overview.price.fee'),
+            value: trIn('app.overview.price.feeValue', { percent: dashboard.withdrawalFeePercent }),
+          },
+          ...(price.myrPerUSDT !== null
+            ? [
+                {
+                  label: trIn('app.overview.price.fx'),
+                  value: trIn('app.overview.price.fxValue', { rate: price.myrPerUSDT }),
+                },
+              ]
+            : []),
+          { label: trIn('app.overview.price.quotedAt'), value: formatDateTime(price.observedAt) },
+        ];
+
+  return (
+    <SectionCard title={trIn('app.overview.price.title')} testID="overview-gold-price">
+      {valid ? (
+        <KeyValueList rows={priceRows} testID="overview-gold-price-rows" />
+      ) : (
+        <Paragraph text={trIn('app.overview.price.none')} style={paragraphStyle} />
+      )}
+      {price !== null && price.stale ? (
+        <Paragraph text={trIn('app.overview.price.stale')} style={staleStyle} />
+      ) : null}
+      <View style={styles.gap} />
+      {ratesToday && rates !== null ? (
+        <View testID="overview-gold-rates">
+          <Txt style={ratesTitleStyle}>{trIn('app.overview.price.ratesTitle')}</Txt>
+          <KeyValueList
+            rows={[
+              ...WEEKLY_PLANS.map((plan) => ({
+                label: planLabel(plan),
+                value: trIn('app.overview.price.weekly', { percent: rates.today[plan] ?? '' }),
+              })),
+              {
+                label: planLabel('umrah'),
+                value: trIn('app.overview.price.umrah', { percent: rates.umrahPercent }),
+              },
+            ]}
+          />
+        </View>
+      ) : (
+        <Paragraph text={trIn('app.overview.price.awaitingRate')} style={paragraphStyle} />
+      )}
+      {price !== null ? (
+        <Button
+          label={trIn('app.overview.price.buyButton')}
+          kind="gold"
+          size="md"
+          icon="bar"
+          busy={false}
+          expand
+          onPress={() => go('/app/buy')}
+          style={styles.buy}
+          testID="overview-buy-gold"
+        />
+      ) : null}
+    </SectionCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 10 },
+  buy: { marginTop: 14 },
+});
+
+const paragraphStyle: TxtStyle = { fontFamily: 'Inter', fontSize: 14, color: Palette.muted };
+const staleStyle: TxtStyle = { fontFamily: 'Inter', fontSize: 12, color: Palette.muted };
+const ratesTitleStyle: TxtStyle = {
+  marginBottom: 4,
+  fontFamily: 'Inter',
+  fontSize: 13.5,
+  fontWeight: '600',
+  color: Palette.muted,
+};

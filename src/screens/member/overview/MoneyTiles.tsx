@@ -1,0 +1,84 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useTabLink } from '@/app/shellNavigation';
+import type { AppPath } from '@/app/routes';
+import { useTrIn } from '@/i18n/TranslationsScope';
+import { sumDecimalTexts } from '@/lib/sumDecimalTexts';
+import type { Dashboard } from '@/models/Dashboard';
+import { PairGrid } from '@/ui/display/PairGrid';
+import { StatTile } from '@/ui/display/StatTile';
+import { TextLink } from '@/ui/text/TextLink';
+import { Txt } from '@/ui/text/Txt';
+
+import { linkLabel } from './overviewText';
+
+type MoneyTilesProps = {
+  dashboard: Dashboard;
+  /** The positions that are not redeemed. */
+  activeCount: number;
+};
+
+/** The member's money at a glance: wallet, capital, ready to withdraw and earned, in tiles. */
+export function MoneyTiles({ dashboard, activeCount }: MoneyTilesProps) {
+  const trIn = useTrIn();
+  const go = useTabLink();
+  const gold = dashboard.goldCheckout;
+  const total = (key: string) => dashboard.stakingTotal(key);
+  const link = (text: string, to: AppPath) => (
+    <TextLink label={linkLabel(text)} arrow onPress={() => go(to)} />
+  );
+
+  const tiles = [
+    <StatTile
+      key="wallet"
+      testID="overview-tile-wallet"
+      label={trIn('app.overview.stats.wallet')}
+      icon="wallet"
+      value={dashboard.walletUsdt}
+      note={link(trIn('app.overview.stats.depositOrSend'), '/app/wallet')}
+    />,
+    gold && activeCount === 0 ? null : (
+      <StatTile
+        key="capital"
+        testID="overview-tile-capital"
+        label={trIn(gold ? 'app.overview.stats.earlierCapital' : 'app.overview.stats.stakedCapital')}
+        icon="layers"
+        value={total('activePrincipal')}
+        note={<Txt>{trIn('app.overview.stats.activePositions', { count: activeCount })}</Txt>}
+      />
+    ),
+    <StatTile
+      key="ready"
+      testID="overview-tile-ready"
+      label={trIn(gold ? 'app.overview.stats.bonusesAvailable' : 'app.overview.stats.readyToWithdraw')}
+      icon="download"
+      value={sumDecimalTexts([total('maturedAvailable'), dashboard.commissionClaimable])}
+      note={link(trIn('app.overview.stats.withdraw'), '/app/earnings')}
+      gold
+    />,
+    <StatTile
+      key="earned"
+      testID="overview-tile-earned"
+      label={trIn(gold ? 'app.overview.stats.bonusesEarned' : 'app.overview.stats.earnedSoFar')}
+      icon="sparkle"
+      value={sumDecimalTexts([dashboard.commissionEarned, total('withdrawn'), total('maturedAvailable')])}
+      note={<Txt>{trIn('app.overview.stats.earnedSub')}</Txt>}
+    />,
+  ].filter((tile) => tile !== null);
+
+  if (tiles.length === 4) return <PairGrid testID="overview-tiles">{tiles}</PairGrid>;
+  return (
+    <View testID="overview-tiles" style={styles.column}>
+      {tiles.map((tile, index) => (
+        <View key={tile.key} style={index > 0 ? styles.gap : undefined}>
+          {tile}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  gap: { marginTop: 12 },
+});

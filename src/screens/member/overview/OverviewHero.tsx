@@ -1,0 +1,134 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppState } from '@/app/AppStateContext';
+import { progressPercent, rankCode } from '@/app/displayHelpers';
+import { useTabLink } from '@/app/shellNavigation';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
+import { useTrIn } from '@/i18n/TranslationsScope';
+import { asDouble, formatDecimal3 } from '@/i18n/numberFormat';
+import { PressScale } from '@/ui/controls/PressScale';
+import { Badge } from '@/ui/display/Badge';
+import { Card } from '@/ui/display/Card';
+import { argb, Palette } from '@/ui/foundation/Palette';
+import type { TxtStyle } from '@/ui/foundation/TextStyles';
+import { CountUp } from '@/ui/motion/CountUp';
+import { ProgressRing } from '@/ui/motion/ProgressRing';
+import { PulseDot } from '@/ui/motion/PulseDot';
+import type { Gradient } from '@/ui/paint/Gradient';
+import { GoldParticles } from '@/ui/paint/GoldParticles';
+import { Eyebrow } from '@/ui/text/Eyebrow';
+import { FitText } from '@/ui/text/FitText';
+import { Txt } from '@/ui/text/Txt';
+
+import { greetingKey } from './overviewText';
+
+const HERO_FILL: Gradient = {
+  kind: 'radial',
+  center: { x: 1, y: -1 },
+  radius: 1.4,
+  colors: [argb('FF34473F'), argb('FF124735'), argb('FF0A3025')],
+  stops: [0, 0.45, 1],
+};
+
+const wholePercent = (value: number | string) => `${Math.round(asDouble(value))}%`;
+
+/** The greeting card: the hour's greeting, rank, sponsor and block, and the ring towards the next rank. */
+export function OverviewHero() {
+  const dashboard = useAppState((s) => s.dashboard);
+  const trIn = useTrIn();
+  const go = useTabLink();
+  if (dashboard === null) return null;
+
+  const requirement = dashboard.rankRequirement;
+  const percent =
+    requirement === null ? 100 : progressPercent(asDouble(dashboard.qualifyingGrams), requirement.grams);
+  const greeting = trIn(greetingKey(new Date().getHours()));
+
+  return (
+    <Card padding={0} chamfer={14} highlight fill={HERO_FILL} testID="overview-hero">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <GoldParticles count={10} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.texts}>
+          <Eyebrow text={greeting} testID="overview-greeting" />
+          <Txt style={titleStyle} accessibilityRole="header">
+            {trIn('app.overview.title')}
+          </Txt>
+          <View style={styles.badges}>
+            <Badge text={rankCode(dashboard.rank)} tone="gold" icon="crown" testID="overview-rank" />
+            {dashboard.sponsor !== null ? (
+              <Badge
+                text={trIn('app.overview.sponsor', { name: bidiIsolate(dashboard.sponsor.label) })}
+                tone="info"
+              />
+            ) : null}
+            <Badge
+              text={trIn('app.overview.block', {
+                number: bidiIsolate(formatDecimal3(dashboard.blockNumber)),
+              })}
+              tone="muted"
+              leading={<PulseDot color={Palette.green} size={5} />}
+            />
+          </View>
+        </View>
+        <PressScale
+          onPress={() => go('/app/team')}
+          scale={0.97}
+          haptic
+          accessibilityRole="link"
+          accessibilityLabel={`${wholePercent(percent)} ${
+            dashboard.nextRank === null
+              ? trIn('app.overview.topRank')
+              : trIn('app.overview.toRank', { rank: rankCode(dashboard.nextRank) })
+          }`}
+          testID="overview-rank-ring"
+          style={styles.ring}
+        >
+          <ProgressRing value={percent}>
+            <View style={styles.ringText}>
+              <CountUp value={percent} format={wholePercent} duration={900} style={percentStyle} />
+              <FitText style={toRankStyle}>
+                {dashboard.nextRank === null
+                  ? trIn('app.overview.topRank')
+                  : trIn('app.overview.toRank', { rank: rankCode(dashboard.nextRank) })}
+              </FitText>
+            </View>
+          </ProgressRing>
+        </PressScale>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 18, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'flex-start' },
+  ring: { marginStart: 10 },
+  ringText: { width: 64, alignItems: 'center' },
+});
+
+const titleStyle: TxtStyle = {
+  marginTop: 8,
+  marginBottom: 12,
+  fontFamily: 'Sora',
+  fontSize: 22,
+  fontWeight: '700',
+  letterSpacing: -0.5,
+  lineHeight: 1.15,
+  color: Palette.white,
+};
+const percentStyle: TxtStyle = {
+  fontFamily: 'Sora',
+  fontSize: 21,
+  fontWeight: '800',
+  fontVariant: ['tabular-nums'],
+  color: Palette.white,
+};
+const toRankStyle: TxtStyle = {
+  fontFamily: 'Inter',
+  fontSize: 10.5,
+  color: Palette.muted,
+  textAlign: 'center',
+};
