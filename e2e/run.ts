@@ -1,6 +1,8 @@
 // Exports the web build pointed at a local stand-in, serves both from one origin and runs every
-// flow in Chromium. Exits non-zero when anything fails; the server is always stopped.
+// flow in Chromium, each against a fresh stand-in on the same port (a flow's purchases, test USDT or
+// time jumps never reach the next one). Exits non-zero when anything fails; the server is always stopped.
 import { readdirSync } from 'node:fs';
+import type { Server } from 'node:http';
 import path from 'node:path';
 
 import { createStandIn } from '../tools/stand-in/server';
@@ -14,12 +16,16 @@ async function main(): Promise<number> {
   const baseUrl = `http://127.0.0.1:${port}`;
   if (!process.argv.includes('--no-export')) exportWeb(baseUrl);
 
-  const { server } = createStandIn({ port, webRoot: webOut });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
-  const browser = await launchBrowser().catch((error: unknown) => {
-    server.close();
-    throw error;
-  });
+  const start = async () => {
+    const { server } = createStandIn({ port, webRoot: webOut });
+    await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+    return server;
+  };
+  const stop = async (server: Server) => {
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  };
+  const browser = await launchBrowser();
 
   const files = readdirSync(path.join(__dirname, 'flows'))
     .filter((file) => file.endsWith('.flow.ts'))
@@ -33,6 +39,7 @@ async function main(): Promise<number> {
       const { flow } = (await import(path.join(__dirname, 'flows', file))) as { flow: Flow };
       const ctx = flowContext(baseUrl, browser, file.replace(/\.flow\.ts$/, ''));
       const t0 = Date.now();
+      const server = await start();
       try {
         await flow.run(ctx);
         passed += 1;
@@ -42,12 +49,11 @@ async function main(): Promise<number> {
         process.stdout.write(`  ✗ ${file}: ${flow.name}\n    ${String((error as Error)?.stack ?? error)}\n`);
       } finally {
         for (const context of browser.contexts()) await context.close().catch(() => undefined);
+        await stop(server);
       }
     }
   } finally {
     await browser.close().catch(() => undefined);
-    server.closeAllConnections();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
   }
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   process.stdout.write(

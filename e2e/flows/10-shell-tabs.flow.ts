@@ -5,23 +5,26 @@ import type { Page } from 'playwright-core';
 import type { Flow } from '../harness';
 import { balanceShows, setStatuses, signInSeeded } from './shellSupport';
 
+// Each tab's page: a built page by its own test id, a placeholder by the name it shows.
 const tabs: [id: string, path: string, title: string, page: string][] = [
-  ['buy', '/app/buy', 'Buy gold', 'Buy gold'],
-  ['staking', '/app/vesting', 'Positions', 'Positions'],
+  ['buy', '/app/buy', 'Buy gold', 'buy-page'],
+  ['staking', '/app/vesting', 'Positions', 'positions-page'],
   ['earnings', '/app/earnings', 'Earnings', 'Earnings'],
   ['team', '/app/team', 'Team', 'Team'],
   ['wallet', '/app/wallet', 'Wallet', 'Wallet'],
-  ['overview', '/app', 'Overview', 'Overview'],
+  ['overview', '/app', 'Overview', 'overview-page'],
 ];
 
-/** The page on screen: the one tab layer that takes input. */
-const shownPage = (page: Page) =>
-  page.locator('[data-testid="tab-layer-current"] [data-testid="placeholder-name"]');
+/** The tab layer on screen: the one that takes input. */
+const shownPage = (page: Page) => page.locator('[data-testid="tab-layer-current"]');
 
 async function onTab(page: Page, path: string, title: string, name: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path);
   await page.getByTestId('shell-title').filter({ hasText: title }).waitFor();
-  await shownPage(page).filter({ hasText: name }).waitFor();
+  const shown = name.endsWith('-page')
+    ? shownPage(page).getByTestId(name)
+    : shownPage(page).getByTestId('placeholder-name').filter({ hasText: name });
+  await shown.waitFor();
 }
 
 export const flow: Flow = {
@@ -35,7 +38,9 @@ export const flow: Flow = {
     await shot(page, '01-overview');
 
     // Marks the overview's page, so coming back can tell a kept page from a rebuilt one.
-    await shownPage(page).evaluate((node) => node.setAttribute('data-kept', 'yes'));
+    await shownPage(page)
+      .getByTestId('overview-page')
+      .evaluate((node) => node.setAttribute('data-kept', 'yes'));
     for (const [id, path, title, name] of tabs) {
       await page.getByTestId(`nav-${id}`).click();
       await onTab(page, path, title, name);
@@ -45,11 +50,15 @@ export const flow: Flow = {
         await shot(page, '02-buy-tab');
       }
     }
-    assert.equal(await shownPage(page).getAttribute('data-kept'), 'yes', 'the overview was kept alive');
+    assert.equal(
+      await shownPage(page).getByTestId('overview-page').getAttribute('data-kept'),
+      'yes',
+      'the overview was kept alive',
+    );
 
     // Tapping the tab shown changes nothing.
     await page.getByTestId('nav-overview').click();
-    await onTab(page, '/app', 'Overview', 'Overview');
+    await onTab(page, '/app', 'Overview', 'overview-page');
 
     // The balance pill opens the wallet tab.
     await page.getByTestId('header-balance').click();

@@ -148,7 +148,7 @@ export async function runProject(
     const api = countApi(overview);
     const overviewCdp = await cdpFor(overview);
     await overview.goto('/app');
-    await overview.getByTestId('placeholder-name').filter({ hasText: 'Overview' }).waitFor();
+    await overview.getByTestId('overview-page').waitFor();
     await overview.waitForLoadState('networkidle');
     const apiToOverview = api.count();
     const heapMb = await heapAfterGc(overviewCdp);
