@@ -1,18 +1,11 @@
 // Steps shared by the buying flows.
 import type { Page } from 'playwright-core';
 
-import { seededMember } from '../tools/stand-in/state';
-import { captchaSolved } from './harness';
+import { signInSeeded } from './harness';
 
 /** Signs in as the seeded member and opens the buy page. */
 export async function openBuyPage(page: Page): Promise<void> {
-  await page.goto('/login?next=%2Fapp%2Fbuy');
-  await page.getByTestId('login-form').waitFor();
-  await captchaSolved(page);
-  await page.getByTestId('login-email').fill(seededMember.email);
-  await page.getByTestId('login-password').fill(seededMember.password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL((url) => url.pathname === '/app/buy');
+  await signInSeeded(page, { next: '/app/buy' });
   await page.getByTestId('buy-page').waitFor();
 }
 

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { seededMember } from '../tools/stand-in/state';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export const artifacts = path.resolve(__dirname, 'artifacts');
@@ -41,6 +42,28 @@ export async function onlyOne(locator: Locator, timeoutMs = 5000): Promise<void>
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   await locator.waitFor();
+}
+
+/**
+ * Signs in as the stand-in's seeded member from a cold "/login", optionally in Arabic first, and
+ * waits for the page the sign-in leads to (`next`, the overview by default).
+ */
+export async function signInSeeded(
+  page: Page,
+  { next = '/app', arabic = false }: { next?: string; arabic?: boolean } = {},
+): Promise<void> {
+  await page.goto(next === '/app' ? '/login' : `/login?next=${encodeURIComponent(next)}`);
+  await page.getByTestId('login-form').waitFor();
+  if (arabic) {
+    await page.getByTestId('language-pill').click();
+    await page.getByText('العربية').click();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  }
+  await captchaSolved(page);
+  await page.getByTestId('login-email').fill(seededMember.email);
+  await page.getByTestId('login-password').fill(seededMember.password);
+  await page.getByTestId('login-submit').click();
+  await page.waitForURL((url) => url.pathname === next);
 }
 
 export function chromiumPath(): string {

@@ -2,24 +2,13 @@
 // moving the stand-in's chain clock with its test tools.
 import type { Page } from 'playwright-core';
 
-import { seededMember } from '../tools/stand-in/state';
-import { captchaSolved } from './harness';
+import { signInSeeded } from './harness';
 
 export const DAY = 86_400;
 
+/** Signs in as the seeded member, on the positions page unless `next` says otherwise. */
 export async function signIn(page: Page, { next = '/app/vesting', arabic = false } = {}): Promise<void> {
-  await page.goto(`/login?next=${encodeURIComponent(next)}`);
-  await page.getByTestId('login-form').waitFor();
-  if (arabic) {
-    await page.getByTestId('language-pill').click();
-    await page.getByText('العربية').click();
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-  }
-  await captchaSolved(page);
-  await page.getByTestId('login-email').fill(seededMember.email);
-  await page.getByTestId('login-password').fill(seededMember.password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL((url) => url.pathname === next);
+  await signInSeeded(page, { next, arabic });
 }
 
 /** The dashboard as the stand-in gives it to the signed-in member of the page. */

@@ -5,22 +5,10 @@ import type { Page } from 'playwright-core';
 
 import activity from '../../tools/fixtures/activity.json';
 import dashboard from '../../tools/fixtures/dashboard.json';
-import { seededMember } from '../../tools/stand-in/state';
-import { captchaSolved, type Flow, type FlowContext } from '../harness';
+import { signInSeeded, type Flow, type FlowContext } from '../harness';
 
 async function signIn(page: Page, arabic = false): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-form').waitFor();
-  if (arabic) {
-    await page.getByTestId('language-pill').click();
-    await page.getByText('العربية').click();
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-  }
-  await captchaSolved(page);
-  await page.getByTestId('login-email').fill(seededMember.email);
-  await page.getByTestId('login-password').fill(seededMember.password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL((url) => url.pathname === '/app');
+  await signInSeeded(page, { arabic });
   await page.getByTestId('overview-page').waitFor();
 }
 

@@ -1,18 +1,11 @@
 // Steps the shell's flows share: signing in as the seeded member and reading the header.
 import type { Page } from 'playwright-core';
 
-import { seededMember } from '../../tools/stand-in/state';
-import { captchaSolved } from '../harness';
+import { signInSeeded as signInAs } from '../harness';
 
 /** Signs in as the seeded member; ends on the overview tab of the signed-in layout. */
 export async function signInSeeded(page: Page): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-form').waitFor();
-  await captchaSolved(page);
-  await page.getByTestId('login-email').fill(seededMember.email);
-  await page.getByTestId('login-password').fill(seededMember.password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL((url) => url.pathname === '/app');
+  await signInAs(page);
   await page.getByTestId('shell').waitFor();
 }
 
