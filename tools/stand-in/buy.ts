@@ -488,14 +488,39 @@ function lotOf(state: StandInState, milligrams: unknown): { grams: bigint; price
   return { grams: dec(lot.grams), price: dec(lot.price) };
 }
 
+/** Staked lots release a monthly share of their price for a year, then unlock it. */
+const STAKING_RELEASES = 12;
+const STAKING_PERIOD_DAYS = 30;
+
+function addStake(state: StandInState, member: Member, grams: bigint, price: bigint): string {
+  const staking = state.ledger(member).staking;
+  const terms = (state.overview.plan as { terms?: { monthlyPercent?: string } } | undefined)?.terms;
+  const id = `stk_si${String(staking.positions.length + 1).padStart(4, '0')}${member.id.slice(-4)}`;
+  staking.positions.push({
+    id,
+    entryPricePerGram: formatDec(toCents(divDec(price, grams))),
+    principal: formatDec(price),
+    grams: formatDec(grams, 0),
+    monthlyPercent: terms?.monthlyPercent ?? '8',
+    start: state.chain.now(),
+    periodDays: STAKING_PERIOD_DAYS,
+    releaseCount: STAKING_RELEASES,
+    collected: 0,
+    converted: '0',
+    redeemed: false,
+  });
+  return id;
+}
+
 const buyLot = action((context) => {
   const { member, req, state } = context;
   const lot = lotOf(state, req.body.milligrams);
   checkSponsor(state, member, req.body.noSponsor);
   debit(state, member, lot.price);
   const plan = req.body.stake === false ? 'retail' : 'staking';
+  const ref = plan === 'staking' ? addStake(state, member, lot.grams, lot.price) : '';
   recordPurchase(context, {
-    ref: '',
+    ref,
     plan,
     amount: lot.price,
     cash: lot.price,
@@ -544,6 +569,8 @@ const pay = action((context) => {
   let ref = '';
   if (invoice.plan && Object.hasOwn(PLANS, invoice.plan)) {
     ref = addHolding(state, member, invoice.plan, grams, divDec(value, grams), value).id;
+  } else if (!invoice.plan && invoice.stake) {
+    ref = addStake(state, member, grams, value);
   }
   dropInvoice(state, member, invoice);
   recordPurchase(context, {

@@ -306,3 +306,41 @@ describe('dev time', () => {
     expect(state.chain.now()).toBe(json.now);
   });
 });
+
+describe('a frozen or terminated account', () => {
+  it.each(['frozen', 'terminated'])('%s: takes no capital out and redeems nothing', async (status) => {
+    const state = new StandInState();
+    const { send, ledger } = signedIn(state);
+    // A request made while active stays open to collect, but not once the account is held.
+    expect((await send('POST', '/actions/gold-capital', { positionId: 'gp_1187', grams: '1' })).status).toBe(
+      200,
+    );
+    expect((await send('POST', '/dev/status', { account: status })).status).toBe(200);
+    const wallet = ledger.usdt;
+    const account = (await send('GET', '/gold/account')).json;
+    expect(account.active).toBe(false);
+    state.chain.advance(400 * DAY);
+    const refused: [string, Record<string, unknown>][] = [
+      ['/actions/gold-capital', { positionId: 'gp_1042', grams: '1' }],
+      ['/actions/gold-send', { positionId: 'gp_1187', sequence: '2' }],
+      ['/actions/withdraw-staking', {}],
+      ['/actions/redeem', { positionId: 'stk_0317' }],
+    ];
+    for (const [path, body] of refused) {
+      expect(await send('POST', path, body)).toMatchObject({
+        status: 403,
+        json: { code: 'account_restricted' },
+      });
+    }
+    expect(ledger.usdt).toBe(wallet);
+    const staking = (await send('GET', '/dashboard')).json.staking;
+    expect(staking.canWithdraw).toBe(false);
+    expect(staking.positions[0]).toMatchObject({ canRedeem: false, redeemNote: 'frozen' });
+
+    // Active again, the open request is collected.
+    await send('POST', '/dev/status', { account: 'active' });
+    expect((await send('POST', '/actions/gold-send', { positionId: 'gp_1187', sequence: '2' })).status).toBe(
+      200,
+    );
+  });
+});
