@@ -77,7 +77,7 @@ describe('Actions', () => {
   });
 
   it('keeps every builder of every area: no two areas use one name', () => {
-    const names = actionAreas.flatMap((area) => Object.keys(area));
+    const names = Object.values(actionAreas).flatMap((area) => Object.keys(area));
     expect(new Set(names).size).toBe(names.length);
     expect(Object.keys(Actions).sort()).toEqual([...names].sort());
   });

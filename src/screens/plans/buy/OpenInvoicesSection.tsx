@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Actions } from '@/app/actions';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { useMounted } from '@/app/hooks/useMounted';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
@@ -47,13 +48,7 @@ export function OpenInvoicesSection() {
   const invoices = useAppState((s) => s.dashboard?.invoices ?? []);
   const busy = useAppState((s) => s.actionBusy);
   const [pendingId, setPendingId] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const run = useCallback(
     async (invoice: Invoice, kind: 'pay' | 'cancel') => {
@@ -63,9 +58,9 @@ export function OpenInvoicesSection() {
       await state.runAction(Actions[kind]({ invoiceId: invoice.id }), (result) =>
         kind === 'pay' ? payText(invoice, result) : { title: tr('buy.page.toast.invoiceCancelled') },
       );
-      if (mounted.current) setPendingId('');
+      if (mounted()) setPendingId('');
     },
-    [state],
+    [state, mounted],
   );
 
   return (
