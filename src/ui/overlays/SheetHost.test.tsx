@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -117,6 +118,85 @@ describe('showSheet', () => {
     unmount();
     await settle();
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+/**
+ * Whether the browser would hand a click to the element, by the CSS that react-native-web writes
+ * for `pointerEvents`: "none" and "box-none" refuse the element itself; a parent's "none" and
+ * "box-only" refuse its children, its "box-none" gives them the pointer back ("auto"); without a
+ * setting of its own an element inherits.
+ */
+function takesPointerInBrowser(element: ReactTestInstance): boolean {
+  const own = (node: ReactTestInstance): string | undefined =>
+    typeof node.type === 'string' ? (node.props.pointerEvents as string | undefined) : undefined;
+  const mine = own(element);
+  if (mine !== undefined) return mine === 'auto' || mine === 'box-only';
+  for (let node = element.parent; node; node = node.parent) {
+    const value = own(node);
+    if (value === undefined) continue;
+    if (value === 'box-none') return true;
+    if (value === 'none' || value === 'box-only') return false;
+    return true;
+  }
+  return true;
+}
+
+describe('a sheet of a kind that is open', () => {
+  it('does not open again: a second tap on the button that opens it gives nothing', async () => {
+    render(<SheetHost />);
+    const first = open<string>({ title: 'Confirm purchase', body: () => <Closer value="yes" /> });
+    const second = open<string>({ title: 'Confirm purchase', body: () => <Closer value="yes" /> });
+    await expect(second).resolves.toBeUndefined();
+    expect(screen.getAllByTestId('sheet')).toHaveLength(1);
+    expect(hapticVocabulary.sheetOpen).toHaveBeenCalledTimes(1);
+    // Another kind still opens over it; a kind given by name counts over the title.
+    open({ title: 'Ask for credit', body: () => null });
+    open({ title: 'Other title', kind: 'Ask for credit', body: () => null });
+    expect(screen.getAllByTestId('sheet')).toHaveLength(2);
+    fireEvent.press(screen.getAllByText('choose yes')[0]);
+    await expect(first).resolves.toBe('yes');
+  });
+});
+
+describe('a closing sheet', () => {
+  it('takes no tap while it slides away, in the browser too', async () => {
+    render(<SheetHost />);
+    const redeem = jest.fn();
+    open({
+      title: 'Redeem',
+      body: (sheet) => (
+        <>
+          <Pressable onPress={redeem} testID="redeem">
+            <Text>Redeem</Text>
+          </Pressable>
+          <Pressable onPress={() => sheet.dismiss()} testID="back">
+            <Text>Back</Text>
+          </Pressable>
+        </>
+      ),
+    });
+    expect(takesPointerInBrowser(screen.getByTestId('redeem'))).toBe(true);
+    fireEvent.press(screen.getByTestId('back'));
+    // Still on screen, on its way out.
+    expect(screen.getByTestId('redeem')).toBeOnTheScreen();
+    expect(takesPointerInBrowser(screen.getByTestId('redeem'))).toBe(false);
+    expect(takesPointerInBrowser(screen.getByTestId('sheet-barrier'))).toBe(false);
+    fireEvent.press(screen.getByTestId('redeem'));
+    expect(redeem).not.toHaveBeenCalled();
+    await settle();
+    expect(screen.queryByTestId('redeem')).toBeNull();
+  });
+
+  it('is a modal dialog named by its title while open', () => {
+    render(<SheetHost />);
+    open({ title: 'Redeem', body: () => <Text>body</Text> });
+    const dialogs = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'dialog',
+    );
+    expect(dialogs.map((node) => [node.props['aria-modal'], node.props['aria-label']])).toEqual([
+      [true, 'Redeem'],
+    ]);
   });
 });
 

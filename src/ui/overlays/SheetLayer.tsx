@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Palette } from '@/ui/foundation/Palette';
 import { Curves, Durations } from '@/ui/foundation/motion';
+import { useDialogFocus } from './dialogFocus';
 import { SheetFrame, type SheetBody, type SheetTitleBuilder } from './SheetFrame';
 import type { SheetEntry, SheetStack } from './sheetStack';
 
@@ -41,6 +42,8 @@ export function SheetLayer({
   // The sheet's height once laid out (0 before).
   const measured = useSharedValue(0);
   const { id, closing } = entry;
+  const nodeId = `sheet-dialog-${id}`;
+  useDialogFocus(nodeId, closing);
 
   const close = useCallback((value?: unknown) => stack.close(id, value), [stack, id]);
   const dismiss = useCallback(() => {
@@ -95,8 +98,11 @@ export function SheetLayer({
   const barrierStyle = useAnimatedStyle(() => ({ opacity: barrier.get() }));
   const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
+  // A closing sheet takes no input: every layer says so, because in the browser a "box-none" layer
+  // gives its children back the pointer even inside a layer that refuses it.
+  const input = closing ? 'none' : 'box-none';
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'box-none'}>
+    <View style={StyleSheet.absoluteFill} pointerEvents={input}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, barrierStyle]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -111,9 +117,18 @@ export function SheetLayer({
           styles.area,
           { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
-        pointerEvents="box-none"
+        pointerEvents={input}
       >
-        <Animated.View style={[styles.sheet, sheetStyle]} onLayout={onLayout} accessibilityViewIsModal>
+        <Animated.View
+          style={[styles.sheet, sheetStyle]}
+          onLayout={onLayout}
+          pointerEvents={closing ? 'none' : 'auto'}
+          nativeID={nodeId}
+          role="dialog"
+          aria-modal
+          aria-label={entry.content.title}
+          accessibilityViewIsModal
+        >
           <SheetFrame
             title={entry.content.title}
             titleBuilder={entry.content.titleBuilder}
