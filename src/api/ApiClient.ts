@@ -63,6 +63,8 @@ interface HeaderOptions {
   origin?: boolean;
   /** A fresh key (true) or the key of an earlier try of the same request. */
   idempotent?: boolean | string;
+  /** The cookie header of a session that ended here, sent instead of the jar's (null: none). */
+  endedSession?: { cookie: string | null };
 }
 
 export interface PostOptions {
@@ -72,6 +74,12 @@ export interface PostOptions {
   /** Sends this idempotency key: a repeat of a request whose outcome is unknown. */
   idempotencyKey?: string;
   timeout?: number;
+  /**
+   * A request of a session that has ended on this device (its sign-out): it carries this cookie
+   * header instead of the jar's, and the cookies of its answer do not enter the jar, which may
+   * hold the next member's session by then.
+   */
+  endedSessionCookie?: string | null;
 }
 
 interface Exchange {
@@ -133,6 +141,9 @@ export class ApiClient {
         json: true,
         origin: true,
         idempotent: options.idempotencyKey ?? options.idempotent ?? false,
+        ...(options.endedSessionCookie === undefined
+          ? {}
+          : { endedSession: { cookie: options.endedSessionCookie } }),
       },
       body,
       timeout: options.timeout ?? POST_TIMEOUT,
@@ -201,7 +212,7 @@ export class ApiClient {
     if (options.origin) headers.origin = this.origin;
     if (typeof options.idempotent === 'string') headers['idempotency-key'] = options.idempotent;
     else if (options.idempotent) headers['idempotency-key'] = newIdempotencyKey();
-    const cookie = this.cookieJar.header();
+    const cookie = options.endedSession ? options.endedSession.cookie : this.cookieJar.header();
     if (cookie !== null) headers.cookie = cookie;
     return headers;
   }
@@ -213,7 +224,7 @@ export class ApiClient {
     // The device's HTTP client follows redirects by itself, with the cookie header we set: an answer
     // from another origin is not the platform's, and its cookies must not enter the jar.
     if (!this.fromPlatform(response)) throw new ApiError(0, 'redirected', tr('common.errors.generic'));
-    if (this.cookieJar.clearGeneration === generation) {
+    if (this.cookieJar.clearGeneration === generation && !exchange.headers.endedSession) {
       let changed = false;
       for (const value of response.setCookies) {
         if (this.cookieJar.absorbSetCookie(value)) changed = true;

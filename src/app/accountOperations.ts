@@ -99,18 +99,3 @@ export async function resendVerificationEmail(
   const text = session.translations.translateServerMessage(message).trim();
   return text !== '' ? text : tr('auth.verify.resentFallback');
 }
-
-/** Ends the session on the server when it can be reached, and here in any case; never fails. */
-export async function logout(session: AccountSession): Promise<void> {
-  try {
-    await session.api.post('/auth/logout');
-  } catch {
-    // Signed out here all the same: the server's session ends with its own expiry.
-  }
-  try {
-    await session.cookieJar.clear();
-  } catch {
-    // The stored cookies could not be removed; the session still ends in memory.
-  }
-  session.clearSession();
-}
