@@ -397,7 +397,31 @@ describe('ApiClient app-wide callbacks', () => {
   });
 });
 
+describe('a request of a session that ended here', () => {
+  it.each([
+    ['its own cookie', 'sid=old', 'sid=old'],
+    ['no cookie (the browser sends its own)', null, undefined],
+  ])('carries %s, not the jar’s, and takes no cookie from the answer', async (_, cookie, sent) => {
+    const { client, transport, cookieJar } = setup({ sid: 'next-member' });
+    transport.reply({ body: '{}', setCookies: ['sid=; Max-Age=0'] });
+    await client.post('/auth/logout', { endedSessionCookie: cookie, timeout: 8000 });
+    expect(transport.requests[0].headers.cookie).toBe(sent);
+    expect(transport.requests[0].timeoutMs).toBe(8000);
+    await flush();
+    expect(cookieJar.header()).toBe('sid=next-member');
+  });
+});
+
 describe('ApiClient redirects', () => {
+  it('reports a redirect that the transport refused to follow as an answer that never came', async () => {
+    const { client, transport } = setup({ sid: 'abc' });
+    transport.reply(new TransportError('redirected'));
+    const error = await failure(
+      client.post('/actions/buy', { body: { milligrams: '1000' }, idempotent: true }),
+    );
+    expect({ status: error.status, code: error.code }).toEqual({ status: 0, code: 'redirected' });
+  });
+
   it.each([
     ['another host', 'https://elsewhere.test/api/dashboard'],
     ['plain http of the same host', 'http://platform.test/api/dashboard'],

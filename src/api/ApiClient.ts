@@ -251,6 +251,9 @@ export class ApiClient {
       if (error instanceof TransportError && error.kind === 'tooLarge') {
         throw new ApiError(0, 'reply_too_large', tr('common.errors.generic'));
       }
+      if (error instanceof TransportError && error.kind === 'redirected') {
+        throw new ApiError(0, 'redirected', tr('common.errors.generic'));
+      }
       throw ApiError.fromBody(0);
     }
   }
