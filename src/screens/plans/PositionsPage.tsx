@@ -43,6 +43,17 @@ export function PositionsPage() {
   const goldMode = dashboard?.goldCheckout === true;
   const { view, load, turnPage } = useGoldAccount(state.api);
   const [amounts, setAmounts] = useState<Readonly<Record<string, string>>>({});
+  // On from a gold action's tap until the account page it changed has been reloaded: the
+  // buttons of the old page (an approved capital still to collect) stay off meanwhile.
+  const [settling, setSettling] = useState(false);
+  const settlingRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   // Each completed dashboard load brings the account page up to date too (gold-plan mode only).
   const seenLoads = useRef(-1);
@@ -59,11 +70,19 @@ export function PositionsPage() {
 
   const runGoldAction = useCallback(
     async (kind: 'capital' | 'send', body: Record<string, unknown>, title: string, field?: string) => {
-      const result = await state.runAction(`/actions/gold-${kind}`, body, goldActionText(title));
-      if (!result) return;
-      // Cleared only once the action went through: a failure keeps what was typed.
-      if (field !== undefined) setAmount(field, '');
-      await load();
+      if (settlingRef.current || state.actionBusy) return;
+      settlingRef.current = true;
+      setSettling(true);
+      try {
+        const result = await state.runAction(`/actions/gold-${kind}`, body, goldActionText(title));
+        if (!result) return;
+        // Cleared only once the action went through: a failure keeps what was typed.
+        if (field !== undefined && mounted.current) setAmount(field, '');
+        await load();
+      } finally {
+        settlingRef.current = false;
+        if (mounted.current) setSettling(false);
+      }
     },
     [state, load, setAmount],
   );
@@ -138,7 +157,7 @@ export function PositionsPage() {
               account={page}
               offset={view.offset}
               now={now}
-              actionBusy={actionBusy}
+              actionBusy={actionBusy || settling}
               amountFor={(id) => amounts[id] ?? ''}
               onChangeAmount={setAmount}
               onWithdrawCapital={withdrawCapital}

@@ -21,6 +21,8 @@ export function useGoldAccount(api: ApiClient) {
   const [view, setView] = useState<GoldAccountView>({ page: null, offset: 0, failed: false });
   // The offset the next load asks for; paging moves it before the load starts.
   const offset = useRef(0);
+  // The offset of the page on screen: a failed turn of the page goes back to it.
+  const shown = useRef(0);
   const newest = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -35,9 +37,16 @@ export function useGoldAccount(api: ApiClient) {
     const at = offset.current;
     try {
       const page = await getGoldAccount(api, at);
-      if (mounted.current && ticket === newest.current) setView({ page, offset: at, failed: false });
+      if (mounted.current && ticket === newest.current) {
+        shown.current = at;
+        setView({ page, offset: at, failed: false });
+      }
     } catch {
-      if (mounted.current && ticket === newest.current) setView((held) => ({ ...held, failed: true }));
+      if (mounted.current && ticket === newest.current) {
+        // The page shown stays, and so does where the next turn starts from.
+        offset.current = shown.current;
+        setView((held) => ({ ...held, failed: true }));
+      }
     }
   }, [api]);
 
