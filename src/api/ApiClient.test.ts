@@ -381,6 +381,24 @@ describe('ApiClient app-wide callbacks', () => {
     expect(events).toEqual([...callbacks, `caught ${status}`]);
   });
 
+  it.each([
+    ['a 401', 401, '{"code":"unauthorized"}'],
+    ['a 403 email_unverified', 403, '{"code":"email_unverified"}'],
+  ])('runs no callback for %s to a request sent before the session ended here', async (_, status, body) => {
+    const { client, transport, events, cookieJar } = setup({ sid: 'member-a' });
+    let answer!: (reply: HttpResponse) => void;
+    transport.reply(new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    const pending = client.post('/actions/buy', { body: {}, idempotent: true }).catch((error: unknown) => {
+      events.push(error instanceof ApiError ? `caught ${error.status}` : 'caught something else');
+    });
+    await flush();
+    // Member A signs out; whoever signs in next is not ended by A's late answer.
+    await cookieJar.clear();
+    answer(response({ status, body }));
+    await pending;
+    expect(events).toEqual([`caught ${status}`]);
+  });
+
   it('still raises the ApiError when a callback throws', async () => {
     const { cookieJar, transport } = setup();
     const client = new ApiClient({

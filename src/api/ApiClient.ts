@@ -231,7 +231,10 @@ export class ApiClient {
       }
       if (changed) void this.cookieJar.save();
     }
-    if (response.status >= 400) throw this.errorFor(response, exchange.path);
+    // The session hooks answer for the session that sent the request only: a 401 to a request of a
+    // member who has signed out since must not end the next member's session.
+    const sameSession = this.cookieJar.clearGeneration === generation;
+    if (response.status >= 400) throw this.errorFor(response, exchange.path, sameSession);
     return response;
   }
 
@@ -275,9 +278,13 @@ export class ApiClient {
     return decoded.value;
   }
 
-  /** The error of a reply with status 400 or higher; runs the app-wide callbacks first. */
-  private errorFor(response: HttpResponse, path: string): ApiError {
+  /**
+   * The error of a reply with status 400 or higher; runs the app-wide callbacks first, when the
+   * session that sent the request is still the one here.
+   */
+  private errorFor(response: HttpResponse, path: string, sameSession: boolean): ApiError {
     const error = ApiError.fromBody(response.status, decodeJson(response.bodyBytes)?.value);
+    if (!sameSession) return error;
     if (response.status === 401 && !path.startsWith('/auth/')) this.notify(this.onSessionEnded);
     if (response.status === 403 && error.code === 'email_unverified') {
       this.notify(this.onEmailVerificationRequired);
