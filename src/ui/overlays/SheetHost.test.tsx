@@ -12,6 +12,13 @@ import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { useSheet } from './SheetFrame';
 import { SheetHost, showSheet } from './SheetHost';
 
+/** A tap on the barrier of a sheet that has risen (a tap right after the open is not a close). */
+function pressBarrier(index = 0) {
+  const later = Date.now() + 1000;
+  jest.spyOn(Date, 'now').mockReturnValue(later);
+  fireEvent.press(screen.getAllByTestId('sheet-barrier')[index]);
+}
+
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 type BackListener = () => boolean | null | undefined;
@@ -68,7 +75,7 @@ describe('showSheet', () => {
   });
 
   it.each([
-    ['the barrier', () => fireEvent.press(screen.getByTestId('sheet-barrier'))],
+    ['the barrier', () => pressBarrier()],
     ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
     ['back', () => expect(pressBack()).toBe(true)],
   ])('resolves with undefined when dismissed by %s', async (_how, dismiss) => {
@@ -157,6 +164,18 @@ describe('a sheet of a kind that is open', () => {
     fireEvent.press(screen.getAllByText('choose yes')[0]);
     await expect(first).resolves.toBe('yes');
   });
+
+  it('stays open for the second tap of a double tap, which lands on its barrier', async () => {
+    render(<SheetHost />);
+    const result = jest.fn();
+    open({ title: 'Confirm purchase', body: () => <Text>confirm</Text> }).then(result);
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await settle();
+    expect(screen.getByText('confirm')).toBeOnTheScreen();
+    pressBarrier();
+    await settle();
+    expect(result).toHaveBeenCalledWith(undefined);
+  });
 });
 
 describe('a closing sheet', () => {
@@ -235,7 +254,7 @@ describe('the busy guard', () => {
     const onSettled = jest.fn();
     open({ title: 'Paying', busy, body: () => <Text>paying</Text> }).then(onSettled);
 
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    pressBarrier();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(pressBack()).toBe(true); // taken, so the page under the sheet does not go back either
     dragDown(400, 2000);
@@ -244,7 +263,7 @@ describe('the busy guard', () => {
     expect(onSettled).not.toHaveBeenCalled();
 
     busy.value = false;
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    pressBarrier();
     await settle();
     expect(onSettled).toHaveBeenCalledWith(undefined);
     expect(screen.queryByText('paying')).toBeNull();
@@ -304,7 +323,7 @@ describe('stacked sheets', () => {
 
     fireEvent.press(screen.getByText('menu picked b'));
     const barriers = screen.getAllByTestId('sheet-barrier');
-    await act(async () => fireEvent.press(barriers[barriers.length - 1]));
+    await act(async () => pressBarrier(barriers.length - 1));
     await settle();
     expect(screen.getByText('menu picked undefined')).toBeOnTheScreen();
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -25,6 +25,9 @@ const SETTLE_MS = Durations.quick;
 const CLOSE_FRACTION = 0.5;
 const CLOSE_VELOCITY = 700;
 const BARRIER = Palette.sheetBarrier;
+// A tap on the barrier this soon after the sheet opened is the second tap of the one that opened
+// it (a double tap on "Buy"): it does not close the sheet again.
+const BARRIER_GRACE_MS = 350;
 const enterEasing = Easing.bezier(...Curves.decelerate);
 
 /** One open sheet over its barrier: rises in, follows a downward drag, and slides out when closed. */
@@ -49,6 +52,10 @@ export function SheetLayer({
   const dismiss = useCallback(() => {
     stack.dismiss(id);
   }, [stack, id]);
+  const [openedAt] = useState(() => Date.now());
+  const barrierDismiss = useCallback(() => {
+    if (Date.now() - openedAt >= BARRIER_GRACE_MS) stack.dismiss(id);
+  }, [stack, id, openedAt]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -106,7 +113,7 @@ export function SheetLayer({
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, barrierStyle]}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={dismiss}
+          onPress={barrierDismiss}
           accessible={false}
           importantForAccessibility="no"
           testID="sheet-barrier"
