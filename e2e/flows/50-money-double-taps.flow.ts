@@ -36,6 +36,11 @@ export const flow: Flow = {
     });
     await openBuyPage(page);
     await page.getByTestId('lot-panel').waitFor();
+    // Toasts are where money outcomes show: the screen reader hears them from one live region.
+    assert.equal(
+      await page.locator('[data-testid="toast-host"][aria-live="polite"][role="status"]').count(),
+      1,
+    );
 
     // Buy: a double tap opens one confirm sheet, a double tap on confirm buys once.
     const buys = countRequests(page, '/actions/buy');
@@ -99,6 +104,26 @@ export const flow: Flow = {
     await card.getByTestId('staking-redeem').dblclick();
     assert.equal(await sheetsShown(staking, 'sheet'), 1);
     await shot(staking, '04-one-redeem-sheet');
+
+    // The sheet is a dialog: the focus is in it, Tab keeps it there, Escape closes it and the
+    // focus is back on the button that opened it.
+    const focusInSheet = () =>
+      staking.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
+    assert.ok(await focusInSheet(), 'the focus moved into the sheet');
+    for (let i = 0; i < 6; i += 1) {
+      await staking.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      assert.ok(await focusInSheet(), 'Tab stays in the sheet');
+    }
+    await staking.keyboard.press('Escape');
+    await staking.getByTestId('sheet').waitFor({ state: 'detached' });
+    assert.equal(
+      await staking.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'staking-redeem',
+    );
+    assert.equal(redeems(), 0);
+    await card.getByTestId('staking-redeem').click();
+    await staking.getByTestId('sheet').waitFor();
+    await staking.waitForTimeout(400);
     const back = staking.getByTestId('sheet').getByRole('button', { name: 'Back' });
     const box = await back.boundingBox();
     assert.ok(box, 'the back button is on screen');

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { calculate, openBuyPage } from '../buySteps';
-import { captchaSolved, onlyOne, type Flow } from '../harness';
+import { onlyOne, type Flow } from '../harness';
 import { signInSeeded } from './shellSupport';
 
 async function signOut(page: Page): Promise<void> {
@@ -13,12 +13,17 @@ async function signOut(page: Page): Promise<void> {
   await onlyOne(page.getByTestId('login-form'));
 }
 
-/** A new member, registered in the same browser after the one before signed out. */
+/**
+ * A new member, registered in the same browser after the one before signed out, from the sign-in
+ * page the sign-out ended on (the app keeps running: nothing reloads it).
+ */
 async function registerAnother(page: Page): Promise<string> {
   const email = `bea.${Date.now()}@example.com`;
-  await page.goto('/register');
+  await page.getByTestId('auth-mode.1').click();
   await page.getByTestId('register-form').waitFor();
-  await captchaSolved(page);
+  // The sign-in form's captcha may still be on its way out beside it.
+  await page.getByTestId('register-form').frameLocator('iframe').getByText('Verified (test)').waitFor();
+  await page.waitForTimeout(400);
   await page.getByTestId('register-email').fill(email);
   await page.getByTestId('register-password').fill('Savings2026');
   await page.getByTestId('register-terms').click();
