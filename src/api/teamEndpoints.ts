@@ -1,0 +1,31 @@
+// The team's requests: the summary, the members of one level, and credit offers (an action).
+import type { ApiClient } from '@/api/ApiClient';
+import { replyModel } from '@/api/replyModel';
+import { TeamMembersPage } from '@/models/TeamMembersPage';
+import { TeamSummary } from '@/models/TeamSummary';
+
+/** GET "/team": rank, level counts, credit requests and positions. */
+export async function getTeam(api: ApiClient): Promise<TeamSummary> {
+  return replyModel(await api.get('/team'), TeamSummary.fromJson);
+}
+
+/** GET "/team/levels/<level>?offset=": one page of the members on a level. */
+export async function getTeamLevel(api: ApiClient, level: number, offset: number): Promise<TeamMembersPage> {
+  return replyModel(
+    await api.get(`/team/levels/${encodeURIComponent(String(Math.trunc(level)))}`, {
+      query: { offset: String(offset) },
+    }),
+    TeamMembersPage.fromJson,
+  );
+}
+
+/** POST "/actions/allow-credit"; an amount of "0" withdraws the offer from that position. */
+export const ALLOW_CREDIT_PATH = '/actions/allow-credit';
+
+export function allowCreditBody(
+  positionId: string,
+  invoiceId: string,
+  amount: string,
+): Readonly<Record<string, unknown>> {
+  return { positionId, invoiceId, amount };
+}
