@@ -10,6 +10,7 @@ import { Ledger, type ActivityEvent } from './ledger';
 import { Mailbox } from './mailbox';
 import { Members, userJson, type Member } from './members';
 import { seedPositions, stakingJson } from './positions';
+import { seedTeam } from './team';
 import { withPlanRegistration } from './overview';
 
 const fixtures = path.resolve(__dirname, '..', 'fixtures');
@@ -66,6 +67,7 @@ export class StandInState {
     const wallet = this.dashboardFixture.wallet as { usdt: string; bnb: string };
     const history = loadFixture<{ items: ActivityEvent[] }>('activity.json').items;
     this.ledgers.set(user.id, seedPositions(new Ledger(wallet.usdt, wallet.bnb, history)));
+    seedTeam(this, user.id, block.timestamp);
   }
 
   /** A member's wallet and history (an empty one for a new account). */
