@@ -4,7 +4,6 @@ import { action } from './actions';
 import { formatDec, parseDec } from './decimal';
 import { HttpError } from './http';
 import type { Member } from './members';
-import type { StandInState } from './state';
 
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
 const AMOUNT = /^\d+(\.\d{1,18})?$/;

@@ -19,6 +19,16 @@ export function exactAmountText(amount: string): string {
   return `${formatDecimalString(amount, { maxDecimals: 18 })} USDT`;
 }
 
+// An amount with all its 18 decimals still fits a narrow phone on one line: long texts get a
+// smaller face, down to half the size.
+const AMOUNT_SIZE = 32;
+const FULL_SIZE_CHARS = 13;
+function amountFontSize(text: string): number {
+  return text.length <= FULL_SIZE_CHARS
+    ? AMOUNT_SIZE
+    : Math.max(16, (AMOUNT_SIZE * FULL_SIZE_CHARS) / text.length);
+}
+
 function SendButton({ trIn, onSend }: { trIn: TrIn; onSend: () => void }) {
   const busy = useAppState((s) => s.actionBusy);
   return (
@@ -48,7 +58,12 @@ type TransferConfirmProps = {
 export function TransferConfirm({ trIn, recipient, amount, onSend, onBack }: TransferConfirmProps) {
   return (
     <View style={styles.column} testID="wallet-confirm">
-      <GoldText text={exactAmountText(amount)} style={amountStyle} containerStyle={styles.centre} />
+      <GoldText
+        text={exactAmountText(amount)}
+        style={{ ...amountStyle, fontSize: amountFontSize(exactAmountText(amount)) }}
+        containerStyle={styles.centre}
+        testID="wallet-confirm-amount"
+      />
       <View style={styles.gap14} />
       <KeyValueList
         rows={[
@@ -82,7 +97,6 @@ export function TransferConfirm({ trIn, recipient, amount, onSend, onBack }: Tra
 
 const amountStyle: TxtStyle = {
   fontFamily: 'Sora',
-  fontSize: 32,
   fontWeight: '800',
   fontVariant: ['tabular-nums'],
 };

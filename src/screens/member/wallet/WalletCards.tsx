@@ -109,7 +109,12 @@ const balanceStyle: TxtStyle = {
   fontVariant: ['tabular-nums'],
   color: Palette.white,
 };
-const unitStyle: TxtStyle = { ...TextStyles.body, fontWeight: '700', color: Palette.goldLight };
+const unitStyle: TxtStyle = {
+  ...TextStyles.body,
+  fontWeight: '700',
+  color: Palette.goldLight,
+  marginStart: 8,
+};
 
 const styles = StyleSheet.create({
   balanceBody: { padding: 18 },
