@@ -1,4 +1,5 @@
 // The team's requests: the summary, the members of one level, and credit offers (an action).
+import { actionRequest, type ActionRequest } from '@/api/actionEndpoints';
 import type { ApiClient } from '@/api/ApiClient';
 import { replyModel } from '@/api/replyModel';
 import { TeamMembersPage } from '@/models/TeamMembersPage';
@@ -19,13 +20,19 @@ export async function getTeamLevel(api: ApiClient, level: number, offset: number
   );
 }
 
-/** POST "/actions/allow-credit"; an amount of "0" withdraws the offer from that position. */
-export const ALLOW_CREDIT_PATH = '/actions/allow-credit';
-
-export function allowCreditBody(
-  positionId: string,
-  invoiceId: string,
-  amount: string,
-): Readonly<Record<string, unknown>> {
-  return { positionId, invoiceId, amount };
+export interface AllowCreditBody {
+  positionId: string;
+  invoiceId: string;
+  /** USDT as typed (trimmed); "0" withdraws the offer from that position. */
+  amount: string;
 }
+
+export const teamActions = {
+  /** POST "/actions/allow-credit". */
+  allowCredit: (body: AllowCreditBody): ActionRequest =>
+    actionRequest('/actions/allow-credit', {
+      positionId: body.positionId,
+      invoiceId: body.invoiceId,
+      amount: body.amount,
+    }),
+};

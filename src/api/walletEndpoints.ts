@@ -1,9 +1,15 @@
-// The wallet's own request: a USDT transfer, sent through the action runner.
+// The wallet's own action: a USDT transfer, sent through the action runner.
+import { actionRequest, type ActionRequest } from '@/api/actionEndpoints';
 
-/** POST "/wallet/transfer". */
-export const WALLET_TRANSFER_PATH = '/wallet/transfer';
-
-/** The transfer's body: the recipient and the amount exactly as typed (trimmed), in this order. */
-export function walletTransferBody(to: string, amount: string): Readonly<Record<string, unknown>> {
-  return { to, amount };
+export interface WalletTransferBody {
+  /** The recipient's wallet address as typed (trimmed). */
+  to: string;
+  /** USDT, the amount text exactly as typed (trimmed). */
+  amount: string;
 }
+
+export const walletActions = {
+  /** POST "/wallet/transfer". */
+  walletTransfer: (body: WalletTransferBody): ActionRequest =>
+    actionRequest('/wallet/transfer', { to: body.to, amount: body.amount }),
+};

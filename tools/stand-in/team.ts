@@ -11,7 +11,7 @@ import { dec, formatDec, parseDec } from './decimal';
 import { HttpError, type Reply, type Request } from './http';
 import type { Member } from './members';
 import { seedPhoto } from './photos';
-import type { StandInState } from './state';
+import { loadFixture, seededMember, type StandInState } from './state';
 
 const PAGE = 20;
 const MAX_LEVEL = 50;
@@ -45,13 +45,22 @@ interface TeamBook {
 
 const books = new WeakMap<StandInState, TeamBook>();
 
+/** The team's records of a running stand-in; the seeded team joins its members on first use. */
 function book(state: StandInState): TeamBook {
   let found = books.get(state);
   if (!found) {
     found = { joinedAt: new Map(), rank: new Map(), invoices: [], positions: new Map(), offers: new Map() };
     books.set(state, found);
+    const root = state.members.byLogin(seededMember.email);
+    const block = loadFixture<{ block: { timestamp: number } }>('dashboard.json').block;
+    if (root) seedTeam(state, found, root.id, block.timestamp);
   }
   return found;
+}
+
+/** Makes sure the seeded team is among the members (a transfer may be the first to look for one). */
+export function ensureTeam(state: StandInState): void {
+  book(state);
 }
 
 // Level by level: [label, rank, photo number or 0, sponsor index on the level above].
@@ -110,8 +119,7 @@ function seededAddress(n: number): string {
  * of the seeded member, whose credit positions are seeded too. The first member keeps the wallet the
  * fixture history knows him by.
  */
-export function seedTeam(state: StandInState, rootId: string, joinedBase: number): void {
-  const team = book(state);
+function seedTeam(state: StandInState, team: TeamBook, rootId: string, joinedBase: number): void {
   let above = [rootId];
   let n = 0;
   const photos = new Map<number, Buffer>();

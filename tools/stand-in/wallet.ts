@@ -4,6 +4,7 @@ import { action } from './actions';
 import { formatDec, parseDec } from './decimal';
 import { HttpError } from './http';
 import type { Member } from './members';
+import { ensureTeam } from './team';
 
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
 const AMOUNT = /^\d+(\.\d{1,18})?$/;
@@ -40,6 +41,7 @@ export const walletTransfer = action(({ member, req, state, txHash }) => {
   if (units === null || units <= 0n) {
     throw new HttpError(400, 'invalid_amount', 'Invalid amount.', { amount: 'Enter a valid amount.' });
   }
+  ensureTeam(state);
   const recipient = state.members.byWalletAddress(to);
   if (!recipient) {
     throw new HttpError(404, 'unknown_recipient', 'No member holds this wallet.', {

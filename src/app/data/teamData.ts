@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '@/api/ApiError';
 import { getTeam, getTeamLevel } from '@/api/teamEndpoints';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { useMounted } from '@/app/hooks/useMounted';
+import { useNewestReply } from '@/app/hooks/useNewestReply';
 import type { TeamMember } from '@/models/TeamMembersPage';
 import type { TeamSummary } from '@/models/TeamSummary';
 
@@ -23,29 +25,21 @@ export function useTeamSummary(): TeamData {
   const loads = useAppState((s) => s.dashboardLoads);
   const [summary, setSummary] = useState<TeamSummary | null>(null);
   const [error, setError] = useState('');
-  const mounted = useRef(false);
-  const newest = useRef(0);
+  const begin = useNewestReply();
   const seenLoads = useRef(-1);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const loadTeam = useCallback(async () => {
-    const ticket = ++newest.current;
+    const isNewest = begin();
     try {
       const reply = await getTeam(state.api);
-      if (!mounted.current || ticket !== newest.current) return;
+      if (!isNewest()) return;
       setSummary(reply);
       setError('');
     } catch (caught) {
-      if (!mounted.current || ticket !== newest.current) return;
+      if (!isNewest()) return;
       setError(errorText(caught));
     }
-  }, [state]);
+  }, [state, begin]);
 
   useEffect(() => {
     if (seenLoads.current === loads) return;
@@ -78,7 +72,7 @@ export function useLevelMembers(level: number): LevelMembers {
     loading: false,
     error: '',
   });
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const running = useRef(false);
   const offset = useRef<number | null>(0);
 
@@ -90,7 +84,7 @@ export function useLevelMembers(level: number): LevelMembers {
     void getTeamLevel(state.api, level, at).then(
       (page) => {
         running.current = false;
-        if (!mounted.current) return;
+        if (!mounted()) return;
         offset.current = page.nextOffset;
         setView((held) => ({
           members: [...held.members, ...page.items],
@@ -101,18 +95,15 @@ export function useLevelMembers(level: number): LevelMembers {
       },
       (caught: unknown) => {
         running.current = false;
-        if (!mounted.current) return;
+        if (!mounted()) return;
         setView((held) => ({ ...held, loading: false, error: errorText(caught) }));
       },
     );
-  }, [state, level]);
+  }, [state, level, mounted]);
 
+  // The first page at once.
   useEffect(() => {
-    mounted.current = true;
     loadNextPage();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadNextPage]);
 
   return { ...view, loadNextPage };

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getActivity } from '@/api/activityEndpoints';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { useMounted } from '@/app/hooks/useMounted';
 import type { ActivityItem } from '@/models/ActivityItem';
 
 /** Events per page of the wallet's history. */
@@ -30,17 +31,10 @@ export function useWalletActivity(): WalletActivity {
   const [items, setItems] = useState<readonly ActivityItem[] | null>(null);
   const [nextCursor, setNextCursor] = useState<string | null>(null);
   const [loadingMore, setLoadingMore] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const generation = useRef(0);
   const shown = useRef<{ count: number | null; cursor: string | null }>({ count: null, cursor: null });
   const seenLoads = useRef(-1);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const load = useCallback(
     async (fresh: boolean) => {
@@ -51,7 +45,7 @@ export function useWalletActivity(): WalletActivity {
           limit: WALLET_ACTIVITY_PAGE,
           cursor: fresh ? null : shown.current.cursor,
         });
-        if (!mounted.current || ticket !== generation.current) return;
+        if (!mounted() || ticket !== generation.current) return;
         if (fresh) generation.current += 1;
         setItems((held) => {
           const next = fresh ? page.items : [...(held ?? []), ...page.items];
@@ -62,14 +56,14 @@ export function useWalletActivity(): WalletActivity {
         setNextCursor(page.nextCursor);
       } catch {
         // No message: what is shown stays; a first failure ends the placeholder with an empty list.
-        if (!mounted.current || ticket !== generation.current) return;
+        if (!mounted() || ticket !== generation.current) return;
         setItems((held) => {
           if (held === null) shown.current = { count: 0, cursor: null };
           return held ?? [];
         });
       }
     },
-    [state],
+    [state, mounted],
   );
 
   const reload = useCallback(() => load(true), [load]);
@@ -78,9 +72,9 @@ export function useWalletActivity(): WalletActivity {
     try {
       await load(false);
     } finally {
-      if (mounted.current) setLoadingMore(false);
+      if (mounted()) setLoadingMore(false);
     }
-  }, [load]);
+  }, [load, mounted]);
 
   useEffect(() => {
     if (seenLoads.current === loads) return;

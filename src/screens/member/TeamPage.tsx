@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ALLOW_CREDIT_PATH, allowCreditBody } from '@/api/teamEndpoints';
+import { Actions } from '@/app/actions';
+import { useMounted } from '@/app/hooks/useMounted';
 import { useAppStateInstance } from '@/app/AppStateContext';
 import { useTeamSummary } from '@/app/data/teamData';
 import { platformOrigin } from '@/app/BuildSettings';
@@ -35,16 +36,10 @@ export function TeamPage() {
   const { summary, error, loadTeam } = useTeamSummary();
   const [qrShown, setQrShown] = useState(false);
   const [selectedLevel, setSelectedLevel] = useState<number | null>(null);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   // Set at once on a tap, so a second tap in the same frame finds it taken.
   const levelOpen = useRef(false);
   const offerOpen = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const openLevelMembers = useCallback(
     (level: TeamLevelCount) => {
@@ -57,10 +52,10 @@ export function TeamPage() {
         body: (sheet) => <TeamLevelMembers level={level.level} trIn={sheet.trIn} />,
       }).finally(() => {
         levelOpen.current = false;
-        if (mounted.current) setSelectedLevel(null);
+        if (mounted()) setSelectedLevel(null);
       });
     },
-    [trIn],
+    [trIn, mounted],
   );
 
   const positions = useMemo(() => summary?.creditPositions ?? [], [summary]);
@@ -75,8 +70,7 @@ export function TeamPage() {
         if (busy.value) return;
         busy.value = true;
         const result = await state.runAction(
-          ALLOW_CREDIT_PATH,
-          allowCreditBody(positionId, request.invoiceId, amount),
+          Actions.allowCredit({ positionId, invoiceId: request.invoiceId, amount }),
           () =>
             units > 0n
               ? {

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { WALLET_TRANSFER_PATH, walletTransferBody } from '@/api/walletEndpoints';
 import type { ApiError } from '@/api/ApiError';
+import { Actions } from '@/app/actions';
+import { useMounted } from '@/app/hooks/useMounted';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { useWalletActivity, type WalletActivity } from '@/app/data/walletActivity';
 import { shortAddress } from '@/app/displayHelpers';
@@ -76,14 +77,8 @@ export function WalletPage() {
   const [recipient, setRecipient] = useState('');
   const [amount, setAmount] = useState('');
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const sheetOpen = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Any edit of either field takes every error of the form away at once.
   const edit = useCallback(
@@ -96,8 +91,8 @@ export function WalletPage() {
 
   const pasteRecipient = useCallback(async () => {
     const text = (await readClipboardText()).trim();
-    if (text !== '' && mounted.current) edit(setRecipient)(text);
-  }, [edit]);
+    if (text !== '' && mounted()) edit(setRecipient)(text);
+  }, [edit, mounted]);
 
   const fillMax = useCallback(() => {
     const usdt = state.dashboard?.walletUsdt;
@@ -129,7 +124,7 @@ export function WalletPage() {
       // Only messages that have a field on this form can be shown there; any other leaves the
       // sheet open under the runner's error toast, which carries the server's message.
       if (!fields.some((field) => (TRANSFER_FIELDS as readonly string[]).includes(field))) return false;
-      if (mounted.current) setErrors({ ...error.fieldErrors });
+      if (mounted()) setErrors({ ...error.fieldErrors });
       return true;
     };
 
@@ -139,8 +134,7 @@ export function WalletPage() {
       busy.value = true;
       let handled = false;
       const result = await state.runAction(
-        WALLET_TRANSFER_PATH,
-        walletTransferBody(to, typed),
+        Actions.walletTransfer({ to, amount: typed }),
         (reply) => ({
           title: tr('wallet.wallet.sentTitle'),
           message: tr('wallet.wallet.sentMessage', {
@@ -158,7 +152,7 @@ export function WalletPage() {
       busy.value = false;
       if ((result !== null || handled) && sheet.open) sheet.close();
       if (result === null) return;
-      if (mounted.current) {
+      if (mounted()) {
         setRecipient('');
         setAmount('');
       }
@@ -184,7 +178,7 @@ export function WalletPage() {
       sheet.open = false;
       sheetOpen.current = false;
     });
-  }, [state, recipient, amount, activity]);
+  }, [state, recipient, amount, activity, mounted]);
 
   if (!hasDashboard) {
     return (

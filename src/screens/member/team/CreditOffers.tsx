@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMounted } from '@/app/hooks/useMounted';
 import { useAppState } from '@/app/AppStateContext';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble, formatAmount, formatDecimal3, formatGrams } from '@/i18n/numberFormat';
@@ -128,13 +129,7 @@ export function OfferSheet({ trIn, request, positions, busy, onSave }: OfferShee
   const [positionId, setPositionId] = useState(initial.positionId);
   const [amount, setAmount] = useState(initial.amount);
   const [error, setError] = useState('');
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   useSyncExternalStore(busy.subscribe, () => busy.value);
 
   const selected = positions.find((position) => position.id === positionId);
@@ -146,7 +141,7 @@ export function OfferSheet({ trIn, request, positions, busy, onSave }: OfferShee
       label: positionOption(trIn, position),
     }));
     const chosen = await pickOption(tr('team.offer.from'), options, positionId);
-    if (chosen === undefined || chosen === null || !mounted.current) return;
+    if (chosen === undefined || chosen === null || !mounted()) return;
     setPositionId(chosen);
     const own = request.mine.find((offer) => offer.positionId === chosen);
     if (own !== undefined) setAmount(own.amount);
