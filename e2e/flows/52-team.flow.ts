@@ -32,7 +32,7 @@ export const flow: Flow = {
     await shot(page, '01-top');
 
     // Level 1: its four members, three of them with photos.
-    const level1 = page.getByRole('button', { name: 'Level 1 · 4 members' });
+    const level1 = page.getByRole('button', { name: 'Level \u20681\u2069 · \u20684\u2069 members' });
     await level1.scrollIntoViewIfNeeded();
     await shot(page, '02-levels');
     await level1.click();

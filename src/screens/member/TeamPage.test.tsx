@@ -170,11 +170,13 @@ describe('TeamPage, loads', () => {
 describe('TeamPage, levels and members', () => {
   it('draws each level against the largest, and opens one sheet of members for two taps', async () => {
     const { transport } = await renderPage();
-    const level1 = screen.getByRole('button', { name: 'Level 1 · 4 members' });
-    expect(screen.getByRole('button', { name: 'Level 3 · 15 members' })).toBeOnTheScreen();
+    const level1 = screen.getByRole('button', { name: 'Level \u20681\u2069 · \u20684\u2069 members' });
+    expect(
+      screen.getByRole('button', { name: 'Level \u20683\u2069 · \u206815\u2069 members' }),
+    ).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(level1);
-      fireEvent.press(screen.getByRole('button', { name: 'Level 2 · 9 members' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Level \u20682\u2069 · \u20689\u2069 members' }));
     });
     await settle();
     expect(screen.getAllByTestId('team-level-members')).toHaveLength(1);
@@ -189,7 +191,7 @@ describe('TeamPage, levels and members', () => {
 
   it('pages the members to the end with one request per double tap', async () => {
     const { transport } = await renderPage();
-    await press(screen.getByRole('button', { name: 'Level 1 · 4 members' }));
+    await press(screen.getByRole('button', { name: 'Level \u20681\u2069 · \u20684\u2069 members' }));
     const more = () => screen.getByRole('button', { name: 'Load more' });
     await act(async () => {
       fireEvent.press(more());
@@ -209,7 +211,7 @@ describe('TeamPage, levels and members', () => {
         ? { status: 500, body: { code: 'error', message: 'Page failed.' } }
         : memberPage(20, Number(offset), 45),
     );
-    await press(screen.getByRole('button', { name: 'Level 1 · 4 members' }));
+    await press(screen.getByRole('button', { name: 'Level \u20681\u2069 · \u20684\u2069 members' }));
     fail = true;
     await press(screen.getByRole('button', { name: 'Load more' }));
     expect(screen.getByText('Page failed.')).toBeOnTheScreen();
@@ -222,7 +224,7 @@ describe('TeamPage, levels and members', () => {
 
   it('says so for a level without members', async () => {
     await renderPage(undefined, () => ({ body: { items: [] } }));
-    await press(screen.getByRole('button', { name: 'Level 1 · 4 members' }));
+    await press(screen.getByRole('button', { name: 'Level \u20681\u2069 · \u20684\u2069 members' }));
     expect(screen.getByText('No members on this level yet.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { useTrIn } from '@/i18n/TranslationsScope';
 import type { TeamLevelCount } from '@/models/TeamSummary';
 import { PressScale } from '@/ui/controls/PressScale';
@@ -15,7 +16,12 @@ import { levelPercent } from './teamRules';
 
 /** The title of a level's member sheet, also the spoken name of its row. */
 export function levelSheetTitle(trIn: ReturnType<typeof useTrIn>, level: TeamLevelCount): string {
-  return trIn('team.levels.members', { level: level.level, count: level.count }, level.count);
+  // Isolated, so that "1 · 4" does not read as one number run in a right-to-left sentence.
+  return trIn(
+    'team.levels.members',
+    { level: bidiIsolate(String(level.level)), count: bidiIsolate(String(level.count)) },
+    level.count,
+  );
 }
 
 function LevelRow({
