@@ -222,6 +222,15 @@ describe('TeamPage, levels and members', () => {
     expect(screen.queryByText('Page failed.')).toBeNull();
   });
 
+  it('draws only the rows near the window of a level with thousands of members', async () => {
+    await renderPage(undefined, () => memberPage(3000, 0, 3000));
+    await press(screen.getByRole('button', { name: 'Level \u20681\u2069 · \u20684\u2069 members' }));
+    const shown = screen.getAllByTestId('team-member-row').length;
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(200);
+    expect(screen.getByText('@yusuf')).toBeOnTheScreen();
+  });
+
   it('says so for a level without members', async () => {
     await renderPage(undefined, () => ({ body: { items: [] } }));
     await press(screen.getByRole('button', { name: 'Level \u20681\u2069 · \u20684\u2069 members' }));

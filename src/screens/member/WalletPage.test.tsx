@@ -246,6 +246,15 @@ describe('WalletPage, history', () => {
     expect(feed().getByTestId('wallet-feed-row-evt_44')).toBeOnTheScreen();
   });
 
+  it('draws only the rows near the window once thousands of events are loaded', async () => {
+    const items = Array.from({ length: 3000 }, (_, i) => ({ ...template, id: `evt_${i}` }));
+    await renderPage({ activity: () => ({ body: { items, nextCursor: null } }) });
+    const shown = screen.getAllByTestId(/^wallet-feed-row-/).length;
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(200);
+    expect(screen.getByTestId('wallet-feed-row-evt_0')).toBeOnTheScreen();
+  });
+
   it('drops a further page that was asked for before a fresh load answered', async () => {
     const pages = history(45);
     const slow = deferred<FakeReply>();

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ApiError } from '@/api/ApiError';
 import { Actions } from '@/app/actions';
@@ -29,19 +29,24 @@ import { transferErrors, TRANSFER_FIELDS } from './wallet/transferForm';
 import { BalanceCard, DepositCard } from './wallet/WalletCards';
 
 const STAGGER_STEP = 50;
+/** Rows beyond which a list is windowed. */
+const LONG_LIST = 60;
 type FieldErrors = Readonly<Record<string, string>>;
 const NO_ERRORS: FieldErrors = {};
 
 /** The wallet's history with its paging. */
 function ActivityCard({ activity }: { activity: WalletActivity }) {
   const trIn = useTrIn();
+  const { height } = useWindowDimensions();
   const { items, nextCursor, loadingMore, loadMore } = activity;
+  // Past a few pages the history scrolls in a window of its own and draws only the rows near it.
+  const windowHeight = items !== null && items.length > LONG_LIST ? Math.round(height * 0.7) : undefined;
   return (
     <SectionCard title={trIn('wallet.wallet.activity')} testID="wallet-activity-card">
       {items === null ? <SkeletonList count={5} testID="wallet-activity-loading" /> : null}
       {items !== null && items.length > 0 ? (
         <>
-          <ActivityFeed items={items} testID="wallet-feed" />
+          <ActivityFeed items={items} windowHeight={windowHeight} testID="wallet-feed" />
           {nextCursor !== null ? (
             <Button
               label={trIn('wallet.wallet.loadMore')}

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { useLevelMembers } from '@/app/data/teamData';
 import { formatDate, rankCode } from '@/app/displayHelpers';
@@ -13,6 +13,9 @@ import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { Txt } from '@/ui/text/Txt';
+
+/** Members beyond which the list is windowed. */
+const LONG_LIST = 60;
 
 /** One member: photo or initial, name, the day they joined and their rank. */
 const MemberRow = memo(function MemberRow({ member, trIn }: { member: TeamMember; trIn: TrIn }) {
@@ -44,15 +47,33 @@ const MemberRow = memo(function MemberRow({ member, trIn }: { member: TeamMember
 /** The members on one level of the team, a page at a time, inside the level's sheet. */
 export function TeamLevelMembers({ level, trIn }: { level: number; trIn: TrIn }) {
   const { members, nextOffset, loading, error, loadNextPage } = useLevelMembers(level);
+  const { height } = useWindowDimensions();
+  const renderRow = useCallback<ListRenderItem<TeamMember>>(
+    ({ item }) => <MemberRow member={item} trIn={trIn} />,
+    [trIn],
+  );
   return (
     <View style={styles.column} testID="team-level-members">
       {members.length === 0 && loading ? <Skeleton height={76} radius={10} /> : null}
       {members.length === 0 && !loading && error === '' ? (
         <Txt style={TextStyles.body}>{trIn('team.levels.noMembers')}</Txt>
       ) : null}
-      {members.map((member, index) => (
-        <MemberRow key={`${index}-${member.address}`} member={member} trIn={trIn} />
-      ))}
+      {members.length > LONG_LIST ? (
+        // A long level scrolls in a window of its own and draws only the rows near it.
+        <FlatList
+          data={members}
+          keyExtractor={(member, index) => `${index}-${member.address}`}
+          renderItem={renderRow}
+          style={{ maxHeight: Math.round(height * 0.6) }}
+          nestedScrollEnabled
+          initialNumToRender={12}
+          windowSize={7}
+        />
+      ) : (
+        members.map((member, index) => (
+          <MemberRow key={`${index}-${member.address}`} member={member} trIn={trIn} />
+        ))
+      )}
       {error !== '' ? <Txt style={[TextStyles.body, styles.error]}>{error}</Txt> : null}
       {error !== '' || (members.length > 0 && nextOffset !== null) ? (
         <Button
