@@ -13,6 +13,7 @@ import {
 } from './auth';
 import type { Member } from './members';
 import { buyRoutes } from './buy';
+import { earningsRoutes, withEarnings } from './earnings';
 import { overviewRoutes } from './overview';
 import { photoRoutes } from './photos';
 import { shellRoutes, withDevStatuses } from './shell';
@@ -35,7 +36,7 @@ export const routes: Record<string, Handler> = {
   'POST /auth/verify-email/send': sendVerificationEmail,
   'GET /dashboard': (req, state) => {
     const member = confirmedMember(req, state);
-    return { json: withDevStatuses(state, member, state.dashboard(member)) };
+    return { json: withEarnings(state, member, withDevStatuses(state, member, state.dashboard(member))) };
   },
   'GET /dev/outbox': outbox,
   ...photoRoutes,
@@ -43,6 +44,7 @@ export const routes: Record<string, Handler> = {
   ...positionRoutes,
   ...buyRoutes,
   ...overviewRoutes,
+  ...earningsRoutes,
 };
 
 /** The signed-in member of a member-area request; one who must confirm the address first gets a 403. */

@@ -6,6 +6,7 @@ import { ActionRunner } from './actions';
 import { withPurchases } from './buy';
 import { CaptchaStub } from './captchaStub';
 import { ChainClock } from './chain';
+import { seedTeamMember } from './earnings';
 import { Ledger, type ActivityEvent } from './ledger';
 import { Mailbox } from './mailbox';
 import { Members, userJson, type Member } from './members';
@@ -63,6 +64,7 @@ export class StandInState {
       sponsorId: 'usr_sponsor01',
       password: seededMember.password,
     });
+    seedTeamMember(this, user.id);
     const wallet = this.dashboardFixture.wallet as { usdt: string; bnb: string };
     const history = loadFixture<{ items: ActivityEvent[] }>('activity.json').items;
     this.ledgers.set(user.id, seedPositions(new Ledger(wallet.usdt, wallet.bnb, history)));
