@@ -3,10 +3,11 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
 
 import { errorText, type ApiError } from '@/api/ApiError';
-import { getGoldEstimate, getRegistrationCredit } from '@/api/goldEndpoints';
+import { getGoldEstimate } from '@/api/goldEndpoints';
 import type { AppState } from '@/app/AppState';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { approxInDisplayCurrency } from '@/app/displayHelpers';
+import { useRegistrationCredit } from '@/app/data/registrationCredit';
 import { asDouble, formatAmount, formatDecimalString } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
 import { runtimeTranslationKey } from '@/i18n/TranslationKey';
@@ -92,12 +93,10 @@ export function GoldEstimateForm() {
   const trIn = useTrIn();
   useAppState((s) => s.revision);
   const dashboard = state.dashboard;
-  const dashboardLoads = state.dashboardLoads;
   const actionBusy = state.actionBusy;
 
   const [plan, setPlanState] = useState<string>(DEFAULT_PLAN);
   const [amountText, setAmountText] = useState('');
-  const [record, setRecord] = useState<RegistrationCreditSummary | null>(null);
   const [chosenPercent, setChosenPercent] = useState<number | null>(null);
   const [usableCap, setUsableCap] = useState<bigint | null>(null);
   const [held, setHeld] = useState<HeldEstimate | null>(null);
@@ -127,7 +126,6 @@ export function GoldEstimateForm() {
     if ('plan' in patch) setPlanState(patch.plan!);
     if ('amountText' in patch) setAmountText(patch.amountText!);
     if ('held' in patch) setHeld(patch.held!);
-    if ('record' in patch) setRecord(patch.record!);
     if ('chosenPercent' in patch) setChosenPercent(patch.chosenPercent!);
     if ('usableCap' in patch) setUsableCap(patch.usableCap!);
   }, []);
@@ -142,16 +140,12 @@ export function GoldEstimateForm() {
   const plans = offeredPlans(state);
   const currentPlan = effectivePlan(state, plan);
 
-  // The credit record, after the first frame and after every dashboard load; a failure keeps the
-  // last record.
+  // The credit record of the present dashboard load, shared with the earnings page; a failure
+  // keeps the last record.
+  const record = useRegistrationCredit().summary;
   useEffect(() => {
-    getRegistrationCredit(state.api).then(
-      (summary) => {
-        if (mounted.current) update({ record: summary });
-      },
-      () => undefined,
-    );
-  }, [dashboardLoads, state, update]);
+    live.current.record = record;
+  }, [record]);
 
   const key = priceKey(dashboard);
   const lastKey = useRef(key);
