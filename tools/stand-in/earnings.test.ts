@@ -3,10 +3,9 @@
  */
 import { SESSION_COOKIE } from './auth';
 import { dec, formatDec } from './decimal';
-import { teamMember } from './earnings';
 import { HttpError, type Request } from './http';
 import { route } from './routes';
-import { seededMember, StandInState } from './state';
+import { seededMember, StandInState, teamMember } from './state';
 
 const DAY = 86_400;
 // Replies are read loosely here: each test names the members it checks.
@@ -238,6 +237,8 @@ describe('weekly matching', () => {
       plan: 'doriz180',
       grams: '4.5',
       price: '142.35',
+      withdrawalPrice: '138.90',
+      ratePercent: '1.5',
       funded: '640.57',
       start: state.chain.now(),
       periodDays: 7,
@@ -251,15 +252,5 @@ describe('weekly matching', () => {
     const withTeam = (await amina.send('GET', '/gold/matching')).json.weeks[0].credits;
     const without = (await signedIn(other).send('GET', '/gold/matching')).json.weeks[0].credits;
     expect(withTeam - without).toBe(4);
-  });
-});
-
-describe('dev switches', () => {
-  it('turns the dashboard to classic mode and back', async () => {
-    const { send } = signedIn(new StandInState());
-    await send('POST', '/dev/checkout-mode', { goldCheckout: false });
-    expect((await send('GET', '/dashboard')).json.goldCheckout).toBe(false);
-    await send('POST', '/dev/checkout-mode', { goldCheckout: true });
-    expect((await send('GET', '/dashboard')).json.goldCheckout).toBe(true);
   });
 });

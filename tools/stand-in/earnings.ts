@@ -13,7 +13,8 @@ import { HttpError, type Reply, type Request } from './http';
 import type { Member } from './members';
 import { markRegistered } from './overview';
 import { releasedRewards } from './positions';
-import type { StandInState } from './state';
+import { dashboardJson } from './dashboard';
+import { teamMember, type StandInState } from './state';
 
 const DAY = 86_400;
 const WEEK = 7 * DAY;
@@ -31,16 +32,6 @@ const REWARDS_COOLDOWN = 7 * DAY;
 /** The most registration credit a member may hold (balance and incoming) once a transfer lands. */
 const RECIPIENT_CAP = dec('200');
 const CODE = /^[A-Za-z0-9]{4,16}$/;
-
-/** The second seeded member, in the seeded member's line (her direct downline). */
-export const teamMember = {
-  id: 'usr_yusuf02',
-  email: 'yusuf@example.com',
-  password: 'Team-Gold-2026',
-  username: 'yusuf',
-  referralCode: 'YUSUF3P',
-  walletAddress: '0xc1462bf3f5f7b07a9d67d5a25d198a3d4ac121c4',
-};
 
 interface Week {
   mondayClose: number;
@@ -64,8 +55,6 @@ interface EarningsBook {
   /** Newest first; the last Monday close counted. */
   weeks: Week[];
   lastClose: number;
-  /** Set through "/dev/checkout-mode"; null follows the dashboard. */
-  goldCheckout: boolean | null;
 }
 
 interface Fixtures {
@@ -111,7 +100,6 @@ function newBook(state: StandInState, member: Member): EarningsBook {
       nextRewardWithdrawal: 0,
       weeks: [],
       lastClose: lastMondayClose(state.chain.now()),
-      goldCheckout: null,
     };
   }
   const weeks = matching.weeks.map((w) => ({ ...w, amount: dec(w.amount) }));
@@ -128,17 +116,27 @@ function newBook(state: StandInState, member: Member): EarningsBook {
     nextRewardWithdrawal: 0,
     weeks,
     lastClose: weeks[0]?.mondayClose ?? lastMondayClose(state.chain.now()),
-    goldCheckout: null,
   };
 }
 
 /** The member's book, with every week closed since the last look counted in. */
-function earningsOf(state: StandInState, member: Member): EarningsBook {
+/** The books of a running stand-in; the first look also settles the team member's seeds. */
+function booksOf(state: StandInState): Map<string, EarningsBook> {
   let books = booksByState.get(state);
   if (!books) {
     books = new Map();
     booksByState.set(state, books);
+    const team = state.members.get(teamMember.id);
+    if (team) {
+      markRegistered(state, team.id);
+      registrationCredit(state, team).eligible = true;
+    }
   }
+  return books;
+}
+
+function earningsOf(state: StandInState, member: Member): EarningsBook {
+  const books = booksOf(state);
   let book = books.get(member.id);
   if (!book) {
     book = newBook(state, member);
@@ -284,6 +282,7 @@ function registrationJson(state: StandInState, member: Member): Record<string, u
 
 /** The member of a referral code in the sender's own line, with the direction seen from the sender. */
 function recipientFor(state: StandInState, sender: Member, code: unknown) {
+  booksOf(state);
   if (typeof code !== 'string' || !CODE.test(code.trim())) {
     throw new HttpError(400, 'invalid_code', 'Enter a referral code.', { code: 'Enter a referral code.' });
   }
@@ -324,7 +323,7 @@ function recipientJson(req: Request, state: StandInState): Reply {
 }
 
 function registeredInPlan(state: StandInState, member: Member): boolean {
-  const account = state.dashboard(member).account as { registered?: boolean } | undefined;
+  const account = dashboardJson(state, member).account as { registered?: boolean } | undefined;
   return account?.registered === true;
 }
 
@@ -534,7 +533,6 @@ export function withEarnings(
   const book = earningsOf(state, member);
   return {
     ...dashboard,
-    goldCheckout: book.goldCheckout ?? dashboard.goldCheckout,
     commission: {
       heldPool: formatDec(book.heldPool),
       claimable: formatDec(book.claimable),
@@ -547,11 +545,10 @@ export function withEarnings(
   };
 }
 
-/** Adds the second seeded member under the seeded one, registered in the plan and verified. */
-export function seedTeamMember(state: StandInState, sponsorId: string): void {
-  const member = state.members.add({ ...teamMember, photo: null, emailStatus: 'verified', sponsorId });
-  markRegistered(state, member.id);
-  registrationCredit(state, member).eligible = true;
+/** The dashboard with the earnings figures; the team member is registered in the plan beforehand. */
+export function earningsDashboard(state: StandInState, member: Member): Record<string, unknown> {
+  booksOf(state);
+  return withEarnings(state, member, dashboardJson(state, member));
 }
 
 /** Test aid: deferred commission for the signed-in member ({amount}). */
@@ -561,18 +558,8 @@ function devDeferred(req: Request, state: StandInState): Reply {
   return { json: {} };
 }
 
-/** POST /dev/checkout-mode {goldCheckout: boolean}: the purchase mode the member's dashboard reports. */
-function checkoutMode(req: Request, state: StandInState): Reply {
-  const member = devMember(req, state);
-  if (typeof req.body.goldCheckout !== 'boolean') {
-    throw new HttpError(400, 'validation_error', 'goldCheckout must be true or false.');
-  }
-  earningsOf(state, member).goldCheckout = req.body.goldCheckout;
-  return { json: { goldCheckout: req.body.goldCheckout } };
-}
-
 function devMember(req: Request, state: StandInState): Member {
-  if (state.overview.devTools !== true) throw new HttpError(404, 'not_found', 'Not found.');
+  if (!state.devTools) throw new HttpError(404, 'not_found', 'Not found.');
   return requireMember(req, state);
 }
 
@@ -605,6 +592,5 @@ export const earningsRoutes = {
   'POST /actions/rewards-withdraw': rewardsWithdraw,
   'POST /actions/withdraw-commission': withdrawCommission,
   'POST /actions/withdraw-deferred': withdrawDeferred,
-  'POST /dev/checkout-mode': checkoutMode,
   'POST /dev/deferred': devDeferred,
 };
