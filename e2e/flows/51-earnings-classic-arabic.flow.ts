@@ -20,6 +20,7 @@ export const flow: Flow = {
     const card = page.getByTestId('commission-card');
     await card.waitFor();
     await page.getByTestId('commission-value').filter({ hasText: '86.25' }).waitFor();
+    await page.getByTestId('earnings-earned').filter({ hasText: '338.65' }).waitFor();
     await shot(page, '01-classic');
 
     const before = await walletUsdt(page);
@@ -44,6 +45,8 @@ export const flow: Flow = {
     await arabic.page.setViewportSize({ width: 320, height: 720 });
     await openEarnings(arabic.page, { arabic: true });
     await arabic.page.getByTestId('commission-card').waitFor();
+    // The figures count up to their values first.
+    await arabic.page.waitForTimeout(1200);
     await shot(arabic.page, '03-ar-classic');
     await arabic.page.getByTestId('earnings-rates').scrollIntoViewIfNeeded();
     await shot(arabic.page, '04-ar-classic-rates');

@@ -199,7 +199,8 @@ describe('EarningsPage, registration credit', () => {
     fireEvent.press(send());
     await settle();
     expect(posts(transport, 'registration-transfer')).toEqual([{ code: 'YUSUF3P', amount: '7.5' }]);
-    expect(state.toasts.items[0]?.title).toBe('5.00 USDT of credit sent to Yusuf K.');
+    // The name keeps its own direction inside a sentence of either direction.
+    expect(state.toasts.items[0]?.title).toBe('5.00 USDT of credit sent to \u2068Yusuf K.\u2069');
     expect(code().props.value).toBe('');
     expect(screen.queryByTestId('registration-recipient')).toBeNull();
   });

@@ -6,6 +6,7 @@ import { earningsActions, loadLatestEarnings, loadMatching } from '@/app/data/ea
 import { displayCurrencyCode, formatDate, formatInDisplayCurrency } from '@/app/displayHelpers';
 import { commissionToast } from '@/app/payoutToasts';
 import { useTabLink } from '@/app/shellNavigation';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
 import { useTrIn } from '@/i18n/TranslationsScope';
@@ -193,7 +194,9 @@ export function EarningsPage() {
         />
       ) : (
         latest.map((item, i) => {
-          const name = item.counterparty?.label || trIn('earn.earnings.latest.teamMember');
+          const name = item.counterparty?.label
+            ? bidiIsolate(item.counterparty.label)
+            : trIn('earn.earnings.latest.teamMember');
           const { total, parts } = earningParts(item);
           const lines = [
             parts[0] > 0 ? trIn('earn.earnings.latest.direct', { amount: formatAmount(item.amount) }) : null,
@@ -214,7 +217,7 @@ export function EarningsPage() {
                   ? trIn('earn.earnings.latest.weeklyMatching', { name })
                   : trIn('earn.earnings.latest.bought', {
                       name,
-                      weight: item.grams === null ? '' : formatGrams(item.grams),
+                      weight: item.grams === null ? '' : bidiIsolate(formatGrams(item.grams)),
                     })
               }
               subtitle={formatDateTime(item.time)}
@@ -292,8 +295,8 @@ export function EarningsPage() {
       note={
         asDouble(heldPool) > 0
           ? trIn('earn.earnings.commission.poolShares', {
-              amount: formatInDisplayCurrency(state, heldPool),
-              currency: code,
+              amount: bidiIsolate(formatInDisplayCurrency(state, heldPool)),
+              currency: bidiIsolate(code),
             })
           : null
       }

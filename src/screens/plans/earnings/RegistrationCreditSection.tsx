@@ -13,6 +13,7 @@ import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { checkCreditRecipient, earningsActions } from '@/app/data/earningsData';
 import { useRegistrationCredit } from '@/app/data/registrationCredit';
 import { useNavigation } from '@/app/navigation';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
 import { useTrIn } from '@/i18n/TranslationsScope';
@@ -113,7 +114,10 @@ export function RegistrationCreditSection({ ref }: { ref?: Ref<SectionHandle> })
     const name = recipient?.label ?? '';
     const loadsBefore = state.dashboardLoads;
     const result = await earningsActions.sendCredit(state, code.trim(), figures.amount, (reply) => ({
-      title: tr('earn.registration.toastSent', { amount: formatAmount(reply.amount), name }),
+      title: tr('earn.registration.toastSent', {
+        amount: formatAmount(reply.amount),
+        name: bidiIsolate(name),
+      }),
     }));
     if (!result || !mounted.current) return;
     onCodeChanged('');
