@@ -464,14 +464,9 @@ const rewardsWithdraw = action(({ member, req, state, txHash }) => {
   ledger.usdt += gross - fee;
   book.rewardGramsOut += grams;
   book.nextRewardWithdrawal = now + REWARDS_COOLDOWN;
-  ledger.record({
-    kind: 'rewards_withdrawn',
-    txHash,
-    time: now,
-    amount: formatDec(gross - fee),
-    amount2: formatDec(fee),
-    grams: formatDec(grams, 0),
-  });
+  // A gold payout in the history, with its fee as an event of its own.
+  ledger.record({ kind: 'staking_paid', txHash, time: now, amount: formatDec(gross - fee) });
+  if (fee > 0n) ledger.record({ kind: 'withdrawal_fee', txHash, time: now, amount: formatDec(fee) });
   return { amount: formatDec(gross - fee), fee: formatDec(fee), grams: formatDec(grams, 0) };
 });
 
@@ -488,13 +483,9 @@ function payOut(
   const ledger = state.ledger(member);
   ledger.usdt += gross - fee;
   book.withdrawn += gross;
-  ledger.record({
-    kind,
-    txHash,
-    time: state.chain.now(),
-    amount: formatDec(gross - fee),
-    amount2: formatDec(fee),
-  });
+  const time = state.chain.now();
+  ledger.record({ kind, txHash, time, amount: formatDec(gross - fee) });
+  if (fee > 0n) ledger.record({ kind: 'withdrawal_fee', txHash, time, amount: formatDec(fee) });
   return { amount: formatDec(gross - fee), fee: formatDec(fee) };
 }
 

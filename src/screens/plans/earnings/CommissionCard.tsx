@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/ui/display/Card';
+import { useIsRtl } from '@/ui/foundation/Direction';
 import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import type { IconName } from '@/ui/paint/StrokeIcon';
@@ -29,6 +30,7 @@ export function CommissionCard({
   button: ReactNode;
   testID?: string;
 }) {
+  const direction = { writingDirection: useIsRtl() ? 'rtl' : 'ltr' } as const;
   return (
     <Card padding={16} chamfer={14} highlight testID={testID}>
       <View style={styles.head}>
@@ -37,7 +39,7 @@ export function CommissionCard({
       </View>
       <Txt style={styles.text}>{text}</Txt>
       {note ? (
-        <Txt style={styles.note} testID={testID ? `${testID}-note` : undefined}>
+        <Txt style={[styles.note, direction]} testID={testID ? `${testID}-note` : undefined}>
           {note}
         </Txt>
       ) : null}

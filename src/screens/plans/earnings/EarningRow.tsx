@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PressScale } from '@/ui/controls/PressScale';
+import { useIsRtl } from '@/ui/foundation/Direction';
 import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { GoldText } from '@/ui/text/GoldText';
@@ -23,12 +24,15 @@ export function EarningRow({
   onPress?: (() => void) | null;
   testID?: string;
 }) {
+  // The language's direction, not the first letter's: a title that starts with a name still reads
+  // right to left in Arabic.
+  const direction = { writingDirection: useIsRtl() ? 'rtl' : 'ltr' } as const;
   const body = (
     <View style={styles.row}>
       <View style={styles.text}>
-        <Txt style={styles.title}>{title}</Txt>
-        <Txt style={styles.subtitle}>{subtitle}</Txt>
-        {lines.length > 0 ? <Txt style={styles.lines}>{lines.join(' · ')}</Txt> : null}
+        <Txt style={[styles.title, direction]}>{title}</Txt>
+        <Txt style={[styles.subtitle, direction]}>{subtitle}</Txt>
+        {lines.length > 0 ? <Txt style={[styles.lines, direction]}>{lines.join(' · ')}</Txt> : null}
       </View>
       <GoldText text={amount} style={styles.amount} />
     </View>

@@ -24,6 +24,7 @@ import { TextInput } from '@/ui/controls/TextInput';
 import { KeyValueList } from '@/ui/display/KeyValueRow';
 import { Notice } from '@/ui/display/Notice';
 import { SectionCard } from '@/ui/display/SectionCard';
+import { useIsRtl } from '@/ui/foundation/Direction';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Skeleton } from '@/ui/motion/Skeleton';
@@ -59,6 +60,8 @@ export function RegistrationCreditSection({ ref }: { ref?: Ref<SectionHandle> })
   const navigation = useNavigation();
   const actionBusy = useAppState((s) => s.actionBusy);
   const credit = useRegistrationCredit();
+  // Sentences that start with a name or an amount still read in the language's direction.
+  const direction = { writingDirection: useIsRtl() ? 'rtl' : 'ltr' } as const;
   const [code, setCode] = useState('');
   const [amount, setAmount] = useState('');
   const [recipient, setRecipient] = useState<CreditRecipient | null>(null);
@@ -211,7 +214,7 @@ export function RegistrationCreditSection({ ref }: { ref?: Ref<SectionHandle> })
           <View>
             <View style={styles.recipient} testID="registration-recipient">
               <StrokeIcon name={downline ? 'arrow' : 'trend'} size={16} color={Palette.green} />
-              <Txt style={styles.recipientText}>
+              <Txt style={[styles.recipientText, direction]}>
                 {trIn(
                   downline ? 'earn.registration.recipientDownline' : 'earn.registration.recipientUpline',
                   {
@@ -222,7 +225,7 @@ export function RegistrationCreditSection({ ref }: { ref?: Ref<SectionHandle> })
               </Txt>
             </View>
             {figures.limitNote ? (
-              <Txt style={styles.limit} testID="registration-sendable">
+              <Txt style={[styles.limit, direction]} testID="registration-sendable">
                 {trIn('earn.registration.sendLimit', { amount: formatAmount(figures.limit) })}
               </Txt>
             ) : null}
