@@ -1,16 +1,11 @@
 // The earnings requests: rewards, weekly matching, the credit recipient check, and the payout and
-// credit actions (path and body of each, for the action runner).
+// credit actions.
+import { actionRequest, type ActionRequest } from '@/api/actionEndpoints';
 import type { ApiClient } from '@/api/ApiClient';
 import { replyModel } from '@/api/replyModel';
 import { CreditRecipient } from '@/models/CreditRecipient';
 import { MatchingSummary } from '@/models/MatchingSummary';
 import { RewardsSummary } from '@/models/RewardsSummary';
-
-/** One member action as the action runner posts it. */
-export interface ActionRequest {
-  readonly path: string;
-  readonly body: Readonly<Record<string, unknown>>;
-}
 
 /** GET "/gold/rewards": the rewards wallet. */
 export async function getRewards(api: ApiClient): Promise<RewardsSummary> {
@@ -30,30 +25,28 @@ export async function getCreditRecipient(api: ApiClient, code: string): Promise<
   );
 }
 
-/** Registration credit to another member of the line; `amount` an exact decimal text. */
-export function registrationTransfer(code: string, amount: string): ActionRequest {
-  return { path: '/actions/registration-transfer', body: { code, amount } };
+export interface RegistrationTransferBody {
+  code: string;
+  /** USDT, an exact decimal text. */
+  amount: string;
 }
 
-/** Rewards into registration credit: an exact amount, or all that is movable. */
-export function rewardsMove(amount: string | 'all'): ActionRequest {
-  return { path: '/actions/rewards-move', body: amount === 'all' ? { all: true } : { amount } };
-}
+/** An exact amount of USDT, or all that may be moved. */
+export type RewardsMoveBody = { amount: string } | { all: true };
 
-/** Bonus (network commission) into registration credit. */
-export function registrationMoveNetwork(amount: string): ActionRequest {
-  return { path: '/actions/registration-move-network', body: { amount } };
-}
-
-/** The whole withdrawable rewards to the member's wallet. */
-export function rewardsWithdraw(): ActionRequest {
-  return { path: '/actions/rewards-withdraw', body: { all: true } };
-}
-
-export function withdrawCommission(): ActionRequest {
-  return { path: '/actions/withdraw-commission', body: {} };
-}
-
-export function withdrawDeferred(): ActionRequest {
-  return { path: '/actions/withdraw-deferred', body: {} };
-}
+export const earningsActions = {
+  /** POST "/actions/registration-transfer": credit to another member of the line. */
+  registrationTransfer: (body: RegistrationTransferBody): ActionRequest =>
+    actionRequest('/actions/registration-transfer', body),
+  /** POST "/actions/rewards-move": rewards into registration credit. */
+  rewardsMove: (body: RewardsMoveBody): ActionRequest => actionRequest('/actions/rewards-move', body),
+  /** POST "/actions/registration-move-network": bonus (network commission) into registration credit. */
+  registrationMoveNetwork: (body: { amount: string }): ActionRequest =>
+    actionRequest('/actions/registration-move-network', body),
+  /** POST "/actions/rewards-withdraw": the whole withdrawable rewards to the member's wallet. */
+  rewardsWithdraw: (): ActionRequest => actionRequest('/actions/rewards-withdraw', { all: true }),
+  /** POST "/actions/withdraw-commission". */
+  withdrawCommission: (): ActionRequest => actionRequest('/actions/withdraw-commission', {}),
+  /** POST "/actions/withdraw-deferred". */
+  withdrawDeferred: (): ActionRequest => actionRequest('/actions/withdraw-deferred', {}),
+};

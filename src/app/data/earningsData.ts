@@ -1,19 +1,9 @@
 // What the earnings page loads and runs: its requests and actions, for the screens (which do not
 // talk to the API themselves).
 import { getActivity } from '@/api/activityEndpoints';
-import {
-  getCreditRecipient,
-  getMatching,
-  getRewards,
-  registrationMoveNetwork,
-  registrationTransfer,
-  rewardsMove,
-  rewardsWithdraw,
-  withdrawCommission,
-  withdrawDeferred,
-  type ActionRequest,
-} from '@/api/earningsEndpoints';
 import { errorText } from '@/api/ApiError';
+import { getCreditRecipient, getMatching, getRewards } from '@/api/earningsEndpoints';
+import { Actions } from '@/app/actions';
 import type { AppState } from '@/app/AppState';
 import type { SuccessText } from '@/app/state/ActionRunner';
 import type { ActionResult } from '@/models/ActionResult';
@@ -57,23 +47,20 @@ export async function checkCreditRecipient(
   }
 }
 
-function run(
-  state: AppState,
-  request: ActionRequest,
-  successText: SuccessText,
-): Promise<ActionResult | null> {
-  return state.runAction(request.path, request.body, successText);
-}
+type Run = Promise<ActionResult | null>;
 
 /** The earnings actions; each resolves with the result, or null when it failed or did not start. */
 export const earningsActions = {
-  sendCredit: (state: AppState, code: string, amount: string, text: SuccessText) =>
-    run(state, registrationTransfer(code, amount), text),
-  moveRewards: (state: AppState, amount: string | 'all', text: SuccessText) =>
-    run(state, rewardsMove(amount), text),
-  moveBonus: (state: AppState, amount: string, text: SuccessText) =>
-    run(state, registrationMoveNetwork(amount), text),
-  withdrawRewards: (state: AppState, text: SuccessText) => run(state, rewardsWithdraw(), text),
-  withdrawCommission: (state: AppState, text: SuccessText) => run(state, withdrawCommission(), text),
-  withdrawDeferred: (state: AppState, text: SuccessText) => run(state, withdrawDeferred(), text),
+  sendCredit: (state: AppState, code: string, amount: string, text: SuccessText): Run =>
+    state.runAction(Actions.registrationTransfer({ code, amount }), text),
+  moveRewards: (state: AppState, amount: string, text: SuccessText): Run =>
+    state.runAction(Actions.rewardsMove(amount === 'all' ? { all: true } : { amount }), text),
+  moveBonus: (state: AppState, amount: string, text: SuccessText): Run =>
+    state.runAction(Actions.registrationMoveNetwork({ amount }), text),
+  withdrawRewards: (state: AppState, text: SuccessText): Run =>
+    state.runAction(Actions.rewardsWithdraw(), text),
+  withdrawCommission: (state: AppState, text: SuccessText): Run =>
+    state.runAction(Actions.withdrawCommission(), text),
+  withdrawDeferred: (state: AppState, text: SuccessText): Run =>
+    state.runAction(Actions.withdrawDeferred(), text),
 };

@@ -2,9 +2,9 @@
 // that shows it (the buy form, the credit section and the reward wallets of the earnings page).
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { getRegistrationCredit } from '@/api/goldEndpoints';
 import type { AppState } from '@/app/AppState';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { loadRegistrationCredit } from '@/app/data/goldEstimate';
 import { Notifier } from '@/lib/Notifier';
 import type { RegistrationCreditSummary } from '@/models/RegistrationCreditSummary';
 
@@ -55,7 +55,7 @@ export class RegistrationCreditStore extends Notifier {
   refresh = (): Promise<boolean> => {
     const ticket = ++this.ticket;
     this.loadedFor = this.state.dashboardLoads;
-    const request = getRegistrationCredit(this.state.api).then(
+    const request = loadRegistrationCredit(this.state).then(
       (summary) => {
         if (ticket !== this.ticket) return false;
         this.summary = summary;

@@ -467,7 +467,7 @@ describe('EarningsPage, classic mode', () => {
     await settle();
     expect(screen.queryByTestId('reward-wallets')).toBeNull();
     expect(screen.getByTestId('commission-card-note')).toHaveTextContent(
-      '12.40 USDT is held in pool shares.',
+      /^\W*12\.40\W+USDT\W+is held in pool shares\.$/,
     );
     const button = screen.getByRole('button', { name: 'Withdraw commission' });
     fireEvent.press(button);

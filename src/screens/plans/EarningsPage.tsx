@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { useMounted } from '@/app/hooks/useMounted';
+import { useNewestReply } from '@/app/hooks/useNewestReply';
 import { earningsActions, loadLatestEarnings, loadMatching } from '@/app/data/earningsData';
 import { displayCurrencyCode, formatDate, formatInDisplayCurrency } from '@/app/displayHelpers';
 import { commissionToast } from '@/app/payoutToasts';
@@ -59,37 +61,31 @@ export function EarningsPage() {
   const [pendingAction, setPendingAction] = useState('');
   const registrationRef = useRef<SectionHandle>(null);
   const rewardsRef = useRef<SectionHandle>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Only the newest request of each kind is taken: an older reply never replaces a newer one.
-  const tickets = useRef({ latest: 0, matching: 0 });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const beginLatest = useNewestReply();
+  const beginMatching = useNewestReply();
 
   const loadLatest = useCallback(async () => {
-    const ticket = ++tickets.current.latest;
+    const isNewest = beginLatest();
     try {
       const items = await loadLatestEarnings(state);
-      if (mounted.current && ticket === tickets.current.latest) setLatest(items);
+      if (isNewest()) setLatest(items);
     } catch {
-      if (mounted.current && ticket === tickets.current.latest) setLatest((held) => held ?? []);
+      if (isNewest()) setLatest((held) => held ?? []);
     }
-  }, [state]);
+  }, [state, beginLatest]);
 
   const loadWeeks = useCallback(async () => {
     if (state.dashboard?.goldCheckout !== true) return;
-    const ticket = ++tickets.current.matching;
+    const isNewest = beginMatching();
     try {
       const summary = await loadMatching(state);
-      if (mounted.current && ticket === tickets.current.matching) setMatching(summary);
+      if (isNewest()) setMatching(summary);
     } catch {
-      if (mounted.current && ticket === tickets.current.matching)
-        setMatching((held) => held ?? EMPTY_MATCHING);
+      if (isNewest()) setMatching((held) => held ?? EMPTY_MATCHING);
     }
-  }, [state]);
+  }, [state, beginMatching]);
 
   const reload = useCallback(async () => {
     await Promise.all([
@@ -112,8 +108,8 @@ export function EarningsPage() {
   const withdrawCommission = useCallback(async () => {
     setPendingAction('commission');
     await earningsActions.withdrawCommission(state, commissionToast);
-    if (mounted.current) setPendingAction('');
-  }, [state]);
+    if (mounted()) setPendingAction('');
+  }, [state, mounted]);
 
   if (!dashboard) {
     return (

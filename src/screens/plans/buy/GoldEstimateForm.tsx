@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
 
-import { errorText, type ApiError } from '@/api/ApiError';
-import { getGoldEstimate } from '@/api/goldEndpoints';
+import { errorText, type ApiError } from '@/app/apiErrors';
+import { Actions } from '@/app/actions';
 import type { AppState } from '@/app/AppState';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { loadGoldEstimate } from '@/app/data/goldEstimate';
 import { approxInDisplayCurrency } from '@/app/displayHelpers';
 import { useRegistrationCredit } from '@/app/data/registrationCredit';
 import { asDouble, formatAmount, formatDecimalString } from '@/i18n/numberFormat';
@@ -198,7 +199,7 @@ export function GoldEstimateForm() {
     setError('');
     setLoading(true);
     try {
-      const estimate = await getGoldEstimate(state.api, askedPlan, formatUnits18(units));
+      const estimate = await loadGoldEstimate(state, askedPlan, formatUnits18(units));
       if (requestCounter.current === n && mounted.current) {
         update({ held: { estimate, plan: askedPlan, amount: units } });
       }
@@ -246,15 +247,14 @@ export function GoldEstimateForm() {
       }
       const { estimate, plan: boughtPlan, amount } = offer.held;
       const result = await state.runAction(
-        '/actions/gold-buy',
-        {
+        Actions.goldBuy({
           plan: boughtPlan,
           amount: formatUnits18(amount),
           minimumGrams: estimate.grams,
           invoiceOnly,
           noSponsor,
           registrationAmount: invoiceOnly ? '0' : formatUnits18(offer.credit),
-        },
+        }),
         (reply) => onBuySuccess(reply, invoiceOnly),
         { errorHandler: (failure) => onBuyError(failure) },
       );

@@ -1,15 +1,8 @@
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { useMounted } from '@/app/hooks/useMounted';
 import { checkCreditRecipient, earningsActions } from '@/app/data/earningsData';
 import { useRegistrationCredit } from '@/app/data/registrationCredit';
 import { useNavigation } from '@/app/navigation';
@@ -70,13 +63,7 @@ export function RegistrationCreditSection({ ref }: { ref?: Ref<SectionHandle> })
   // Read synchronously: a second tap in the same frame must not start a second check.
   const liveCode = useRef('');
   const checkRunning = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const load = useCallback(async () => {
     await credit.load();
@@ -100,13 +87,13 @@ export function RegistrationCreditSection({ ref }: { ref?: Ref<SectionHandle> })
     setChecking(true);
     const outcome = await checkCreditRecipient(state, asked.trim());
     checkRunning.current = false;
-    if (!mounted.current) return;
+    if (!mounted()) return;
     setChecking(false);
     // A reply for a code edited meanwhile is dropped.
     if (liveCode.current !== asked) return;
     setRecipient(outcome.recipient);
     setRecipientError(outcome.error);
-  }, [state]);
+  }, [state, mounted]);
 
   const summary = credit.summary;
   const figures = summary ? creditFigures(summary, recipient, amount) : null;
@@ -122,13 +109,13 @@ export function RegistrationCreditSection({ ref }: { ref?: Ref<SectionHandle> })
         name: bidiIsolate(name),
       }),
     }));
-    if (!result || !mounted.current) return;
+    if (!result || !mounted()) return;
     onCodeChanged('');
     setAmount('');
     // The dashboard reload after the action brings a new record; when it failed, ask again.
     if (state.dashboardLoads === loadsBefore) await credit.retry();
     else await credit.load();
-  }, [figures, recipient, state, code, onCodeChanged, credit]);
+  }, [figures, recipient, state, code, onCodeChanged, credit, mounted]);
 
   const fillMax = useCallback(() => {
     if (figures) setAmount(figures.limit);

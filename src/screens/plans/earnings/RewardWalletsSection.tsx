@@ -2,6 +2,8 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { useMounted } from '@/app/hooks/useMounted';
+import { useNewestReply } from '@/app/hooks/useNewestReply';
 import { commissionToast, paidToastText } from '@/app/payoutToasts';
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/displayHelpers';
 import { earningsActions, loadRewards } from '@/app/data/earningsData';
@@ -160,25 +162,19 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
   const [source, setSource] = useState<ConvertSource>('rewards');
   const [amount, setAmountText] = useState('');
   const [convertAll, setConvertAll] = useState(false);
-  const mounted = useRef(true);
-  const newest = useRef(0);
+  const mounted = useMounted();
+  const begin = useNewestReply();
   const running = useRef<Promise<void> | null>(null);
   const sheetOpen = useRef(false);
   const withdrawing = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Loads that overlap share the one running; the newest reply wins.
   const load = useCallback((): Promise<void> => {
     if (running.current) return running.current;
-    const ticket = ++newest.current;
+    const isNewest = begin();
     const job = (async () => {
       const [reply] = await Promise.allSettled([loadRewards(state), credit.load()]);
-      if (!mounted.current || ticket !== newest.current) return;
+      if (!isNewest()) return;
       if (reply.status === 'fulfilled') setRewards(reply.value);
       setRewardsFailed(reply.status === 'rejected');
     })().finally(() => {
@@ -186,7 +182,7 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
     });
     running.current = job;
     return job;
-  }, [state, credit]);
+  }, [state, credit, begin]);
   useImperativeHandle(ref, () => ({ load }), [load]);
   useEffect(() => {
     void load();
@@ -230,7 +226,7 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
       from === 'rewards'
         ? await earningsActions.moveRewards(state, request, text)
         : await earningsActions.moveBonus(state, request, text);
-    if (!result || !mounted.current) return;
+    if (!result || !mounted()) return;
     setAmount('');
     await load();
   };
@@ -264,7 +260,7 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
       title: tr('earn.wallets.withdraw.toastRewards'),
       message: paidToastText(reply.amount, reply.fee),
     }));
-    if (result && mounted.current) await load();
+    if (result && mounted()) await load();
   };
 
   // Commission first, then deferred commission: the second step reads the dashboard that the
@@ -276,7 +272,7 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
       if (dashboard.commissionCanWithdraw) await earningsActions.withdrawCommission(state, commissionToast);
       if (state.dashboard?.deferredCanWithdraw)
         await earningsActions.withdrawDeferred(state, commissionToast);
-      if (mounted.current) await load();
+      if (mounted()) await load();
     } finally {
       withdrawing.current = false;
     }
