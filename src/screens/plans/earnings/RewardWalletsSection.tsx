@@ -109,7 +109,7 @@ function ConvertSheet({
   return (
     <View testID="convert-confirm-sheet">
       <Paragraph text={text} style={styles.sheetText} />
-      <Paragraph text={note} />
+      <Paragraph text={note} style={styles.sheetNote} />
       <View style={styles.sheetButtons}>
         <Button
           label={sheet.trIn('earn.wallets.convert.action')}
@@ -563,5 +563,6 @@ const styles = StyleSheet.create({
   small: TextStyles.small,
   suffix: { ...TextStyles.small, marginEnd: 14 },
   sheetText: { ...TextStyles.lead },
+  sheetNote: { ...TextStyles.body, color: Palette.muted },
   sheetButtons: { marginTop: 6, gap: 10 },
 });
