@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { Actions } from '@/app/actions';
 import { AppStateProvider } from '@/app/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import {
@@ -141,9 +142,12 @@ describe('EarningsPage, registration credit', () => {
     const { state, transport } = await renderPage({ withBuyPage: true });
     await settle();
     expect(transport.sent('/gold/registration')).toHaveLength(1);
+    // The wallets' own first load and the page's first reload are one request too.
+    expect(transport.sent('/gold/rewards')).toHaveLength(1);
     await act(() => state.loadDashboard());
     await settle();
     expect(transport.sent('/gold/registration')).toHaveLength(2);
+    expect(transport.sent('/gold/rewards')).toHaveLength(2);
   });
 
   it('shows balance plus incoming, the recipient and a limit that differs from the total', async () => {
@@ -234,6 +238,20 @@ describe('EarningsPage, registration credit', () => {
     expect(screen.getByTestId('registration-recipient-error')).toHaveTextContent(
       'No member has this referral code.',
     );
+  });
+
+  it('shows the load failure with a retry while no record is held', async () => {
+    let fail = true;
+    await renderPage({
+      registration: () =>
+        fail ? { status: 500, body: { code: 'error', message: 'Down.' } } : { body: registrationFixture },
+    });
+    await settle();
+    const notice = screen.getByTestId('registration-load-error');
+    fail = false;
+    fireEvent.press(within(notice).getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByTestId('registration-balance')).toHaveTextContent(/300\.00 USDT$/);
   });
 
   it('takes no space when the record is disabled, and keeps send off without identity check', async () => {
@@ -475,6 +493,25 @@ describe('EarningsPage, classic mode', () => {
     await settle();
     expect(posts(transport, 'withdraw-commission')).toEqual([{}]);
     expect(transport.sent('/gold/matching')).toHaveLength(0);
+  });
+
+  it('keeps the withdraw button off, without its spinner, while another action runs', async () => {
+    const { state, transport } = await renderPage({ dashboard: classic() });
+    const reply = deferred<FakeReply>();
+    transport.on('POST', '/actions/withdraw-staking', () => reply.promise);
+    await settle();
+    let running!: Promise<unknown>;
+    act(() => {
+      running = state.runAction(Actions.withdrawStaking(), () => ({ title: 'done' }));
+    });
+    const button = screen.getByRole('button', { name: 'Withdraw commission' });
+    expect(button).toBeDisabled();
+    expect(button).not.toHaveProp('aria-busy', true);
+    await act(async () => {
+      reply.resolve({ body: { txHash: HASH } });
+      await running;
+    });
+    expect(screen.getByRole('button', { name: 'Withdraw commission' })).toBeEnabled();
   });
 
   it.each([
