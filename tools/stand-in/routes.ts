@@ -9,10 +9,11 @@ import {
   resetPassword,
   sendVerificationEmail,
   session,
-  verifyEmail,
 } from './auth';
 import type { Member } from './members';
+import { accountRoutes, confirmEmailOrChange } from './account';
 import { buyRoutes } from './buy';
+import { kycRoutes } from './kyc';
 import { overviewRoutes } from './overview';
 import { photoRoutes } from './photos';
 import { shellRoutes, withDevStatuses } from './shell';
@@ -31,7 +32,7 @@ export const routes: Record<string, Handler> = {
   'POST /auth/logout': logout,
   'POST /auth/forgot-password': forgotPassword,
   'POST /auth/reset-password': resetPassword,
-  'POST /auth/verify-email': verifyEmail,
+  'POST /auth/verify-email': confirmEmailOrChange,
   'POST /auth/verify-email/send': sendVerificationEmail,
   'GET /dashboard': (req, state) => {
     const member = confirmedMember(req, state);
@@ -43,6 +44,8 @@ export const routes: Record<string, Handler> = {
   ...positionRoutes,
   ...buyRoutes,
   ...overviewRoutes,
+  ...accountRoutes,
+  ...kycRoutes,
 };
 
 /** The signed-in member of a member-area request; one who must confirm the address first gets a 403. */
