@@ -60,6 +60,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens ask the app (src/app: its state, actions and data hooks), never the API client itself;
+    // its types may still be named.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/api', '@/api/*'],
+              allowTypeImports: true,
+              message: 'Screens reach the API through src/app (actions, app hooks in src/app/data).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The root's tests run the whole route tree (the real layouts with their guard and navigators),
     // which only exists in src/routes; the app code itself still may not import it.
     files: ['src/app/**/*.test.ts', 'src/app/**/*.test.tsx'],

@@ -1,8 +1,7 @@
 // The identity documents behind "/app/kyc": the check status, choosing one file and its upload.
 import type { ApiClient } from '@/api/ApiClient';
-import { getKyc, postKyc } from '@/api/kycEndpoints';
+import { postKyc } from '@/api/kycEndpoints';
 import { base64Encode } from '@/lib/base64';
-import type { KycStatus } from '@/models/KycStatus';
 import type { PickedDocument } from '@/platform/documentPicker';
 
 /** The largest document the platform takes: 5 MiB. */
@@ -67,10 +66,6 @@ export async function pickKycFile(
   } finally {
     picked.discard();
   }
-}
-
-export function loadKyc(api: ApiClient): Promise<KycStatus> {
-  return getKyc(api);
 }
 
 /** Uploads the document (90 s); failures are `ApiError`s. */

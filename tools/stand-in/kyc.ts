@@ -1,6 +1,7 @@
 // The identity documents: the member's check status, the upload of one document, and a dev switch
 // that plays the reviewer (approve or reject the document in review) and the platform's settings.
 import { requireMember } from './auth';
+import { requireDevTools } from './shell';
 import { HttpError, type Reply, type Request } from './http';
 import type { StandInState } from './state';
 
@@ -81,7 +82,7 @@ export function submitKyc(req: Request, state: StandInState): Reply {
  * decision on the document in review, and the platform's settings for the member.
  */
 export function devKyc(req: Request, state: StandInState): Reply {
-  if (state.overview.devTools !== true) throw new HttpError(404, 'not_found', 'Not found.');
+  requireDevTools(state);
   const kyc = record(state, requireMember(req, state).id);
   const { decision, enabled, required } = req.body;
   if (decision !== undefined) {

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText } from '@/api/ApiError';
+import { errorText, type ApiError } from '@/app/apiErrors';
 import { useAppStateInstance } from '@/app/AppStateContext';
+import { useKycStatus } from '@/app/data/useKycStatus';
+import { useMounted } from '@/app/hooks/useMounted';
 import type { KycFile } from '@/app/kycDocuments';
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
@@ -22,7 +24,6 @@ import { RefreshScroll } from '@/ui/page/RefreshScroll';
 import { Txt } from '@/ui/text/Txt';
 import { KycFileArea } from './kyc/KycFileArea';
 import { KycStatusHero } from './kyc/KycStatusHero';
-import { useKycStatus } from './kyc/useKycStatus';
 
 type DocumentKind = 'passport' | 'national_id';
 
@@ -43,32 +44,29 @@ export function KycPage() {
   const [kind, setKind] = useState<DocumentKind>('passport');
   const [file, setFile] = useState<KycFile | null>(null);
   const [submitting, setSubmitting] = useState(false);
+  // What the last pick or upload said; cleared when the next one starts.
   const [error, setError] = useState('');
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const inFlight = useRef(false);
-  const request = useCallback(() => state.loadKyc(), [state]);
-  const { status, load } = useKycStatus(request, setError);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const { data: status, error: loadError, reload } = useKycStatus();
+  // A pick or an upload also takes away the failure of an earlier load; a later load shows its own.
+  const [dismissedLoadError, setDismissedLoadError] = useState<ApiError | null>(null);
+  const shownError =
+    error !== '' ? error : loadError !== null && loadError !== dismissedLoadError ? errorText(loadError) : '';
+  const startOver = () => {
+    setError('');
+    setDismissedLoadError(loadError);
+  };
 
   const pick = async () => {
-    setError('');
+    startOver();
     try {
-      const result = await state.pickKycFile(() => mounted.current);
-      if (!mounted.current) return;
+      const result = await state.pickKycFile(mounted);
+      if (!mounted()) return;
       if (result.kind === 'picked') setFile(result.file);
       else if (result.kind === 'refused') setError(trIn(`wallet.kyc.errors.${result.reason}`));
     } catch {
-      if (mounted.current) setError(trIn('wallet.kyc.errors.unreadable'));
+      if (mounted()) setError(trIn('wallet.kyc.errors.unreadable'));
     }
   };
 
@@ -81,31 +79,31 @@ export function KycPage() {
       ],
       kind,
     );
-    if (chosen !== undefined && mounted.current) setKind(chosen);
+    if (chosen !== undefined && mounted()) setKind(chosen);
   };
 
   const submit = async () => {
     if (!file || inFlight.current) return;
     inFlight.current = true;
     setSubmitting(true);
-    setError('');
+    startOver();
     try {
       await state.submitKyc(kind, file);
-      if (!mounted.current) return;
+      if (!mounted()) return;
       setFile(null);
-      await load();
+      await reload();
     } catch (failure) {
       // The file stays picked for another try.
-      if (mounted.current) setError(errorText(failure));
+      if (mounted()) setError(errorText(failure));
     } finally {
       inFlight.current = false;
-      if (mounted.current) setSubmitting(false);
+      if (mounted()) setSubmitting(false);
     }
   };
 
   let content = null;
   if (status === null) {
-    if (error === '') content = <Skeleton height={260} radius={10} testID="kyc-loading" />;
+    if (shownError === '') content = <Skeleton height={260} radius={10} testID="kyc-loading" />;
   } else if (status.status === 'approved') {
     content = (
       <KycStatusHero
@@ -186,7 +184,7 @@ export function KycPage() {
       body={
         <RefreshScroll
           testID="kyc-scroll"
-          onRefresh={load}
+          onRefresh={reload}
           padding={{ top: 18, left: 16, right: 16, bottom: insets.bottom + 24 }}
         >
           <Reveal>
@@ -196,11 +194,11 @@ export function KycPage() {
               </Animated.View>
             </Card>
           </Reveal>
-          {error !== '' ? (
+          {shownError !== '' ? (
             <>
               <View style={styles.gap14} />
               <Notice tone="warning" icon="alert" testID="kyc-error">
-                <Txt>{error}</Txt>
+                <Txt>{shownError}</Txt>
               </Notice>
             </>
           ) : null}

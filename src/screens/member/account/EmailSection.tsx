@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useMounted } from '@/app/hooks/useMounted';
 import { useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
 import { normalizeEmail, validateEmail } from '@/app/fieldChecks';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
@@ -29,14 +30,7 @@ export function EmailSection() {
   const [success, setSuccess] = useState('');
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // Typing again takes the last refusal away.
   const edited = () => {
@@ -60,16 +54,16 @@ export function EmailSection() {
     setSuccess('');
     try {
       const sent = await state.changeEmail(normalizeEmail(email), password);
-      if (mounted.current) {
+      if (mounted()) {
         setEmail('');
         setPassword('');
         setSuccess(sent.trim() !== '' ? sent : trIn('server.emailChangeSent'));
       }
     } catch (error) {
-      if (mounted.current) setErrors(sectionErrors(error, ['email', 'password']));
+      if (mounted()) setErrors(sectionErrors(error, ['email', 'password']));
     } finally {
       inFlight.current = false;
-      if (mounted.current) setSending(false);
+      if (mounted()) setSending(false);
     }
   };
 

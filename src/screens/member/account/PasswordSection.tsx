@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { useMounted } from '@/app/hooks/useMounted';
 import { useAppStateInstance } from '@/app/AppStateContext';
 import { validatePassword } from '@/app/fieldChecks';
 import { NewPasswordRules } from '@/app/NewPasswordFeedback';
@@ -25,14 +26,7 @@ export function PasswordSection() {
   const [errors, setErrors] = useState<SectionErrors>(NO_ERRORS);
   const [saving, setSaving] = useState(false);
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const edited = () => {
     if (errors !== NO_ERRORS) setErrors(NO_ERRORS);
@@ -55,15 +49,15 @@ export function PasswordSection() {
     try {
       const changed = await state.changePassword(current, password);
       state.toasts.success(changed.trim() !== '' ? changed : trIn('server.passwordChanged'));
-      if (mounted.current) {
+      if (mounted()) {
         setCurrent('');
         setPassword('');
       }
     } catch (error) {
-      if (mounted.current) setErrors(sectionErrors(error, ['current', 'password']));
+      if (mounted()) setErrors(sectionErrors(error, ['current', 'password']));
     } finally {
       inFlight.current = false;
-      if (mounted.current) setSaving(false);
+      if (mounted()) setSaving(false);
     }
   };
 

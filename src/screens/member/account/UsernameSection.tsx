@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { ApiError, errorText } from '@/api/ApiError';
+import { ApiError, errorText } from '@/app/apiErrors';
+import { useMounted } from '@/app/hooks/useMounted';
 import { useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
 import { validateUsername } from '@/app/fieldChecks';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
@@ -29,20 +30,19 @@ export function UsernameSection() {
   const seen = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const cancelCheck = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const onChangeText = (next: string) => {
     setText(next);
@@ -58,7 +58,7 @@ export function UsernameSection() {
       // The name that is saved is the trimmed one, so that is the one to ask about.
       state.checkUsernameAvailable(next.trim()).then(
         (answer) => {
-          if (!mounted.current || seen.current !== next) return;
+          if (!mounted() || seen.current !== next) return;
           if (answer === null) setAvailable(true);
           else setMessage(answer);
         },
@@ -82,7 +82,7 @@ export function UsernameSection() {
     try {
       const saved = await state.saveUsername(text.trim());
       state.toasts.success(saved.trim() !== '' ? saved : trIn('server.usernameSaved'));
-      if (mounted.current) {
+      if (mounted()) {
         cancelCheck();
         seen.current = '';
         setText('');
@@ -90,14 +90,14 @@ export function UsernameSection() {
         setAvailable(false);
       }
     } catch (error) {
-      if (mounted.current) {
+      if (mounted()) {
         setMessage(
           error instanceof ApiError ? (error.fieldErrors.username ?? error.message) : errorText(error),
         );
       }
     } finally {
       inFlight.current = false;
-      if (mounted.current) setSaving(false);
+      if (mounted()) setSaving(false);
     }
   };
 
