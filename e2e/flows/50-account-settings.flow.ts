@@ -62,6 +62,7 @@ export const flow: Flow = {
     await page.getByTestId('account-password-new').fill(NEW_PASSWORD);
     await page.getByTestId('account-password-save').click();
     await page.getByText('Your current password is not correct.').waitFor();
+    await page.getByTestId('account-password-save').scrollIntoViewIfNeeded();
     await shot(page, '05-password-wrong-current');
     await page.getByTestId('account-password-current').fill(seededMember.password);
     await page.getByTestId('account-password-save').click();
@@ -91,10 +92,12 @@ export const flow: Flow = {
     await page.getByTestId('account-email-password').fill('wrong-password-1');
     await page.getByTestId('account-email-send').click();
     await page.getByText('Your current password is not correct.').waitFor();
+    await page.getByTestId('account-email-send').scrollIntoViewIfNeeded();
     await shot(page, '07-email-wrong-password');
     await page.getByTestId('account-email-password').fill(NEW_PASSWORD);
     await page.getByTestId('account-email-send').click();
     await page.getByTestId('account-email-sent').waitFor();
+    await page.getByTestId('account-email-send').scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await shot(page, '08-email-link-sent');
     const outbox = await (await page.request.get('/api/dev/outbox?to=amina.new@example.com')).json();

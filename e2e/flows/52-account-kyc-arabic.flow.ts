@@ -9,6 +9,8 @@ export const flow: Flow = {
     await page.setViewportSize({ width: 320, height: 700 });
     await signInSeeded(page, { arabic: true });
     await page.getByTestId('shell').waitFor();
+    // Past the welcome toast, which covers the page title.
+    await page.waitForTimeout(5400);
 
     await openFromMenu(page, 'account');
     await page.getByRole('heading', { name: 'إعدادات الحساب' }).waitFor();

@@ -139,8 +139,9 @@ describe('the password', () => {
     expect(passwordMatches(member, 'Start-Gold-1')).toBe(true);
   });
 
-  it('changes it: the new one signs in, the old one no longer', async () => {
+  it('changes it: the new one signs in, the old one no longer, and other sessions end', async () => {
     const { member, cookie } = newMember('pw-change@example.com');
+    const other = `${SESSION_COOKIE}=${state.newSession(member.id).id}`;
     const answer = await send(
       'POST',
       '/api/me/password',
@@ -150,6 +151,8 @@ describe('the password', () => {
     expect(answer.json()).toEqual({ message: 'Your password is changed.' });
     expect(passwordMatches(member, 'Next-Gold-2')).toBe(true);
     expect(passwordMatches(member, 'Start-Gold-1')).toBe(false);
+    expect((await send('GET', '/api/auth/session', undefined, cookie)).status).toBe(200);
+    expect((await send('GET', '/api/auth/session', undefined, other)).status).toBe(401);
   });
 });
 

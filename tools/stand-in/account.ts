@@ -1,6 +1,6 @@
 // The member's account settings: the user name, a new e-mail address (confirmed by a link mailed to
 // it, with the current password) and the password.
-import { requireMember, verifyEmail } from './auth';
+import { requireMember, SESSION_COOKIE, verifyEmail } from './auth';
 import { HttpError, type Reply, type Request } from './http';
 import { passwordMatches, userJson, type Member } from './members';
 import type { StandInState } from './state';
@@ -140,6 +140,8 @@ export function changePassword(req: Request, state: StandInState): Reply {
   if (problem !== '')
     throw new HttpError(400, 'validation_failed', 'Check the fields.', { password: problem });
   state.members.setPassword(member, password);
+  // As after a reset, the member's other sessions end; this one stays signed in.
+  state.endSessionsOf(member.id, req.cookies[SESSION_COOKIE]);
   return { json: { message: 'Your password is changed.' } };
 }
 

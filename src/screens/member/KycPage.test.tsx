@@ -122,7 +122,7 @@ describe('KycPage, choosing a file', () => {
     await renderPage();
     await pickFile(doc('passport.jpg', KYC_MAX_BYTES));
     expect(screen.getByText('passport.jpg')).toBeOnTheScreen();
-    expect(screen.getByText('Ready · 5.0 MB')).toBeOnTheScreen();
+    expect(screen.getByText('Ready · \u20685.0 MB\u2069')).toBeOnTheScreen();
     expect(screen.getByTestId('kyc-thumb-image')).toBeOnTheScreen();
     expect(discarded).toBe(1);
   });

@@ -4,6 +4,7 @@ import Svg from 'react-native-svg';
 
 import type { KycFile } from '@/app/kycDocuments';
 import { base64Encode } from '@/lib/base64';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { PressScale } from '@/ui/controls/PressScale';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
@@ -105,7 +106,7 @@ function PickedFile({ file, onPick, onRemove }: { file: KycFile; onPick: () => v
           <StrokeIcon name="check" size={13} strokeWidth={2.6} color={Palette.green} />
           <View style={styles.gap4w} />
           <Txt style={readyStyle}>
-            {trIn('wallet.kyc.ready', { size: formatFileSize(file.bytes.length) })}
+            {trIn('wallet.kyc.ready', { size: bidiIsolate(formatFileSize(file.bytes.length)) })}
           </Txt>
         </View>
         <View style={styles.gap4} />
