@@ -155,6 +155,30 @@ describe('KycPage, choosing a file', () => {
     expect(transport.sent('/kyc', 'POST')).toHaveLength(0);
   });
 
+  it('opens the picker once for a double tap', async () => {
+    const opened = deferred<PickedDocument | null>();
+    const pickDocument = jest.fn(() => opened.promise);
+    const harness = await signedInTestAppState({ pickDocument });
+    harness.transport.on('GET', '/kyc', { body: OPEN });
+    render(
+      <AppStateProvider state={harness.state}>
+        <TranslationsScope value={harness.state.translations}>
+          <KycPage />
+        </TranslationsScope>
+      </AppStateProvider>,
+    );
+    await act(flushPromises);
+    fireEvent.press(screen.getByRole('button', { name: 'Choose a file' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Choose a file' }));
+    await act(async () => {
+      opened.resolve(doc('id.png', 10));
+      await flushPromises();
+    });
+    expect(pickDocument).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('id.png')).toBeOnTheScreen();
+    expect(errorNotice()).toBeNull();
+  });
+
   it('forgets the file on remove', async () => {
     await renderPage();
     await pickFile(doc('id.png', 100));

@@ -48,6 +48,8 @@ export function KycPage() {
   const [error, setError] = useState('');
   const mounted = useMounted();
   const inFlight = useRef(false);
+  // The picker is open: a second tap does not open another (the system picker takes one at a time).
+  const picking = useRef(false);
   const { data: status, error: loadError, reload } = useKycStatus();
   // A pick or an upload also takes away the failure of an earlier load; a later load shows its own.
   const [dismissedLoadError, setDismissedLoadError] = useState<ApiError | null>(null);
@@ -59,6 +61,8 @@ export function KycPage() {
   };
 
   const pick = async () => {
+    if (picking.current) return;
+    picking.current = true;
     startOver();
     try {
       const result = await state.pickKycFile(mounted);
@@ -67,6 +71,8 @@ export function KycPage() {
       else if (result.kind === 'refused') setError(trIn(`wallet.kyc.errors.${result.reason}`));
     } catch {
       if (mounted()) setError(trIn('wallet.kyc.errors.unreadable'));
+    } finally {
+      picking.current = false;
     }
   };
 
