@@ -2,6 +2,7 @@
 // password. `AppState` hands itself in; failures are `ApiError`s for the page to show.
 import type { ApiClient } from '@/api/ApiClient';
 import { postEmail, postPassword, postUsername, postUsernameAvailable } from '@/api/accountSettingsEndpoints';
+import type { SessionMark } from '@/app/state/SessionEpoch';
 import type { Translations } from '@/i18n/Translations';
 import type { ValueNotifier } from '@/lib/Notifier';
 import { isJsonObject, type JsonObject } from '@/models/json';
@@ -12,6 +13,7 @@ export interface AccountSettingsSession {
   readonly api: ApiClient;
   readonly user: ValueNotifier<User | null>;
   readonly translations: Translations;
+  sessionMark(): SessionMark;
 }
 
 /** The reply's "message" in the member's language; "" when it has none. */
@@ -31,11 +33,10 @@ export async function checkUsernameAvailable(
 
 /** Saves the name; the renewed member replaces the session user, so every view shows the name at once. */
 export async function saveUsername(session: AccountSettingsSession, username: string): Promise<string> {
-  const before = session.user.value;
+  const mark = session.sessionMark();
   const reply = await postUsername(session.api, username);
-  const current = session.user.value;
-  // A reply for a member who has signed out meanwhile, or been replaced by another, changes nobody.
-  if (isJsonObject(reply.user) && before !== null && current !== null && current.id === before.id) {
+  // A reply for a session that has ended meanwhile (signed out, or another member since) changes nobody.
+  if (isJsonObject(reply.user) && mark.alive && session.user.value !== null) {
     session.user.value = User.fromJson(reply.user);
   }
   return replyMessage(session, reply);

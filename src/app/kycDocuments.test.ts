@@ -117,6 +117,19 @@ it.each([
 });
 
 describe('picked documents at the end of a session', () => {
+  it('are not taken, and their copy goes, when the session ended while the picker was open', async () => {
+    let release: (doc: PickedDocument) => void = () => {};
+    const harness = await signedInTestAppState({
+      pickDocument: () => new Promise<PickedDocument>((resolve) => (release = resolve)),
+    });
+    const picking = harness.state.pickKycFile();
+    await harness.state.logout();
+    const { doc, calls } = fakeDocument({ name: 'id.png' });
+    release(doc);
+    expect(await picking).toEqual({ kind: 'none' });
+    expect(calls).toEqual({ bytes: 0, discard: 1 });
+  });
+
   it('are deleted from the cache at sign-out', async () => {
     const harness = await signedInTestAppState();
     await harness.state.logout();

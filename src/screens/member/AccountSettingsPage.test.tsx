@@ -153,6 +153,26 @@ describe('AccountSettingsPage, user name', () => {
     expect(toastTitles(harness)).toEqual(['Your username is saved.']);
   });
 
+  it('shows no toast and changes nobody when the member signed out while the save ran', async () => {
+    const harness = await renderPage();
+    const reply = deferred<FakeReply>();
+    harness.transport.on('POST', '/me/username', () => reply.promise);
+    type('New username', 'gold_saver');
+    await press('Save username');
+    await act(async () => {
+      await harness.state.logout();
+      reply.resolve({
+        body: {
+          message: 'Your username is saved.',
+          user: { ...sessionFixture.user, username: 'gold_saver' },
+        },
+      });
+      await flushPromises();
+    });
+    expect(harness.state.user.value).toBeNull();
+    expect(toastTitles(harness)).toEqual([]);
+  });
+
   it.each([
     [
       'its field error',

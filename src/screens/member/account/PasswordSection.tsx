@@ -45,10 +45,13 @@ export function PasswordSection() {
     }
     setErrors(NO_ERRORS);
     inFlight.current = true;
+    const session = state.sessionMark();
     setSaving(true);
     try {
       const changed = await state.changePassword(current, password);
-      state.toasts.success(changed.trim() !== '' ? changed : trIn('server.passwordChanged'));
+      // The toast is the member's own: not shown once their session has ended.
+      if (session.alive)
+        state.toasts.success(changed.trim() !== '' ? changed : trIn('server.passwordChanged'));
       if (mounted()) {
         setCurrent('');
         setPassword('');

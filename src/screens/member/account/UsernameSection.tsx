@@ -78,10 +78,12 @@ export function UsernameSection() {
       return;
     }
     inFlight.current = true;
+    const session = state.sessionMark();
     setSaving(true);
     try {
       const saved = await state.saveUsername(text.trim());
-      state.toasts.success(saved.trim() !== '' ? saved : trIn('server.usernameSaved'));
+      // The toast is the member's own: not shown once their session has ended.
+      if (session.alive) state.toasts.success(saved.trim() !== '' ? saved : trIn('server.usernameSaved'));
       if (mounted()) {
         cancelCheck();
         seen.current = '';
