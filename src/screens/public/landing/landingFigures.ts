@@ -114,17 +114,6 @@ export function planCardModels(bands: RateBands, umrahPercent: string, promoOpen
   return cards;
 }
 
-/** Rank colours by rank name, as ARGB; other names are gold. */
-export const RANK_COLORS: Readonly<Record<string, string>> = {
-  silver: 'FFC7DED2',
-  gold: 'FFF4C45E',
-  ruby: 'FFFFBA68',
-  emerald: 'FF55E2A2',
-  diamond: 'FFACF2D2',
-  platinum: 'FFEEF6F2',
-};
-export const MEMBERSHIP_COLOR = 'FF9BBFAD';
-const OTHER_RANK_COLOR = 'FFF4C45E';
 
 /** A text of the rank table, still to be translated: a key and its placeholders. */
 export interface TileText {
@@ -144,8 +133,8 @@ export interface TileText {
 
 export interface RankTileModel {
   readonly number: number;
-  /** ARGB. */
-  readonly color: string;
+  /** A rank name ("silver"), or "membership" for the first tile. */
+  readonly colorName: string;
   readonly icon: 'shield' | 'gem' | 'crown';
   readonly code: string;
   /** A translated key (membership) or a weight. */
@@ -165,7 +154,7 @@ export function rankTileModels(
   const tiles: RankTileModel[] = [
     {
       number: 1,
-      color: MEMBERSHIP_COLOR,
+      colorName: 'membership',
       icon: 'shield',
       code: rankCode('none'),
       title: { key: 'landing.ranks.membership' },
@@ -193,7 +182,7 @@ export function rankTileModels(
     if (share !== undefined) lines.push({ key: 'landing.ranks.poolShare', params: { share } });
     tiles.push({
       number: j + 2,
-      color: Object.hasOwn(RANK_COLORS, rank.name) ? RANK_COLORS[rank.name] : OTHER_RANK_COLOR,
+      colorName: rank.name,
       icon: j < 4 ? 'gem' : 'crown',
       code: rankCode(rank.name),
       title: formatGrams(rank.grams),
