@@ -11,6 +11,7 @@ import Animated, {
 import Svg, { Circle, Defs, G, Path, RadialGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import { useTrIn } from '@/i18n/TranslationsScope';
+import { resolveFont } from '@/ui/foundation/fonts';
 import { Palette } from '@/ui/foundation/Palette';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
 import { SitePalette } from '@/ui/foundation/SitePalette';
@@ -80,6 +81,9 @@ function dashedRingPath(radius: number): string {
 }
 
 const VIEW_BOX = '-200 -200 400 400';
+// Vector text names the loaded face itself (one family per weight).
+const tagFont = resolveFont(TextStyles.tag.fontFamily, TextStyles.tag.fontWeight);
+const centerFont = resolveFont(TextStyles.inkTag.fontFamily, TextStyles.inkTag.fontWeight);
 
 /** The nodes of one ring at their starting angles; the layer around them turns. */
 const RingNodes = memo(function RingNodes({ ring }: { ring: number }) {
@@ -176,9 +180,8 @@ export function RankCircle() {
                 x={0}
                 y={-radius + 3.3}
                 textAnchor="middle"
-                fontFamily={TextStyles.tag.fontFamily}
+                fontFamily={tagFont.fontFamily}
                 fontSize={TextStyles.tag.fontSize}
-                fontWeight={TextStyles.tag.fontWeight}
                 fill={TextStyles.tag.color}
               >
                 {trIn('landing.circle.level', { level: j + 1 })}
@@ -191,9 +194,8 @@ export function RankCircle() {
             x={0}
             y={4.6}
             textAnchor="middle"
-            fontFamily={TextStyles.inkTag.fontFamily}
+            fontFamily={centerFont.fontFamily}
             fontSize={TextStyles.inkTag.fontSize}
-            fontWeight={TextStyles.inkTag.fontWeight}
             letterSpacing={TextStyles.inkTag.letterSpacing}
             fill={TextStyles.inkTag.color}
           >

@@ -144,6 +144,14 @@ export interface RankTileModel {
   readonly lift: number;
 }
 
+/**
+ * The ranks above membership. A "none" entry in the server's list is the membership rank itself,
+ * which the first tile (and the first terms row) already shows.
+ */
+export function rankedSteps(ranks: readonly RankRequirement[]): readonly RankRequirement[] {
+  return ranks.filter((rank) => rank.name !== 'none');
+}
+
 /** The staircase of the rank table: the membership tile, then one tile per rank. */
 export function rankTileModels(
   ranks: readonly RankRequirement[],
@@ -166,7 +174,7 @@ export function rankTileModels(
       lift: 0,
     },
   ];
-  ranks.forEach((rank, j) => {
+  rankedSteps(ranks).forEach((rank, j) => {
     const subtitle: TileText[] = [{ key: 'landing.ranks.groupVolume' }];
     if (rank.legs >= 1) {
       subtitle.push({

@@ -5,6 +5,7 @@ import {
   bandRangeText,
   BUILT_IN_BANDS,
   BUILT_IN_DIRECT_RATES,
+  rankedSteps,
   realFigureText,
   type RateBands,
 } from '@/screens/public/landing/landingFigures';
@@ -94,7 +95,7 @@ export function rankRows(ranks: readonly RankRequirement[], rankCode: (name: str
   if (ranks.length === 0) return [];
   return [
     { lead: 'R1', text: 'membership, from account opening' },
-    ...ranks.map((rank) => ({ lead: rankCode(rank.name), text: rankRowText(rank) })),
+    ...rankedSteps(ranks).map((rank) => ({ lead: rankCode(rank.name), text: rankRowText(rank) })),
   ];
 }
 
