@@ -159,11 +159,13 @@ async function narrowLanguages({ newPage, shot }: FlowContext): Promise<void> {
     ['ja', '日本語', /5段階/],
   ] as const) {
     const { page } = await newPage();
-    await page.setViewportSize({ width: 320, height: 700 });
+    await page.setViewportSize({ width: 320, height: 640 });
     await coldLanding(page);
     await page.getByTestId('language-pill').click();
     await page.getByText(label).click();
     if (code === 'ar') await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    // Reaching the option in the sheet scrolled the document itself on this short window.
+    await page.evaluate(() => window.scrollTo(0, 0));
     await settle(page);
     await shot(page, `10-${code}-320-top`);
     // The rate keeps its left-to-right order inside right-to-left text.

@@ -1,0 +1,32 @@
+import { createStandIn } from './tools/stand-in/server';
+import { webOut } from './tools/web/exportWeb';
+import { launchBrowser } from './e2e/harness';
+(async () => {
+  const port = Number(process.argv[2]);
+  const { server } = createStandIn({ port, webRoot: webOut });
+  await new Promise<void>((r) => server.listen(port, '127.0.0.1', r));
+  const browser = await launchBrowser();
+  const page = await browser.newPage({ deviceScaleFactor: 3, viewport: { width: 320, height: 640 }, baseURL: `http://127.0.0.1:${port}` });
+  await page.goto('/');
+  await page.getByTestId('site-strip').waitFor();
+  await page.getByTestId('language-pill').click();
+  await page.getByText('العربية').click();
+  await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  await page.waitForTimeout(800);
+  console.log('scrollY', await page.evaluate(() => [window.scrollY, document.scrollingElement?.scrollTop, document.body.scrollHeight]));
+  const t = await page.getByTestId('landing-plans-heading').innerText();
+  console.log(JSON.stringify(t));
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.getByTestId('landing-plans-heading').scrollIntoViewIfNeeded();
+  await page.getByTestId('landing-plans-heading').screenshot({ path: '/tmp/heading.png' });
+    console.log(await page.evaluate(() => { const c = document.createElement('canvas'); return !!(c.getContext('webgl2') || c.getContext('webgl')); }));
+  const pos = await page.evaluate(`(() => {
+    const el = [...document.querySelectorAll('[data-testid="landing-plans-heading"] div')].find((d) => d.textContent.startsWith('المعدلات'));
+    const node = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode();
+    const text = node.data;
+    const at = (i) => { const r = document.createRange(); r.setStart(node, i); r.setEnd(node, i + 1); return Math.round(r.getBoundingClientRect().x); };
+    return { one: at(text.indexOf('1.2')), percent: at(text.indexOf('%')), comma: at(text.indexOf('،')) };
+  })()`);
+  process.stdout.write(JSON.stringify(pos) + '\n');
+  await browser.close(); server.close(); process.exit(0);
+})();
