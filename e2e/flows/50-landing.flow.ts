@@ -48,7 +48,10 @@ async function liveFigures({ newPage, shot }: FlowContext): Promise<void> {
 
   await page.getByTestId('landing-ranks').scrollIntoViewIfNeeded();
   await settle(page, 900);
-  await page.getByTestId('landing-rank-2').getByText(/2 legs of 25 g/).waitFor();
+  await page
+    .getByTestId('landing-rank-2')
+    .getByText(/2 legs of 25 g/)
+    .waitFor();
   await page.getByTestId('landing-rank-7').getByText('R7').waitFor();
   await shot(page, '04-ranks');
 
@@ -110,7 +113,10 @@ async function termsAndBack({ newPage, shot }: FlowContext): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/terms');
   await onlyOne(page.getByTestId('terms-page'));
   // The live figures of the stand-in: version, bands and the rank rows.
-  await page.getByTestId('terms-version').filter({ hasText: `VERSION ${overview.plan.terms.version}` }).waitFor();
+  await page
+    .getByTestId('terms-version')
+    .filter({ hasText: `VERSION ${overview.plan.terms.version}` })
+    .waitFor();
   await page.getByText(/1\.4–1\.6% for 180 days/).waitFor();
   await page.getByText('2 legs with 25 g each', { exact: false }).first().waitFor();
   await settle(page, 700);

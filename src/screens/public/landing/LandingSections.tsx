@@ -184,8 +184,18 @@ function RateBar({ index, reduced }: { index: number; reduced: boolean }) {
   const animated = useAnimatedStyle(() => ({ height: height.value }));
   const fill: LinearGradientModel =
     index < 6
-      ? { kind: 'linear', begin: { x: 0, y: -1 }, end: { x: 0, y: 1 }, colors: [Palette.goldPale, Palette.goldDark] }
-      : { kind: 'linear', begin: { x: -1, y: 0 }, end: { x: 1, y: 0 }, colors: [Palette.green, Palette.greenDeep] };
+      ? {
+          kind: 'linear',
+          begin: { x: 0, y: -1 },
+          end: { x: 0, y: 1 },
+          colors: [Palette.goldPale, Palette.goldDark],
+        }
+      : {
+          kind: 'linear',
+          begin: { x: -1, y: 0 },
+          end: { x: 1, y: 0 },
+          colors: [Palette.green, Palette.greenDeep],
+        };
   return (
     <View style={styles.barCell}>
       <Animated.View style={[styles.bar, animated]}>
@@ -210,7 +220,9 @@ export function HeroRateCard({ rate }: { rate: string }) {
           <RateBar key={n} index={n} reduced={reduced} />
         ))}
       </View>
-      <Txt style={[TextStyles.small, styles.small11, styles.gapTop10]}>{trIn('landing.hero.variableRate')}</Txt>
+      <Txt style={[TextStyles.small, styles.small11, styles.gapTop10]}>
+        {trIn('landing.hero.variableRate')}
+      </Txt>
     </Card>
   );
 }

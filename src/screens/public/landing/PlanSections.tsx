@@ -133,7 +133,9 @@ function RankTile({ tile, trIn }: { tile: RankTileModel; trIn: TrIn }) {
             <StrokeIcon name={tile.icon} size={19} strokeWidth={1.8} color={color} />
           </View>
           <Txt style={[TextStyles.pageTitle, styles.tileCode, { color }]}>{tile.code}</Txt>
-          <Txt style={styles.tileTitle}>{typeof tile.title === 'string' ? tile.title : tileText(trIn, tile.title)}</Txt>
+          <Txt style={styles.tileTitle}>
+            {typeof tile.title === 'string' ? tile.title : tileText(trIn, tile.title)}
+          </Txt>
           <Txt style={styles.tileSubtitle} numberOfLines={2} ellipsizeMode="tail">
             {tile.subtitle.map((part) => tileText(trIn, part)).join(' · ')}
           </Txt>
@@ -160,7 +162,11 @@ export function RanksTable({ rates }: { rates: readonly string[] }) {
   if (overview.ranks.length === 0) {
     return (
       <Card padding={14} chamfer={14} testID="landing-ranks-empty">
-        <EmptyState icon="crown" title={trIn('landing.ranks.emptyTitle')} text={trIn('landing.ranks.emptyText')} />
+        <EmptyState
+          icon="crown"
+          title={trIn('landing.ranks.emptyTitle')}
+          text={trIn('landing.ranks.emptyText')}
+        />
       </Card>
     );
   }
@@ -199,7 +205,11 @@ function FaqItem({
   const [height, setHeight] = useState(0);
   const progress = useSharedValue(open ? 1 : 0);
   useEffect(() => {
-    progress.value = reduced ? (open ? 1 : 0) : withTiming(open ? 1 : 0, { duration: OPEN_MS, easing: settle });
+    progress.value = reduced
+      ? open
+        ? 1
+        : 0
+      : withTiming(open ? 1 : 0, { duration: OPEN_MS, easing: settle });
   }, [open, progress, reduced]);
   const body = useAnimatedStyle(() => ({ height: progress.value * height }));
   const icon = useAnimatedStyle(() => ({ transform: [{ rotate: `${progress.value * 45}deg` }] }));

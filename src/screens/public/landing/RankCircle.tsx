@@ -156,7 +156,13 @@ export function RankCircle() {
             j === 0 ? (
               <Circle key={j} r={radius} fill="none" stroke={SitePalette.orbitInnerRing} strokeWidth={1} />
             ) : (
-              <Path key={j} d={dashedRingPath(radius)} fill="none" stroke={SitePalette.orbitRing} strokeWidth={1} />
+              <Path
+                key={j}
+                d={dashedRingPath(radius)}
+                fill="none"
+                stroke={SitePalette.orbitRing}
+                strokeWidth={1}
+              />
             ),
           )}
         </Svg>

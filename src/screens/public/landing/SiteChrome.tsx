@@ -60,7 +60,10 @@ export function SiteHeader({ inset, scrolled }: { inset: number; scrolled: boole
     opacity: withTiming(scrolled ? 1 : 0, { duration: Durations.quick }),
   }));
   return (
-    <View style={[styles.header, { height: inset + HEADER_HEIGHT, paddingTop: inset + 8 }]} testID="site-header">
+    <View
+      style={[styles.header, { height: inset + HEADER_HEIGHT, paddingTop: inset + 8 }]}
+      testID="site-header"
+    >
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.headerBackdrop, backdrop]}
         pointerEvents="none"
@@ -102,7 +105,8 @@ export function SiteStrip() {
   const price = useAppState((s) =>
     s.overview?.goldPrice ? formatInDisplayCurrency(s, s.overview.goldPrice.deposit) : null,
   );
-  if (overview === null && error === '') return <Skeleton height={34} radius={8} testID="site-strip-loading" />;
+  if (overview === null && error === '')
+    return <Skeleton height={34} radius={8} testID="site-strip-loading" />;
   if (overview === null) {
     return (
       <View style={styles.stripError} testID="site-strip-error">
@@ -128,7 +132,9 @@ export function SiteStrip() {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripList}>
         <View style={styles.stripItem}>
           <PulseDot color={Palette.green} size={6} />
-          <Txt style={[TextStyles.small, styles.stripText, styles.gapStart6]}>{trIn('site.strip.network')}</Txt>
+          <Txt style={[TextStyles.small, styles.stripText, styles.gapStart6]}>
+            {trIn('site.strip.network')}
+          </Txt>
         </View>
         {price !== null ? (
           <>
@@ -214,11 +220,22 @@ const styles = StyleSheet.create({
   gap10: { width: 10 },
   gapStart6: { marginStart: 6 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16 },
-  headerBackdrop: { backgroundColor: Palette.background, borderBottomWidth: 1, borderBottomColor: Palette.divider },
+  headerBackdrop: {
+    backgroundColor: Palette.background,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.divider,
+  },
   headerRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
   brandRoom: { flex: 1, alignItems: 'flex-start', overflow: 'hidden' },
   brandBox: { alignSelf: 'flex-start' },
-  signIn: { width: 40, height: 36, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  signIn: {
+    width: 40,
+    height: 36,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   strip: {
     height: 34,
     backgroundColor: SitePalette.stripFill,

@@ -114,7 +114,6 @@ export function planCardModels(bands: RateBands, umrahPercent: string, promoOpen
   return cards;
 }
 
-
 /** A text of the rank table, still to be translated: a key and its placeholders. */
 export interface TileText {
   readonly key:

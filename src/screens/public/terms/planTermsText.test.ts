@@ -68,7 +68,9 @@ it('adds the weekly matching and purchase-day sentences with downline ranks', ()
   const text = allText(overviewWith());
   expect(text).toContain('Matching is calculated each week');
   expect(text).toContain('Each purchase day closes at 00:00 UTC');
-  expect(sectionsOf(overviewWith())[4].paragraphs[0]).toMatch(/^Every member starts at R1 \(membership\)\. R2 requires/);
+  expect(sectionsOf(overviewWith())[4].paragraphs[0]).toMatch(
+    /^Every member starts at R1 \(membership\)\. R2 requires/,
+  );
 });
 
 it('lists the ranks after membership, without repeating it', () => {

@@ -91,7 +91,10 @@ export function rankRowText(rank: RankRequirement): string {
   return text;
 }
 
-export function rankRows(ranks: readonly RankRequirement[], rankCode: (name: string) => string): TermsRankRow[] {
+export function rankRows(
+  ranks: readonly RankRequirement[],
+  rankCode: (name: string) => string,
+): TermsRankRow[] {
   if (ranks.length === 0) return [];
   return [
     { lead: 'R1', text: 'membership, from account opening' },

@@ -4,13 +4,7 @@ import Svg, { Defs, Ellipse, LinearGradient, Path, Stop } from 'react-native-svg
 
 import { Palette } from '@/ui/foundation/Palette';
 
-import {
-  argbCss,
-  ingotFrame,
-  ingotPose,
-  sideFaceShades,
-  type Point2,
-} from './goldBarGeometry';
+import { argbCss, ingotFrame, ingotPose, sideFaceShades, type Point2 } from './goldBarGeometry';
 
 export const GOLD_BAR_HEIGHT = 240;
 

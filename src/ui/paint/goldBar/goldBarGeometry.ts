@@ -207,7 +207,10 @@ export function lerpArgb(from: number, to: number, t: number): number {
 }
 
 /** The three shades of a side face: its light top, its base and its dark foot (ARGB numbers). */
-export function sideFaceShades(diffuse: number, specular: number): { light: number; base: number; dark: number } {
+export function sideFaceShades(
+  diffuse: number,
+  specular: number,
+): { light: number; base: number; dark: number } {
   const base = lerpArgb(0xff5a3d08, 0xffe9b648, clamp(diffuse * 0.85 + 0.25, 0, 1));
   return {
     base,
