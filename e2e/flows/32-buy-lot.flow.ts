@@ -7,12 +7,9 @@ export const flow: Flow = {
   name: 'in lot mode a member confirms and buys a staking lot',
   async run({ newPage, shot }) {
     const { page } = await newPage();
-    // The platform sells lots when its dashboard says gold checkout is off.
-    await page.route('**/api/dashboard', async (route) => {
-      const reply = await route.fetch();
-      const body = (await reply.json()) as Record<string, unknown>;
-      await route.fulfill({ response: reply, json: { ...body, goldCheckout: false } });
-    });
+    // The platform sells lots when gold checkout is off (the stand-in's dev switch).
+    const switched = await page.request.post('/api/dev/checkout', { data: { goldCheckout: false } });
+    assert.equal(switched.status(), 200);
     await openBuyPage(page);
     await page.getByTestId('lot-panel').waitFor();
     await shot(page, '01-lots');
@@ -29,5 +26,18 @@ export const flow: Flow = {
     await page.getByTestId('lot-confirm-sheet').waitFor({ state: 'detached' });
     await shot(page, '04-bought');
     assert.equal(units(before) - units(await walletUsdt(page)), units('142.35'));
+
+    // The staked lot is a staking position: in lot mode the positions tab holds only them.
+    await page.goto('/app/vesting');
+    await page.getByTestId('staking-section').waitFor();
+    await page.locator('[data-testid^="staking-position-stk_si"]').waitFor();
+    assert.equal(await page.getByTestId('position-count').count(), 0);
+    await shot(page, '05-staked');
+
+    // Back in gold checkout the buy page offers the plans again.
+    await page.request.post('/api/dev/checkout', { data: { goldCheckout: true } });
+    await page.goto('/app/buy');
+    await page.getByTestId('gold-plan').waitFor();
+    await shot(page, '06-gold-checkout');
   },
 };

@@ -65,8 +65,8 @@ export const flow: Flow = {
     const text = (await toast.innerText()).replace(/\s+/g, ' ');
     const paid = /([\d,]+\.\d\d) USDT is in your wallet\. Fee: ([\d,]+\.\d\d) USDT\./.exec(text);
     assert.ok(paid, `toast without amount and fee: ${text}`);
-    // 3 g at the withdrawal price of 138.90 is 416.70, less 3 %.
-    assert.deepEqual([paid[1], paid[2]], ['404.20', '12.50']);
+    // 3 g at the withdrawal price of the position's purchase day (138.76) is 416.28, less 3 %.
+    assert.deepEqual([paid[1], paid[2]], ['403.80', '12.48']);
     const after = dec((await dashboard(page)).wallet.usdt as string);
     assert.equal(formatDec(after - before), paid[1]);
     await earning.getByTestId('capital-collect').waitFor({ state: 'detached' });

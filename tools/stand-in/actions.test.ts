@@ -47,7 +47,12 @@ describe('chain clock', () => {
 });
 
 describe('action runner', () => {
-  function signedInRequest(state: StandInState, key?: string, path = '/actions/test'): Request {
+  function signedInRequest(
+    state: StandInState,
+    key?: string,
+    path = '/actions/test',
+    body: Record<string, unknown> = {},
+  ): Request {
     const member = state.members.byLogin(seededMember.email)!;
     const session = state.newSession(member.id);
     return {
@@ -56,7 +61,7 @@ describe('action runner', () => {
       query: new URLSearchParams(),
       headers: key ? { 'idempotency-key': key } : {},
       cookies: { [SESSION_COOKIE]: session.id },
-      body: {},
+      body,
     };
   }
 
@@ -107,5 +112,40 @@ describe('action runner', () => {
     expect(() => action(() => ({}))(signedInRequest(state, 'key-dddddddd', '/actions/b'), state)).toThrow(
       expect.objectContaining({ code: 'idempotency_key_reused' }),
     );
+  });
+
+  it.each([
+    ['another amount', { plan: 'doriz180', amount: '200' }],
+    ['another plan', { plan: 'promo', amount: '100' }],
+    ['a key more', { plan: 'doriz180', amount: '100', noSponsor: true }],
+    ['a number for the text', { plan: 'doriz180', amount: 100 }],
+  ])('refuses a key used again with %s, without acting', (_name, body) => {
+    const state = new StandInState();
+    let runs = 0;
+    const handler = action(() => {
+      runs += 1;
+      return {};
+    });
+    const path = '/actions/gold-buy';
+    handler(signedInRequest(state, 'key-eeeeeeee', path, { plan: 'doriz180', amount: '100' }), state);
+    expect(() => handler(signedInRequest(state, 'key-eeeeeeee', path, body), state)).toThrow(
+      expect.objectContaining({ status: 409, code: 'idempotency_key_reused' }),
+    );
+    expect(runs).toBe(1);
+  });
+
+  it('takes the same body with its keys in another order as the same request', () => {
+    const state = new StandInState();
+    const handler = action(() => ({ ok: true }));
+    const path = '/actions/gold-buy';
+    const first = handler(
+      signedInRequest(state, 'key-ffffffff', path, { plan: 'umrah', amount: '1', extra: { a: 1, b: 2 } }),
+      state,
+    );
+    const again = handler(
+      signedInRequest(state, 'key-ffffffff', path, { extra: { b: 2, a: 1 }, amount: '1', plan: 'umrah' }),
+      state,
+    );
+    expect(again).toEqual(first);
   });
 });

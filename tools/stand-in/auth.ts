@@ -15,11 +15,6 @@ function mustConfirm(email: string): boolean {
   return email.toLowerCase().endsWith(MUST_CONFIRM_DOMAIN);
 }
 
-/** The site's own origin, as the links in its mails carry it. */
-function origin(req: Request): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}`;
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -85,7 +80,7 @@ export function register(req: Request, state: StandInState): Reply {
   checkCaptcha(state, req, 'register');
   const status = mustConfirm(email) ? 'required' : 'unverified';
   const member = state.members.create(email, password, sponsor?.id ?? null, status);
-  if (status === 'required') state.mailbox.send('verify', member, origin(req));
+  if (status === 'required') state.mailbox.send('verify', member, state.origin);
   return signedIn(state, member, true, 201);
 }
 
@@ -110,13 +105,13 @@ export function forgotPassword(req: Request, state: StandInState): Reply {
   const member = state.members.byLogin(email);
   const link =
     member && member.email.toLowerCase() === email.toLowerCase()
-      ? state.mailbox.send('reset', member, origin(req))
+      ? state.mailbox.send('reset', member, state.origin)
       : null;
   return {
     json: {
       message: 'If an account uses this address, we have sent it a link to reset the password.',
       // A development server hands the link back, so the app can open it without a mail.
-      ...(link ? { devResetUrl: link } : {}),
+      ...(link && state.devTools ? { devResetUrl: link } : {}),
     },
   };
 }
@@ -142,6 +137,8 @@ export function resetPassword(req: Request, state: StandInState): Reply {
     throw new HttpError(400, 'invalid_token', 'This reset link is invalid or has already been used.');
   }
   state.members.setPassword(member, password);
+  // Whoever knew the old password is signed out everywhere but here.
+  state.endSessionsOf(member.id, req.cookies[SESSION_COOKIE]);
   return { json: { message: 'Your password has been reset. You can now sign in with it.' } };
 }
 
@@ -174,12 +171,13 @@ export function sendVerificationEmail(req: Request, state: StandInState): Reply 
       { retryAfter: seconds },
     );
   }
-  state.mailbox.send('verify', member, origin(req));
+  state.mailbox.send('verify', member, state.origin);
   return { json: { message: 'We sent a new confirmation email.', user: userJson(member) } };
 }
 
 /** The stand-in's sent mails, for one address when "to" is given (a test and demo aid). */
 export function outbox(req: Request, state: StandInState): Reply {
+  if (!state.devTools) throw new HttpError(404, 'not_found', 'Not found.');
   const to = (req.query.get('to') ?? '').trim().toLowerCase();
   const mails = state.mailbox.sent.filter((mail) => to === '' || mail.to.toLowerCase() === to);
   return { json: { mails } };

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { SESSION_COOKIE } from './auth';
+import { dashboardJson } from './dashboard';
 import { dec, formatDec } from './decimal';
 import type { Reply } from './http';
 import type { Member } from './members';
@@ -71,7 +72,7 @@ describe('gold estimate', () => {
     expect(next.entryPrice).not.toBe(first.entryPrice);
     expect(next.grams).not.toBe(first.grams);
     expect(next.validUntil).toBeGreaterThan(first.validUntil);
-    const dashboard = state.dashboard(state.members.byLogin(seededMember.email)!) as Loose;
+    const dashboard = dashboardJson(state, state.members.byLogin(seededMember.email)!) as Loose;
     expect(dashboard.goldPrice.deposit).toBe(next.entryPrice);
   });
 
@@ -123,6 +124,8 @@ describe('gold purchase', () => {
         plan: 'doriz180',
         grams: '0.7024',
         price: '142.35',
+        withdrawalPrice: '138.90',
+        ratePercent: '1.5',
         funded: '100.00',
         start: state.chain.now(),
         periodDays: 7,
@@ -131,10 +134,14 @@ describe('gold purchase', () => {
         sequence: seededHoldings + 1,
       },
     ]);
-    expect(state.ledger(member).activity[0]).toMatchObject({ kind: 'purchase', txHash: reply.json.txHash });
+    expect(state.ledger(member).activity[0]).toMatchObject({
+      kind: 'purchase',
+      txHash: reply.json.txHash,
+      detail: 2,
+    });
     const credit = (await api.get('/gold/registration')).json;
     expect(credit.balance).toBe('230.00');
-    const dashboard = state.dashboard(member) as Loose;
+    const dashboard = dashboardJson(state, member) as Loose;
     expect(dashboard.wallet.usdt).toBe(formatDec(before - dec('80')));
   });
 
@@ -180,7 +187,7 @@ describe('gold purchase', () => {
     const sponsor = state.members.create('new-sponsor@example.com', 'Pass-word-2026', null);
     const member = state.members.create('new-member@example.com', 'Pass-word-2026', sponsor.id);
     const api = client(state, member);
-    expect((state.dashboard(member) as Loose).account.pendingSponsor).toMatchObject({ ready: false });
+    expect((dashboardJson(state, member) as Loose).account.pendingSponsor).toMatchObject({ ready: false });
     const refused = await api.post('/actions/gold-buy', body({ registrationAmount: '0' }));
     expect(refused.json.code).toBe('sponsor_not_ready');
     const withoutSponsor = await api.post(
@@ -193,7 +200,7 @@ describe('gold purchase', () => {
     expect(
       (await api.post('/actions/gold-buy', body({ registrationAmount: '0', noSponsor: true }))).status,
     ).toBe(200);
-    expect((state.dashboard(member) as Loose).account.hasPurchased).toBe(true);
+    expect((dashboardJson(state, member) as Loose).account.hasPurchased).toBe(true);
   });
 });
 
@@ -210,7 +217,7 @@ describe('lots and invoices', () => {
 
     const created = await api.post('/actions/invoice', { milligrams: '5000', stake: true });
     const invoices = () =>
-      (state.dashboard(member) as Loose).invoices as { id: string; priceValid: boolean }[];
+      (dashboardJson(state, member) as Loose).invoices as { id: string; priceValid: boolean }[];
     expect(invoices().map((i) => i.id)).toEqual(['inv_7Q2M', created.json.invoiceId]);
     expect((await api.post('/actions/cancel', { invoiceId: created.json.invoiceId })).status).toBe(200);
     expect(invoices().map((i) => i.id)).toEqual(['inv_7Q2M']);

@@ -8,34 +8,33 @@ import { requireMember } from './auth';
 import { dec, DEC_ONE, divDec, formatDec, mulDec, parseDec, toCents } from './decimal';
 import { HttpError, type Reply, type Request } from './http';
 import type { GoldHolding } from './ledger';
+import {
+  cutGrams,
+  DAY,
+  FEE_PERCENT,
+  netOf,
+  PLAN_CODES,
+  PLANS,
+  pricesAt,
+  rateBands,
+  ratePercentAt,
+  ratesAt,
+  releaseCount,
+  releaseGrams,
+  ROI_THRESHOLD_GRAMS,
+  serverDay as dayOf,
+} from './market';
 import type { Member } from './members';
+import { depositedGrams } from './positions';
+import { requireDevTools } from './shell';
 import type { StandInState } from './state';
 
 function loadFixture<T>(name: string): T {
   return JSON.parse(readFileSync(path.resolve(__dirname, '..', 'fixtures', name), 'utf8')) as T;
 }
 
-const DAY = 86_400;
 const CENT = DEC_ONE / 100n;
-const GRAM_STEP = DEC_ONE / 10_000n; // weights are cut to 4 decimals
 const CREDIT_CAP_PERCENT = 30n;
-const FEE_PERCENT = 3n;
-const ROI_THRESHOLD_GRAMS = '10';
-// Price moves by day, in basis points, repeating weekly: a new server day gives a new price.
-const DAY_MOVES_BP = [0n, 35n, -20n, 50n, -40n, 15n, -10n];
-
-interface PlanRule {
-  termDays: number;
-  periodDays: number;
-  minimumGrams: string;
-}
-
-const PLANS: Readonly<Record<string, PlanRule>> = {
-  doriz180: { termDays: 180, periodDays: 7, minimumGrams: '0.1' },
-  doriz360: { termDays: 360, periodDays: 7, minimumGrams: '0.1' },
-  promo: { termDays: 90, periodDays: 7, minimumGrams: '0.1' },
-  umrah: { termDays: 180, periodDays: 30, minimumGrams: '50' },
-};
 
 interface DashboardFixture {
   goldRates: {
@@ -124,29 +123,12 @@ function isSeeded(state: StandInState, member: Member): boolean {
 // ---- prices of the day ----
 
 function serverDay(state: StandInState): number {
-  return Math.floor(state.chain.now() / DAY);
-}
-
-function dayIndex(state: StandInState): number {
-  const base = Math.floor(book(state).fixture.goldPrice.observedAt / DAY);
-  return (((serverDay(state) - base) % 7) + 7) % 7;
-}
-
-function moved(text: string, bp: bigint): bigint {
-  return toCents((dec(text) * (10_000n + bp)) / 10_000n);
+  return dayOf(state.chain.now());
 }
 
 /** The deposit and withdrawal price per gram of the present server day. */
 function dayPrices(state: StandInState): { deposit: bigint; withdrawal: bigint } {
-  const { goldPrice } = book(state).fixture;
-  const bp = DAY_MOVES_BP[dayIndex(state)];
-  return { deposit: moved(goldPrice.deposit, bp), withdrawal: moved(goldPrice.withdrawal, bp) };
-}
-
-/** Today's and tomorrow's weekly rates: the two published sets take turns by day. */
-function dayRates(state: StandInState): { today: Record<string, string>; tomorrow: Record<string, string> } {
-  const { today, tomorrow } = book(state).fixture.goldRates;
-  return dayIndex(state) % 2 === 0 ? { today, tomorrow } : { today: tomorrow, tomorrow: today };
+  return pricesAt(state.chain.now());
 }
 
 function ceilCents(units: bigint): bigint {
@@ -155,7 +137,7 @@ function ceilCents(units: bigint): bigint {
 }
 
 function gramsFor(amount: bigint, price: bigint): bigint {
-  return (divDec(amount, price) / GRAM_STEP) * GRAM_STEP;
+  return cutGrams(divDec(amount, price));
 }
 
 function percentOf(units: bigint, percent: bigint): bigint {
@@ -182,16 +164,6 @@ export function goldPriceJson(state: StandInState): Record<string, unknown> {
     fx: book(state).fixture.goldPrice.fx,
     minimums,
   };
-}
-
-function ratePercent(state: StandInState, plan: string): string {
-  if (plan === 'umrah') return book(state).fixture.goldRates.umrahPercent;
-  return dayRates(state).today[plan] ?? '0';
-}
-
-function depositedGrams(state: StandInState, member: Member): bigint {
-  const seeded = isSeeded(state, member) ? dec('5') : 0n;
-  return state.ledger(member).goldHoldings.reduce((sum, h) => sum + dec(h.grams), seeded);
 }
 
 function hasPurchased(state: StandInState, member: Member): boolean {
@@ -227,17 +199,18 @@ function estimateJson(
   const { deposit, withdrawal } = dayPrices(state);
   const grams = gramsFor(amount, deposit);
   const minimum = dec(rule.minimumGrams);
-  const releases = Math.floor(rule.termDays / rule.periodDays);
-  const period = dec(ratePercent(state, plan));
+  const releases = releaseCount(plan);
+  const period = dec(ratePercentAt(plan, state.chain.now()));
   const total = period * BigInt(releases);
   const capital = toCents(mulDec(grams, withdrawal));
-  const earningsGrams = (percentOf(grams, period) / DEC_ONE / GRAM_STEP) * GRAM_STEP;
-  const totalGrams = (percentOf(grams, total) / DEC_ONE / GRAM_STEP) * GRAM_STEP;
+  // What the position will pay: whole releases of the day's rate, each cut as it is paid.
+  const earningsGrams = releaseGrams(grams, period);
+  const totalGrams = earningsGrams * BigInt(releases);
   const totalUsdt = toCents(mulDec(totalGrams, deposit));
-  const band = book(state).fixture.goldRates.bands[plan] ?? [];
-  const deposited = depositedGrams(state, member);
+  const band = rateBands[plan] ?? [];
+  const deposited = depositedGrams(state.ledger(member));
   const threshold = dec(ROI_THRESHOLD_GRAMS);
-  const net = (units: bigint) => formatDec(toCents(units - percentOf(units, FEE_PERCENT)));
+  const net = (units: bigint) => formatDec(netOf(units));
   const credit = book(state).creditOf(member);
   return {
     plan,
@@ -331,6 +304,7 @@ function spendCredit(state: StandInState, member: Member, amount: bigint): void 
   credit.incoming -= amount - fromBalance;
 }
 
+/** A new position, holding the rate and prices of the purchase day it earns and is valued by. */
 function addHolding(
   state: StandInState,
   member: Member,
@@ -340,13 +314,16 @@ function addHolding(
   funded: bigint,
 ): GoldHolding {
   const ledger = state.ledger(member);
+  const now = state.chain.now();
   const holding: GoldHolding = {
     id: `gp_si${String(ledger.goldHoldings.length + 1).padStart(4, '0')}${member.id.slice(-4)}`,
     plan,
     grams: formatDec(grams, 0),
     price: formatDec(price),
+    withdrawalPrice: formatDec(pricesAt(now).withdrawal),
+    ratePercent: ratePercentAt(plan, now),
     funded: formatDec(funded),
-    start: state.chain.now(),
+    start: now,
     periodDays: PLANS[plan].periodDays,
     capitalRequested: '0',
     gramsSent: '0',
@@ -365,7 +342,8 @@ function recordPurchase(
     txHash: context.txHash,
     time: context.state.chain.now(),
     ref: fields.ref,
-    plan: fields.plan,
+    // The history names the plan by its number, as the platform does.
+    detail: PLAN_CODES[fields.plan] ?? 0,
     amount: formatDec(fields.amount),
     amount2: formatDec(fields.cash),
     amount3: formatDec(fields.credit),
@@ -420,7 +398,7 @@ export function withPurchases(
     delete account.sponsor;
     account.pendingSponsor = { address: pending.walletAddress, label: pending.username ?? '', ready: false };
   }
-  const rates = { ...(dashboard.goldRates as Record<string, unknown>), ...dayRates(state) };
+  const rates = { ...(dashboard.goldRates as Record<string, unknown>), ...ratesAt(state.chain.now()) };
   return {
     ...dashboard,
     goldRates: rates,
@@ -510,14 +488,39 @@ function lotOf(state: StandInState, milligrams: unknown): { grams: bigint; price
   return { grams: dec(lot.grams), price: dec(lot.price) };
 }
 
+/** Staked lots release a monthly share of their price for a year, then unlock it. */
+const STAKING_RELEASES = 12;
+const STAKING_PERIOD_DAYS = 30;
+
+function addStake(state: StandInState, member: Member, grams: bigint, price: bigint): string {
+  const staking = state.ledger(member).staking;
+  const terms = (state.overview.plan as { terms?: { monthlyPercent?: string } } | undefined)?.terms;
+  const id = `stk_si${String(staking.positions.length + 1).padStart(4, '0')}${member.id.slice(-4)}`;
+  staking.positions.push({
+    id,
+    entryPricePerGram: formatDec(toCents(divDec(price, grams))),
+    principal: formatDec(price),
+    grams: formatDec(grams, 0),
+    monthlyPercent: terms?.monthlyPercent ?? '8',
+    start: state.chain.now(),
+    periodDays: STAKING_PERIOD_DAYS,
+    releaseCount: STAKING_RELEASES,
+    collected: 0,
+    converted: '0',
+    redeemed: false,
+  });
+  return id;
+}
+
 const buyLot = action((context) => {
   const { member, req, state } = context;
   const lot = lotOf(state, req.body.milligrams);
   checkSponsor(state, member, req.body.noSponsor);
   debit(state, member, lot.price);
   const plan = req.body.stake === false ? 'retail' : 'staking';
+  const ref = plan === 'staking' ? addStake(state, member, lot.grams, lot.price) : '';
   recordPurchase(context, {
-    ref: '',
+    ref,
     plan,
     amount: lot.price,
     cash: lot.price,
@@ -566,6 +569,8 @@ const pay = action((context) => {
   let ref = '';
   if (invoice.plan && Object.hasOwn(PLANS, invoice.plan)) {
     ref = addHolding(state, member, invoice.plan, grams, divDec(value, grams), value).id;
+  } else if (!invoice.plan && invoice.stake) {
+    ref = addStake(state, member, grams, value);
   }
   dropInvoice(state, member, invoice);
   recordPurchase(context, {
@@ -586,6 +591,7 @@ const cancel = action(({ member, req, state }) => {
 
 /** Stand-in control for flows: pauses or resumes purchases in one plan. */
 function planStatus(req: Request, state: StandInState): Reply {
+  requireDevTools(state);
   const plan = planOf(req.body.plan);
   if (req.body.status === 'paused') book(state).paused.add(plan);
   else book(state).paused.delete(plan);

@@ -13,7 +13,12 @@ export interface GoldHolding {
   plan: string;
   /** Decimal texts. */
   grams: string;
+  /** The entry (deposit) price per gram of the purchase day; earnings are valued at it. */
   price: string;
+  /** The withdrawal price per gram of the purchase day; the capital is valued at it. */
+  withdrawalPrice: string;
+  /** The plan's rate per release on the purchase day, in percent. */
+  ratePercent: string;
   funded: string;
   /** Chain time of the purchase, Unix seconds. */
   start: number;
@@ -25,12 +30,37 @@ export interface GoldHolding {
   sequence: number;
 }
 
+/** A staking position as a lot purchase with staking made it. */
+export interface StakingHolding {
+  id: string;
+  entryPricePerGram: string;
+  principal: string;
+  grams: string;
+  /** Percent of the principal released each period. */
+  monthlyPercent: string;
+  start: number;
+  periodDays: number;
+  /** Number of releases; the capital unlocks with the last. */
+  releaseCount: number;
+  /** Releases already withdrawn. */
+  collected: number;
+  converted: string;
+  redeemed: boolean;
+}
+
 /** A member's money on the stand-in's chain: the wallet in exact units and the history, newest first. */
 export class Ledger {
   usdt: bigint;
   bnb: bigint;
   readonly activity: ActivityEvent[];
   readonly goldHoldings: GoldHolding[] = [];
+  /** Gold deposited before the positions held here (it counts towards the earning threshold). */
+  earlierGrams = 0n;
+  readonly staking: {
+    positions: StakingHolding[];
+    /** Chain time from which the next withdrawal of releases may run. */
+    nextWithdrawalAt: number;
+  } = { positions: [], nextWithdrawalAt: 0 };
   private eventCount = 0;
 
   constructor(usdt = '0', bnb = '0', activity: ActivityEvent[] = []) {

@@ -55,6 +55,8 @@ function freshMember(state: StandInState, holdings: number) {
       plan: 'doriz180',
       grams: '1',
       price: '142.35',
+      withdrawalPrice: '138.90',
+      ratePercent: '1.5',
       funded: '142.35',
       start: state.chain.now() - i * 60,
       periodDays: 7,
@@ -76,22 +78,29 @@ describe('gold account', () => {
     const { json } = await send('GET', '/gold/account');
     expect(json.count).toBe(2);
     expect(json.positions.map((p: { id: string }) => p.id)).toEqual(['gp_1187', 'gp_1042']);
-    // The promotion of the fixture has matured: its 2 g are withdrawable at 138.90 less 3 %.
+    // The promotion of the fixture has matured: its 2 g are withdrawable at the withdrawal price of
+    // its purchase day (139.59: 279.18 less 3 %), and it paid its 12 weekly releases of 1.2 %.
     expect(byId(json, 'gp_1187')).toMatchObject({
       matured: true,
       remainingCapital: '2',
       withdrawableGrams: '2',
-      withdrawableNetUSDT: '269.47',
+      withdrawableNetUSDT: '270.81',
+      unlocked: '0.288',
+      unlockedUSDT: '40.63',
       nextRelease: null,
       daily: null,
     });
+    // The earlier 5 g and the 3 g of this one reached the 10 g threshold only with the promotion's
+    // 2 g: it earns from then, 1.5 % (its day's rate) of 3 g a week, while whole weeks fit its term.
     expect(byId(json, 'gp_1042')).toMatchObject({
       matured: false,
       maturity: 1_803_222_000,
       withdrawableGrams: '0',
-      roiStart: 1_787_702_400,
+      roiStart: 1_789_830_000,
+      roiEnd: 1_789_830_000 + 22 * 7 * DAY,
       daily: { grams: '0.006428' },
     });
+    expect(json.roi).toEqual({ thresholdGrams: '10', depositedGrams: '10', qualified: true });
   });
 
   it('moves releases with a 30-day jump and matures the position with a 360-day jump', async () => {
@@ -106,8 +115,15 @@ describe('gold account', () => {
 
     state.chain.advance(330 * DAY);
     const matured = byId((await send('GET', '/gold/account')).json, 'gp_1042');
-    // 3 g at 1.5 % a week over the 180-day schedule less the first day.
-    expect(matured).toMatchObject({ matured: true, withdrawableGrams: '3', nextRelease: null, daily: null });
+    // 22 releases of 0.045 g (3 g at 1.5 %), valued at the entry price of 139.80.
+    expect(matured).toMatchObject({
+      matured: true,
+      withdrawableGrams: '3',
+      nextRelease: null,
+      daily: null,
+      unlocked: '0.99',
+      unlockedUSDT: '138.40',
+    });
     expect(matured.earned).toBe(matured.unlocked);
   });
 
@@ -126,13 +142,33 @@ describe('gold account', () => {
     expect(json.positions[0].id).toBe(first);
   });
 
-  it('schedules a fresh purchase from the next midnight', async () => {
+  it('keeps positions waiting below the threshold and schedules them from the purchase that reaches it', async () => {
     const state = new StandInState();
-    const { send } = freshMember(state, 1);
-    const position = byId((await send('GET', '/gold/account')).json, 'gp_m1');
-    expect(Number(position.roiStart) % DAY).toBe(0);
-    expect(Number(position.roiStart)).toBeGreaterThan(state.chain.now());
-    expect(position).toMatchObject({ earned: '0', unlocked: '0', daily: null, periodDays: 7 });
+    const few = freshMember(state, 9);
+    const waiting = (await few.send('GET', '/gold/account')).json;
+    expect(waiting.roi).toEqual({ thresholdGrams: '10', depositedGrams: '9', qualified: false });
+    expect(byId(waiting, 'gp_m1')).toMatchObject({ roiStart: null, roiEnd: null, earned: null, daily: null });
+
+    // The tenth gram (bought last, gp_m1) qualifies the account: every position earns from then.
+    const state2 = new StandInState();
+    const enough = freshMember(state2, 10);
+    const account = (await enough.send('GET', '/gold/account')).json;
+    const reached = Number(byId(account, 'gp_m1').start);
+    expect(account.roi.qualified).toBe(true);
+    for (const id of ['gp_m1', 'gp_m10']) {
+      expect(byId(account, id)).toMatchObject({
+        roiStart: reached,
+        earned: '0',
+        unlocked: '0',
+        periodDays: 7,
+      });
+    }
+    state2.chain.advance(7 * DAY);
+    // One whole week: 1.5 % of 1 g.
+    expect(byId((await enough.send('GET', '/gold/account')).json, 'gp_m10')).toMatchObject({
+      unlocked: '0.015',
+      unlockedUSDT: '2.13',
+    });
   });
 });
 
@@ -156,15 +192,14 @@ describe('gold capital', () => {
     expect(again).toMatchObject({ status: 409, json: { code: 'capital_requested' } });
 
     const paid = await send('POST', '/actions/gold-send', { positionId: 'gp_1187', sequence: '2' });
-    // 1.5 g × 138.90 = 208.35; 3 % = 6.2505 cut to 6.25.
-    expect(paid.json).toMatchObject({ amount: '202.10', fee: '6.25' });
+    // 1.5 g × 139.59 (its purchase day's withdrawal price) = 209.385, 209.38; 3 % = 6.2814 cut to 6.28.
+    expect(paid.json).toMatchObject({ amount: '203.10', fee: '6.28' });
     expect(paid.json.txHash).toMatch(/^0x[0-9a-f]{64}$/);
-    expect(formatDec(ledger.usdt - wallet)).toBe('202.10');
-    expect(ledger.activity[0]).toMatchObject({
-      kind: 'capital_withdrawn',
-      amount: '202.10',
-      amount2: '6.25',
-    });
+    expect(formatDec(ledger.usdt - wallet)).toBe('203.10');
+    expect(ledger.activity.slice(0, 2)).toMatchObject([
+      { kind: 'withdrawal_fee', amount: '6.28', txHash: paid.json.txHash },
+      { kind: 'capital_redeemed', amount: '203.10', grams: '1.5', txHash: paid.json.txHash },
+    ]);
     expect(byId((await send('GET', '/gold/account')).json, 'gp_1187')).toMatchObject({
       remainingCapital: '0.5',
       requested: '0',
@@ -207,8 +242,10 @@ describe('staking', () => {
     const { send } = signedIn(state);
     const dashboard = (await send('GET', '/dashboard')).json;
     const expected = loadFixture<{ staking: Loose }>('dashboard.json').staking;
-    // The fixture leaves the note of its locked position empty; the stand-in names the lock.
+    // The fixture leaves the note of its locked position empty; the stand-in names the lock. The
+    // account may withdraw: the cool-down is told by nextWithdrawalAt alone.
     expected.positions[0].redeemNote = 'locked';
+    expected.canWithdraw = true;
     expect(dashboard.staking).toEqual(expected);
   });
 
@@ -224,7 +261,9 @@ describe('staking', () => {
     expect(formatDec(ledger.usdt - wallet)).toBe('55.24');
     const staking = (await send('GET', '/dashboard')).json.staking;
     expect(staking.totals).toMatchObject({ maturedAvailable: '0', withdrawn: '113.88' });
-    expect(staking.canWithdraw).toBe(false);
+    // The app's button waits for nextWithdrawalAt and turns on by itself when it passes.
+    expect(staking.canWithdraw).toBe(true);
+    expect(staking.nextWithdrawalAt).toBeGreaterThan(state.chain.now() + 6 * DAY);
     expect(staking.positions[0].releases[1].status).toBe('collected');
     expect((await send('POST', '/actions/withdraw-staking')).json.code).toBe('withdrawal_cooldown');
   });
@@ -265,5 +304,43 @@ describe('dev time', () => {
     const { json } = await send('POST', '/dev/time', { seconds: 30 * DAY });
     expect(json.now).toBeGreaterThanOrEqual(before + 30 * DAY);
     expect(state.chain.now()).toBe(json.now);
+  });
+});
+
+describe('a frozen or terminated account', () => {
+  it.each(['frozen', 'terminated'])('%s: takes no capital out and redeems nothing', async (status) => {
+    const state = new StandInState();
+    const { send, ledger } = signedIn(state);
+    // A request made while active stays open to collect, but not once the account is held.
+    expect((await send('POST', '/actions/gold-capital', { positionId: 'gp_1187', grams: '1' })).status).toBe(
+      200,
+    );
+    expect((await send('POST', '/dev/status', { account: status })).status).toBe(200);
+    const wallet = ledger.usdt;
+    const account = (await send('GET', '/gold/account')).json;
+    expect(account.active).toBe(false);
+    state.chain.advance(400 * DAY);
+    const refused: [string, Record<string, unknown>][] = [
+      ['/actions/gold-capital', { positionId: 'gp_1042', grams: '1' }],
+      ['/actions/gold-send', { positionId: 'gp_1187', sequence: '2' }],
+      ['/actions/withdraw-staking', {}],
+      ['/actions/redeem', { positionId: 'stk_0317' }],
+    ];
+    for (const [path, body] of refused) {
+      expect(await send('POST', path, body)).toMatchObject({
+        status: 403,
+        json: { code: 'account_restricted' },
+      });
+    }
+    expect(ledger.usdt).toBe(wallet);
+    const staking = (await send('GET', '/dashboard')).json.staking;
+    expect(staking.canWithdraw).toBe(false);
+    expect(staking.positions[0]).toMatchObject({ canRedeem: false, redeemNote: 'frozen' });
+
+    // Active again, the open request is collected.
+    await send('POST', '/dev/status', { account: 'active' });
+    expect((await send('POST', '/actions/gold-send', { positionId: 'gp_1187', sequence: '2' })).status).toBe(
+      200,
+    );
   });
 });

@@ -8,22 +8,24 @@ import { action, type ActionContext } from './actions';
 import { requireMember } from './auth';
 import { dec, formatDec, mulDec, parseDec, toCents } from './decimal';
 import { HttpError, type Reply, type Request } from './http';
-import type { GoldHolding, Ledger } from './ledger';
+import type { GoldHolding, Ledger, StakingHolding } from './ledger';
+import {
+  DAY,
+  feeOf,
+  FEE_PERCENT,
+  netOf,
+  PLANS,
+  releaseCount,
+  releaseGrams,
+  ROI_THRESHOLD_GRAMS,
+} from './market';
 import type { Member } from './members';
+import { accountStatus } from './shell';
 import type { StandInState } from './state';
 
-const DAY = 86_400;
 const PAGE_SIZE = 20;
-/** Days from purchase to maturity, by plan. */
-const TERM_DAYS: Readonly<Record<string, number>> = {
-  promo: 90,
-  doriz180: 180,
-  doriz360: 360,
-  umrah: 180,
-  gift: 180,
-};
-/** Release period of a holding whose own period does not fit inside its term. */
-const DEFAULT_PERIOD_DAYS = 7;
+/** Days from the gift to its end; gift gold earns nothing. */
+const GIFT_TERM_DAYS = 180;
 /** A staking withdrawal opens again this long after the last one. */
 const STAKING_COOLDOWN = 7 * DAY;
 /** Grams that the gift position holds once the member's positions reach the gift threshold. */
@@ -33,66 +35,55 @@ function fixture<T>(name: string): T {
   return JSON.parse(readFileSync(path.resolve(__dirname, '..', 'fixtures', name), 'utf8')) as T;
 }
 
-interface DashboardFixture {
-  goldRates: { today: Record<string, string> };
-  goldPrice: { withdrawal: string };
-  staking: {
-    positions: (Record<string, unknown> & { releases: { status: string }[] })[];
-    nextWithdrawalAt: number;
-  };
-}
-
 type AccountFixture = Record<string, unknown> & {
   automatic: boolean;
   eligible: boolean;
-  active: boolean;
-  withdrawalFeePercent: number;
   limits: { min: string; max: string };
-  roi: { thresholdGrams: string };
   gift: { thresholdGrams: string; legacy: boolean };
-  positions: Record<string, unknown>[];
 };
 
-const dashboardFixture = fixture<DashboardFixture>('dashboard.json');
 const accountFixture = fixture<AccountFixture>('goldAccount.json');
-const WITHDRAWAL_PRICE = dec(dashboardFixture.goldPrice.withdrawal);
-const FEE_PERCENT = BigInt(accountFixture.withdrawalFeePercent);
 
 // ---- gold positions ----
+
+/** Gold bought in the plans, the figure the earning threshold and the gift count. */
+export function depositedGrams(ledger: Ledger): bigint {
+  return ledger.goldHoldings
+    .filter((h) => h.plan !== 'gift')
+    .reduce((sum, h) => sum + dec(h.grams), ledger.earlierGrams);
+}
+
+/**
+ * When the member's deposits first reached the earning threshold: the start of the purchase that
+ * crossed it (null while they have not). Positions earn from then on, never before their own start.
+ */
+export function qualifiedAt(ledger: Ledger): number | null {
+  const threshold = dec(ROI_THRESHOLD_GRAMS);
+  let sum = ledger.earlierGrams;
+  if (sum >= threshold) return 0;
+  const bought = ledger.goldHoldings
+    .filter((h) => h.plan !== 'gift')
+    .sort((a, b) => a.start - b.start || a.sequence - b.sequence);
+  for (const holding of bought) {
+    sum += dec(holding.grams);
+    if (sum >= threshold) return holding.start;
+  }
+  return null;
+}
 
 /** A holding's figures at one chain time; all amounts in units of 10^-18. */
 interface GoldFigures {
   maturity: number;
   periodDays: number;
   roiStart: number | null;
-  roiEnd: number;
+  roiEnd: number | null;
   matured: boolean;
   /** Grams not yet asked back, and grams asked back but not yet paid out. */
   remaining: bigint;
   pending: bigint;
-  earned: bigint | null;
   released: bigint | null;
   daily: bigint | null;
   nextRelease: number | null;
-}
-
-function termDays(plan: string): number {
-  return TERM_DAYS[plan] ?? 180;
-}
-
-function releasePeriodDays(holding: GoldHolding): number {
-  const days = holding.periodDays;
-  return Number.isInteger(days) && days > 0 && days < termDays(holding.plan) ? days : DEFAULT_PERIOD_DAYS;
-}
-
-/** Earnings start at the first midnight (UTC) after the purchase. */
-function nextMidnight(time: number): number {
-  return (Math.floor(time / DAY) + 1) * DAY;
-}
-
-/** A weekly rate in percent, as 10^-18 units. */
-function weeklyPercent(plan: string): bigint {
-  return dec(dashboardFixture.goldRates.today[plan] ?? '1.2');
 }
 
 function cutDecimals(units: bigint, places: number): bigint {
@@ -100,60 +91,63 @@ function cutDecimals(units: bigint, places: number): bigint {
   return (units / step) * step;
 }
 
-function goldFigures(holding: GoldHolding, now: number): GoldFigures {
-  const maturity = holding.start + termDays(holding.plan) * DAY;
-  const periodDays = releasePeriodDays(holding);
+/**
+ * A position pays what its estimate promised: every whole period from the day it earns, one release
+ * of its plan's rate of that purchase day, up to the plan's number of releases and never past the
+ * maturity.
+ */
+function goldFigures(holding: GoldHolding, now: number, earnFrom: number | null): GoldFigures {
+  const rule = PLANS[holding.plan];
+  const maturity = holding.start + (rule?.termDays ?? GIFT_TERM_DAYS) * DAY;
+  const periodDays = rule?.periodDays ?? 7;
   const grams = dec(holding.grams);
   const requested = dec(holding.capitalRequested);
   const figures: GoldFigures = {
     maturity,
     periodDays,
     roiStart: null,
-    roiEnd: maturity,
+    roiEnd: null,
     matured: now >= maturity,
     remaining: grams - requested,
     pending: requested - dec(holding.gramsSent),
-    earned: null,
     released: null,
     daily: null,
     nextRelease: null,
   };
-  // Gift gold earns nothing: it has no schedule.
-  if (holding.plan === 'gift') return figures;
-  const roiStart = nextMidnight(holding.start);
-  const perDay = mulDec(grams, weeklyPercent(holding.plan)) / 100n / 7n;
-  const earnedOver = (seconds: number) =>
-    cutDecimals((perDay * BigInt(Math.max(0, Math.min(seconds, maturity - roiStart)))) / BigInt(DAY), 6);
+  // Gift gold earns nothing, and nothing earns before the member reached the threshold.
+  if (!rule || earnFrom === null) return figures;
+  const roiStart = Math.max(holding.start, earnFrom);
   const period = periodDays * DAY;
-  const releases = Math.floor(Math.max(0, now - roiStart) / period);
-  const earning = now >= roiStart && now < maturity;
+  const count = Math.max(0, Math.min(releaseCount(holding.plan), Math.floor((maturity - roiStart) / period)));
+  const roiEnd = roiStart + count * period;
+  const done = Math.min(count, Math.floor(Math.max(0, now - roiStart) / period));
+  const perRelease = releaseGrams(grams, dec(holding.ratePercent));
+  const earning = now >= roiStart && now < roiEnd;
   return {
     ...figures,
     roiStart,
-    earned: earnedOver(now - roiStart),
-    // The last release falls on the maturity, whatever is left of the period.
-    released: now >= maturity ? earnedOver(maturity - roiStart) : earnedOver(releases * period),
-    daily: earning ? cutDecimals(perDay, 6) : null,
-    nextRelease: now >= maturity ? null : Math.min(roiStart + (releases + 1) * period, maturity),
+    roiEnd,
+    released: perRelease * BigInt(now >= roiStart ? done : 0),
+    daily: earning ? cutDecimals(perRelease / BigInt(periodDays), 6) : null,
+    nextRelease: done < count ? roiStart + (done + 1) * period : null,
   };
 }
 
-function usdtOf(grams: bigint): bigint {
-  return toCents(mulDec(grams, WITHDRAWAL_PRICE));
-}
-
-function feeOf(gross: bigint): bigint {
-  return toCents((gross * FEE_PERCENT) / 100n);
+/** Grams valued at a price per gram, cut to cents. */
+function valueOf(grams: bigint, price: string): bigint {
+  return toCents(mulDec(grams, dec(price)));
 }
 
 const grams = (units: bigint) => formatDec(units, 0);
 const orNull = (units: bigint | null, write: (units: bigint) => string) =>
   units === null ? null : write(units);
 
-function positionJson(holding: GoldHolding, now: number): Record<string, unknown> {
-  const f = goldFigures(holding, now);
+// Earnings are valued at the entry price of the purchase day, as the estimate valued them, and the
+// capital at that day's withdrawal price.
+function positionJson(holding: GoldHolding, now: number, earnFrom: number | null): Record<string, unknown> {
+  const f = goldFigures(holding, now, earnFrom);
   const withdrawable = f.matured && f.pending === 0n ? f.remaining : 0n;
-  const gross = usdtOf(withdrawable);
+  const earnedUsdt = (units: bigint) => formatDec(valueOf(units, holding.price));
   return {
     id: holding.id,
     plan: holding.plan,
@@ -162,26 +156,29 @@ function positionJson(holding: GoldHolding, now: number): Record<string, unknown
     remainingCapital: grams(f.remaining),
     funded: holding.funded,
     withdrawableGrams: grams(withdrawable),
-    withdrawableNetUSDT: formatDec(gross - feeOf(gross)),
+    withdrawableNetUSDT: formatDec(netOf(valueOf(withdrawable, holding.withdrawalPrice))),
     requested: grams(f.pending),
     // Requests are approved at once on the stand-in.
     approved: grams(f.pending),
     sequence: String(holding.sequence),
-    earned: orNull(f.earned, grams),
+    // Releases are the earnings: both count whole releases only.
+    earned: orNull(f.released, grams),
     unlocked: orNull(f.released, grams),
-    earnedUSDT: orNull(f.earned, (units) => formatDec(usdtOf(units))),
-    unlockedUSDT: orNull(f.released, (units) => formatDec(usdtOf(units))),
-    daily:
-      f.daily === null ? null : { grams: grams(f.daily), usdt: formatDec(mulDec(f.daily, WITHDRAWAL_PRICE)) },
+    earnedUSDT: orNull(f.released, earnedUsdt),
+    unlockedUSDT: orNull(f.released, earnedUsdt),
+    daily: f.daily === null ? null : { grams: grams(f.daily), usdt: earnedUsdt(f.daily) },
     start: holding.start,
     maturity: f.maturity,
     periodDays: f.periodDays,
     roiStart: f.roiStart,
-    roiEnd: f.roiStart === null ? null : f.roiEnd,
+    roiEnd: f.roiEnd,
     nextRelease: f.nextRelease,
     matured: f.matured,
     // A rest below the minimum may still be taken out whole.
-    settled: f.matured && f.remaining > 0n && usdtOf(f.remaining) < dec(accountFixture.limits.min),
+    settled:
+      f.matured &&
+      f.remaining > 0n &&
+      valueOf(f.remaining, holding.withdrawalPrice) < dec(accountFixture.limits.min),
   };
 }
 
@@ -190,26 +187,37 @@ function sortedHoldings(ledger: Ledger): GoldHolding[] {
   return [...ledger.goldHoldings].sort((a, b) => b.start - a.start || b.sequence - a.sequence);
 }
 
+/** Whether the account may take capital out: verified and active (not frozen or terminated). */
+function accountActive(state: StandInState, member: Member): boolean {
+  return accountStatus(state, member) === 'active';
+}
+
 /** One page of the member's gold account: 20 positions from `offset`, with the account's figures. */
-export function goldAccountJson(ledger: Ledger, now: number, offset: number): Record<string, unknown> {
+export function goldAccountJson(
+  state: StandInState,
+  member: Member,
+  offset: number,
+): Record<string, unknown> {
+  const ledger = state.ledger(member);
+  const now = state.chain.now();
   const holdings = sortedHoldings(ledger);
-  const deposited = holdings.reduce((sum, h) => sum + dec(h.grams), 0n);
+  const deposited = depositedGrams(ledger);
+  const earnFrom = qualifiedAt(ledger);
   const giftThreshold = dec(accountFixture.gift.thresholdGrams);
-  const roiThreshold = dec(accountFixture.roi.thresholdGrams);
   const giftActive = holdings.some((h) => h.plan === 'gift');
   return {
     enabled: true,
     eligible: accountFixture.eligible,
-    active: accountFixture.active,
+    active: accountActive(state, member),
     automatic: accountFixture.automatic,
     stale: false,
     count: holdings.length,
-    withdrawalFeePercent: accountFixture.withdrawalFeePercent,
+    withdrawalFeePercent: Number(FEE_PERCENT),
     limits: accountFixture.limits,
     roi: {
-      thresholdGrams: accountFixture.roi.thresholdGrams,
+      thresholdGrams: ROI_THRESHOLD_GRAMS,
       depositedGrams: grams(deposited),
-      qualified: deposited >= roiThreshold,
+      qualified: earnFrom !== null,
     },
     gift: {
       thresholdGrams: accountFixture.gift.thresholdGrams,
@@ -218,7 +226,7 @@ export function goldAccountJson(ledger: Ledger, now: number, offset: number): Re
       legacy: accountFixture.gift.legacy,
       active: giftActive,
     },
-    positions: holdings.slice(offset, offset + PAGE_SIZE).map((h) => positionJson(h, now)),
+    positions: holdings.slice(offset, offset + PAGE_SIZE).map((h) => positionJson(h, now, earnFrom)),
   };
 }
 
@@ -234,7 +242,7 @@ function goldAccount(req: Request, state: StandInState): Reply {
   const member = confirmedMember(req, state);
   const raw = req.query.get('offset') ?? '0';
   const offset = /^\d{1,6}$/.test(raw) ? Number(raw) : 0;
-  return { json: goldAccountJson(state.ledger(member), state.chain.now(), offset) };
+  return { json: goldAccountJson(state, member, offset) };
 }
 
 function holdingFor(ledger: Ledger, id: unknown): GoldHolding {
@@ -243,40 +251,48 @@ function holdingFor(ledger: Ledger, id: unknown): GoldHolding {
   return holding;
 }
 
-function requireMayAct(): void {
+/** A frozen or terminated account moves no money out. */
+function requireActive(state: StandInState, member: Member): void {
+  if (!accountActive(state, member)) {
+    throw new HttpError(403, 'account_restricted', 'Your account is not active.');
+  }
+}
+
+function requireMayAct(state: StandInState, member: Member): void {
   if (!accountFixture.eligible) {
     throw new HttpError(403, 'kyc_required', 'Verify your identity before taking out capital.');
   }
-  if (!accountFixture.active) {
-    throw new HttpError(403, 'account_restricted', 'Your account is not active.');
-  }
+  requireActive(state, member);
 }
 
 /** Pays `units` grams of a holding's capital into the wallet at the withdrawal price, less the fee. */
 function payCapital(context: ActionContext, holding: GoldHolding, units: bigint): Record<string, unknown> {
   const { state, member, txHash } = context;
   const ledger = state.ledger(member);
-  const gross = usdtOf(units);
+  const gross = valueOf(units, holding.withdrawalPrice);
   const fee = feeOf(gross);
   ledger.usdt += gross - fee;
   holding.gramsSent = grams(dec(holding.gramsSent) + units);
+  const time = state.chain.now();
   ledger.record({
-    kind: 'capital_withdrawn',
+    kind: 'capital_redeemed',
     txHash,
-    time: state.chain.now(),
+    time,
     ref: holding.id,
     amount: formatDec(gross - fee),
-    amount2: formatDec(fee),
     grams: grams(units),
   });
+  if (fee > 0n)
+    ledger.record({ kind: 'withdrawal_fee', txHash, time, ref: holding.id, amount: formatDec(fee) });
   return { amount: formatDec(gross - fee), fee: formatDec(fee), grams: grams(units) };
 }
 
 const goldCapital = action((context) => {
   const { state, member, req } = context;
-  requireMayAct();
-  const holding = holdingFor(state.ledger(member), req.body.positionId);
-  const f = goldFigures(holding, state.chain.now());
+  requireMayAct(state, member);
+  const ledger = state.ledger(member);
+  const holding = holdingFor(ledger, req.body.positionId);
+  const f = goldFigures(holding, state.chain.now(), qualifiedAt(ledger));
   if (holding.plan === 'gift') {
     throw new HttpError(409, 'gift_position', 'Gift gold has no capital to take out.');
   }
@@ -293,7 +309,7 @@ const goldCapital = action((context) => {
       grams: 'This is more than the capital left in the position.',
     });
   }
-  const value = usdtOf(asked);
+  const value = valueOf(asked, holding.withdrawalPrice);
   if (value > dec(accountFixture.limits.max)) {
     throw new HttpError(422, 'above_limit', 'This is above the largest withdrawal.');
   }
@@ -302,24 +318,19 @@ const goldCapital = action((context) => {
   }
   holding.capitalRequested = grams(dec(holding.capitalRequested) + asked);
   if (accountFixture.automatic) return payCapital(context, holding, asked);
-  state.ledger(member).record({
-    kind: 'capital_requested',
-    txHash: context.txHash,
-    time: state.chain.now(),
-    ref: holding.id,
-    grams: grams(asked),
-  });
+  // A request moves no money: the history shows the capital when it is paid out.
   return { grams: grams(asked) };
 });
 
 const goldSend = action((context) => {
   const { state, member, req } = context;
-  requireMayAct();
-  const holding = holdingFor(state.ledger(member), req.body.positionId);
+  requireMayAct(state, member);
+  const ledger = state.ledger(member);
+  const holding = holdingFor(ledger, req.body.positionId);
   if (req.body.sequence !== String(holding.sequence)) {
     throw new HttpError(409, 'sequence_mismatch', 'This position changed; reload and try again.');
   }
-  const pending = goldFigures(holding, state.chain.now()).pending;
+  const pending = goldFigures(holding, state.chain.now(), qualifiedAt(ledger)).pending;
   if (pending <= 0n)
     throw new HttpError(409, 'nothing_to_collect', 'There is no approved capital to collect.');
   return payCapital(context, holding, pending);
@@ -327,40 +338,9 @@ const goldSend = action((context) => {
 
 // ---- staking positions ----
 
-/** A staking position as a lot purchase with staking made it. */
-export interface StakingHolding {
-  id: string;
-  entryPricePerGram: string;
-  principal: string;
-  grams: string;
-  /** Percent of the principal released each period. */
-  monthlyPercent: string;
-  start: number;
-  periodDays: number;
-  /** Number of releases; the capital unlocks with the last. */
-  releaseCount: number;
-  /** Releases already withdrawn. */
-  collected: number;
-  converted: string;
-  redeemed: boolean;
-}
-
-interface StakingBook {
-  positions: StakingHolding[];
-  /** Chain time from which the next withdrawal of releases may run. */
-  nextWithdrawalAt: number;
-}
-
-const stakingBooks = new WeakMap<Ledger, StakingBook>();
-
 /** A member's staking positions (lot purchases with staking add theirs here). */
-export function stakingBook(ledger: Ledger): StakingBook {
-  let book = stakingBooks.get(ledger);
-  if (!book) {
-    book = { positions: [], nextWithdrawalAt: 0 };
-    stakingBooks.set(ledger, book);
-  }
-  return book;
+export function stakingBook(ledger: Ledger): Ledger['staking'] {
+  return ledger.staking;
 }
 
 function releaseAmount(holding: StakingHolding): bigint {
@@ -376,7 +356,7 @@ function releasedCount(holding: StakingHolding, now: number): number {
   return Math.min(holding.releaseCount, passed);
 }
 
-function stakingPositionJson(holding: StakingHolding, now: number): Record<string, unknown> {
+function stakingPositionJson(holding: StakingHolding, now: number, active: boolean): Record<string, unknown> {
   const amount = releaseAmount(holding);
   const released = releasedCount(holding, now);
   const unlock = unlockAt(holding);
@@ -399,11 +379,11 @@ function stakingPositionJson(holding: StakingHolding, now: number): Record<strin
     withdrawn: formatDec(amount * BigInt(holding.collected)),
     converted: holding.converted,
     maturedAvailable: formatDec(amount * BigInt(released - holding.collected)),
-    redeemNote: !holding.redeemed && now < unlock ? 'locked' : '',
+    redeemNote: holding.redeemed ? '' : !active ? 'frozen' : now < unlock ? 'locked' : '',
     start: holding.start,
     unlockAt: unlock,
     redeemed: holding.redeemed,
-    canRedeem: !holding.redeemed && now >= unlock,
+    canRedeem: active && !holding.redeemed && now >= unlock,
     releases,
   };
 }
@@ -412,10 +392,11 @@ function stakingPositionJson(holding: StakingHolding, now: number): Record<strin
 export function stakingJson(state: StandInState, member: Member): Record<string, unknown> {
   const now = state.chain.now();
   const book = stakingBook(state.ledger(member));
+  const active = accountActive(state, member);
   const sum = (part: (h: StakingHolding) => bigint) =>
     formatDec(book.positions.reduce((total, h) => total + part(h), 0n));
   return {
-    positions: book.positions.map((h) => stakingPositionJson(h, now)),
+    positions: book.positions.map((h) => stakingPositionJson(h, now, active)),
     totals: {
       activePrincipal: sum((h) => (h.redeemed ? 0n : dec(h.principal))),
       maturedAvailable: sum((h) => releaseAmount(h) * BigInt(releasedCount(h, now) - h.collected)),
@@ -425,11 +406,14 @@ export function stakingJson(state: StandInState, member: Member): Record<string,
       converted: sum((h) => dec(h.converted)),
     },
     nextWithdrawalAt: book.nextWithdrawalAt,
-    canWithdraw: book.positions.length > 0 && now >= book.nextWithdrawalAt,
+    // Whether the account may withdraw at all; the cool-down is nextWithdrawalAt's, so the app's
+    // button turns on by itself when it ends.
+    canWithdraw: active && book.positions.length > 0,
   };
 }
 
 const withdrawStaking = action(({ state, member, txHash }) => {
+  requireActive(state, member);
   const now = state.chain.now();
   const ledger = state.ledger(member);
   const book = stakingBook(ledger);
@@ -446,17 +430,13 @@ const withdrawStaking = action(({ state, member, txHash }) => {
   const fee = feeOf(gross);
   ledger.usdt += gross - fee;
   book.nextWithdrawalAt = now + STAKING_COOLDOWN;
-  ledger.record({
-    kind: 'staking_withdrawn',
-    txHash,
-    time: now,
-    amount: formatDec(gross - fee),
-    amount2: formatDec(fee),
-  });
+  ledger.record({ kind: 'staking_paid', txHash, time: now, amount: formatDec(gross - fee) });
+  if (fee > 0n) ledger.record({ kind: 'withdrawal_fee', txHash, time: now, amount: formatDec(fee) });
   return { amount: formatDec(gross - fee), fee: formatDec(fee) };
 });
 
 const redeem = action(({ state, member, req, txHash }) => {
+  requireActive(state, member);
   const now = state.chain.now();
   const ledger = state.ledger(member);
   const holding = stakingBook(ledger).positions.find((h) => h.id === req.body.positionId);
@@ -466,7 +446,7 @@ const redeem = action(({ state, member, req, txHash }) => {
   holding.redeemed = true;
   ledger.usdt += dec(holding.principal);
   ledger.record({
-    kind: 'staking_redeemed',
+    kind: 'capital_redeemed',
     txHash,
     time: now,
     ref: holding.id,
@@ -475,46 +455,6 @@ const redeem = action(({ state, member, req, txHash }) => {
   });
   return { amount: holding.principal, fee: '0' };
 });
-
-// ---- seeding ----
-
-/** Gives the seeded member the gold and staking positions of the shared fixtures; returns the ledger. */
-export function seedPositions(ledger: Ledger): Ledger {
-  accountFixture.positions.forEach((p, i) => {
-    ledger.goldHoldings.push({
-      id: String(p.id),
-      plan: String(p.plan),
-      grams: String(p.grams),
-      price: String(p.price),
-      funded: String(p.funded),
-      start: Number(p.start),
-      periodDays: DEFAULT_PERIOD_DAYS,
-      capitalRequested: '0',
-      gramsSent: '0',
-      sequence: i + 1,
-    });
-  });
-  const book = stakingBook(ledger);
-  for (const p of dashboardFixture.staking.positions) {
-    const start = Number(p.start);
-    const releaseCount = p.releases.length;
-    book.positions.push({
-      id: String(p.id),
-      entryPricePerGram: String(p.entryPricePerGram),
-      principal: String(p.principal),
-      grams: String(p.grams),
-      monthlyPercent: String(p.monthlyPercent),
-      start,
-      periodDays: Math.round((Number(p.unlockAt) - start) / releaseCount / DAY),
-      releaseCount,
-      collected: p.releases.filter((r) => r.status === 'collected').length,
-      converted: String(p.converted),
-      redeemed: Boolean(p.redeemed),
-    });
-  }
-  book.nextWithdrawalAt = dashboardFixture.staking.nextWithdrawalAt;
-  return ledger;
-}
 
 export const positionRoutes = {
   'GET /gold/account': goldAccount,

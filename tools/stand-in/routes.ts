@@ -13,9 +13,10 @@ import {
 } from './auth';
 import type { Member } from './members';
 import { buyRoutes } from './buy';
+import { dashboardJson } from './dashboard';
 import { overviewRoutes } from './overview';
 import { photoRoutes } from './photos';
-import { shellRoutes, withDevStatuses } from './shell';
+import { shellRoutes } from './shell';
 import { positionRoutes } from './positions';
 import type { StandInState } from './state';
 
@@ -33,10 +34,7 @@ export const routes: Record<string, Handler> = {
   'POST /auth/reset-password': resetPassword,
   'POST /auth/verify-email': verifyEmail,
   'POST /auth/verify-email/send': sendVerificationEmail,
-  'GET /dashboard': (req, state) => {
-    const member = confirmedMember(req, state);
-    return { json: withDevStatuses(state, member, state.dashboard(member)) };
-  },
+  'GET /dashboard': (req, state) => ({ json: dashboardJson(state, confirmedMember(req, state)) }),
   'GET /dev/outbox': outbox,
   ...photoRoutes,
   ...shellRoutes,

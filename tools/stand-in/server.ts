@@ -28,13 +28,43 @@ export interface StandInOptions {
   host?: string;
   /** Folder of the exported web build; when missing only the API and the captcha stub are served. */
   webRoot?: string;
-  /** The test-chain tools ("/dev/faucet", "/dev/time"); on unless set false. */
+  /** The test-chain tools and the other development aids; on unless set false. */
   devTools?: boolean;
+  /**
+   * The stand-in's own origin, as its web build and its mails name it; by default
+   * "http://127.0.0.1:" and the port it listens on.
+   */
+  origin?: string;
+}
+
+const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** "application/json" or a "+json" type, with or without parameters. */
+function isJsonType(header: string | undefined): boolean {
+  const type = (header ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || (type.startsWith('application/') && type.endsWith('+json'));
+}
+
+/**
+ * A state-changing request sent by a page of another site is refused (the browser names that site
+ * in "Origin"; clients outside a browser send none), and a body is read as JSON only when it says
+ * it is JSON, so a plain form post from elsewhere cannot pass as one.
+ */
+function checkRequest(req: IncomingMessage, method: string, raw: Buffer, origin: string): void {
+  if (!STATE_CHANGING.has(method)) return;
+  const from = req.headers.origin;
+  if (from !== undefined && from !== origin) {
+    throw new HttpError(403, 'origin_refused', 'Requests from another site are refused.');
+  }
+  if (raw.length > 0 && !isJsonType(req.headers['content-type'])) {
+    throw new HttpError(415, 'unsupported_media_type', 'Send the body as JSON (application/json).');
+  }
 }
 
 export function createStandIn(options: StandInOptions): { server: Server; state: StandInState } {
   const state = new StandInState();
   configureShell(state, { devTools: options.devTools ?? true });
+  if (options.origin) state.origin = new URL(options.origin).origin;
   const captcha = state.captcha;
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
 
@@ -59,6 +89,7 @@ export function createStandIn(options: StandInOptions): { server: Server; state:
 
     if (pathname === '/api' || pathname.startsWith('/api/')) {
       const raw = await readBody(req, res);
+      checkRequest(req, method, raw, state.origin);
       const body = method === 'POST' ? parseJsonBody(raw) : {};
       const reply = await route(
         {
@@ -119,6 +150,13 @@ export function createStandIn(options: StandInOptions): { server: Server; state:
     res.end(readFileSync(target));
   }
 
+  server.on('listening', () => {
+    const address = server.address();
+    if (!options.origin && typeof address === 'object' && address) {
+      state.origin = `http://127.0.0.1:${address.port}`;
+    }
+  });
+
   return { server, state };
 }
 
@@ -137,7 +175,8 @@ if (require.main === module) {
     process.exit(2);
   }
   const webRoot = argValue(args, '--web') ?? path.resolve(__dirname, '..', '..', 'dist', 'web');
-  const { server } = createStandIn({ port, webRoot, devTools: !args.includes('--no-dev-tools') });
+  const origin = argValue(args, '--origin');
+  const { server } = createStandIn({ port, webRoot, origin, devTools: !args.includes('--no-dev-tools') });
   server.listen(port, '127.0.0.1', () => {
     const address = server.address();
     const actual = typeof address === 'object' && address ? address.port : port;

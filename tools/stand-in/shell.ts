@@ -1,6 +1,6 @@
-// The test-chain endpoints of the signed-in layout ("/dev/faucet", "/dev/time") and the dashboard
-// statuses the flows put a member in ("/dev/status"). A platform on a real chain has none of them:
-// with devTools off they answer 404.
+// The test-chain endpoints of the signed-in layout ("/dev/faucet", "/dev/time"), the dashboard
+// statuses the flows put a member in ("/dev/status") and the platform's checkout mode
+// ("/dev/checkout"). A platform on a real chain has none of them: with devTools off they answer 404.
 import { requireMember } from './auth';
 import { dec, formatDec, parseDec } from './decimal';
 import { HttpError, type Reply, type Request } from './http';
@@ -20,7 +20,6 @@ interface Statuses {
 }
 
 interface ShellSettings {
-  devTools: boolean;
   /** Account and plan statuses set through "/dev/status", by member id. */
   statuses: Map<string, Statuses>;
 }
@@ -30,7 +29,7 @@ const settingsByState = new WeakMap<StandInState, ShellSettings>();
 function settings(state: StandInState): ShellSettings {
   let found = settingsByState.get(state);
   if (!found) {
-    found = { devTools: true, statuses: new Map() };
+    found = { statuses: new Map() };
     settingsByState.set(state, found);
   }
   return found;
@@ -38,12 +37,17 @@ function settings(state: StandInState): ShellSettings {
 
 /** Turns the test-chain tools on (the default) or off; the public overview says which. */
 export function configureShell(state: StandInState, options: { devTools: boolean }): void {
-  settings(state).devTools = options.devTools;
+  state.devTools = options.devTools;
   state.overview.devTools = options.devTools;
 }
 
+/** Development aids answer as unknown paths while dev tools are off. */
+export function requireDevTools(state: StandInState): void {
+  if (!state.devTools) throw new HttpError(404, 'not_found', 'Not found.');
+}
+
 function devMember(req: Request, state: StandInState): Member {
-  if (!settings(state).devTools) throw new HttpError(404, 'not_found', 'Not found.');
+  requireDevTools(state);
   return requireMember(req, state);
 }
 
@@ -100,6 +104,25 @@ export function setStatus(req: Request, state: StandInState): Reply {
   return { json: { account: next.account ?? 'active', plan: next.plan ?? 'active' } };
 }
 
+/** The member's account status: "active" unless "/dev/status" set another. */
+export function accountStatus(state: StandInState, member: Member): string {
+  return settings(state).statuses.get(member.id)?.account ?? 'active';
+}
+
+/**
+ * POST /dev/checkout {goldCheckout: boolean}: the platform sells gold plans (true, the start) or
+ * fixed lots (false); the public overview and every dashboard say so from now on.
+ */
+export function setCheckout(req: Request, state: StandInState): Reply {
+  requireDevTools(state);
+  const value = req.body.goldCheckout;
+  if (typeof value !== 'boolean') {
+    throw new HttpError(400, 'invalid_checkout', 'goldCheckout is true or false.');
+  }
+  state.overview.goldCheckout = value;
+  return { json: { goldCheckout: value } };
+}
+
 /** The member's dashboard with the statuses set through "/dev/status". */
 export function withDevStatuses(
   state: StandInState,
@@ -119,4 +142,5 @@ export const shellRoutes = {
   'POST /dev/faucet': faucet,
   'POST /dev/time': moveTime,
   'POST /dev/status': setStatus,
+  'POST /dev/checkout': setCheckout,
 };

@@ -2,15 +2,12 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { ActionRunner } from './actions';
-import { withPurchases } from './buy';
 import { CaptchaStub } from './captchaStub';
 import { ChainClock } from './chain';
 import { Ledger, type ActivityEvent } from './ledger';
 import { Mailbox } from './mailbox';
-import { Members, userJson, type Member } from './members';
-import { seedPositions, stakingJson } from './positions';
-import { withPlanRegistration } from './overview';
+import { Members, type Member } from './members';
+import { seedPositions } from './seed';
 
 const fixtures = path.resolve(__dirname, '..', 'fixtures');
 
@@ -23,18 +20,23 @@ export interface Session {
   memberId: string;
 }
 
-/** Everything the stand-in remembers; it lives in memory and starts afresh on every start. */
+/**
+ * Everything the stand-in remembers; it lives in memory and starts afresh on every start. The
+ * endpoints' modules build on it; it imports none of them.
+ */
 export class StandInState {
+  /** The test-chain tools and the other development aids (outbox, reset link in replies, switches). */
+  devTools = true;
+  /** The stand-in's own origin: the links of its mails, and the only origin its pages post from. */
+  origin = 'http://127.0.0.1';
   readonly overview = loadFixture('overview.json');
   readonly captcha = new CaptchaStub();
   readonly members = new Members();
   readonly mailbox = new Mailbox();
   private readonly sessions = new Map<string, Session>();
-  private readonly dashboardFixture = loadFixture('dashboard.json');
+  readonly dashboardFixture = loadFixture('dashboard.json');
   /** The chain clock every time-dependent reply reads; "/dev/time" moves it. */
   readonly chain: ChainClock;
-  /** The one runner of every "/actions/*" and "/wallet/transfer" call. */
-  readonly actions = new ActionRunner();
   private readonly ledgers = new Map<string, Ledger>();
 
   constructor() {
@@ -78,45 +80,6 @@ export class StandInState {
     return ledger;
   }
 
-  /** The dashboard of a member: the seeded member's from the fixture, a fresh account's empty. */
-  dashboard(member: Member): Record<string, unknown> {
-    const base = structuredClone(this.dashboardFixture) as Record<string, unknown>;
-    base.user = userJson(member);
-    base.block = this.chain.block();
-    base.wallet = this.ledger(member).wallet(member.walletAddress);
-    base.staking = stakingJson(this, member);
-    if (member.email === seededMember.email) return withPurchases(this, member, base);
-    const sponsor = member.sponsorId ? this.members.get(member.sponsorId) : undefined;
-    return withPurchases(
-      this,
-      member,
-      withPlanRegistration(this, member, {
-        ...base,
-        account: {
-          registered: false,
-          hasPurchased: false,
-          freeRegistration: false,
-          status: 'active',
-          rank: 'none',
-          groupGrams: '0',
-          ...(sponsor
-            ? { sponsor: { address: sponsor.walletAddress, label: sponsor.username ?? '', photo: null } }
-            : {}),
-        },
-        commission: {
-          heldPool: '0',
-          claimable: '0',
-          withdrawn: '0',
-          earned: '0',
-          movedToRegistration: '0',
-          canWithdraw: false,
-        },
-        invoices: [],
-        rank: { next: 'silver', qualifyingGrams: '0' },
-      }),
-    );
-  }
-
   newSession(memberId: string): Session {
     const session = { id: randomBytes(24).toString('base64url'), memberId };
     this.sessions.set(session.id, session);
@@ -129,6 +92,13 @@ export class StandInState {
 
   endSession(id: string | undefined): void {
     if (id) this.sessions.delete(id);
+  }
+
+  /** Ends every session of a member but the one named (a new password signs the others out). */
+  endSessionsOf(memberId: string, except?: string): void {
+    for (const [id, session] of this.sessions) {
+      if (session.memberId === memberId && id !== except) this.sessions.delete(id);
+    }
   }
 }
 
