@@ -28,7 +28,7 @@ import { measureCopyProps, measureRoomStyle, useFitFontSize } from '@/ui/text/Fi
 import { GoldText } from '@/ui/text/GoldText';
 import { Txt } from '@/ui/text/Txt';
 
-import { GoldBarSlot } from './GoldBarSlot';
+import { GoldBarSlot } from '@/ui/paint/goldBar/GoldBarSlot';
 import { formatLiveCount, ltrIsolate } from './landingFigures';
 
 const settle = Easing.bezier(...Curves.settle);

@@ -272,3 +272,20 @@ export function stampMatrixRowMajor(map: readonly number[]): number[] {
   const H = STAMP_HEIGHT;
   return [a / W, b / H, 0, c, d / W, e / H, 0, f, 0, 0, 1, 0, g / W, h / H, 0, 1];
 }
+
+/**
+ * The spring (mass 1, stiffness 90, damping 9) released at `x0` with velocity `v0`, `t` seconds
+ * later; done once it has come to rest at 0.
+ */
+export function springValue(x0: number, v0: number, t: number): { x: number; done: boolean } {
+  const { mass, stiffness, damping } = SPRING;
+  const omega = Math.sqrt(stiffness / mass);
+  const zeta = damping / (2 * Math.sqrt(stiffness * mass));
+  const wd = omega * Math.sqrt(1 - zeta * zeta);
+  const b = (v0 + zeta * omega * x0) / wd;
+  const decay = Math.exp(-zeta * omega * t);
+  const x = decay * (x0 * Math.cos(wd * t) + b * Math.sin(wd * t));
+  // The envelope bounds every later swing: below a thousandth of a radian the ingot is at rest.
+  const envelope = decay * Math.sqrt(x0 * x0 + b * b);
+  return envelope < 0.001 ? { x: 0, done: true } : { x, done: false };
+}
