@@ -10,7 +10,7 @@ const settle = (page: Page, ms = 1400) => page.waitForTimeout(ms);
 
 async function coldLanding(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('landing-page').waitFor();
+  await onlyOne(page.getByTestId('landing-page'), 15_000);
   await page.getByTestId('site-strip').waitFor();
 }
 
@@ -193,14 +193,84 @@ async function narrowLanguages({ newPage, shot }: FlowContext): Promise<void> {
   }
 }
 
+/** The gold bar box as a picture, for comparing the ingot's poses. */
+const barPicture = (page: Page) => page.getByTestId('landing-price-box').screenshot();
+
+async function goldBar({ baseUrl, newPage, shot }: FlowContext): Promise<void> {
+  const { page } = await newPage();
+  // Still, so that only the drag moves the ingot and its rest pose can be compared exactly.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await coldLanding(page);
+  await page.getByTestId('gold-bar-live').waitFor({ timeout: 30_000 });
+  await settle(page, 1500);
+  // The engine came from the app's own origin, after the page's first paint.
+  const wasm = requests.filter((url) => url.includes('.wasm'));
+  assert.equal(wasm.length, 1);
+  assert.equal(new URL(wasm[0]).origin, baseUrl);
+  assert.deepEqual(
+    requests.filter((url) => new URL(url).origin !== baseUrl),
+    [],
+  );
+  const timing = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const engine = performance.getEntriesByType('resource').find((entry) => entry.name.includes('.wasm'));
+    return { paint: paint?.startTime ?? -1, engine: engine?.startTime ?? -1 };
+  });
+  assert.ok(timing.paint > 0 && timing.engine > timing.paint, JSON.stringify(timing));
+
+  const box = (await page.getByTestId('gold-bar-live').boundingBox())!;
+  await page.getByTestId('gold-bar-live').scrollIntoViewIfNeeded();
+  const rest = await barPicture(page);
+  await shot(page, '15-gold-bar-rest');
+  const at = (await page.getByTestId('gold-bar-live').boundingBox())!;
+  const x = at.x + at.width / 2;
+  const y = at.y + at.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x + step * 12, y + 1);
+  await settle(page, 200);
+  const turned = await barPicture(page);
+  await shot(page, '16-gold-bar-turned');
+  assert.ok(!turned.equals(rest), 'the drag turns the ingot');
+  await page.mouse.up();
+  await settle(page, 3500);
+  const back = await barPicture(page);
+  assert.ok(back.equals(rest), 'the ingot springs back to its rest pose');
+  assert.ok(box.height > 200);
+}
+
+async function goldBarWithoutWebGl({ newPage, shot }: FlowContext): Promise<void> {
+  const { page } = await newPage();
+  // A browser without WebGL: every WebGL context is refused.
+  await page.addInitScript(`(() => {
+    const original = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (kind, options) {
+      return String(kind).startsWith('webgl') ? null : original.call(this, kind, options);
+    };
+  })()`);
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await coldLanding(page);
+  await page.getByTestId('gold-bar-static').waitFor();
+  await settle(page, 2000);
+  assert.equal(await page.getByTestId('gold-bar-live').count(), 0);
+  assert.equal(requests.filter((url) => url.includes('.wasm')).length, 0);
+  await page.getByTestId('landing-price-box').scrollIntoViewIfNeeded();
+  await shot(page, '17-gold-bar-static');
+}
+
 export const flow: Flow = {
-  name: 'landing: live figures, ways in, questions, plan terms, a failing overview, Arabic and Japanese at 320 px',
+  name: 'landing: live figures, ways in, questions, plan terms, a failing overview, the gold bar, Arabic and Japanese at 320 px',
   async run(ctx) {
     await liveFigures(ctx);
     await faqOpensAndCloses(ctx);
     await waysIn(ctx);
     await termsAndBack(ctx);
     await failingOverview(ctx);
+    await goldBar(ctx);
+    await goldBarWithoutWebGl(ctx);
     await narrowLanguages(ctx);
   },
 };

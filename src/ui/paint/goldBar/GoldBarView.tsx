@@ -19,8 +19,8 @@ import {
   type SkTypeface,
 } from '@shopify/react-native-skia';
 import { Sora_800ExtraBold } from '@expo-google-fonts/sora/800ExtraBold';
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
@@ -41,9 +41,12 @@ import {
   STAMP_WIDTH,
   type Point2,
 } from './goldBarGeometry';
+import { observeOnScreen } from './onScreen';
 import { GOLD_BAR_HEIGHT } from './StaticIngot';
 
 const SPIN_MS = 16000;
+// The browser draws the ingot in software on many phones: 30 frames a second leave it room.
+const FRAME_MS = Platform.OS === 'web' ? 32 : 0;
 const STAMP_MASK = require('../../../../assets/brand/stamp-mask.png') as number;
 
 /** A generator with a fixed sequence for a seed (mulberry32), so the brushing is the same every run. */
@@ -73,11 +76,11 @@ function paint(argb: number, opacity = 1): SkPaint {
 }
 
 function quadPath(points: readonly Point2[]): SkPath {
-  const path = Skia.Path.Make();
+  const path = Skia.PathBuilder.Make();
   path.moveTo(points[0].x, points[0].y);
   for (const p of points.slice(1)) path.lineTo(p.x, p.y);
   path.close();
-  return path;
+  return path.detach();
 }
 
 function drawSpacedText(
@@ -297,14 +300,14 @@ function drawIngot(
   for (const sparkle of frame.sparkles) {
     const r = 9 * sparkle.a;
     const { x, y } = sparkle;
-    const star = Skia.Path.Make();
+    const star = Skia.PathBuilder.Make();
     star.moveTo(x, y - r);
     star.quadTo(x, y, x + r, y);
     star.quadTo(x, y, x, y + r);
     star.quadTo(x, y, x - r, y);
     star.quadTo(x, y, x, y - r);
     star.close();
-    canvas.drawPath(star, paint(0xfffff8dc, sparkle.a));
+    canvas.drawPath(star.detach(), paint(0xfffff8dc, sparkle.a));
     canvas.drawCircle(x, y, 1.2 * r, paint(0xfffff3cf, sparkle.a * 0.18));
   }
 }
@@ -365,13 +368,24 @@ export default function GoldBarView() {
   );
   useEffect(() => () => stamp?.dispose(), [stamp]);
 
+  const box = useRef<View>(null);
+  const [shown, setShown] = useState(true);
+  // The rocking goes on from where it was when the bar comes back on screen.
+  const origin = useRef<number | null>(null);
+  useEffect(() => observeOnScreen(box.current, setShown), []);
+
   useEffect(() => {
+    if (!shown) return;
     let frame = 0;
-    const started = performance.now();
+    let drawnAt = -Infinity;
+    origin.current ??= performance.now();
+    const started = origin.current;
     const step = () => {
       const at = performance.now();
       // With reduced motion the ingot only moves while a drag or its spring runs.
-      if (!reduced || control.settling || control.tilt !== 0) {
+      const moving = !reduced || control.settling || control.tilt !== 0;
+      if (moving && at - drawnAt >= FRAME_MS) {
+        drawnAt = at;
         const tilt = control.advance(at);
         const t = reduced ? 0 : ((at - started) % SPIN_MS) / SPIN_MS;
         setClock((prev) => (prev.t === t && prev.tilt === tilt ? prev : { t, tilt }));
@@ -380,7 +394,7 @@ export default function GoldBarView() {
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [control, reduced]);
+  }, [control, reduced, shown]);
 
   const pan = useMemo(
     () =>
@@ -412,7 +426,7 @@ export default function GoldBarView() {
 
   return (
     <GestureDetector gesture={pan}>
-      <View style={styles.box} onLayout={onLayout} testID="gold-bar-live">
+      <View ref={box} style={styles.box} onLayout={onLayout} testID="gold-bar-live">
         {picture ? (
           <Canvas style={styles.canvas}>
             <Picture picture={picture} />
