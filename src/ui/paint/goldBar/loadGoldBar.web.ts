@@ -18,7 +18,6 @@ export function webGlAvailable(): boolean {
  */
 export async function loadGoldBar(): Promise<ComponentType> {
   if (!webGlAvailable()) throw new Error('WebGL is not available');
-  const { startSkiaWeb } = await import('./skiaWebRuntime');
-  await startSkiaWeb();
-  return (await import('./GoldBarView')).default;
+  const { startGoldBar } = await import('./goldBarWeb');
+  return startGoldBar();
 }
