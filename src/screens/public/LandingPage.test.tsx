@@ -10,6 +10,12 @@ import { LandingPage } from '@/screens/public/LandingPage';
 
 const mockNavigation = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
 jest.mock('@/app/navigation', () => ({ useNavigation: () => mockNavigation }));
+// The first page carries none of the drawing library: only the gold bar fetches it, later.
+const mockSkiaLoads = jest.fn();
+jest.mock('@shopify/react-native-skia', () => {
+  mockSkiaLoads();
+  throw new Error('the drawing library is not part of the landing page');
+});
 
 type Json = Record<string, unknown>;
 
@@ -65,6 +71,13 @@ beforeEach(() => {
 afterEach(() => {
   disposeTestAppStates();
   jest.useRealTimers();
+});
+
+it('does not load the drawing library with the page, and keeps the still ingot when it cannot', async () => {
+  const { state } = await visitor();
+  expect(mockSkiaLoads).not.toHaveBeenCalled();
+  await show(state);
+  expect(screen.getByTestId('gold-bar-static')).toBeTruthy();
 });
 
 describe('with the public overview', () => {

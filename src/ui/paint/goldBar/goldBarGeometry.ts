@@ -85,19 +85,21 @@ function maxStartVelocity(tilt: number): number {
   return lo;
 }
 
-/** The largest |x| a spring released at `x0` with velocity `v0` reaches. */
+/**
+ * The largest |x| a spring released at `x0` with velocity `v0` reaches: the start, or its first
+ * turning point (later ones are smaller, the swing decays), where tan(ωd·t) = (B·ωd − ζω·A) / (A·ωd + ζω·B).
+ */
 export function springPeak(x0: number, v0: number): number {
   const { mass, stiffness, damping } = SPRING;
   const omega = Math.sqrt(stiffness / mass);
-  const zeta = damping / (2 * Math.sqrt(stiffness * mass));
-  const wd = omega * Math.sqrt(1 - zeta * zeta);
-  const b = (v0 + zeta * omega * x0) / wd;
-  let peak = Math.abs(x0);
-  for (let t = 0; t < 4; t += 0.002) {
-    const x = Math.exp(-zeta * omega * t) * (x0 * Math.cos(wd * t) + b * Math.sin(wd * t));
-    peak = Math.max(peak, Math.abs(x));
-  }
-  return peak;
+  const alpha = damping / (2 * mass);
+  const wd = Math.sqrt(omega * omega - alpha * alpha);
+  const a = x0;
+  const b = (v0 + alpha * x0) / wd;
+  let t = Math.atan2(b * wd - alpha * a, a * wd + alpha * b) / wd;
+  if (t < 0) t += Math.PI / wd;
+  const x = Math.exp(-alpha * t) * (a * Math.cos(wd * t) + b * Math.sin(wd * t));
+  return Math.max(Math.abs(x0), Math.abs(x));
 }
 
 export interface IngotPose {
