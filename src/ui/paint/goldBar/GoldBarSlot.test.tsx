@@ -13,7 +13,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('shows the still ingot first and fetches the live bar only after the first paint', async () => {
-  const load = jest.fn(async () => () => <Text testID="gold-bar-live">live</Text>);
+  function Live() {
+    return <Text testID="gold-bar-live">live</Text>;
+  }
+  const load = jest.fn(async () => Live);
   render(<GoldBarSlot load={load} />);
   expect(screen.getByTestId('gold-bar-static')).toBeTruthy();
   expect(load).not.toHaveBeenCalled();

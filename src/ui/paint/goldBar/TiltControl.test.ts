@@ -1,8 +1,8 @@
-// The live bar's drag state, without its drawing library.
-jest.mock('@shopify/react-native-skia', () => ({}));
-
 import { TILT_LIMIT } from './goldBarGeometry';
 import { TiltControl } from './GoldBarView';
+
+// The live bar's drag state, without its drawing library.
+jest.mock('@shopify/react-native-skia', () => ({}));
 
 it('turns with the drag within the limit, then springs back through rest and stops', () => {
   const control = new TiltControl();
