@@ -50,7 +50,7 @@ async function liveFigures({ newPage, shot }: FlowContext): Promise<void> {
   await settle(page, 900);
   await page
     .getByTestId('landing-rank-2')
-    .getByText(/2 legs of 25 g/)
+    .getByText(/2 legs of \u206825\u2069 g/)
     .waitFor();
   await page.getByTestId('landing-rank-7').getByText('R7').waitFor();
   await shot(page, '04-ranks');

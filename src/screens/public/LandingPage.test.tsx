@@ -93,10 +93,14 @@ describe('with the public overview', () => {
     expect(
       screen.getByText(/promotion \u20661\.2–1\.3%\u2069, 180 days \u20661\.4–1\.6%\u2069/),
     ).toBeTruthy();
-    expect(screen.getByTestId('landing-pool')).toHaveTextContent("Today's Global Pool: 18,452.75 USDT");
-    expect(screen.getByTestId('landing-bonuses')).toHaveTextContent(/0\.25 USDT\/g weekly matching bonus/);
+    expect(screen.getByTestId('landing-pool')).toHaveTextContent(
+      "Today's Global Pool: \u206818,452.75\u2069 USDT",
+    );
+    expect(screen.getByTestId('landing-bonuses')).toHaveTextContent(
+      /\u20680\.25\u2069 USDT\/g weekly matching bonus/,
+    );
     expect(screen.getByTestId('landing-ranks')).toBeTruthy();
-    expect(screen.getByText(/2 legs of 25 g/)).toBeTruthy();
+    expect(screen.getByText(/2 legs of \u206825\u2069 g/)).toBeTruthy();
   });
 
   it('shows the empty state, not a placeholder, when the overview publishes no ranks', async () => {
@@ -111,7 +115,7 @@ describe('with the public overview', () => {
       overviewWith((json) => void (json.ranks = [{ name: 'silver', grams: 100, legs: 1, gramsPerLeg: 40 }])),
     );
     await show(state);
-    expect(within(screen.getByTestId('landing-rank-2')).getByText(/1 leg of 40 g$/)).toBeTruthy();
+    expect(within(screen.getByTestId('landing-rank-2')).getByText(/1 leg of \u206840\u2069 g$/)).toBeTruthy();
     expect(screen.queryByText(/1 legs/)).toBeNull();
   });
 
@@ -152,7 +156,7 @@ describe('without the public overview', () => {
       ),
     ).toBeTruthy();
     expect(screen.getByTestId('landing-bonuses')).toHaveTextContent(
-      'Ranked members also earn a 0.25 USDT/g matching bonus, and R4 to R7 share 2% of the pool.',
+      'Ranked members also earn a \u20680.25\u2069 USDT/g matching bonus, and R4 to R7 share 2% of the pool.',
     );
     expect(screen.queryByTestId('landing-pool')).toBeNull();
   });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { displayCurrencyCode, formatInDisplayCurrency, planRateRangeText } from '@/app/displayHelpers';
 import { useNavigation } from '@/app/navigation';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
 import { useTrIn } from '@/i18n/TranslationsScope';
@@ -135,7 +136,7 @@ export function LandingPage() {
           <>
             <View style={styles.gap12} />
             <Notice tone="gold" icon="coins" testID="landing-pool">
-              <Txt>{trIn('landing.plans.pool', { amount: poolAmount, currency })}</Txt>
+              <Txt>{trIn('landing.plans.pool', { amount: bidiIsolate(poolAmount), currency })}</Txt>
             </Notice>
           </>
         ) : null}
@@ -160,7 +161,10 @@ export function LandingPage() {
         <CircleLevels rates={figures.directRates} />
         <View style={styles.gap10} />
         <Txt style={TextStyles.small} testID="landing-bonuses">
-          {trIn(bonusesKey, { matching: formatAmount(figures.matchingPerGram), pool: figures.poolPercent })}
+          {trIn(bonusesKey, {
+            matching: bidiIsolate(formatAmount(figures.matchingPerGram)),
+            pool: figures.poolPercent,
+          })}
         </Txt>
         <View style={styles.gap14} />
         <Button

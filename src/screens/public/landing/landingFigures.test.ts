@@ -131,14 +131,15 @@ describe('rankTileModels', () => {
   });
 
   it('starts the pool-share lines at the fourth tile and reads leadership per rank', () => {
+    const amount = (text: string) => ({ amount: `\u2068${text}\u2069` });
     expect(tiles.map((t) => t.lines.map((line) => line.params ?? line.key))).toEqual([
-      [{ amount: '1.50' }, 'landing.ranks.referralLevels'],
-      [{ amount: '0.10' }],
-      [{ amount: '0.15' }],
-      [{ amount: '0.20' }, { share: '10' }],
-      [{ amount: '0.25' }, { share: '15' }],
-      [{ amount: '0.30' }, { share: '20' }],
-      [{ amount: '0.40' }, { share: '25' }],
+      [amount('1.50'), 'landing.ranks.referralLevels'],
+      [amount('0.10')],
+      [amount('0.15')],
+      [amount('0.20'), { share: '10' }],
+      [amount('0.25'), { share: '15' }],
+      [amount('0.30'), { share: '20' }],
+      [amount('0.40'), { share: '25' }],
     ]);
   });
 
@@ -153,10 +154,12 @@ describe('rankTileModels', () => {
     expect(silver.subtitle).toEqual([{ key: 'landing.ranks.groupVolume' }]);
     expect(goldTile.subtitle[1]).toEqual({
       key: 'landing.ranks.legs',
-      params: { count: 1, grams: '250' },
+      params: { count: 1, grams: '\u2068250\u2069' },
       count: 1,
     });
-    expect(goldTile.lines).toEqual([{ key: 'landing.ranks.leadership', params: { amount: '0.00' } }]);
+    expect(goldTile.lines).toEqual([
+      { key: 'landing.ranks.leadership', params: { amount: '\u20680.00\u2069' } },
+    ]);
   });
 });
 
@@ -184,6 +187,6 @@ describe('faqItemModels', () => {
       'landing.faq.bonusesA',
       'landing.faq.withdrawA',
     ]);
-    expect(items[4].params).toEqual({ amounts: '4.00 / 1.50 / 0.50 / 0.25 / 0.25' });
+    expect(items[4].params).toEqual({ amounts: '\u20664.00 / 1.50 / 0.50 / 0.25 / 0.25\u2069' });
   });
 });

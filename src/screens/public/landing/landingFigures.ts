@@ -1,3 +1,4 @@
+import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount, formatDecimal3, formatGrams } from '@/i18n/numberFormat';
 import { readDecimalText } from '@/lib/decimalText';
 import type { PlanTerms } from '@/models/PlanTerms';
@@ -167,7 +168,10 @@ export function rankTileModels(
       title: { key: 'landing.ranks.membership' },
       subtitle: [{ key: 'landing.ranks.fromOpening' }],
       lines: [
-        { key: 'landing.ranks.directBonus', params: { amount: formatAmount(directRates[0] ?? '0') } },
+        {
+          key: 'landing.ranks.directBonus',
+          params: { amount: bidiIsolate(formatAmount(directRates[0] ?? '0')) },
+        },
         { key: 'landing.ranks.referralLevels' },
       ],
       lift: 0,
@@ -178,12 +182,15 @@ export function rankTileModels(
     if (rank.legs >= 1) {
       subtitle.push({
         key: 'landing.ranks.legs',
-        params: { count: rank.legs, grams: formatDecimal3(rank.gramsPerLeg) },
+        params: { count: rank.legs, grams: bidiIsolate(formatDecimal3(rank.gramsPerLeg)) },
         count: rank.legs,
       });
     }
     const lines: TileText[] = [
-      { key: 'landing.ranks.leadership', params: { amount: formatAmount(terms?.leadershipPerGram[j] ?? 0) } },
+      {
+        key: 'landing.ranks.leadership',
+        params: { amount: bidiIsolate(formatAmount(terms?.leadershipPerGram[j] ?? 0)) },
+      },
     ];
     const share = j >= 2 ? terms?.poolShares[j - 2] : undefined;
     if (share !== undefined) lines.push({ key: 'landing.ranks.poolShare', params: { share } });
@@ -245,7 +252,7 @@ export function faqItemModels(
     {
       question: 'landing.faq.bonusesQ',
       answer: 'landing.faq.bonusesA',
-      params: { amounts: directRates.map((rate) => formatAmount(rate)).join(' / ') },
+      params: { amounts: ltrIsolate(directRates.map((rate) => formatAmount(rate)).join(' / ')) },
     },
     { question: 'landing.faq.withdrawQ', answer: 'landing.faq.withdrawA' },
   ];
