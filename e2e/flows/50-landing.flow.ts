@@ -31,7 +31,11 @@ async function liveFigures({ newPage, shot }: FlowContext): Promise<void> {
   // The header turns opaque once the page has scrolled; the action bar comes in further down.
   await page.getByTestId('site-header-clear').waitFor({ state: 'attached' });
   await page.getByTestId('landing-action-bar-hidden').waitFor({ state: 'attached' });
-  await page.getByTestId('landing-plans-heading').scrollIntoViewIfNeeded();
+  // "Compare plans" brings the plans heading to the top, under the header.
+  await page.getByTestId('landing-compare-plans').click();
+  await settle(page, 900);
+  const heading = (await page.getByTestId('landing-plans-heading').boundingBox())!;
+  assert.ok(heading.y > 40 && heading.y < 140, `plans heading at ${heading.y}`);
   await page.getByTestId('site-header-opaque').waitFor({ state: 'attached' });
   await page.getByTestId('landing-action-bar-shown').waitFor({ state: 'attached' });
   await settle(page, 800);
@@ -40,7 +44,7 @@ async function liveFigures({ newPage, shot }: FlowContext): Promise<void> {
   // The plans text and the cards use the stand-in's bands.
   await page.getByText(/180 days \u20661\.4–1\.6%\u2069/).waitFor();
   await page.getByTestId('landing-plan-doriz360').getByText('\u20661.7–2.2%\u2069').waitFor();
-  await page.getByTestId('landing-pool').filter({ hasText: '18,452.75 USD' }).waitFor();
+  await page.getByTestId('landing-pool').filter({ hasText: /18,452\.75\u2069 USD/ }).waitFor();
 
   await page.getByTestId('landing-rank-circle').scrollIntoViewIfNeeded();
   await settle(page, 900);

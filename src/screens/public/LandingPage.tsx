@@ -119,7 +119,15 @@ export function LandingPage() {
         />
         <HowItWorksSection goldCheckout={figures.goldCheckout} />
         <View style={styles.gap40} />
-        <View ref={plansHeading} collapsable={false} testID="landing-plans-heading">
+        <View testID="landing-plans-heading">
+          {/* The scroll target sits a header's height above the heading, so the heading lands just
+              below the pinned header instead of under it. */}
+          <View
+            ref={plansHeading}
+            collapsable={false}
+            pointerEvents="none"
+            style={[styles.plansTarget, { top: -(insets.top + HEADER_HEIGHT + 8) }]}
+          />
           <LandingSection
             eyebrow={planLabel('doriz180').split(' ')[0]}
             title={trIn('landing.plans.title')}
@@ -229,6 +237,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   flex: { flex: 1 },
   heroRow: { flexDirection: 'row', alignItems: 'stretch' },
+  plansTarget: { position: 'absolute', left: 0, width: 1, height: 1 },
   gap10: { height: 10 },
   gap12: { height: 12 },
   gap14: { height: 14 },
