@@ -44,7 +44,10 @@ async function liveFigures({ newPage, shot }: FlowContext): Promise<void> {
   // The plans text and the cards use the stand-in's bands.
   await page.getByText(/180 days \u20661\.4–1\.6%\u2069/).waitFor();
   await page.getByTestId('landing-plan-doriz360').getByText('\u20661.7–2.2%\u2069').waitFor();
-  await page.getByTestId('landing-pool').filter({ hasText: /18,452\.75\u2069 USD/ }).waitFor();
+  await page
+    .getByTestId('landing-pool')
+    .filter({ hasText: /18,452\.75\u2069 USD/ })
+    .waitFor();
 
   await page.getByTestId('landing-rank-circle').scrollIntoViewIfNeeded();
   await settle(page, 900);
