@@ -1,19 +1,11 @@
-import { withLayoutContext } from 'expo-router';
+import { Suspense } from 'react';
 
-import { ShellNavigator } from '@/screens/member/shell/ShellNavigator';
+import { ShellRoutes } from '@/screens/member/shell/shellRoutesView';
 
-const Shell = withLayoutContext(ShellNavigator);
-
-// Six branches, one per tab, in tab order; the signed-in layout draws them with its own bar.
-export default function ShellRoutes() {
+export default function ShellLayout() {
   return (
-    <Shell>
-      <Shell.Screen name="index" />
-      <Shell.Screen name="buy" />
-      <Shell.Screen name="vesting" />
-      <Shell.Screen name="earnings" />
-      <Shell.Screen name="team" />
-      <Shell.Screen name="wallet" />
-    </Shell>
+    <Suspense fallback={null}>
+      <ShellRoutes />
+    </Suspense>
   );
 }

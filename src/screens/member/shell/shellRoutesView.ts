@@ -1,0 +1,1 @@
+export { ShellRoutes } from './ShellRoutes';
