@@ -9,6 +9,7 @@ import path from 'node:path';
 import { launchBrowser } from '../../e2e/harness';
 import { createStandIn } from '../stand-in/server';
 import { freePort } from '../web/freePort';
+import { firstLoadModules, misplaced } from './firstLoad';
 import { bareCopy, benchOut, exportApp, measureSizes, root, type Exports, type Sizes } from './build';
 import { runBare, runProject, type RunResult } from './measure';
 
@@ -170,6 +171,8 @@ async function main(): Promise<void> {
       process.stdout.write('bench: --no-build, reusing the exports under dist/bench\n');
     }
     const sizes = { project: measureSizes(projectExports), bare: measureSizes(bareExports) };
+    // Pages and the libraries only some pages need load on demand; the run fails when one does not.
+    const leaks = misplaced(firstLoadModules(projectExports.web));
 
     const project: RunResult[] = [];
     const bare: RunResult[] = [];
@@ -201,11 +204,20 @@ async function main(): Promise<void> {
     );
     mkdirSync(benchOut, { recursive: true });
     const stamp = new Date().toISOString();
-    const json = JSON.stringify({ date: stamp, runs: opts.runs, rows: list, project, bare }, null, 2);
+    const json = JSON.stringify(
+      { date: stamp, runs: opts.runs, rows: list, firstLoadLeaks: leaks, project, bare },
+      null,
+      2,
+    );
     const file = path.join(benchOut, `bench-${stamp.replace(/[:.]/g, '-')}.json`);
     writeFileSync(file, json);
     writeFileSync(path.join(benchOut, 'latest.json'), json);
     process.stdout.write(`written to ${path.relative(root, file)}\n`);
+    if (leaks.length > 0) {
+      const list = leaks.map((leak) => `  ${leak.kind}: ${leak.module}`).join('\n');
+      throw new Error(`the first load holds code that should load on demand:\n${list}`);
+    }
+    process.stdout.write('first load: no page and no on-demand library in it\n');
   } finally {
     await browser.close().catch(() => undefined);
     await close(projectServer.server);

@@ -1,11 +1,1 @@
-import { Suspense } from 'react';
-
-import { ShellRoutes } from '@/screens/member/shell/shellRoutesView';
-
-export default function ShellLayout() {
-  return (
-    <Suspense fallback={null}>
-      <ShellRoutes />
-    </Suspense>
-  );
-}
+export { ShellRoutes as default } from '@/screens/member/shell/shellRoutesOnDemand';

@@ -1,1 +1,0 @@
-export { ShellRoutes } from './ShellRoutes';
