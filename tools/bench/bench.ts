@@ -11,7 +11,7 @@ import { createStandIn } from '../stand-in/server';
 import { freePort } from '../web/freePort';
 import { firstLoadModules, misplaced } from './firstLoad';
 import { bareCopy, benchOut, exportApp, measureSizes, root, type Exports, type Sizes } from './build';
-import { runBare, runProject, type RunResult } from './measure';
+import { runBare, runGrowth, runProject, type GrowthResult, type RunResult } from './measure';
 
 /** The start-up hold and the sign-in page's fade-in that the design fixes. */
 const HOLD_MS = 1300;
@@ -36,7 +36,7 @@ async function listen(
   fixedPort?: number,
 ): Promise<{ server: Server; baseUrl: string; port: number }> {
   const port = fixedPort ?? (await freePort());
-  const { server } = createStandIn({ port, webRoot });
+  const { server } = createStandIn({ port, webRoot, largeMember: true });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   return { server, port, baseUrl: `http://127.0.0.1:${port}` };
 }
@@ -76,7 +76,14 @@ function row(name: string, unit: string, project: Stat | null, bare: Stat | null
   return { name, unit, project, bare, ratio };
 }
 
-function rows(sizes: { project: Sizes; bare: Sizes }, project: RunResult[], bare: RunResult[]): Row[] {
+function rows(
+  sizes: { project: Sizes; bare: Sizes },
+  project: RunResult[],
+  bare: RunResult[],
+  growth: GrowthResult[],
+): Row[] {
+  const g = (key: keyof GrowthResult) => stat(growth.map((r) => r[key]));
+  const small = g('smallShownMs');
   const p = (key: keyof RunResult) => stat(project.map((r) => r[key]));
   const b = (key: keyof RunResult) => stat(bare.map((r) => r[key]));
   const size = (key: keyof Sizes) => [fixed(sizes.project[key]), fixed(sizes.bare[key])] as const;
@@ -103,6 +110,12 @@ function rows(sizes: { project: Sizes; bare: Sizes }, project: RunResult[], bare
     row('main thread busy, idle overview', '%', share(p('idleOverviewShare')), share(b('idleOverviewShare'))),
     row('API requests, cold start to overview', 'count', p('apiToOverview'), null),
     row('API requests per poll tick', 'count', p('apiPerPollTick'), null),
+    // The large member (2,000 events, 200 positions) against the seeded member's short list.
+    row('positions shown, 2-position member', 'ms', small, null),
+    row('positions shown, 200-position member', 'ms', g('largeShownMs'), null, small?.median),
+    row('  next page of 20 ("More")', 'ms', g('turnMs'), null),
+    row('  longest task while turning', 'ms', g('turnLongestTaskMs'), null),
+    row('  heap, 200 against 2 positions', 'MB', g('heapGrowthMb'), null),
   ];
 }
 
@@ -176,6 +189,7 @@ async function main(): Promise<void> {
 
     const project: RunResult[] = [];
     const bare: RunResult[] = [];
+    const growth: GrowthResult[] = [];
     // One warm-up pair first (dropped), then the runs; the order within a pair alternates.
     for (let i = 0; i <= opts.runs; i += 1) {
       const label = i === 0 ? 'warm-up' : `run ${i}/${opts.runs}`;
@@ -195,9 +209,10 @@ async function main(): Promise<void> {
       if (i === 0) continue;
       project.push(p);
       bare.push(b);
+      growth.push(await runGrowth(browser, projectServer.baseUrl));
     }
 
-    const list = rows(sizes, project, bare);
+    const list = rows(sizes, project, bare, growth);
     const text = table(list);
     process.stdout.write(
       `\n${text}\n\nmedian (min–max) of ${opts.runs} runs; ratio = project / bare median\n`,
@@ -205,7 +220,7 @@ async function main(): Promise<void> {
     mkdirSync(benchOut, { recursive: true });
     const stamp = new Date().toISOString();
     const json = JSON.stringify(
-      { date: stamp, runs: opts.runs, rows: list, firstLoadLeaks: leaks, project, bare },
+      { date: stamp, runs: opts.runs, rows: list, firstLoadLeaks: leaks, project, bare, growth },
       null,
       2,
     );

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { errorBody, HttpError, parseCookies, parseJsonBody, readBody, sendJson } from './http';
 import { route } from './routes';
+import { seedLargeMember } from './largeMember';
 import { configureShell } from './shell';
 import { StandInState } from './state';
 
@@ -30,11 +31,16 @@ export interface StandInOptions {
   webRoot?: string;
   /** The test-chain tools ("/dev/faucet", "/dev/time"); on unless set false. */
   devTools?: boolean;
+  /** Seeds the member with a lot of data (tools/stand-in/largeMember.ts), for the bench. */
+  largeMember?: boolean;
 }
 
 export function createStandIn(options: StandInOptions): { server: Server; state: StandInState } {
   const state = new StandInState();
   configureShell(state, { devTools: options.devTools ?? true });
+  if (options.largeMember) {
+    seedLargeMember(state.members, (member) => state.ledger(member), 'usr_sponsor01', state.chain.now());
+  }
   const captcha = state.captcha;
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
 

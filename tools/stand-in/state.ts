@@ -9,6 +9,7 @@ import { ChainClock } from './chain';
 import { Ledger, type ActivityEvent } from './ledger';
 import { Mailbox } from './mailbox';
 import { Members, userJson, type Member } from './members';
+import { largeMember } from './largeMember';
 import { seedPositions, stakingJson } from './positions';
 import { withPlanRegistration } from './overview';
 
@@ -85,7 +86,9 @@ export class StandInState {
     base.block = this.chain.block();
     base.wallet = this.ledger(member).wallet(member.walletAddress);
     base.staking = stakingJson(this, member);
-    if (member.email === seededMember.email) return withPurchases(this, member, base);
+    if (member.email === seededMember.email || member.email === largeMember.email) {
+      return withPurchases(this, member, base);
+    }
     const sponsor = member.sponsorId ? this.members.get(member.sponsorId) : undefined;
     return withPurchases(
       this,
