@@ -36,18 +36,39 @@ const openedAt =
     ? location.pathname.replace(/\/+$/, '') || '/'
     : null;
 
+// Each page's code is asked for once.
+const asked = new Map<string, Promise<unknown>>();
+function pageCode(pages: Record<string, () => Promise<unknown>>, path: string): Promise<unknown> {
+  let code = asked.get(path);
+  if (!code) {
+    code = pages[path]();
+    asked.set(path, code);
+    // A failed fetch is asked for again next time.
+    code.catch(() => asked.delete(path));
+  }
+  return code;
+}
+
+function visitorPageCode(path: string): Promise<unknown> | undefined {
+  if (!visitorPages[path]) return undefined;
+  return Promise.all([
+    pageCode(visitorPages, path),
+    signedOutPages.includes(path) ? loadAuthPages() : undefined,
+  ]);
+}
+
+// Opened at a signed-out page: its code is asked for at once, alongside the session check.
+if (openedAt !== null && !openedAt.startsWith('/app')) void visitorPageCode(openedAt)?.catch(() => undefined);
+
 function firstPageCode(signedIn: boolean): Promise<unknown> | undefined {
   if (openedAt === null) return undefined;
   if (signedIn && !memberOpens.includes(openedAt)) {
     // Any other address opens the member area: the overview unless it is one of its pages.
-    const page = memberPages[openedAt] ?? memberPages['/app'];
-    return Promise.all([page(), loadShellRoutes()]);
+    const path = memberPages[openedAt] ? openedAt : '/app';
+    return Promise.all([pageCode(memberPages, path), loadShellRoutes()]);
   }
   // A visitor at a member address is sent to sign in.
-  const path = !signedIn && openedAt.startsWith('/app') ? '/login' : openedAt;
-  const page = visitorPages[path];
-  if (!page) return undefined;
-  return Promise.all([page(), signedOutPages.includes(path) ? loadAuthPages() : undefined]);
+  return visitorPageCode(!signedIn && openedAt.startsWith('/app') ? '/login' : openedAt);
 }
 
 setFirstPageCode(firstPageCode);
