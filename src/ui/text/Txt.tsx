@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
+import { DirectionContext, type TextDirection } from '@/ui/foundation/Direction';
 import { resolveFont } from '@/ui/foundation/fonts';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { textTheme } from '@/ui/foundation/theme';
@@ -97,13 +98,31 @@ export type TxtProps = Omit<TextProps, 'style'> & {
   children?: ReactNode;
 };
 
+// Letters of the right-to-left scripts the app is shown in (Hebrew, Arabic and their forms).
+const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+/**
+ * The writing direction of a text: the language's, so that a right-to-left sentence that starts
+ * with a figure or a Latin name still reads right to left. A plain text with no right-to-left
+ * letter at all (an amount with its unit, an address, a code) keeps its own left-to-right order.
+ */
+export function textDirection(children: ReactNode, language: TextDirection): TextDirection {
+  if (language === 'rtl' && (typeof children === 'string' || typeof children === 'number')) {
+    return RTL_LETTER.test(String(children)) ? 'rtl' : 'ltr';
+  }
+  return language;
+}
+
 /** Every text of the app: the style around it, then `style`, drawn in the loaded font files. */
 export function Txt({ style, children, allowFontScaling = true, ...rest }: TxtProps) {
   const inherited = useContext(TxtStyleContext);
+  const language = useContext(DirectionContext);
   const merged = mergeTextStyles(inherited, style);
   const plain = typeof children === 'string' || typeof children === 'number';
+  // Without it the browser guesses each text's direction from its first letter (`dir="auto"`).
+  const dir = { dir: textDirection(children, language) };
   return (
-    <Text {...rest} allowFontScaling={allowFontScaling} style={resolveTextStyle(merged)}>
+    <Text {...rest} {...dir} allowFontScaling={allowFontScaling} style={resolveTextStyle(merged)}>
       {plain ? (
         children
       ) : (
