@@ -38,7 +38,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'tools/bench/bare-app/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -57,6 +57,25 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones(['./src/screens', './src/routes']) }],
+    },
+  },
+  {
+    // Screens ask the app (src/app: its state, actions and data hooks), never the API client itself;
+    // its types may still be named.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/api', '@/api/*'],
+              allowTypeImports: true,
+              message: 'Screens reach the API through src/app (actions, app hooks in src/app/data).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,4 +1,6 @@
-// The gold plan requests: estimates, the registration-credit record and the gold account's positions.
+// The gold plan requests: estimates, the registration-credit record, the gold account's positions
+// and the gold purchases and capital withdrawals.
+import { actionRequest, type ActionRequest } from '@/api/actionEndpoints';
 import type { ApiClient } from '@/api/ApiClient';
 import { replyModel } from '@/api/replyModel';
 import { GoldAccountPage } from '@/models/GoldAccountPage';
@@ -22,3 +24,36 @@ export async function getGoldAccount(api: ApiClient, offset: number): Promise<Go
     GoldAccountPage.fromJson,
   );
 }
+
+export interface GoldBuyBody {
+  plan: string;
+  /** USDT, an exact decimal text. */
+  amount: string;
+  /** The estimate's grams: the purchase is refused when the price moved below it. */
+  minimumGrams: string;
+  /** Makes an invoice to pay with registration credit instead of buying now. */
+  invoiceOnly: boolean;
+  noSponsor: boolean;
+  /** The registration credit spent, an exact decimal text ("0" for none). */
+  registrationAmount: string;
+}
+
+export interface GoldCapitalBody {
+  positionId: string;
+  /** Grams asked back, as typed. */
+  grams: string;
+}
+
+export interface GoldSendBody {
+  positionId: string;
+  sequence: string;
+}
+
+export const goldActions = {
+  /** POST "/actions/gold-buy". */
+  goldBuy: (body: GoldBuyBody): ActionRequest => actionRequest('/actions/gold-buy', body),
+  /** POST "/actions/gold-capital": asks capital of a gold position back. */
+  goldCapital: (body: GoldCapitalBody): ActionRequest => actionRequest('/actions/gold-capital', body),
+  /** POST "/actions/gold-send": collects capital that was asked back. */
+  goldSend: (body: GoldSendBody): ActionRequest => actionRequest('/actions/gold-send', body),
+};

@@ -4,6 +4,7 @@ import { ApiClient } from '@/api/ApiClient';
 import { CookieJar } from '@/api/CookieJar';
 import * as account from '@/app/accountOperations';
 import type { HttpTransport } from '@/api/HttpTransport';
+import type { ActionRequest } from '@/api/actionEndpoints';
 import { platformOrigin } from '@/app/BuildSettings';
 import { ActionRunner, type RunActionOptions, type SuccessText } from '@/app/state/ActionRunner';
 import { MemberChoices } from '@/app/state/MemberChoices';
@@ -65,6 +66,11 @@ export class AppState extends Notifier {
   /** The signed-in member; the router follows it alone. */
   readonly user = new ValueNotifier<User | null>(null);
   readonly prefs: Preferences;
+  /**
+   * The app's foreground and background (in the browser, the document shown or hidden); views that
+   * tick on a timer pause with it.
+   */
+  readonly lifecycle: LifecycleSource;
 
   private readonly deps: AppStateDeps;
   private readonly now: () => number;
@@ -81,6 +87,7 @@ export class AppState extends Notifier {
     this.deps = deps;
     this.now = deps.now ?? Date.now;
     this.prefs = deps.preferences ?? devicePreferences;
+    this.lifecycle = deps.lifecycle ?? appLifecycle;
     this.cookieJar = new CookieJar({ storage: deps.secureStorage ?? deviceSecureStorage, now: this.now });
     this.toasts = new ToastQueue(deps.haptics ?? haptics);
 
@@ -142,7 +149,7 @@ export class AppState extends Notifier {
   // ---- start-up ----
 
   async init(): Promise<void> {
-    this.poll.listen(this.deps.lifecycle ?? appLifecycle);
+    this.poll.listen(this.lifecycle);
     await this.choices.restore((this.deps.deviceLocales ?? readDeviceLocales)());
     await this.cookieJar.restore();
     this.cookieJar.remember = await this.choices.rememberPreference();
@@ -304,13 +311,13 @@ export class AppState extends Notifier {
     return this.actions.actionBusy;
   }
 
+  /** Runs one action built by `Actions` (src/app/actions.ts); null when it failed or another runs. */
   runAction(
-    path: string,
-    body: Readonly<Record<string, unknown>>,
+    request: ActionRequest,
     successText: SuccessText,
     options: RunActionOptions = {},
   ): Promise<ActionResult | null> {
-    return this.actions.run(path, body, successText, options);
+    return this.actions.run(request, successText, options);
   }
 
   // ---- the member's choices (state/MemberChoices) ----
@@ -374,6 +381,16 @@ export class AppState extends Notifier {
   }
 
   // ---- account ----
+
+  /** Has the server mail a reset link; failures are `ApiError`s. */
+  requestPasswordReset(email: string, turnstileToken: string): Promise<account.ForgotPasswordReply> {
+    return account.requestPasswordReset(this, email, turnstileToken);
+  }
+
+  /** Sets a new password with a reset link's token; the server's message. */
+  resetPassword(token: string, password: string, turnstileToken: string): Promise<string> {
+    return account.resetPassword(this, token, password, turnstileToken);
+  }
 
   verifyEmail(token: string): Promise<string | null> {
     return account.verifyEmail(this, token);

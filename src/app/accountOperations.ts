@@ -1,11 +1,20 @@
 // The account operations behind the e-mail verification page, the verification banner and sign-out.
 // `AppState` hands itself in; they use only its public session surface.
+import {
+  postForgotPassword,
+  postLogout,
+  postResetPassword,
+  postSendVerificationEmail,
+  postVerifyEmail,
+  type ForgotPasswordReply,
+} from '@/api/accountEndpoints';
 import type { ApiClient } from '@/api/ApiClient';
 import type { CookieJar } from '@/api/CookieJar';
 import type { ValueNotifier } from '@/lib/Notifier';
 import { tr, type Translations } from '@/i18n/Translations';
-import { isJsonObject } from '@/models/json';
 import { User } from '@/models/User';
+
+export type { ForgotPasswordReply };
 
 /** What the account operations read and change on `AppState`. */
 export interface AccountSession {
@@ -61,12 +70,12 @@ export function verifyEmail(session: AccountSession, token: string): Promise<str
 }
 
 async function confirmToken(session: AccountSession, token: string): Promise<string | null> {
-  const reply = await session.api.post('/auth/verify-email', { body: { token } });
+  const message = await postVerifyEmail(session.api, { token });
   if (session.user.value !== null) {
     // Renews the member's e-mail status; the confirmation itself has already succeeded.
     await session.refreshSession().catch(() => undefined);
   }
-  if (isJsonObject(reply) && reply.message === CHANGED_ADDRESS_CONFIRMED) {
+  if (message === CHANGED_ADDRESS_CONFIRMED) {
     return session.translations.translateServerMessage(CHANGED_ADDRESS_CONFIRMED);
   }
   return null;
@@ -82,28 +91,25 @@ export async function resendVerificationEmail(
   notify: () => void,
 ): Promise<string> {
   const before = session.user.value;
-  const reply = await session.api.post('/auth/verify-email/send', {
-    body: { lang: session.translations.code },
-  });
+  const reply = await postSendVerificationEmail(session.api, { lang: session.translations.code });
   session.verifyEmailSentAt = now();
-  const raw = isJsonObject(reply) ? reply.user : undefined;
+  const raw = reply.user;
   const current = session.user.value;
   // A reply for a member who has signed out, or been replaced by another, changes no session.
-  if (isJsonObject(raw) && before !== null && current !== null && current.id === before.id) {
+  if (raw !== null && before !== null && current !== null && current.id === before.id) {
     const next = User.fromJson(raw);
     if (current.needsEmailVerification && !next.needsEmailVerification) session.signIn(next);
     else session.user.value = next;
   }
   notify();
-  const message = isJsonObject(reply) && typeof reply.message === 'string' ? reply.message : '';
-  const text = session.translations.translateServerMessage(message).trim();
+  const text = session.translations.translateServerMessage(reply.message).trim();
   return text !== '' ? text : tr('auth.verify.resentFallback');
 }
 
 /** Ends the session on the server when it can be reached, and here in any case; never fails. */
 export async function logout(session: AccountSession): Promise<void> {
   try {
-    await session.api.post('/auth/logout');
+    await postLogout(session.api);
   } catch {
     // Signed out here all the same: the server's session ends with its own expiry.
   }
@@ -113,4 +119,26 @@ export async function logout(session: AccountSession): Promise<void> {
     // The stored cookies could not be removed; the session still ends in memory.
   }
   session.clearSession();
+}
+
+/**
+ * Has the server mail a reset link to `email`, in the member's language. Failures are `ApiError`s
+ * (a field error under "email").
+ */
+export function requestPasswordReset(
+  session: Pick<AccountSession, 'api' | 'translations'>,
+  email: string,
+  turnstileToken: string,
+): Promise<ForgotPasswordReply> {
+  return postForgotPassword(session.api, { email, turnstileToken, lang: session.translations.code });
+}
+
+/** Sets a new password with the token of a reset link; the server's message. */
+export function resetPassword(
+  session: Pick<AccountSession, 'api'>,
+  token: string,
+  password: string,
+  turnstileToken: string,
+): Promise<string> {
+  return postResetPassword(session.api, { token, password, turnstileToken });
 }

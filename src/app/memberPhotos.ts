@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { getMemberPhoto } from '@/api/accountEndpoints';
 import type { ApiClient } from '@/api/ApiClient';
 import { base64Encode } from '@/lib/base64';
 
@@ -74,7 +75,7 @@ export class MemberPhotoProvider {
   private async fetchBytes(): Promise<Uint8Array | null> {
     const uploaded = photoByteCache.get(this.key);
     if (uploaded) return uploaded;
-    return this.api.getImage(`/photos/${this.ownerKey.toLowerCase()}`, { v: this.version });
+    return getMemberPhoto(this.api, this.ownerKey, this.version);
   }
 }
 

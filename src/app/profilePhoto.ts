@@ -1,4 +1,5 @@
 // The member's own photo: upload from the gallery and removal, reported through toasts.
+import { deleteProfilePhoto, postProfilePhoto } from '@/api/accountEndpoints';
 import type { ApiClient } from '@/api/ApiClient';
 import { errorText } from '@/api/ApiError';
 import { cacheUploadedPhoto } from '@/app/memberPhotos';
@@ -6,12 +7,9 @@ import { PhotoUnreadableError, prepareProfilePhoto } from '@/app/prepareProfileP
 import { tr } from '@/i18n/Translations';
 import { base64Encode } from '@/lib/base64';
 import type { ValueNotifier } from '@/lib/Notifier';
-import { isJsonObject, jsonStringOrNull } from '@/models/json';
 import type { User } from '@/models/User';
 import type { PhotoCodec } from '@/platform/photoCodec';
 import type { ToastQueue } from '@/ui/overlays/ToastQueue';
-
-const UPLOAD_TIMEOUT = 60_000;
 
 /** The parts of the app state the photo operations read and change. */
 export interface PhotoState {
@@ -54,13 +52,9 @@ export async function uploadProfilePhoto(state: PhotoState, deps: PhotoDeps): Pr
   deps.notify();
   try {
     const jpeg = await prepareProfilePhoto(picked, deps.codec);
-    const reply = await state.api.post('/me/photo', {
-      body: { image: base64Encode(jpeg) },
-      timeout: UPLOAD_TIMEOUT,
-    });
+    const version = await postProfilePhoto(state.api, { image: base64Encode(jpeg) });
     const user = state.user.value;
     if (session !== deps.session() || !user) return;
-    const version = isJsonObject(reply) ? jsonStringOrNull(reply.photo) : null;
     if (version) {
       cacheUploadedPhoto(user.walletAddress, version, jpeg);
       state.photoChangedAt = deps.now();
@@ -86,7 +80,7 @@ export async function removeProfilePhoto(state: PhotoState, deps: PhotoDeps): Pr
   state.photoBusy = true;
   deps.notify();
   try {
-    await state.api.deletePhoto();
+    await deleteProfilePhoto(state.api);
     const user = state.user.value;
     if (session !== deps.session() || !user) return;
     state.photoChangedAt = deps.now();

@@ -1,5 +1,6 @@
 import type { TranslationKey } from '@/i18n/TranslationKey';
 import { ApiError } from '@/api/ApiError';
+import { Actions, type ActionRequest } from '@/app/actions';
 import { actionErrorText } from '@/app/state/ActionRunner';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import {
@@ -12,6 +13,7 @@ import { setCurrentTranslations, Translations, tr } from '@/i18n/Translations';
 import { User } from '@/models/User';
 
 const TX = '0x' + 'ab'.repeat(32);
+const BUY = Actions.buy({ milligrams: '1000', stake: false });
 
 beforeEach(async () => {
   setCurrentTranslations(await Translations.load('en'));
@@ -70,7 +72,7 @@ describe('runAction', () => {
     await state.loadOverview();
     transport.on('POST', '/actions/buy', reply);
     const dashboardsBefore = transport.sent('/dashboard').length;
-    await state.runAction('/actions/buy', { milligrams: '1000' }, success);
+    await state.runAction(Actions.buy({ milligrams: '1000', stake: true }), success);
     await flush();
     const shown = state.toasts.items[state.toasts.items.length - 1];
     expect({ kind: shown.kind, title: shown.title, link: shown.link?.url ?? null }).toEqual(toast);
@@ -87,7 +89,7 @@ describe('runAction', () => {
     transport.on('POST', '/actions/buy', { status: 409, body: { code: 'sponsor_not_ready', message: 'x' } });
     const handler = jest.fn((error: ApiError) => error.code === 'sponsor_not_ready');
     const before = transport.sent('/dashboard').length;
-    const result = await state.runAction('/actions/buy', {}, success, { errorHandler: handler });
+    const result = await state.runAction(BUY, success, { errorHandler: handler });
     await flush();
     expect(result).toBeNull();
     expect(handler).toHaveBeenCalledWith(expect.objectContaining({ code: 'sponsor_not_ready' }));
@@ -104,7 +106,7 @@ describe('runAction', () => {
     async (_, reply) => {
       const { state, transport } = await signedInState();
       transport.on('POST', '/actions/buy', reply);
-      await state.runAction('/actions/buy', {}, success);
+      await state.runAction(BUY, success);
       expect(state.toasts.items[0]).toMatchObject({
         kind: 'error',
         title: tr('common.action.outcomeUnknown'),
@@ -119,8 +121,8 @@ describe('runAction', () => {
     const { state, transport } = await signedInState();
     const gate = deferred<FakeReply>();
     transport.on('POST', '/actions/buy', () => gate.promise);
-    const first = state.runAction('/actions/buy', {}, success);
-    const second = await state.runAction('/actions/buy', {}, success);
+    const first = state.runAction(BUY, success);
+    const second = await state.runAction(BUY, success);
     expect(second).toBeNull();
     expect(state.actionBusy).toBe(true);
     gate.resolve({ body: {} });
@@ -153,17 +155,21 @@ describe('idempotency keys of repeated actions', () => {
     unreadable: { status: 200, bytes: new TextEncoder().encode('not json') },
   };
 
-  // Runs the actions in turn, each [path, body, answer], and gives the key each one was sent with.
-  async function keysOf(runs: [string, Record<string, unknown>, keyof typeof answers][]) {
+  const pay7 = Actions.pay({ invoiceId: '7' });
+  const pay8 = Actions.pay({ invoiceId: '8' });
+  const cancel7 = Actions.cancel({ invoiceId: '7' });
+
+  // Runs the actions in turn, each [request, answer], and gives the key each one was sent with.
+  async function keysOf(runs: [ActionRequest, keyof typeof answers][]) {
     const { state, transport } = await signedInState();
     const keys: string[] = [];
-    for (const [path, body, answer] of runs) {
-      transport.on('POST', path, (request) => {
+    for (const [action, answer] of runs) {
+      transport.on('POST', action.path, (request) => {
         keys.push(request.headers['idempotency-key']);
         const reply = answers[answer];
         return typeof reply === 'function' ? reply() : reply;
       });
-      await state.runAction(path, body, success);
+      await state.runAction(action, success);
       await flush();
     }
     state.dispose();
@@ -174,10 +180,10 @@ describe('idempotency keys of repeated actions', () => {
     {
       name: 'a retry after a lost connection reuses the key, and the success after it ends it',
       runs: [
-        ['/actions/pay', { id: 7 }, 'lost'],
-        ['/actions/pay', { id: 7 }, 'lost'],
-        ['/actions/pay', { id: 7 }, 'success'],
-        ['/actions/pay', { id: 7 }, 'success'],
+        [pay7, 'lost'],
+        [pay7, 'lost'],
+        [pay7, 'success'],
+        [pay7, 'success'],
       ],
       same: [[0, 1, 2]],
       fresh: [3],
@@ -185,9 +191,9 @@ describe('idempotency keys of repeated actions', () => {
     {
       name: 'an error reply ends the key',
       runs: [
-        ['/actions/pay', { id: 7 }, 'lost'],
-        ['/actions/pay', { id: 7 }, 'refused'],
-        ['/actions/pay', { id: 7 }, 'lost'],
+        [pay7, 'lost'],
+        [pay7, 'refused'],
+        [pay7, 'lost'],
       ],
       same: [[0, 1]],
       fresh: [2],
@@ -195,8 +201,8 @@ describe('idempotency keys of repeated actions', () => {
     {
       name: 'an unreadable answer is still an answer: the key ends',
       runs: [
-        ['/actions/pay', { id: 7 }, 'unreadable'],
-        ['/actions/pay', { id: 7 }, 'success'],
+        [pay7, 'unreadable'],
+        [pay7, 'success'],
       ],
       same: [],
       fresh: [0, 1],
@@ -204,17 +210,17 @@ describe('idempotency keys of repeated actions', () => {
     {
       name: 'another body or another path is another action',
       runs: [
-        ['/actions/pay', { id: 7 }, 'lost'],
-        ['/actions/pay', { id: 8 }, 'lost'],
-        ['/actions/cancel', { id: 7 }, 'lost'],
-        ['/actions/pay', { id: 7 }, 'success'],
+        [pay7, 'lost'],
+        [pay8, 'lost'],
+        [cancel7, 'lost'],
+        [pay7, 'success'],
       ],
       same: [[0, 3]],
       fresh: [1, 2],
     },
   ] as {
     name: string;
-    runs: [string, Record<string, unknown>, keyof typeof answers][];
+    runs: [ActionRequest, keyof typeof answers][];
     same: number[][];
     fresh: number[];
   }[])('$name', async ({ runs, same, fresh }) => {
@@ -231,10 +237,10 @@ describe('idempotency keys of repeated actions', () => {
       keys.push(request.headers['idempotency-key']);
       return lost();
     });
-    await state.runAction('/actions/pay', { id: 7 }, success);
+    await state.runAction(pay7, success);
     state.clearSession();
     state.signIn(User.fromJson(sessionFixture.user));
-    await state.runAction('/actions/pay', { id: 7 }, success);
+    await state.runAction(pay7, success);
     expect(keys).toHaveLength(2);
     expect(keys[0]).not.toBe(keys[1]);
     state.dispose();

@@ -1,4 +1,4 @@
-import { postAction } from '@/api/actionEndpoints';
+import { postAction, type ActionRequest } from '@/api/actionEndpoints';
 import { ApiError } from '@/api/ApiError';
 import { newIdempotencyKey } from '@/api/idempotencyKey';
 import type { Snapshots } from '@/app/state/Snapshots';
@@ -47,7 +47,7 @@ function outcomeUnknown(error: ApiError): boolean {
 }
 
 /** Names one request by its path and body; null for a body that cannot be written (it is not sent). */
-function requestName(path: string, body: Readonly<Record<string, unknown>>): string | null {
+function requestName({ path, body }: ActionRequest): string | null {
   try {
     return `${path}\n${JSON.stringify(body)}`;
   } catch {
@@ -58,7 +58,7 @@ function requestName(path: string, body: Readonly<Record<string, unknown>>): str
 /**
  * Runs the money actions, one at a time: an idempotency key, a success or error toast, and a
  * dashboard reload either way. An action whose outcome stayed unknown keeps its key, so trying the
- * same path and body again is the same action to the server; a definite answer ends the key. The
+ * same request again is the same action to the server; a definite answer ends the key. The
  * keys live in memory only.
  */
 export class ActionRunner {
@@ -73,8 +73,7 @@ export class ActionRunner {
   ) {}
 
   async run(
-    path: string,
-    body: Readonly<Record<string, unknown>>,
+    request: ActionRequest,
     successText: SuccessText,
     options: RunActionOptions = {},
   ): Promise<ActionResult | null> {
@@ -82,7 +81,7 @@ export class ActionRunner {
     this.actionBusy = true;
     this.core.changed();
     try {
-      const result = await this.post(path, body);
+      const result = await this.post(request);
       const { title, message } = successText(result);
       this.core.toasts.success(title, message ?? null, this.explorerLink(result.txHash));
       await this.snapshots.loadDashboard();
@@ -119,12 +118,12 @@ export class ActionRunner {
   }
 
   // The POST with the key of an open earlier try, or a fresh one; settles the key by the outcome.
-  private async post(path: string, body: Readonly<Record<string, unknown>>): Promise<ActionResult> {
-    const name = requestName(path, body);
+  private async post(request: ActionRequest): Promise<ActionResult> {
+    const name = requestName(request);
     const key = (name !== null ? this.openKeys.get(name) : undefined) ?? newIdempotencyKey();
     if (name !== null) this.openKeys.delete(name);
     try {
-      return await postAction(this.core.api, path, body, key);
+      return await postAction(this.core.api, request, key);
     } catch (error) {
       if (name !== null && error instanceof ApiError && outcomeUnknown(error)) {
         const oldest = this.openKeys.keys().next();

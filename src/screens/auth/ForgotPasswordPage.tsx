@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { ApiError } from '@/api/ApiError';
+import { ApiError } from '@/app/apiErrors';
 import { useAppStateInstance } from '@/app/AppStateContext';
 import { useNavigation } from '@/app/navigation';
 import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
-import { isJsonObject } from '@/models/json';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { authErrorNotice } from '@/screens/auth/authErrorNotice';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
@@ -28,8 +27,8 @@ const RESET_PATH = '/reset-password?';
  * The in-app path of a development reset link: the link without its scheme and host, and only
  * when that is this app's reset page with a query; anything else is not followed.
  */
-function devResetPath(value: unknown): `/reset-password?${string}` | '' {
-  if (typeof value !== 'string') return '';
+function devResetPath(value: string | null): `/reset-password?${string}` | '' {
+  if (value === null) return '';
   const path = value.replace(SCHEME_AND_HOST, '');
   return path.startsWith(RESET_PATH) ? (path as `/reset-password?${string}`) : '';
 }
@@ -79,13 +78,10 @@ export function ForgotPasswordPage() {
     setGeneralError('');
     setServerEmailError('');
     try {
-      const reply = await state.api.post('/auth/forgot-password', {
-        body: { email, turnstileToken: token, lang: state.translations.code },
-      });
+      const reply = await state.requestPasswordReset(email, token);
       if (!mounted.current) return;
-      const message = isJsonObject(reply) && typeof reply.message === 'string' ? reply.message : '';
-      const text = translations.translateServerMessage(message).trim();
-      setResetPath(devResetPath(isJsonObject(reply) ? reply.devResetUrl : undefined));
+      const text = translations.translateServerMessage(reply.message).trim();
+      setResetPath(devResetPath(reply.devResetUrl));
       setSentText(text !== '' ? text : trIn('auth.forgot.sentFallback'));
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { ApiError } from '@/api/ApiError';
+import { ApiError } from '@/app/apiErrors';
 import { useAppStateInstance } from '@/app/AppStateContext';
 import { useNavigation } from '@/app/navigation';
 import { tr } from '@/i18n/Translations';

@@ -2,11 +2,10 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { ApiError } from '@/api/ApiError';
+import { ApiError } from '@/app/apiErrors';
 import { useAppStateInstance } from '@/app/AppStateContext';
 import { useNavigation } from '@/app/navigation';
 import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
-import { isJsonObject } from '@/models/json';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { AuthStatusCard } from '@/screens/auth/AuthStatusCard';
@@ -92,11 +91,8 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
     setServerPasswordError('');
     setInvalidToken(false);
     try {
-      const reply = await state.api.post('/auth/reset-password', {
-        body: { token, password, turnstileToken: captchaToken },
-      });
+      const message = await state.resetPassword(token, password, captchaToken);
       if (!mounted.current) return;
-      const message = isJsonObject(reply) && typeof reply.message === 'string' ? reply.message : '';
       const text = translations.translateServerMessage(message).trim();
       setDoneText(text !== '' ? text : trIn('auth.reset.doneFallback'));
     } catch (error) {

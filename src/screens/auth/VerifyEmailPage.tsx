@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ApiError } from '@/api/ApiError';
+import { ApiError } from '@/app/apiErrors';
 import { resendCooldown } from '@/app/accountOperations';
 import { useAppState, useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
 import { useNavigation } from '@/app/navigation';

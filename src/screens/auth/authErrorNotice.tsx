@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { ApiError } from '@/api/ApiError';
+import type { ApiError } from '@/app/apiErrors';
 import { AnimatedSwitch } from '@/ui/motion/AnimatedSwitch';
 import { Notice } from '@/ui/display/Notice';
 import { Txt } from '@/ui/text/Txt';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StrictMode } from 'react';
 
 import activityFixture from '../../../tools/fixtures/activity.json';
+import { Actions } from '@/app/actions';
 import { pendingBuySection, type AppState } from '@/app/AppState';
 import { BUY_TAB, ShellNavigationContext } from '@/app/shellNavigation';
 import { AppStateProvider } from '@/app/AppStateContext';
@@ -304,8 +305,10 @@ describe('OverviewPage onboarding', () => {
   ])('refuses to register while %s', async (name, dashboard) => {
     const { state, transport } = await member(dashboard);
     const held = deferred<FakeReply>();
-    transport.on('POST', '/actions/other', () => held.promise);
-    if (name === 'another action runs') void state.runAction('/actions/other', {}, () => ({ title: 'x' }));
+    transport.on('POST', '/actions/withdraw-staking', () => held.promise);
+    if (name === 'another action runs') {
+      void state.runAction(Actions.withdrawStaking(), () => ({ title: 'x' }));
+    }
     await show(state);
     fireEvent.press(screen.getByTestId('overview-register-free'));
     await tick();

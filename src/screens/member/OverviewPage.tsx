@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { getActivity } from '@/api/activityEndpoints';
-import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import type { ActivityItem } from '@/models/ActivityItem';
+import { useAppState } from '@/app/AppStateContext';
+import { useRecentActivity } from '@/app/data/useRecentActivity';
 import { GapColumn } from '@/ui/display/GapColumn';
 import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
 import { RefreshablePage } from '@/ui/page/RefreshablePage';
@@ -27,51 +26,10 @@ export const RECENT_ACTIVITY_COUNT = 6;
 const BLOCK_GAP = 14;
 const STAGGER_STEP = 50;
 
-/**
- * The latest events, reloaded after every completed dashboard load (and once at first): a reply
- * counts only when no later load has started since, and only while the page is shown. A failed
- * load keeps the rows shown, or ends the placeholder with an empty list.
- */
-function useRecentActivity(): { items: readonly ActivityItem[] | null; reload: () => Promise<void> } {
-  const state = useAppStateInstance();
-  const loads = useAppState((s) => s.dashboardLoads);
-  const [items, setItems] = useState<readonly ActivityItem[] | null>(null);
-  const mounted = useRef(false);
-  const latest = useRef(0);
-  const seenLoads = useRef<number | null>(null);
-
-  const reload = useCallback(async () => {
-    latest.current += 1;
-    const request = latest.current;
-    try {
-      const page = await getActivity(state.api, { limit: RECENT_ACTIVITY_COUNT });
-      if (mounted.current && request === latest.current) setItems(page.items);
-    } catch {
-      // No message: the rows already shown stay.
-      if (mounted.current && request === latest.current) setItems((shown) => shown ?? []);
-    }
-  }, [state]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (seenLoads.current === loads) return;
-    seenLoads.current = loads;
-    void reload();
-  }, [loads, reload]);
-
-  return { items, reload };
-}
-
 /** The member's home tab: a summary of the dashboard with the ways into the other tabs. */
 export function OverviewPage() {
   const dashboard = useAppState((s) => s.dashboard);
-  const { items, reload } = useRecentActivity();
+  const { items, reload } = useRecentActivity(RECENT_ACTIVITY_COUNT);
 
   let content: ReactNode;
   if (dashboard === null) content = <OverviewSkeleton />;

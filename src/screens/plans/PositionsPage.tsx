@@ -1,7 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Actions, type ActionRequest } from '@/app/actions';
 import { sameItems, useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { useGoldAccount } from '@/app/data/useGoldAccount';
+import { useServerNow } from '@/app/hooks/useServerNow';
 import { paidToastText } from '@/app/payoutToasts';
 import { tr } from '@/i18n/Translations';
 import { useTrIn } from '@/i18n/TranslationsScope';
@@ -18,7 +21,8 @@ import { Txt } from '@/ui/text/Txt';
 import { GoldPositionList } from './positions/GoldPositionList';
 import { compareStakingPositions } from './positions/positionRules';
 import { StakingSection } from './positions/StakingSection';
-import { useGoldAccount } from './positions/useGoldAccount';
+
+const NOW_TICK_MS = 1000;
 
 function goldActionText(title: string) {
   return (result: ActionResult) => ({
@@ -32,25 +36,17 @@ export function PositionsPage() {
   const state = useAppStateInstance();
   const trIn = useTrIn();
   const dashboard = useAppState((s) => s.dashboard);
-  const dashboardLoads = useAppState((s) => s.dashboardLoads);
   const actionBusy = useAppState((s) => s.actionBusy);
-  // Built again on every notification, with the server time of that moment.
-  useAppState((s) => s.revision);
+  // The countdowns and the positions' states move with the server's clock.
+  const now = useServerNow(NOW_TICK_MS);
   const stakingPositions = useAppState(
     (s) => [...(s.dashboard?.stakingPositions ?? [])].sort(compareStakingPositions),
     sameItems,
   );
   const goldMode = dashboard?.goldCheckout === true;
-  const { view, load, turnPage } = useGoldAccount(state.api);
+  // Gold-plan mode only: loaded at first and after each completed dashboard load.
+  const { view, load, turnPage } = useGoldAccount(goldMode);
   const [amounts, setAmounts] = useState<Readonly<Record<string, string>>>({});
-
-  // Each completed dashboard load brings the account page up to date too (gold-plan mode only).
-  const seenLoads = useRef(-1);
-  useEffect(() => {
-    if (!goldMode || seenLoads.current === dashboardLoads) return;
-    seenLoads.current = dashboardLoads;
-    void load();
-  }, [goldMode, dashboardLoads, load]);
 
   const setAmount = useCallback(
     (id: string, text: string) => setAmounts((held) => ({ ...held, [id]: text })),
@@ -58,8 +54,8 @@ export function PositionsPage() {
   );
 
   const runGoldAction = useCallback(
-    async (kind: 'capital' | 'send', body: Record<string, unknown>, title: string, field?: string) => {
-      const result = await state.runAction(`/actions/gold-${kind}`, body, goldActionText(title));
+    async (request: ActionRequest, title: string, field?: string) => {
+      const result = await state.runAction(request, goldActionText(title));
       if (!result) return;
       // Cleared only once the action went through: a failure keeps what was typed.
       if (field !== undefined) setAmount(field, '');
@@ -72,8 +68,7 @@ export function PositionsPage() {
     (position: GoldPosition) => {
       const automatic = view.page?.automatic === true;
       void runGoldAction(
-        'capital',
-        { positionId: position.id, grams: (amounts[position.id] ?? '').trim() },
+        Actions.goldCapital({ positionId: position.id, grams: (amounts[position.id] ?? '').trim() }),
         tr(automatic ? 'buy.positions.toastCapitalWithdrawn' : 'buy.positions.toastCapitalRequested'),
         position.id,
       );
@@ -84,8 +79,7 @@ export function PositionsPage() {
   const collectCapital = useCallback(
     (position: GoldPosition) =>
       void runGoldAction(
-        'send',
-        { positionId: position.id, sequence: position.sequence },
+        Actions.goldSend({ positionId: position.id, sequence: position.sequence }),
         tr('buy.positions.toastCapitalWithdrawn'),
       ),
     [runGoldAction],
@@ -107,7 +101,6 @@ export function PositionsPage() {
     );
   }
 
-  const now = state.serverNow();
   const { page } = view;
   return (
     <RefreshablePage onRefresh={onRefresh} testID="positions-page">

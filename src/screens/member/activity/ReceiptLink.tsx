@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/api/ApiError';
+import { errorText } from '@/app/apiErrors';
 import { shareActivityDocument, type ShareAnchor } from '@/app/activityDocuments';
 import { useAppStateInstance } from '@/app/AppStateContext';
 import { tr } from '@/i18n/Translations';

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { Actions } from '@/app/actions';
 import type { AppState } from '@/app/AppState';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { useTabLink } from '@/app/shellNavigation';
@@ -26,7 +27,7 @@ import { Txt } from '@/ui/text/Txt';
  */
 export function registerFree(state: AppState): Promise<unknown> {
   const pending = state.dashboard?.pendingSponsor ?? null;
-  return state.runAction('/actions/register-free', { noSponsor: pending !== null && !pending.ready }, () => ({
+  return state.runAction(Actions.registerFree({ noSponsor: pending !== null && !pending.ready }), () => ({
     title: tr('app.overview.onboarding.registered'),
   }));
 }

@@ -3,9 +3,9 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/api/ApiError';
-import { moveChainTime, requestFaucet } from '@/api/devEndpoints';
+import { errorText } from '@/app/apiErrors';
 import type { AppState } from '@/app/AppState';
+import { moveChainClock, sendTestUsdt } from '@/app/devTools';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { formatAmount } from '@/i18n/numberFormat';
 import { formatUnits18, parseUnits18 } from '@/i18n/units18';
@@ -44,7 +44,7 @@ export async function requestTestUsdt(app: AppState, tools: TestToolsState): Pro
   const amount = formatUnits18(units);
   tools.busy.value = 'faucet';
   try {
-    await requestFaucet(app.api, amount);
+    await sendTestUsdt(app, amount);
     app.toasts.success('Test USDT sent', `${formatAmount(amount)} USDT is in your wallet.`);
     await app.loadDashboard();
   } catch (error) {
@@ -59,7 +59,7 @@ export async function timeTravel(app: AppState, tools: TestToolsState, days: num
   if (tools.busy.value !== '') return;
   tools.busy.value = `t${days}`;
   try {
-    const now = await moveChainTime(app.api, days * SECONDS_PER_DAY);
+    const now = await moveChainClock(app, days * SECONDS_PER_DAY);
     app.toasts.success(
       `Moved ${days} day${days === 1 ? '' : 's'} ahead`,
       `Chain time is now ${now === null ? '—' : formatDateTime(now)}.`,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/api/ApiError';
+import { errorText } from '@/app/apiErrors';
 import { useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';

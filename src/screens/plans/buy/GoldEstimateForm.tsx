@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
 
-import { errorText, type ApiError } from '@/api/ApiError';
-import { getGoldEstimate, getRegistrationCredit } from '@/api/goldEndpoints';
+import { errorText, type ApiError } from '@/app/apiErrors';
+import { Actions } from '@/app/actions';
 import type { AppState } from '@/app/AppState';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { loadGoldEstimate, loadRegistrationCredit } from '@/app/data/goldEstimate';
 import { approxInDisplayCurrency } from '@/app/displayHelpers';
 import { asDouble, formatAmount, formatDecimalString } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
@@ -145,7 +146,7 @@ export function GoldEstimateForm() {
   // The credit record, after the first frame and after every dashboard load; a failure keeps the
   // last record.
   useEffect(() => {
-    getRegistrationCredit(state.api).then(
+    loadRegistrationCredit(state).then(
       (summary) => {
         if (mounted.current) update({ record: summary });
       },
@@ -204,7 +205,7 @@ export function GoldEstimateForm() {
     setError('');
     setLoading(true);
     try {
-      const estimate = await getGoldEstimate(state.api, askedPlan, formatUnits18(units));
+      const estimate = await loadGoldEstimate(state, askedPlan, formatUnits18(units));
       if (requestCounter.current === n && mounted.current) {
         update({ held: { estimate, plan: askedPlan, amount: units } });
       }
@@ -252,15 +253,14 @@ export function GoldEstimateForm() {
       }
       const { estimate, plan: boughtPlan, amount } = offer.held;
       const result = await state.runAction(
-        '/actions/gold-buy',
-        {
+        Actions.goldBuy({
           plan: boughtPlan,
           amount: formatUnits18(amount),
           minimumGrams: estimate.grams,
           invoiceOnly,
           noSponsor,
           registrationAmount: invoiceOnly ? '0' : formatUnits18(offer.credit),
-        },
+        }),
         (reply) => onBuySuccess(reply, invoiceOnly),
         { errorHandler: (failure) => onBuyError(failure) },
       );

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import type { ApiError } from '@/api/ApiError';
+import type { ApiError } from '@/app/apiErrors';
+import { Actions } from '@/app/actions';
 import type { AppState } from '@/app/AppState';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { WALLET_TAB, useShellNavigation } from '@/app/shellNavigation';
@@ -81,8 +82,7 @@ export function LotPurchasePanel() {
       let askSponsor = false;
       const percent = releasePercent(state);
       const result = await state.runAction(
-        '/actions/buy',
-        { milligrams: target.milligrams, stake, ...(noSponsor ? { noSponsor: true } : {}) },
+        Actions.buy({ milligrams: target.milligrams, stake, noSponsor }),
         () => lotBuyText(target, stake, percent),
         {
           errorHandler: (error: ApiError) => {
@@ -165,8 +165,7 @@ export function LotPurchasePanel() {
             lot={target}
             onCreate={async () => {
               const result = await state.runAction(
-                '/actions/invoice',
-                { milligrams: target.milligrams, stake },
+                Actions.invoice({ milligrams: target.milligrams, stake }),
                 () => ({
                   title: tr('buy.page.toast.invoiceCreated'),
                   message: tr('buy.page.toast.invoiceCreatedMessage'),

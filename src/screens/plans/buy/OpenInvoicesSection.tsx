@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Actions } from '@/app/actions';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { useMounted } from '@/app/hooks/useMounted';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
@@ -46,25 +48,19 @@ export function OpenInvoicesSection() {
   const invoices = useAppState((s) => s.dashboard?.invoices ?? []);
   const busy = useAppState((s) => s.actionBusy);
   const [pendingId, setPendingId] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const run = useCallback(
-    async (invoice: Invoice, path: '/actions/pay' | '/actions/cancel') => {
+    async (invoice: Invoice, kind: 'pay' | 'cancel') => {
       // A second tap while an action runs is no second request.
       if (state.actionBusy) return;
       setPendingId(invoice.id);
-      await state.runAction(path, { invoiceId: invoice.id }, (result) =>
-        path === '/actions/pay' ? payText(invoice, result) : { title: tr('buy.page.toast.invoiceCancelled') },
+      await state.runAction(Actions[kind]({ invoiceId: invoice.id }), (result) =>
+        kind === 'pay' ? payText(invoice, result) : { title: tr('buy.page.toast.invoiceCancelled') },
       );
-      if (mounted.current) setPendingId('');
+      if (mounted()) setPendingId('');
     },
-    [state],
+    [state, mounted],
   );
 
   return (
@@ -120,7 +116,7 @@ export function OpenInvoicesSection() {
                   expand={false}
                   busy={false}
                   label={trIn('buy.page.invoices.cancel')}
-                  onPress={busy ? null : () => void run(invoice, '/actions/cancel')}
+                  onPress={busy ? null : () => void run(invoice, 'cancel')}
                 />
                 <Button
                   testID={`invoice-${invoice.id}-pay`}
@@ -130,7 +126,7 @@ export function OpenInvoicesSection() {
                   style={styles.grow}
                   busy={busy && pendingId === invoice.id}
                   label={trIn('buy.page.invoices.pay', { amount: formatAmount(invoice.cash) })}
-                  onPress={!busy && payable ? () => void run(invoice, '/actions/pay') : null}
+                  onPress={!busy && payable ? () => void run(invoice, 'pay') : null}
                 />
               </View>
             </View>

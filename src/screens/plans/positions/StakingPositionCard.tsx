@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Actions } from '@/app/actions';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import type { AppState } from '@/app/AppState';
 import {
@@ -126,7 +127,7 @@ async function redeemPosition(
 ): Promise<void> {
   if (busy.value) return;
   busy.value = true;
-  const result = await state.runAction('/actions/redeem', { positionId: position.id }, (r) => ({
+  const result = await state.runAction(Actions.redeem({ positionId: position.id }), (r) => ({
     title: tr('earn.staking.toastRedeemed'),
     message: paidToastText(r.amount ?? position.principal, r.fee, { backInWallet: true }),
   }));

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Actions } from '@/app/actions';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/displayHelpers';
 import { BUY_TAB, useShellNavigation } from '@/app/shellNavigation';
@@ -51,7 +52,7 @@ function WithdrawPanel({ dashboard, now }: { dashboard: Dashboard; now: number }
         ? trIn('earn.staking.ready', { amount: formatAmount(ready) })
         : trIn('earn.staking.nothingReady');
   const withdraw = () =>
-    void state.runAction('/actions/withdraw-staking', {}, (result) => ({
+    void state.runAction(Actions.withdrawStaking(), (result) => ({
       title: tr('earn.staking.toastWithdrawn'),
       message: paidToastText(result.amount ?? readyText, result.fee),
     }));

@@ -1,10 +1,11 @@
 // The rules of the positions page that do not depend on a view.
+import { POSITIONS_PAGE_SIZE } from '@/app/data/useGoldAccount';
 import { progressPercent } from '@/app/displayHelpers';
 import { parseUnits18 } from '@/i18n/units18';
 import type { GoldPosition } from '@/models/GoldPosition';
 import type { StakingPosition } from '@/models/StakingPosition';
 
-export const POSITIONS_PAGE_SIZE = 20;
+export { POSITIONS_PAGE_SIZE };
 
 export const POSITION_STATUSES = [
   'none',

@@ -1,0 +1,43 @@
+// Every request the app sends, once: its method and path under "/api" (":name" for a path segment
+// that varies). A test holds it against the stand-in's routes and against the paths written in this
+// folder, so a path renamed on one side only fails. A new endpoint is one line here.
+export const endpointTable = [
+  'GET /public/overview',
+  'GET /dashboard',
+
+  'GET /auth/session',
+  'POST /auth/login',
+  'POST /auth/register',
+  'POST /auth/logout',
+  'POST /auth/forgot-password',
+  'POST /auth/reset-password',
+  'POST /auth/verify-email',
+  'POST /auth/verify-email/send',
+
+  'POST /me/photo',
+  'DELETE /me/photo',
+  'GET /photos/:owner',
+
+  'GET /activity',
+  'GET /receipts/:eventId',
+
+  'GET /gold/estimate',
+  'GET /gold/registration',
+  'GET /gold/account',
+
+  'POST /actions/buy',
+  'POST /actions/invoice',
+  'POST /actions/pay',
+  'POST /actions/cancel',
+  'POST /actions/gold-buy',
+  'POST /actions/gold-capital',
+  'POST /actions/gold-send',
+  'POST /actions/withdraw-staking',
+  'POST /actions/redeem',
+  'POST /actions/register-free',
+
+  'POST /dev/faucet',
+  'POST /dev/time',
+] as const;
+
+export type Endpoint = (typeof endpointTable)[number];

@@ -1,0 +1,47 @@
+import { useCallback, useRef } from 'react';
+
+import { getGoldAccount } from '@/api/goldEndpoints';
+import { useRemoteData } from '@/app/hooks/useRemoteData';
+import type { GoldAccountPage } from '@/models/GoldAccountPage';
+
+/** Positions on one page of the gold account. */
+export const POSITIONS_PAGE_SIZE = 20;
+
+export interface GoldAccountView {
+  /** The last page that arrived, with the offset it was asked for; never cleared. */
+  page: GoldAccountPage | null;
+  offset: number;
+  /** The newest load failed. */
+  failed: boolean;
+}
+
+/**
+ * The pages of the gold account, loaded while `enabled` (gold-plan mode) at first and after every
+ * completed dashboard load. Loads may overlap (paging, a pull, a dashboard reload): only the reply of
+ * the newest load is taken, so a slow older reply never replaces a newer page.
+ */
+export function useGoldAccount(enabled: boolean) {
+  // The offset the next load asks for; paging moves it before the load starts.
+  const offset = useRef(0);
+  const load = useCallback(async (api: Parameters<typeof getGoldAccount>[0]) => {
+    const at = offset.current;
+    return { page: await getGoldAccount(api, at), offset: at };
+  }, []);
+  const { data, error, reload } = useRemoteData(load, { reloadOnDashboard: true, enabled });
+  const view: GoldAccountView = {
+    page: data?.page ?? null,
+    offset: data?.offset ?? 0,
+    failed: error !== null,
+  };
+
+  /** Moves one page back (-1) or on (+1) and loads it. */
+  const turnPage = useCallback(
+    (direction: -1 | 1) => {
+      offset.current = Math.max(0, offset.current + direction * POSITIONS_PAGE_SIZE);
+      return reload();
+    },
+    [reload],
+  );
+
+  return { view, load: reload, turnPage };
+}
