@@ -34,6 +34,12 @@ export type TxtStyleProp = StyleInput | readonly StyleInput[];
 
 const TxtStyleContext = createContext<InheritedTextStyle>(textTheme.bodyMedium);
 
+// The factor a line that scales down to fit applies to the sizes its inline parts set themselves.
+const FitScaleContext = createContext(1);
+
+/** Scales the font sizes and letter spacing that inline texts below set themselves. */
+export const FitScaleProvider = FitScaleContext.Provider;
+
 function flatten(style: TxtStyleProp): TxtStyle {
   if (!style) return {};
   if (!Array.isArray(style)) return style as TxtStyle;
@@ -113,11 +119,21 @@ export function textDirection(children: ReactNode, language: TextDirection): Tex
   return language;
 }
 
+function scaledOwnSizes(merged: TxtStyle, style: TxtStyleProp, scale: number): TxtStyle {
+  if (scale === 1) return merged;
+  const own = flatten(style);
+  const out = { ...merged };
+  if (own.fontSize !== undefined) out.fontSize = own.fontSize * scale;
+  if (own.letterSpacing !== undefined) out.letterSpacing = own.letterSpacing * scale;
+  return out;
+}
+
 /** Every text of the app: the style around it, then `style`, drawn in the loaded font files. */
 export function Txt({ style, children, allowFontScaling = true, ...rest }: TxtProps) {
   const inherited = useContext(TxtStyleContext);
   const language = useContext(DirectionContext);
-  const merged = mergeTextStyles(inherited, style);
+  const fitScale = useContext(FitScaleContext);
+  const merged = scaledOwnSizes(mergeTextStyles(inherited, style), style, fitScale);
   const plain = typeof children === 'string' || typeof children === 'number';
   // Without it the browser guesses each text's direction from its first letter (`dir="auto"`).
   const dir = { dir: textDirection(children, language) };

@@ -82,7 +82,8 @@ export function ShellHeader({ title, onBalancePress }: ShellHeaderProps) {
               <CountUp
                 value={usdt}
                 format={formatAmount}
-                style={[styles.balance, { maxWidth: narrow ? 60 : 100 }]}
+                style={styles.balance}
+                fitWidth={narrow ? 60 : 100}
                 testID="header-balance-amount"
               />
             )}
