@@ -100,6 +100,8 @@ export function TextStyleScope({
 export type TxtProps = Omit<TextProps, 'style'> & {
   /** Merged over the surrounding default text style. */
   style?: TxtStyleProp;
+  /** A direction of its own (an amount with its unit inside a sentence), else the language's. */
+  dir?: TextDirection;
   /** The text, and inline texts inside it. */
   children?: ReactNode;
 };
@@ -129,14 +131,14 @@ function scaledOwnSizes(merged: TxtStyle, style: TxtStyleProp, scale: number): T
 }
 
 /** Every text of the app: the style around it, then `style`, drawn in the loaded font files. */
-export function Txt({ style, children, allowFontScaling = true, ...rest }: TxtProps) {
+export function Txt({ style, children, allowFontScaling = true, dir: ownDir, ...rest }: TxtProps) {
   const inherited = useContext(TxtStyleContext);
   const language = useContext(DirectionContext);
   const fitScale = useContext(FitScaleContext);
   const merged = scaledOwnSizes(mergeTextStyles(inherited, style), style, fitScale);
   const plain = typeof children === 'string' || typeof children === 'number';
   // Without it the browser guesses each text's direction from its first letter (`dir="auto"`).
-  const dir = { dir: textDirection(children, language) };
+  const dir = { dir: ownDir ?? textDirection(children, language) };
   return (
     <Text {...rest} {...dir} allowFontScaling={allowFontScaling} style={resolveTextStyle(merged)}>
       {plain ? (
