@@ -8,6 +8,7 @@ import { AppRoot } from '@/app/AppRoot';
 import { RootController } from '@/app/RootController';
 import type { FakeReply, SentRequest } from '@/app/testing/FakeTransport';
 import { dashboardFixture, overviewFixture, storedSession, testAppState } from '@/app/testing/testAppState';
+import { withEveryRootRoute } from '@/app/testing/routeTree';
 import { BuyPage } from '@/screens/plans/BuyPage';
 
 export { goldEstimateFixture, goldRegistrationFixture };
@@ -60,7 +61,7 @@ export async function openBuyPage(options: BuyHarnessOptions = {}) {
   await harness.state.init();
   const controller = new RootController(harness.state);
   const result = renderRouter(
-    {
+    withEveryRootRoute({
       _layout: () => <AppRoot state={harness.state} controller={controller} />,
       splash: page('splash'),
       index: page('landing'),
@@ -70,7 +71,7 @@ export async function openBuyPage(options: BuyHarnessOptions = {}) {
       'app/buy': BuyPage,
       'app/earnings': page('earnings'),
       'app/wallet': page('wallet'),
-    },
+    }),
     { initialUrl: '/app/buy' },
   );
   for (let waited = 0; result.getPathname() === '/splash' || waited < 1400; waited += 100) {
