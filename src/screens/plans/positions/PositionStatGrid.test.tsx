@@ -23,7 +23,7 @@ describe('PositionStatGrid', () => {
       // The shown line and, inside it, the figure with its unit.
       const figure = screen.getByText('141.10 USDT/g');
       let line = figure.parent;
-      while (line && line.type !== 'Text') line = line.parent;
+      while (line && (line.type as unknown) !== 'Text') line = line.parent;
       expect(figure).toHaveProp('dir', 'ltr');
       expect(line).toHaveProp('dir', language);
       expect(screen.getByText('سعر الدخول')).toHaveProp('dir', language === 'rtl' ? 'rtl' : 'ltr');
