@@ -118,3 +118,16 @@ describe('FitText lines', () => {
     expect(line).toHaveTextContent('12.00');
   });
 });
+
+describe('FitText as a heading', () => {
+  it('is one heading: its measuring copy takes no role', () => {
+    render(
+      <FitText accessibilityRole="header" aria-level={1} testID="title">
+        Buy gold
+      </FitText>,
+    );
+    const headings = screen.getAllByRole('header', { includeHiddenElements: true });
+    expect(headings).toEqual([screen.getByTestId('title')]);
+    expect(headings[0]).toHaveProp('aria-level', 1);
+  });
+});

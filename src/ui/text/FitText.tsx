@@ -124,7 +124,16 @@ export function FitText({
   return (
     <View style={[styles.box, width, containerStyle]} onLayout={onBox}>
       <View style={measureRoomStyle} {...measureCopyProps}>
-        <Txt {...rest} style={style} numberOfLines={1} onLayout={onMeasure}>
+        {/* Only a copy: no heading or other role of the line shown. */}
+        <Txt
+          {...rest}
+          accessibilityRole={undefined}
+          role={undefined}
+          aria-level={undefined}
+          style={style}
+          numberOfLines={1}
+          onLayout={onMeasure}
+        >
           {fitTo ?? children}
         </Txt>
       </View>
