@@ -193,6 +193,17 @@ describe('the account menu', () => {
     expect(screen.getByTestId('account-menu-language')).toHaveTextContent('العربية');
   });
 
+  it.each(['fil', 'id', 'th'])('in %s lets every menu row label wrap instead of cutting it', async (lang) => {
+    await boot('/app', { prefs: { lang } });
+    fireEvent.press(screen.getByTestId('header-avatar'));
+    const rows = ['invite', 'wallet', 'account', 'kyc', 'terms', 'sign-out'];
+    for (const row of rows) {
+      const label = screen.getByTestId(`account-menu-${row}-label`);
+      expect(label.props.numberOfLines).toBeUndefined();
+      expect(label.props.ellipsizeMode).toBeUndefined();
+    }
+  });
+
   it('offers to change and remove a photo the member has', async () => {
     const harness = await boot('/app');
     act(() => {
