@@ -70,7 +70,13 @@ export function BottomNavItem({ tab, selected, raised, onPress }: BottomNavItemP
         ]}
       >
         {raised ? (
-          <Svg style={StyleSheet.absoluteFill} width={box.width} height={box.height} pointerEvents="none">
+          <Svg
+            aria-hidden
+            style={StyleSheet.absoluteFill}
+            width={box.width}
+            height={box.height}
+            pointerEvents="none"
+          >
             <PaintedPath
               d={roundedRect(box.width, box.height, box.radius)}
               paint={Palette.goldGradient}
