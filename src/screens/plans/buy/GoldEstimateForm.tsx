@@ -9,6 +9,7 @@ import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { loadGoldEstimate, loadRegistrationCredit } from '@/app/data/goldEstimate';
 import { approxInDisplayCurrency } from '@/app/displayHelpers';
 import { asDouble, formatAmount, formatDecimalString } from '@/i18n/numberFormat';
+import { keepAmountOrder } from '@/i18n/bidiIsolate';
 import { planLabel } from '@/i18n/planLabel';
 import { runtimeTranslationKey } from '@/i18n/TranslationKey';
 import { tr } from '@/i18n/Translations';
@@ -26,6 +27,7 @@ import { typedAmountUnits } from '@/screens/plans/buy/typedAmount';
 import { Button } from '@/ui/controls/Button';
 import { TextInput } from '@/ui/controls/TextInput';
 import { Notice } from '@/ui/display/Notice';
+import { useIsRtl } from '@/ui/foundation/Direction';
 import { Curves } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
@@ -293,7 +295,8 @@ export function GoldEstimateForm() {
   const offer: Offer | null = current ? { held: current, credit: quote.credit } : null;
   const estimate = current?.estimate ?? null;
   const grams = estimate ? formatDecimalString(estimate.grams) : '';
-  const buyLabel =
+  const rtl = useIsRtl();
+  const buyLabel = keepAmountOrder(
     offer && quote.credit > 0n
       ? trIn('buy.estimate.buyWithCredit', {
           grams,
@@ -303,7 +306,9 @@ export function GoldEstimateForm() {
       : trIn('buy.estimate.buy', {
           grams,
           amount: offer ? formatAmount(formatUnits18(offer.held.amount)) : '',
-        });
+        }),
+    rtl,
+  );
 
   return (
     <View style={styles.column} testID="gold-estimate-form">
@@ -336,18 +341,21 @@ export function GoldEstimateForm() {
       {minimum ? (
         <View style={styles.minimum}>
           <Txt style={TextStyles.small}>
-            {state.showsFiat
-              ? trIn('buy.estimate.minimumApprox', {
-                  plan: planLabel(currentPlan),
-                  grams: minimum.grams,
-                  usdt: minimum.usdt,
-                  approx: approxInDisplayCurrency(state, minimum.usdt),
-                })
-              : trIn('buy.estimate.minimum', {
-                  plan: planLabel(currentPlan),
-                  grams: minimum.grams,
-                  usdt: minimum.usdt,
-                })}
+            {keepAmountOrder(
+              state.showsFiat
+                ? trIn('buy.estimate.minimumApprox', {
+                    plan: planLabel(currentPlan),
+                    grams: minimum.grams,
+                    usdt: minimum.usdt,
+                    approx: approxInDisplayCurrency(state, minimum.usdt),
+                  })
+                : trIn('buy.estimate.minimum', {
+                    plan: planLabel(currentPlan),
+                    grams: minimum.grams,
+                    usdt: minimum.usdt,
+                  }),
+              rtl,
+            )}
             {minimum.usdt !== '' ? (
               <>
                 {' '}
