@@ -161,6 +161,19 @@ describe('Txt direction', () => {
     expect(screen.getByTestId('t')).toHaveProp('dir', dir);
   });
 
+  it.each([
+    ['rtl', 'اشترِ 10 غ مقابل 1,423.50 USDT', 'اشترِ 10 غ مقابل \u20681,423.50 USDT\u2069'],
+    ['ltr', 'Buy 10 g for 1,423.50 USDT', 'Buy 10 g for 1,423.50 USDT'],
+    ['rtl', '1,423.50 USDT', '1,423.50 USDT'],
+  ] as const)('in %s keeps each amount with its USDT in order: %p', (language, text, shown) => {
+    render(
+      <DirectionContext.Provider value={language}>
+        <Txt testID="t">{text}</Txt>
+      </DirectionContext.Provider>,
+    );
+    expect(screen.getByTestId('t').props.children).toBe(shown);
+  });
+
   it('gives a text with inline parts the language direction', () => {
     render(
       <DirectionContext.Provider value="rtl">

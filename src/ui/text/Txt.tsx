@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
+import { keepAmountOrder } from '@/i18n/bidiIsolate';
 import { DirectionContext, type TextDirection } from '@/ui/foundation/Direction';
 import { resolveFont } from '@/ui/foundation/fonts';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
@@ -138,11 +139,14 @@ export function Txt({ style, children, allowFontScaling = true, dir: ownDir, ...
   const merged = scaledOwnSizes(mergeTextStyles(inherited, style), style, fitScale);
   const plain = typeof children === 'string' || typeof children === 'number';
   // Without it the browser guesses each text's direction from its first letter (`dir="auto"`).
-  const dir = { dir: ownDir ?? textDirection(children, language) };
+  const direction = ownDir ?? textDirection(children, language);
+  const dir = { dir: direction };
+  // In a right-to-left sentence each "<figure> USDT" keeps its own order.
+  const text = typeof children === 'string' ? keepAmountOrder(children, direction === 'rtl') : children;
   return (
     <Text {...rest} {...dir} allowFontScaling={allowFontScaling} style={resolveTextStyle(merged)}>
       {plain ? (
-        children
+        text
       ) : (
         <TxtStyleContext.Provider value={inheritedPart(merged)}>{children}</TxtStyleContext.Provider>
       )}

@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { AppState } from '@/app/AppState';
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/displayHelpers';
 import { formatDecimalString } from '@/i18n/numberFormat';
-import { keepAmountOrder } from '@/i18n/bidiIsolate';
 import { planLabel } from '@/i18n/planLabel';
 import { useTrIn } from '@/i18n/TranslationsScope';
-import { useIsRtl } from '@/ui/foundation/Direction';
 import type { GoldEstimate } from '@/models/GoldEstimate';
 import { KeyValueRow } from '@/ui/display/KeyValueRow';
 import { Notice } from '@/ui/display/Notice';
@@ -25,7 +23,6 @@ type EstimateResultProps = {
 /** What the amount buys and earns, as the server estimated it. */
 export function EstimateResult({ estimate: e, state }: EstimateResultProps) {
   const trIn = useTrIn();
-  const rtl = useIsRtl();
   const code = displayCurrencyCode(state);
   const inCurrency = (value: string) => `${formatInDisplayCurrency(state, value)} ${code}`;
   const grams = (value: string) => `${formatDecimalString(value)} g`;
@@ -100,14 +97,11 @@ export function EstimateResult({ estimate: e, state }: EstimateResultProps) {
           <Notice tone="warning" icon="alert" testID="estimate-below-minimum">
             <Txt>
               {e.minimumUSDT !== ''
-                ? keepAmountOrder(
-                    trIn('buy.estimate.belowMinimumUsdt', {
-                      plan: planLabel(e.plan),
-                      grams: e.minimumGrams,
-                      usdt: e.minimumUSDT,
-                    }),
-                    rtl,
-                  )
+                ? trIn('buy.estimate.belowMinimumUsdt', {
+                    plan: planLabel(e.plan),
+                    grams: e.minimumGrams,
+                    usdt: e.minimumUSDT,
+                  })
                 : trIn('buy.estimate.belowMinimum', { plan: planLabel(e.plan), grams: e.minimumGrams })}
             </Txt>
           </Notice>

@@ -296,7 +296,7 @@ export function GoldEstimateForm() {
   const estimate = current?.estimate ?? null;
   const grams = estimate ? formatDecimalString(estimate.grams) : '';
   const rtl = useIsRtl();
-  const buyLabel = keepAmountOrder(
+  const buyLabel =
     offer && quote.credit > 0n
       ? trIn('buy.estimate.buyWithCredit', {
           grams,
@@ -306,9 +306,7 @@ export function GoldEstimateForm() {
       : trIn('buy.estimate.buy', {
           grams,
           amount: offer ? formatAmount(formatUnits18(offer.held.amount)) : '',
-        }),
-    rtl,
-  );
+        });
 
   return (
     <View style={styles.column} testID="gold-estimate-form">
@@ -341,6 +339,7 @@ export function GoldEstimateForm() {
       {minimum ? (
         <View style={styles.minimum}>
           <Txt style={TextStyles.small}>
+            {/* Beside the link this is one part of the text, so its amount order is kept here. */}
             {keepAmountOrder(
               state.showsFiat
                 ? trIn('buy.estimate.minimumApprox', {

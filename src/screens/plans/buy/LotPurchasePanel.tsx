@@ -9,7 +9,6 @@ import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { WALLET_TAB, useShellNavigation } from '@/app/shellNavigation';
 import { formatAmount, formatGrams } from '@/i18n/numberFormat';
 import { realNumberText } from '@/i18n/realNumberText';
-import { keepAmountOrder } from '@/i18n/bidiIsolate';
 import { tr, currentTranslations } from '@/i18n/Translations';
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { formatUnits18, parseUnits18 } from '@/i18n/units18';
@@ -23,7 +22,6 @@ import { Card } from '@/ui/display/Card';
 import { KeyValueRow } from '@/ui/display/KeyValueRow';
 import { Notice } from '@/ui/display/Notice';
 import { SectionCard } from '@/ui/display/SectionCard';
-import { useIsRtl } from '@/ui/foundation/Direction';
 import { Curves, Durations } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
@@ -57,7 +55,6 @@ type Outcome = 'bought' | 'askSponsor' | 'failed';
 export function LotPurchasePanel() {
   const state = useAppStateInstance();
   const trIn = useTrIn();
-  const rtl = useIsRtl();
   const { selectTab } = useShellNavigation();
   useAppState((s) => s.revision);
   const [stake, setStake] = useState(true);
@@ -283,13 +280,10 @@ export function LotPurchasePanel() {
               size="lg"
               expand
               busy={false}
-              label={keepAmountOrder(
-                trIn('buy.page.summary.buy', {
-                  weight: formatGrams(lot.grams),
-                  amount: formatAmount(lot.price),
-                }),
-                rtl,
-              )}
+              label={trIn('buy.page.summary.buy', {
+                weight: formatGrams(lot.grams),
+                amount: formatAmount(lot.price),
+              })}
               onPress={!busy && lacking === 0n ? () => openConfirmDialog(lot) : null}
               style={styles.gap}
             />
