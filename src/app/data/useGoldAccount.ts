@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { getGoldAccount } from '@/api/goldEndpoints';
 import { useRemoteData } from '@/app/hooks/useRemoteData';
@@ -23,11 +23,27 @@ export interface GoldAccountView {
 export function useGoldAccount(enabled: boolean) {
   // The offset the next load asks for; paging moves it before the load starts.
   const offset = useRef(0);
+  // The offset of the page on screen, and whether the last page asked for failed: a turn after a
+  // failure starts from the page shown (the failed turn is not counted twice), while a retry asks
+  // again for the page the member turned to.
+  const shown = useRef(0);
+  const failed = useRef(false);
   const load = useCallback(async (api: Parameters<typeof getGoldAccount>[0]) => {
     const at = offset.current;
-    return { page: await getGoldAccount(api, at), offset: at };
+    try {
+      const page = await getGoldAccount(api, at);
+      if (offset.current === at) failed.current = false;
+      return { page, offset: at };
+    } catch (error) {
+      if (offset.current === at) failed.current = true;
+      throw error;
+    }
   }, []);
   const { data, error, reload } = useRemoteData(load, { reloadOnDashboard: true, enabled });
+  const shownOffset = data?.offset ?? 0;
+  useEffect(() => {
+    shown.current = shownOffset;
+  }, [shownOffset]);
   const view: GoldAccountView = {
     page: data?.page ?? null,
     offset: data?.offset ?? 0,
@@ -37,7 +53,9 @@ export function useGoldAccount(enabled: boolean) {
   /** Moves one page back (-1) or on (+1) and loads it. */
   const turnPage = useCallback(
     (direction: -1 | 1) => {
-      offset.current = Math.max(0, offset.current + direction * POSITIONS_PAGE_SIZE);
+      const from = failed.current ? shown.current : offset.current;
+      failed.current = false;
+      offset.current = Math.max(0, from + direction * POSITIONS_PAGE_SIZE);
       return reload();
     },
     [reload],
