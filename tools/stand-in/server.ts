@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import path from 'node:path';
 
 import { errorBody, HttpError, parseCookies, parseJsonBody, readBody, sendJson } from './http';
+import { KYC_MAX_BODY } from './kyc';
 import { route } from './routes';
 import { configureShell } from './shell';
 import { StandInState } from './state';
@@ -88,7 +89,7 @@ export function createStandIn(options: StandInOptions): { server: Server; state:
     const pathname = url.pathname;
 
     if (pathname === '/api' || pathname.startsWith('/api/')) {
-      const raw = await readBody(req, res);
+      const raw = await readBody(req, res, pathname === '/api/kyc' ? KYC_MAX_BODY : undefined);
       checkRequest(req, method, raw, state.origin);
       const body = method === 'POST' ? parseJsonBody(raw) : {};
       const reply = await route(

@@ -5,7 +5,7 @@ import { useNavigation } from '@/app/navigation';
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { AuthSubmitBlock } from '@/screens/auth/AuthSubmitBlock';
-import { NewPasswordRules, NewPasswordStrength } from '@/screens/auth/NewPasswordFeedback';
+import { NewPasswordRules, NewPasswordStrength } from '@/app/NewPasswordFeedback';
 import { useRegisterForm } from '@/screens/auth/useRegisterForm';
 import { Curves } from '@/ui/foundation/motion';
 import { CheckField } from '@/ui/controls/CheckField';
