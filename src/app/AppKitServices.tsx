@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
-import { tabReselectTick, type AppState } from '@/app/AppState';
+import type { AppState } from '@/app/AppState';
 import { formatInCurrency } from '@/app/displayHelpers';
 import { MemberPhotoProvider } from '@/app/memberPhotos';
 import { KitServicesProvider, type KitServices } from '@/ui/foundation/KitServices';
@@ -31,7 +31,7 @@ export function AppKitServices({ state, children }: { state: AppState; children:
       displayCurrency,
       loadMemberPhoto: (owner, version) => new MemberPhotoProvider(state.api, owner, version).load(),
       reloadDashboard: () => state.loadDashboard(),
-      tabReselect: tabReselectTick,
+      tabReselect: state.tabReselect,
     }),
     [state, displayCurrency],
   );

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 
 import activityFixture from '../../../tools/fixtures/activity.json';
 import { Actions } from '@/app/actions';
-import { pendingBuySection, type AppState } from '@/app/AppState';
+import type { AppState } from '@/app/AppState';
 import { BUY_TAB, ShellNavigationContext } from '@/app/shellNavigation';
 import { AppStateProvider } from '@/app/AppStateContext';
 import type { FakeReply, FakeTransport, SentRequest } from '@/app/testing/FakeTransport';
@@ -77,7 +77,6 @@ const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-26T09:30:00Z') });
   jest.clearAllMocks();
-  pendingBuySection.value = null;
 });
 afterEach(() => {
   disposeTestAppStates();
@@ -117,7 +116,7 @@ describe('OverviewPage', () => {
 
     expect(screen.getByText('You have 1 open invoice.')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Review and pay' }));
-    expect(pendingBuySection.value).toBe('invoices');
+    expect(state.pendingBuySection.value).toBe('invoices');
     expect(shell.selectTab).toHaveBeenCalledWith(BUY_TAB);
 
     expect(transport.sent('/activity')[0].query.get('limit')).toBe('6');

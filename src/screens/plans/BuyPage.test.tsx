@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { pendingBuySection } from '@/app/AppState';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { dashboardFixture, disposeTestAppStates } from '@/app/testing/testAppState';
 import { estimateBody, openBuyPage, settle } from '@/screens/plans/buy/testing/buyPageHarness';
@@ -14,7 +13,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   disposeTestAppStates();
-  pendingBuySection.value = null;
   jest.useRealTimers();
 });
 
@@ -320,9 +318,8 @@ describe('open invoices', () => {
   });
 
   it('serves a request for the invoices section once', async () => {
-    pendingBuySection.value = 'invoices';
-    await openBuyPage();
+    const { state } = await openBuyPage({ pendingSection: 'invoices' });
     expect(screen.getByTestId('section-invoices')).toBeOnTheScreen();
-    expect(pendingBuySection.value).toBeNull();
+    expect(state.pendingBuySection.value).toBeNull();
   });
 });

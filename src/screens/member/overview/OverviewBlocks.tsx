@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pendingBuySection } from '@/app/AppState';
+import { useAppStateInstance } from '@/app/AppStateContext';
 import { useTabLink } from '@/app/shellNavigation';
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { formatGrams } from '@/i18n/numberFormat';
@@ -29,6 +29,7 @@ import { linkLabel } from './overviewText';
 export function OpenInvoicesNotice({ count }: { /** How many invoices are open. */ count: number }) {
   const trIn = useTrIn();
   const go = useTabLink();
+  const state = useAppStateInstance();
   return (
     <Notice tone="gold" icon="receipt" testID="overview-open-invoices">
       <Txt>{trIn('app.overview.openInvoices', { count })}</Txt>
@@ -38,7 +39,7 @@ export function OpenInvoicesNotice({ count }: { /** How many invoices are open. 
           arrow
           onPress={() => {
             // The buy page reads the section when it shows and scrolls to its invoices.
-            pendingBuySection.value = 'invoices';
+            state.requestBuySection('invoices');
             go('/app/buy');
           }}
           testID="overview-review-invoices"

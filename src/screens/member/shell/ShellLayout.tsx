@@ -1,6 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { useAppStateInstance } from '@/app/AppStateContext';
 import {
   OVERVIEW_TAB,
   ShellNavigationContext,
@@ -37,9 +38,16 @@ type ShellLayoutProps = {
  */
 export function ShellLayout({ index, switchTo, renderTab, onTop }: ShellLayoutProps) {
   const trIn = useTrIn();
+  const state = useAppStateInstance();
   const selectTab = useMemo(
-    () => tabSelector({ current: () => index, switchTo, haptic: () => hapticVocabulary.tap() }),
-    [index, switchTo],
+    () =>
+      tabSelector({
+        current: () => index,
+        switchTo,
+        haptic: () => hapticVocabulary.tap(),
+        reselect: () => state.reselectTab(),
+      }),
+    [index, switchTo, state],
   );
   const shell = useMemo<ShellNavigation>(() => ({ currentTab: index, selectTab }), [index, selectTab]);
 

@@ -24,6 +24,8 @@ export interface BuyHarnessOptions {
   /** Fields laid over the estimate fixture, or a responder of its own. */
   estimate?: Record<string, unknown> | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
   registration?: Record<string, unknown>;
+  /** A buy-page section asked for before the page opens. */
+  pendingSection?: string;
 }
 
 /** The fixture estimate made at the fixture dashboard's block, so it is current for the page. */
@@ -53,6 +55,7 @@ export async function openBuyPage(options: BuyHarnessOptions = {}) {
     body: { ...goldRegistrationFixture, ...(options.registration ?? {}) },
   });
   await harness.state.init();
+  if (options.pendingSection) harness.state.pendingBuySection.value = options.pendingSection;
   const controller = new RootController(harness.state);
   const result = renderRouter(
     {
