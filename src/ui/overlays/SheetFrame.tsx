@@ -14,7 +14,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
 
-import { useTrIn, type TrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr, type ScopedTr } from '@/i18n/TranslationsScope';
 import { PaintedPath } from '@/ui/paint/Gradient';
 import { Palette } from '@/ui/foundation/Palette';
 import { polygonPath, rectOfSize, TopChamferBorder } from '@/ui/foundation/shapes';
@@ -30,7 +30,7 @@ export interface SheetHandle<T = unknown> {
   /** Asks to close without a value, as the close button does; refused while the sheet is busy. */
   dismiss(): void;
   /** Translations of the sheet itself, so texts follow a language change made inside it. */
-  readonly trIn: TrIn;
+  readonly trIn: ScopedTr;
 }
 
 export type SheetBody<T> = (sheet: SheetHandle<T>) => ReactNode;
@@ -109,7 +109,7 @@ export function SheetFrame<T>({
   dragGesture,
   testID,
 }: SheetFrameProps<T>) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const insets = useSafeAreaInsets();
   const keyboard = useReanimatedKeyboardAnimation();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
