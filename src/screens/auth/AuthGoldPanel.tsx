@@ -5,7 +5,7 @@ import type { AppState } from '@/app/AppState';
 import { useAppState } from '@/app/AppStateContext';
 import { displayCurrencyCode, formatInDisplayCurrency, planRateRangeText } from '@/app/displayHelpers';
 import { formatDecimal3 } from '@/i18n/numberFormat';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { cardLooks, ChamferCardPainter, paddingStyle } from '@/ui/display/Card';
 import { FitText, measureCopyProps, measureRoomStyle, useFitFontSize } from '@/ui/text/FitText';
 import { GoldText } from '@/ui/text/GoldText';
@@ -113,7 +113,7 @@ function Tile({
 
 /** Three tiles of live platform figures: gold price, the dOriz rate range and the member count. */
 export function AuthGoldPanel() {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const figures = useAppState(goldPanelFigures, sameFigures);
 
   return (

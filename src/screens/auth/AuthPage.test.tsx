@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { AppRoot } from '@/app/AppRoot';
 import { RootController } from '@/app/RootController';
 import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { LoginPage, RegisterPage } from '@/screens/auth/AuthPage';
 import { BrandLockup } from '@/ui/paint/BrandLockup';
@@ -36,7 +36,7 @@ function page(name: string) {
 }
 
 function RecoveryStandIn() {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   return <AuthLayout backToSignIn content={<Text>{trIn('auth.login.forgot')}</Text>} />;
 }
 

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { LoginForm } from '@/screens/auth/LoginForm';
 import { RegisterForm } from '@/screens/auth/RegisterForm';
@@ -31,7 +31,7 @@ export type AuthPageProps = {
 
 /** The page of "/login" and "/register": both forms under one switch, without changing the route. */
 export function AuthPage({ mode: initialMode, refCode }: AuthPageProps) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const [mode, setMode] = useState<AuthMode>(initialMode);
   const segments: readonly Segment<AuthMode>[] = [
     ['login', trIn('auth.layout.signIn')],

@@ -3,8 +3,8 @@ import { Keyboard, View } from 'react-native';
 
 import { ApiError } from '@/app/apiErrors';
 import { useAppStateInstance } from '@/app/AppStateContext';
-import { useNavigation } from '@/app/navigation';
-import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import { useAppNavigation } from '@/app/navigation';
+import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { authErrorNotice } from '@/screens/auth/authErrorNotice';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
@@ -37,8 +37,8 @@ function devResetPath(value: string | null): `/reset-password?${string}` | '' {
 export function ForgotPasswordPage() {
   const state = useAppStateInstance();
   const translations = useTranslations();
-  const trIn = useTrIn();
-  const navigation = useNavigation();
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
   const [controller] = useState(() => new TurnstileController());
   // Set for the whole request, so that a second tap in the same frame sends nothing.
   const inFlight = useRef(false);
@@ -130,7 +130,7 @@ export function ForgotPasswordPage() {
           expand
           busy={false}
           label={trIn('auth.forgot.backToSignIn')}
-          onPress={() => navigation.go('/login')}
+          onPress={() => navigation.replaceTo('/login')}
         />,
       ]}
     />

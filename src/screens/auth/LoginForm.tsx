@@ -3,9 +3,9 @@ import { Keyboard } from 'react-native';
 
 import { ApiError } from '@/app/apiErrors';
 import { useAppStateInstance } from '@/app/AppStateContext';
-import { useNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/app/navigation';
 import { tr } from '@/i18n/Translations';
-import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { generalErrorFor } from '@/screens/auth/authErrorNotice';
 import { AuthSubmitBlock } from '@/screens/auth/AuthSubmitBlock';
@@ -22,8 +22,8 @@ const SHOWN_FIELDS = ['email', 'password'] as const;
 export function LoginForm() {
   const state = useAppStateInstance();
   const translations = useTranslations();
-  const trIn = useTrIn();
-  const navigation = useNavigation();
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
   const [controller] = useState(() => new TurnstileController());
   const passwordRef = useRef<TextInputHandle>(null);
   // Set for the whole request, so that a second tap in the same frame sends nothing.

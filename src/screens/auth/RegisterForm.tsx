@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
 
-import { useNavigation } from '@/app/navigation';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useAppNavigation } from '@/app/navigation';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { AuthSubmitBlock } from '@/screens/auth/AuthSubmitBlock';
 import { NewPasswordRules, NewPasswordStrength } from '@/screens/auth/NewPasswordFeedback';
@@ -27,8 +27,8 @@ type RegisterFormProps = {
 
 /** Creates an account: e-mail, password, an optional referral code and the plan terms. */
 export function RegisterForm({ refCode }: RegisterFormProps) {
-  const trIn = useTrIn();
-  const navigation = useNavigation();
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
   const { passwordRef, referralRef, ...form } = useRegisterForm(refCode);
   const { errors } = form;
 

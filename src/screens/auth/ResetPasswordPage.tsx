@@ -4,8 +4,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/app/apiErrors';
 import { useAppStateInstance } from '@/app/AppStateContext';
-import { useNavigation } from '@/app/navigation';
-import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import { useAppNavigation } from '@/app/navigation';
+import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { AuthStatusCard } from '@/screens/auth/AuthStatusCard';
@@ -33,8 +33,8 @@ type ResetPasswordPageProps = {
 export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
   const state = useAppStateInstance();
   const translations = useTranslations();
-  const trIn = useTrIn();
-  const navigation = useNavigation();
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
   const [controller] = useState(() => new TurnstileController());
   const repeatRef = useRef<TextInputHandle>(null);
   // Set for the whole request, so that a second tap in the same frame sends nothing.
@@ -119,7 +119,7 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
       expand
       busy={false}
       label={trIn('auth.reset.signIn')}
-      onPress={() => navigation.go('/login')}
+      onPress={() => navigation.replaceTo('/login')}
     />
   );
   const requestNewButton = (
@@ -130,7 +130,7 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
       expand
       busy={false}
       label={trIn('auth.reset.requestNew')}
-      onPress={() => navigation.go('/forgot-password')}
+      onPress={() => navigation.replaceTo('/forgot-password')}
     />
   );
 
@@ -215,7 +215,7 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
                     testID="reset-request-new-link"
                     label={trIn('auth.reset.requestNew')}
                     arrow
-                    onPress={() => navigation.go('/forgot-password')}
+                    onPress={() => navigation.replaceTo('/forgot-password')}
                     style={styles.requestNew}
                   />
                 ) : null}

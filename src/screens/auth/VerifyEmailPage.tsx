@@ -5,8 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ApiError } from '@/app/apiErrors';
 import { resendCooldown } from '@/app/accountOperations';
 import { useAppState, useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
-import { useNavigation } from '@/app/navigation';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useAppNavigation } from '@/app/navigation';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { AuthStatusCard } from '@/screens/auth/AuthStatusCard';
 import { Curves } from '@/ui/foundation/motion';
@@ -52,8 +52,8 @@ type VerifyEmailPageProps = {
  */
 export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
-  const navigation = useNavigation();
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
   const user = useSessionUser();
   const sentAt = useAppState((s) => s.verifyEmailSentAt);
   const mounted = useRef(true);
@@ -142,8 +142,8 @@ export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
     try {
       const fresh = await state.refreshSession();
       if (!mounted.current) return;
-      if (fresh === null) navigation.go('/login');
-      else if (fresh.emailStatus === 'verified') navigation.go('/app');
+      if (fresh === null) navigation.replaceTo('/login');
+      else if (fresh.emailStatus === 'verified') navigation.replaceTo('/app');
       else setNotice({ key: 'auth.verify.notYet' });
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
@@ -175,7 +175,7 @@ export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
   // "/register" does not depend on the page still being shown.
   const signOutForOtherEmail = useCallback(async () => {
     await state.logout();
-    navigation.go('/register');
+    navigation.replaceTo('/register');
   }, [state, navigation]);
 
   const onwardButton = (
@@ -186,7 +186,7 @@ export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
       expand
       busy={false}
       label={trIn(user ? 'auth.verify.toDashboard' : 'auth.verify.signIn')}
-      onPress={() => navigation.go(user ? '/app' : '/login')}
+      onPress={() => navigation.replaceTo(user ? '/app' : '/login')}
     />
   );
 
@@ -238,7 +238,7 @@ export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
                 expand
                 busy={false}
                 label={trIn('auth.verify.newLink')}
-                onPress={() => navigation.go('/verify-email')}
+                onPress={() => navigation.replaceTo('/verify-email')}
               />
             ) : (
               onwardButton

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { ApiError } from '@/app/apiErrors';
 import { useAppStateInstance } from '@/app/AppStateContext';
 import { tr } from '@/i18n/Translations';
-import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { generalErrorFor } from '@/screens/auth/authErrorNotice';
 import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
 import { validateEmail, validatePassword, validateReferralCode } from '@/screens/auth/fieldChecks';
@@ -29,7 +29,7 @@ const REFERRAL_FOCUS_DELAY_MS = 120;
 export function useRegisterForm(refCode: string | null | undefined) {
   const state = useAppStateInstance();
   const translations = useTranslations();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const link = refCode ?? '';
   const [controller] = useState(() => new TurnstileController());
   const passwordRef = useRef<TextInputHandle>(null);

@@ -17,10 +17,15 @@ import {
 import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { OverviewPage } from '@/screens/member/OverviewPage';
 
-const mockNavigation = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
+const mockNavigation = {
+  replaceTo: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+  canPop: jest.fn(() => false),
+};
 // The layout's tab switch: links into other tabs go through it, never through the router.
 const shell = { currentTab: 0, selectTab: jest.fn() };
-jest.mock('@/app/navigation', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 const mockShare = jest.fn(async (_bytes: Uint8Array, _name: string, _anchor: unknown) => {});
 jest.mock('@/platform/documentShare', () => ({

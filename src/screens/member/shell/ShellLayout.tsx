@@ -10,7 +10,7 @@ import {
   WALLET_TAB,
   type ShellNavigation,
 } from '@/app/shellNavigation';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { BottomNavBar } from './BottomNavBar';
 import { ShellHeader } from './ShellHeader';
@@ -37,7 +37,7 @@ type ShellLayoutProps = {
  * overview leads to the overview; on the overview it is left to the system.
  */
 export function ShellLayout({ index, switchTo, renderTab, onTop }: ShellLayoutProps) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const state = useAppStateInstance();
   const selectTab = useMemo(
     () =>

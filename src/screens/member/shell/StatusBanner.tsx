@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import type { TranslationKey } from '@/i18n/TranslationKey';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
 import { Txt } from '@/ui/text/Txt';
@@ -42,7 +42,7 @@ function sameContent(a: StatusBannerContent | null, b: StatusBannerContent | nul
 /** The warning under the header: a restricted account or plan, or a dashboard that could not load. */
 export function StatusBanner() {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const content = useAppState((s) => statusBannerContent(s.dashboard, s.dashboardError), sameContent);
   const loading = useAppState((s) => s.dashboardLoading);
 

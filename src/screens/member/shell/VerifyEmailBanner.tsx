@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/app/apiErrors';
 import { useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
 import { Txt } from '@/ui/text/Txt';
@@ -20,7 +20,7 @@ export function VerifyEmailBanner() {
 
 function VerifyEmailContent() {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const [sending, setSending] = useState(false);
   const [message, setMessage] = useState('');
   const mounted = useRef(true);

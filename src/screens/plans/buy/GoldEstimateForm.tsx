@@ -12,7 +12,7 @@ import { asDouble, formatAmount, formatDecimalString } from '@/i18n/numberFormat
 import { planLabel } from '@/i18n/planLabel';
 import { runtimeTranslationKey } from '@/i18n/TranslationKey';
 import { tr } from '@/i18n/Translations';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { formatUnits18, parseUnits18 } from '@/i18n/units18';
 import type { ActionResult } from '@/models/ActionResult';
 import type { Dashboard } from '@/models/Dashboard';
@@ -90,7 +90,7 @@ function quoteOf(live: LiveInputs, estimate: HeldEstimate | null): CreditQuote {
 /** Plan, amount, estimate and purchase of the gold-plan mode. Needs a dashboard with a gold price. */
 export function GoldEstimateForm() {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   useAppState((s) => s.revision);
   const dashboard = state.dashboard;
   const dashboardLoads = state.dashboardLoads;

@@ -10,7 +10,7 @@ import { WALLET_TAB, useShellNavigation } from '@/app/shellNavigation';
 import { formatAmount, formatGrams } from '@/i18n/numberFormat';
 import { realNumberText } from '@/i18n/realNumberText';
 import { tr, currentTranslations } from '@/i18n/Translations';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { formatUnits18, parseUnits18 } from '@/i18n/units18';
 import { ValueNotifier } from '@/lib/Notifier';
 import type { GoldLot } from '@/models/PublicOverview';
@@ -53,7 +53,7 @@ type Outcome = 'bought' | 'askSponsor' | 'failed';
 /** The lot mode of the buy page: staking or retail, a lot grid, its summary and the three sheets. */
 export function LotPurchasePanel() {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const { selectTab } = useShellNavigation();
   useAppState((s) => s.revision);
   const [stake, setStake] = useState(true);
@@ -363,7 +363,7 @@ function ConfirmSheet({
   percent: string;
   onConfirm: () => Promise<void>;
 }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const busy = useAppState((s) => s.actionBusy);
   const wallet = useAppState((s) => s.dashboard?.walletUsdt ?? '0');
   const price = units(lot.price);
@@ -410,7 +410,7 @@ function ConfirmSheet({
 }
 
 function CreditSheet({ lot, onCreate }: { lot: GoldLot; onCreate: () => Promise<void> }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const busy = useAppState((s) => s.actionBusy);
   return (
     <View style={styles.sheet} testID="lot-credit-sheet">
@@ -443,7 +443,7 @@ function SponsorSheet({
   name: string;
   onBuyWithout: () => Promise<void>;
 }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const busy = useAppState((s) => s.actionBusy);
   return (
     <View style={styles.sheet} testID="lot-sponsor-sheet">

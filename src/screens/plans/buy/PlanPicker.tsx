@@ -3,7 +3,7 @@ import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-rea
 
 import { isNarrowScreen } from '@/app/displayHelpers';
 import { planLabel } from '@/i18n/planLabel';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { GoldRates } from '@/models/GoldRates';
 import { PressScale } from '@/ui/controls/PressScale';
 import { Curves, Durations } from '@/ui/foundation/motion';
@@ -77,7 +77,7 @@ function PlanCard({
   rates: GoldRates | null;
   onPress: () => void;
 }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const today = rates?.today[plan];
   const rate =
     plan === 'umrah'

@@ -15,7 +15,7 @@ import { formatCountdown } from '@/i18n/countdown';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
 import type { TranslationKey } from '@/i18n/TranslationKey';
 import { tr } from '@/i18n/Translations';
-import { useTrIn, type TrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr, type ScopedTr } from '@/i18n/TranslationsScope';
 import { ValueNotifier } from '@/lib/Notifier';
 import type { StakingPosition, StakingRelease } from '@/models/StakingPosition';
 import { Button } from '@/ui/controls/Button';
@@ -54,7 +54,7 @@ function releaseLook(status: string): ReleaseLook {
     : { label: null, fill: FAINT, border: HAIRLINE };
 }
 
-function redeemNoteText(trIn: TrIn, position: StakingPosition): string {
+function redeemNoteText(trIn: ScopedTr, position: StakingPosition): string {
   switch (position.redeemNote) {
     case 'locked':
       return trIn('earn.staking.redeemFrom', { date: formatDate(position.unlockAt) });
@@ -68,7 +68,7 @@ function redeemNoteText(trIn: TrIn, position: StakingPosition): string {
 }
 
 function ReleaseBubble({ release }: { release: StakingRelease }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const look = releaseLook(release.status);
   const label = look.label ? trIn(look.label) : release.status;
   return (
@@ -100,7 +100,7 @@ function ReleaseBubble({ release }: { release: StakingRelease }) {
 
 /** The redeem sheet's confirm button: spinning and refused while any member action runs. */
 function RedeemConfirm({ onPress }: { onPress: () => void }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const busy = useAppState((s) => s.actionBusy);
   return (
     <Button
@@ -143,7 +143,7 @@ export function StakingPositionCard({
   position: StakingPosition;
 }) {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   // Built again on every notification, with the server time of that moment.
   useAppState((s) => s.revision);
   const actionBusy = state.actionBusy;
