@@ -38,7 +38,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'tools/bench/bare-app/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

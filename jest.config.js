@@ -6,7 +6,8 @@ module.exports = {
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/tools/bench/bare-app/'],
+  modulePathIgnorePatterns: ['<rootDir>/tools/bench/bare-app/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -15,13 +15,8 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const root = path.resolve(__dirname, '..', '..');
-// The yardstick app lives in the shared folder beside the checkouts; BARE_APP_DIR points elsewhere.
-export const bareSource =
-  process.env.BARE_APP_DIR ??
-  [path.resolve(root, '..', 'shared'), path.resolve(root, '..', '..', 'shared')]
-    .map((dir) => path.join(dir, 'bench', 'bare-expo-app'))
-    .find((dir) => existsSync(path.join(dir, 'package.json'))) ??
-  path.resolve(root, '..', 'shared', 'bench', 'bare-expo-app');
+// The yardstick app is kept in the repository beside the bench; BARE_APP_DIR points elsewhere.
+export const bareSource = process.env.BARE_APP_DIR ?? path.join(__dirname, 'bare-app');
 export const benchOut = path.join(root, 'dist', 'bench');
 
 function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}): void {

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { AppRoot } from '@/app/AppRoot';
 import { RootController } from '@/app/RootController';
 import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
+import { withEveryRootRoute } from '@/app/testing/routeTree';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { LoginPage, RegisterPage } from '@/screens/auth/AuthPage';
@@ -47,7 +48,7 @@ async function boot(initialUrl: string, options: Options = {}) {
   await harness.state.init();
   const controller = new RootController(harness.state);
   const result = renderRouter(
-    {
+    withEveryRootRoute({
       _layout: () => <AppRoot state={harness.state} controller={controller} />,
       splash: page('splash'),
       index: page('landing'),
@@ -57,7 +58,7 @@ async function boot(initialUrl: string, options: Options = {}) {
       'forgot-password': RecoveryStandIn,
       'app/index': page('overview'),
       'app/wallet': page('wallet'),
-    },
+    }),
     { initialUrl },
   );
   // Past the splash (it starts once the fonts are in) and the page transition.

@@ -7,6 +7,7 @@ import { AppRoot } from '@/app/AppRoot';
 import { RootController } from '@/app/RootController';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
+import { withEveryRootRoute } from '@/app/testing/routeTree';
 import { LoginPage, RegisterPage } from '@/screens/auth/AuthPage';
 import { ForgotPasswordPage } from '@/screens/auth/ForgotPasswordPage';
 import { ResetPasswordRoute } from '@/screens/auth/ResetPasswordPage';
@@ -39,7 +40,7 @@ async function boot(initialUrl: string, emailStatus: string | null = null) {
   await harness.state.init();
   const controller = new RootController(harness.state);
   const result = renderRouter(
-    {
+    withEveryRootRoute({
       _layout: () => <AppRoot state={harness.state} controller={controller} />,
       splash: page('splash'),
       index: page('landing'),
@@ -50,7 +51,7 @@ async function boot(initialUrl: string, emailStatus: string | null = null) {
       'reset-password': ResetPasswordRoute,
       'verify-email': VerifyEmailRoute,
       'app/index': page('overview'),
-    },
+    }),
     { initialUrl },
   );
   for (let waited = 0; result.getPathname() === '/splash' || waited < 1400; waited += 100) {

@@ -6,6 +6,7 @@ import { BackHandler, Text } from 'react-native';
 import { AppRoot } from '@/app/AppRoot';
 import { RootController } from '@/app/RootController';
 import type { FakeTransport } from '@/app/testing/FakeTransport';
+import { withEveryRootRoute } from '@/app/testing/routeTree';
 import {
   dashboardFixture,
   disposeTestAppStates,
@@ -49,7 +50,7 @@ async function boot(
   await harness.state.init();
   const controller = new RootController(harness.state);
   const result = renderRouter(
-    {
+    withEveryRootRoute({
       _layout: () => <AppRoot state={harness.state} controller={controller} />,
       splash: page('splash'),
       index: page('landing'),
@@ -66,7 +67,7 @@ async function boot(
       ...Object.fromEntries(TABS.map((name) => [`app/(shell)/${name}`, page(name)])),
       'app/kyc': page('kyc'),
       'app/account': page('account'),
-    },
+    }),
     { initialUrl },
   );
   // Past the splash (1.3 s at least, more while the fonts load on a cold start).

@@ -8,6 +8,7 @@ import { AppRoot } from '@/app/AppRoot';
 import { RootController } from '@/app/RootController';
 import type { FakeReply, SentRequest } from '@/app/testing/FakeTransport';
 import { dashboardFixture, storedSession, testAppState } from '@/app/testing/testAppState';
+import { withEveryRootRoute } from '@/app/testing/routeTree';
 import { BuyPage } from '@/screens/plans/BuyPage';
 
 export { goldEstimateFixture, goldRegistrationFixture };
@@ -58,7 +59,7 @@ export async function openBuyPage(options: BuyHarnessOptions = {}) {
   if (options.pendingSection) harness.state.pendingBuySection.value = options.pendingSection;
   const controller = new RootController(harness.state);
   const result = renderRouter(
-    {
+    withEveryRootRoute({
       _layout: () => <AppRoot state={harness.state} controller={controller} />,
       splash: page('splash'),
       index: page('landing'),
@@ -68,7 +69,7 @@ export async function openBuyPage(options: BuyHarnessOptions = {}) {
       'app/buy': BuyPage,
       'app/earnings': page('earnings'),
       'app/wallet': page('wallet'),
-    },
+    }),
     { initialUrl: '/app/buy' },
   );
   for (let waited = 0; result.getPathname() === '/splash' || waited < 1400; waited += 100) {
