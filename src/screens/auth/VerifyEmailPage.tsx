@@ -298,7 +298,8 @@ export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
             expand
             busy={checking}
             label={trIn('auth.verify.check')}
-            onPress={checking ? null : () => void checkVerified()}
+            disabled={checking}
+            onPress={() => void checkVerified()}
           />,
           <Button
             key="resend"
@@ -308,7 +309,8 @@ export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
             expand
             busy={sending}
             label={resendLabel}
-            onPress={sending || cooldown > 0 ? null : () => void resend()}
+            disabled={sending || cooldown > 0}
+            onPress={() => void resend()}
           />,
           <LinkText
             key="other"

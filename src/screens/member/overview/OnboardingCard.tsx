@@ -128,7 +128,8 @@ export function OnboardingCard() {
               size="sm"
               busy={actionBusy}
               expand={false}
-              onPress={canRegister ? () => void registerFree(state) : null}
+              disabled={!canRegister}
+              onPress={() => void registerFree(state)}
               style={styles.register}
               testID="overview-register-free"
             />

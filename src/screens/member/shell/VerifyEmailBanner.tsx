@@ -62,7 +62,8 @@ function VerifyEmailContent() {
               size="sm"
               expand={false}
               busy={sending}
-              onPress={sending ? null : () => void send()}
+              disabled={sending}
+              onPress={() => void send()}
               style={styles.button}
               testID="verify-email-send"
             />

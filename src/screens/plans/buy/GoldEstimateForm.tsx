@@ -377,7 +377,8 @@ export function GoldEstimateForm() {
         icon="percent"
         label={trIn('buy.estimate.calculate')}
         busy={loading}
-        onPress={!loading && amountText.trim() !== '' ? () => void requestEstimate() : null}
+        disabled={loading || amountText.trim() === ''}
+        onPress={() => void requestEstimate()}
         style={styles.calculate}
       />
       {error !== '' ? (
@@ -398,7 +399,8 @@ export function GoldEstimateForm() {
                   expand
                   busy={actionBusy}
                   label={buyLabel}
-                  onPress={actionBusy ? null : () => void buy(offer, false)}
+                  disabled={actionBusy}
+                  onPress={() => void buy(offer, false)}
                 />
                 {sponsorNotReady ? (
                   <>
@@ -412,7 +414,8 @@ export function GoldEstimateForm() {
                       expand
                       busy={false}
                       label={trIn('buy.estimate.buyWithoutSponsor')}
-                      onPress={actionBusy ? null : () => void buy(offer, false, true)}
+                      disabled={actionBusy}
+                      onPress={() => void buy(offer, false, true)}
                     />
                   </>
                 ) : null}
@@ -425,7 +428,8 @@ export function GoldEstimateForm() {
                     busy={false}
                     icon="handshake"
                     label={trIn('buy.estimate.createInvoice')}
-                    onPress={actionBusy ? null : () => void buy(offer, true)}
+                    disabled={actionBusy}
+                    onPress={() => void buy(offer, true)}
                   />
                 ) : null}
               </View>

@@ -279,7 +279,8 @@ export function LotPurchasePanel() {
                 weight: formatGrams(lot.grams),
                 amount: formatAmount(lot.price),
               })}
-              onPress={!busy && lacking === 0n ? () => openConfirmDialog(lot) : null}
+              disabled={busy || lacking > 0n}
+              onPress={() => openConfirmDialog(lot)}
               style={styles.gap}
             />
             {mayAskCredit ? (
@@ -291,7 +292,8 @@ export function LotPurchasePanel() {
                 busy={false}
                 icon="handshake"
                 label={trIn('buy.page.summary.askCredit')}
-                onPress={!busy ? () => openCreditDialog(lot) : null}
+                disabled={busy}
+                onPress={() => openCreditDialog(lot)}
                 style={styles.smallGap}
               />
             ) : null}
@@ -403,7 +405,8 @@ function ConfirmSheet({
         expand
         busy={busy}
         label={trIn(busy ? 'buy.page.confirm.busy' : 'buy.page.confirm.confirm')}
-        onPress={busy ? null : () => void onConfirm()}
+        disabled={busy}
+        onPress={() => void onConfirm()}
       />
     </View>
   );
@@ -428,7 +431,8 @@ function CreditSheet({ lot, onCreate }: { lot: GoldLot; onCreate: () => Promise<
         expand
         busy={busy}
         label={trIn('buy.page.credit.create')}
-        onPress={busy ? null : () => void onCreate()}
+        disabled={busy}
+        onPress={() => void onCreate()}
       />
     </View>
   );
@@ -456,7 +460,8 @@ function SponsorSheet({
         expand
         busy={false}
         label={trIn('buy.page.sponsor.buyWithout')}
-        onPress={busy ? null : () => void onBuyWithout()}
+        disabled={busy}
+        onPress={() => void onBuyWithout()}
       />
       <Button
         testID="lot-wait-sponsor"

@@ -116,7 +116,8 @@ export function OpenInvoicesSection() {
                   expand={false}
                   busy={false}
                   label={trIn('buy.page.invoices.cancel')}
-                  onPress={busy ? null : () => void run(invoice, 'cancel')}
+                  disabled={busy}
+                  onPress={() => void run(invoice, 'cancel')}
                 />
                 <Button
                   testID={`invoice-${invoice.id}-pay`}
@@ -126,7 +127,8 @@ export function OpenInvoicesSection() {
                   style={styles.grow}
                   busy={busy && pendingId === invoice.id}
                   label={trIn('buy.page.invoices.pay', { amount: formatAmount(invoice.cash) })}
-                  onPress={!busy && payable ? () => void run(invoice, 'pay') : null}
+                  disabled={busy || !payable}
+                  onPress={() => void run(invoice, 'pay')}
                 />
               </View>
             </View>

@@ -242,7 +242,8 @@ export function GoldPositionCard({
               icon="unlock"
               busy={false}
               expand
-              onPress={!actionBusy && mayAct && capitalReady ? onWithdrawCapital : null}
+              disabled={actionBusy || !mayAct || !capitalReady}
+              onPress={onWithdrawCapital}
               testID="capital-withdraw"
             />
           </View>
@@ -271,7 +272,8 @@ export function GoldPositionCard({
             icon="download"
             busy={false}
             expand
-            onPress={!actionBusy && mayAct ? onCollectCapital : null}
+            disabled={actionBusy || !mayAct}
+            onPress={onCollectCapital}
             style={styles.collect}
             testID="capital-collect"
           />

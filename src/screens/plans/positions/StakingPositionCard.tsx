@@ -109,7 +109,8 @@ function RedeemConfirm({ onPress }: { onPress: () => void }) {
       size="lg"
       busy={busy}
       expand
-      onPress={busy ? null : onPress}
+      disabled={busy}
+      onPress={onPress}
       testID="redeem-confirm"
     />
   );
@@ -275,7 +276,8 @@ export function StakingPositionCard({
                 size="md"
                 busy={false}
                 expand
-                onPress={actionBusy ? null : openRedeem}
+                disabled={actionBusy}
+                onPress={openRedeem}
                 style={styles.gapTop10}
                 testID="staking-redeem"
               />

@@ -71,7 +71,8 @@ function WithdrawPanel({ dashboard, now }: { dashboard: Dashboard; now: number }
         size="md"
         busy={busy}
         expand
-        onPress={!busy && canWithdraw ? withdraw : null}
+        disabled={busy || !canWithdraw}
+        onPress={withdraw}
         testID="staking-withdraw-button"
       />
     </Card>
