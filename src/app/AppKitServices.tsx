@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { AppState } from '@/app/AppState';
-import { formatInCurrency } from '@/app/displayHelpers';
+import { formatInCurrency } from '@/app/display/displayCurrency';
 import { MemberPhotoProvider } from '@/app/memberPhotos';
 import { useAppNavigation } from '@/app/navigation';
 import { KitServicesProvider, useKitServices, type KitServices } from '@/ui/foundation/KitServices';

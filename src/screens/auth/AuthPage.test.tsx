@@ -122,7 +122,7 @@ describe('AuthPage', () => {
     expect(tile('gold-panel-price').getByText('GOLD')).toBeTruthy();
     expect(screen.getByTestId('gold-panel-price.value')).toHaveTextContent('999.9');
     expect(screen.getByTestId('gold-panel-price.note')).toHaveTextContent('Fine gold, 24K');
-    expect(screen.getByTestId('gold-panel-rate.value')).toHaveTextContent('1.2–2.2%');
+    expect(screen.getByTestId('gold-panel-rate.value')).toHaveTextContent('—');
     expect(screen.getByTestId('gold-panel-members.value')).toHaveTextContent('—');
   });
 

@@ -1,6 +1,6 @@
 // What one activity event looks like in the feed. Every kind the platform reports is one entry of
 // the table below: its title, subtitle, signed amount, tone and icon, in one place.
-import { formatDate, rankCode } from '@/app/displayHelpers';
+import { formatDate, rankCode } from '@/app/display/memberLabels';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/AppStateContext';
-import { progressPercent, rankCode } from '@/app/displayHelpers';
+import { progressPercent } from '@/app/display/figures';
+import { rankCode } from '@/app/display/memberLabels';
 import { useTabLink } from '@/app/shellNavigation';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { useScopedTr } from '@/i18n/TranslationsScope';

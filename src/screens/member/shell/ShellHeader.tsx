@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
 
 import { useAppState, useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
-import { isNarrowScreen } from '@/app/displayHelpers';
+import { isNarrowScreen } from '@/app/display/screenSize';
 import { useAppNavigation } from '@/app/navigation';
 import { useShellNavigation } from '@/app/shellNavigation';
 import { usdtCurrency } from '@/i18n/DisplayCurrency';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AppState } from '@/app/AppState';
-import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/displayHelpers';
+import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { formatDecimalString } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
 import { useScopedTr } from '@/i18n/TranslationsScope';

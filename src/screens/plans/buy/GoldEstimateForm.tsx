@@ -7,7 +7,7 @@ import { Actions } from '@/app/actions';
 import type { AppState } from '@/app/AppState';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { loadGoldEstimate, loadRegistrationCredit } from '@/app/data/goldEstimate';
-import { approxInDisplayCurrency } from '@/app/displayHelpers';
+import { approxInDisplayCurrency } from '@/app/display/displayCurrency';
 import { asDouble, formatAmount, formatDecimalString } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
 import { runtimeTranslationKey } from '@/i18n/TranslationKey';

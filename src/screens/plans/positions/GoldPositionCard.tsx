@@ -2,12 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppStateInstance } from '@/app/AppStateContext';
-import {
-  displayCurrencyCode,
-  formatDate,
-  formatInDisplayCurrency,
-  isNarrowScreen,
-} from '@/app/displayHelpers';
+import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
+import { formatDate } from '@/app/display/memberLabels';
+import { isNarrowScreen } from '@/app/display/screenSize';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { asDouble, formatDecimalString } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';

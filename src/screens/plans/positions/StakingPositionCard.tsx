@@ -4,12 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Actions } from '@/app/actions';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import type { AppState } from '@/app/AppState';
-import {
-  displayCurrencyCode,
-  formatDate,
-  formatInDisplayCurrency,
-  progressPercent,
-} from '@/app/displayHelpers';
+import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
+import { progressPercent } from '@/app/display/figures';
+import { formatDate } from '@/app/display/memberLabels';
 import { paidToastText } from '@/app/payoutToasts';
 import { formatCountdown } from '@/i18n/countdown';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Actions } from '@/app/actions';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/displayHelpers';
+import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { BUY_TAB, useShellNavigation } from '@/app/shellNavigation';
 import { paidToastText } from '@/app/payoutToasts';
 import { formatCountdown } from '@/i18n/countdown';
