@@ -1,9 +1,12 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+
 import { seededMember } from '../tools/stand-in/state';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { captchaSolved } from '../tools/web/browser';
+
+export { captchaSolved, launchBrowser } from '../tools/web/browser';
 
 export const artifacts = path.resolve(__dirname, 'artifacts');
 
@@ -19,15 +22,6 @@ export interface FlowContext {
 export interface Flow {
   name: string;
   run(ctx: FlowContext): Promise<void>;
-}
-
-/**
- * Waits until the captcha stub in a form has handed out its token. The stub marks itself verified at
- * once and calls back 150 ms later, so a little time is left for the call to arrive.
- */
-export async function captchaSolved(page: Page): Promise<void> {
-  await page.frameLocator('iframe').getByText('Verified (test)').waitFor();
-  await page.waitForTimeout(400);
 }
 
 /**
@@ -64,31 +58,6 @@ export async function signInSeeded(
   await page.getByTestId('login-password').fill(seededMember.password);
   await page.getByTestId('login-submit').click();
   await page.waitForURL((url) => url.pathname === next);
-}
-
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error("Chromium not found: install Debian's 'chromium' package or set CHROMIUM_PATH.");
-  }
-}
-
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
 }
 
 export function flowContext(baseUrl: string, browser: Browser, flowName: string): FlowContext {

@@ -6,7 +6,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
-import { launchBrowser } from '../../e2e/harness';
+import { launchBrowser } from '../web/browser';
 import { createStandIn } from '../stand-in/server';
 import { freePort } from '../web/freePort';
 import { bareCopy, benchOut, exportApp, measureSizes, root, type Exports, type Sizes } from './build';

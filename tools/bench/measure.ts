@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { captchaSolved } from '../../e2e/harness';
+import { captchaSolved } from '../web/browser';
 import { seededMember } from '../stand-in/state';
 
 export const IDLE_MS = 10_000;

@@ -6,11 +6,12 @@
  * "GLOBAL" is set in Sora from the app's font package; the serif of "VELTRANO" is the machine's
  * (Debian's Liberation Serif, falling back to DejaVu Serif).
  */
-import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser } from 'playwright-core';
+
+import { launchBrowser } from '../web/browser';
 
 const root = path.resolve(__dirname, '..', '..');
 const brandDir = path.join(root, 'assets', 'brand');
@@ -30,16 +31,6 @@ const SORA_FILES: Record<number, string> = {
   600: '@expo-google-fonts/sora/600SemiBold/Sora_600SemiBold.ttf',
   700: '@expo-google-fonts/sora/700Bold/Sora_700Bold.ttf',
 };
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error("Chromium not found: install Debian's 'chromium' package or set CHROMIUM_PATH.");
-  }
-}
 
 function fontFaces(): string {
   return Object.entries(SORA_FILES)
@@ -100,11 +91,7 @@ async function render(browser: Browser, job: Job, faces: string): Promise<void> 
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchBrowser();
   try {
     const faces = fontFaces();
     for (const job of JOBS) {
