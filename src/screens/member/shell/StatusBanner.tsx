@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import type { TranslationKey } from '@/i18n/TranslationKey';
+import type { Standing } from '@/models/statuses';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
@@ -14,7 +15,7 @@ export type StatusBannerContent =
 
 /** The first rule that matches: the account's status, then the plan's, then a failed first load. */
 export function statusBannerContent(
-  dashboard: { readonly accountStatus: string; readonly planStatus: string } | null,
+  dashboard: { readonly accountStatus: Standing; readonly planStatus: Standing } | null,
   dashboardError: string,
 ): StatusBannerContent | null {
   if (dashboard) {

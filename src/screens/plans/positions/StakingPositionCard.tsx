@@ -15,6 +15,7 @@ import { tr } from '@/i18n/Translations';
 import { useScopedTr, type ScopedTr } from '@/i18n/TranslationsScope';
 import { ValueNotifier } from '@/lib/Notifier';
 import type { StakingPosition, StakingRelease } from '@/models/StakingPosition';
+import type { ReleaseStatus } from '@/models/statuses';
 import { Button } from '@/ui/controls/Button';
 import { Badge } from '@/ui/display/Badge';
 import { Card } from '@/ui/display/Card';
@@ -38,18 +39,14 @@ interface ReleaseLook {
 
 const HAIRLINE = Palette.divider;
 const FAINT = argb('14FFFFFF');
-const RELEASE_LOOKS: Readonly<Record<string, ReleaseLook>> = {
+const RELEASE_LOOKS: Readonly<Record<ReleaseStatus, ReleaseLook>> = {
   collected: { label: 'earn.staking.status.collected', fill: null, border: HAIRLINE },
   available: { label: 'earn.staking.status.available', fill: argb('3355E2A2'), border: Palette.green },
   awaiting_funding: { label: 'earn.staking.status.awaitingFunding', fill: FAINT, border: Palette.amber },
   upcoming: { label: 'earn.staking.status.upcoming', fill: FAINT, border: HAIRLINE },
+  // A status the app does not know: its text, with the upcoming look.
+  other: { label: null, fill: FAINT, border: HAIRLINE },
 };
-
-function releaseLook(status: string): ReleaseLook {
-  return Object.hasOwn(RELEASE_LOOKS, status)
-    ? RELEASE_LOOKS[status]
-    : { label: null, fill: FAINT, border: HAIRLINE };
-}
 
 function redeemNoteText(trIn: ScopedTr, position: StakingPosition): string {
   switch (position.redeemNote) {
@@ -66,8 +63,8 @@ function redeemNoteText(trIn: ScopedTr, position: StakingPosition): string {
 
 function ReleaseBubble({ release }: { release: StakingRelease }) {
   const trIn = useScopedTr();
-  const look = releaseLook(release.status);
-  const label = look.label ? trIn(look.label) : release.status;
+  const look = RELEASE_LOOKS[release.status];
+  const label = look.label ? trIn(look.label) : release.statusText;
   return (
     <View style={styles.release} testID={`release-${release.period}`}>
       <View
