@@ -10,6 +10,7 @@ import {
 } from '@/api/accountEndpoints';
 import type { ApiClient } from '@/api/ApiClient';
 import type { CookieJar } from '@/api/CookieJar';
+import { serverMessageOr } from '@/app/serverMessage';
 import type { ValueNotifier } from '@/lib/Notifier';
 import { tr, type Translations } from '@/i18n/Translations';
 import { User } from '@/models/User';
@@ -102,8 +103,7 @@ export async function resendVerificationEmail(
     else session.user.value = next;
   }
   notify();
-  const text = session.translations.translateServerMessage(reply.message).trim();
-  return text !== '' ? text : tr('auth.verify.resentFallback');
+  return serverMessageOr(session.translations, reply.message, tr('auth.verify.resentFallback'));
 }
 
 /** Ends the session on the server when it can be reached, and here in any case; never fails. */

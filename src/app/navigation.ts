@@ -1,4 +1,4 @@
-import { useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useGlobalSearchParams, useLocalSearchParams, usePathname, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useRootController } from '@/app/RootContext';
@@ -58,4 +58,10 @@ export function useAppNavigation(): AppNavigation {
       canPop: () => router.canGoBack(),
     };
   }, [router, pathname, controller]);
+}
+
+/** The first value of the page's query parameter `name`; null when the location has none. */
+export function useRouteParam(name: string): string | null {
+  const value: string | string[] | undefined = useLocalSearchParams()[name];
+  return (Array.isArray(value) ? value[0] : value) ?? null;
 }
