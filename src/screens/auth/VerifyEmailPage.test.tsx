@@ -203,6 +203,25 @@ describe('VerifyEmailPage waiting room', () => {
     expect(resendButton().props.accessibilityLabel).toBe('Send again in 60 s');
   });
 
+  it.each([
+    ['the check', 'I have confirmed it', 'GET', '/auth/session'],
+    ['the resend', 'Send the email again', 'POST', '/auth/verify-email/send'],
+  ] as const)('%s sends one request for a double tap', async (_name, label, method, path) => {
+    const { state, transport } = await setUp();
+    await show(state);
+    const reply = deferred<FakeReply>();
+    transport.on(method, path, () => reply.promise);
+    const before = transport.sent(path).length;
+    act(() => {
+      const button = screen.getByRole('button', { name: label });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(transport.sent(path).length - before).toBe(1);
+    await act(async () => reply.resolve({ body: { user: member('required') } }));
+    expect(transport.sent(path).length - before).toBe(1);
+  });
+
   it('a resend reply without a message shows a fallback text', async () => {
     const { state, transport } = await setUp();
     transport.on('POST', '/auth/verify-email/send', { body: { user: member('required') } });

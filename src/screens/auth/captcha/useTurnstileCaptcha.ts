@@ -92,25 +92,28 @@ export function useTurnstileCaptcha(
     return () => clearTimeout(timer);
   }, [generation, ready, failed, mounted]);
 
-  const handleMessage = useCallback((message: CaptchaMessage | null) => {
-    if (message === null) return;
-    switch (message.type) {
-      case 'token':
-        onTokenRef.current(message.token);
-        break;
-      case 'expired':
-      case 'error':
-        onTokenRef.current('');
-        break;
-      case 'failed':
-        onTokenRef.current('');
-        if (mounted()) setFailed(true);
-        break;
-      case 'ready':
-        if (mounted()) setReady(true);
-        break;
-    }
-  }, [mounted]);
+  const handleMessage = useCallback(
+    (message: CaptchaMessage | null) => {
+      if (message === null) return;
+      switch (message.type) {
+        case 'token':
+          onTokenRef.current(message.token);
+          break;
+        case 'expired':
+        case 'error':
+          onTokenRef.current('');
+          break;
+        case 'failed':
+          onTokenRef.current('');
+          if (mounted()) setFailed(true);
+          break;
+        case 'ready':
+          if (mounted()) setReady(true);
+          break;
+      }
+    },
+    [mounted],
+  );
 
   const handleMainFrameError = useCallback(() => {
     if (mounted()) setFailed(true);
