@@ -381,6 +381,24 @@ describe('ApiClient app-wide callbacks', () => {
     expect(events).toEqual([...callbacks, `caught ${status}`]);
   });
 
+  it.each([
+    ['a 401', 401, '{"code":"unauthorized"}'],
+    ['a 403 email_unverified', 403, '{"code":"email_unverified"}'],
+  ])('runs no callback for %s to a request sent before the session ended here', async (_, status, body) => {
+    const { client, transport, events, cookieJar } = setup({ sid: 'member-a' });
+    let answer!: (reply: HttpResponse) => void;
+    transport.reply(new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    const pending = client.post('/actions/buy', { body: {}, idempotent: true }).catch((error: unknown) => {
+      events.push(error instanceof ApiError ? `caught ${error.status}` : 'caught something else');
+    });
+    await flush();
+    // Member A signs out; whoever signs in next is not ended by A's late answer.
+    await cookieJar.clear();
+    answer(response({ status, body }));
+    await pending;
+    expect(events).toEqual([`caught ${status}`]);
+  });
+
   it('still raises the ApiError when a callback throws', async () => {
     const { cookieJar, transport } = setup();
     const client = new ApiClient({
@@ -397,7 +415,31 @@ describe('ApiClient app-wide callbacks', () => {
   });
 });
 
+describe('a request of a session that ended here', () => {
+  it.each([
+    ['its own cookie', 'sid=old', 'sid=old'],
+    ['no cookie (the browser sends its own)', null, undefined],
+  ])('carries %s, not the jar’s, and takes no cookie from the answer', async (_, cookie, sent) => {
+    const { client, transport, cookieJar } = setup({ sid: 'next-member' });
+    transport.reply({ body: '{}', setCookies: ['sid=; Max-Age=0'] });
+    await client.post('/auth/logout', { endedSessionCookie: cookie, timeout: 8000 });
+    expect(transport.requests[0].headers.cookie).toBe(sent);
+    expect(transport.requests[0].timeoutMs).toBe(8000);
+    await flush();
+    expect(cookieJar.header()).toBe('sid=next-member');
+  });
+});
+
 describe('ApiClient redirects', () => {
+  it('reports a redirect that the transport refused to follow as an answer that never came', async () => {
+    const { client, transport } = setup({ sid: 'abc' });
+    transport.reply(new TransportError('redirected'));
+    const error = await failure(
+      client.post('/actions/buy', { body: { milligrams: '1000' }, idempotent: true }),
+    );
+    expect({ status: error.status, code: error.code }).toEqual({ status: 0, code: 'redirected' });
+  });
+
   it.each([
     ['another host', 'https://elsewhere.test/api/dashboard'],
     ['plain http of the same host', 'http://platform.test/api/dashboard'],

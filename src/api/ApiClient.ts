@@ -63,6 +63,8 @@ interface HeaderOptions {
   origin?: boolean;
   /** A fresh key (true) or the key of an earlier try of the same request. */
   idempotent?: boolean | string;
+  /** The cookie header of a session that ended here, sent instead of the jar's (null: none). */
+  endedSession?: { cookie: string | null };
 }
 
 export interface PostOptions {
@@ -72,6 +74,12 @@ export interface PostOptions {
   /** Sends this idempotency key: a repeat of a request whose outcome is unknown. */
   idempotencyKey?: string;
   timeout?: number;
+  /**
+   * A request of a session that has ended on this device (its sign-out): it carries this cookie
+   * header instead of the jar's, and the cookies of its answer do not enter the jar, which may
+   * hold the next member's session by then.
+   */
+  endedSessionCookie?: string | null;
 }
 
 interface Exchange {
@@ -133,6 +141,9 @@ export class ApiClient {
         json: true,
         origin: true,
         idempotent: options.idempotencyKey ?? options.idempotent ?? false,
+        ...(options.endedSessionCookie === undefined
+          ? {}
+          : { endedSession: { cookie: options.endedSessionCookie } }),
       },
       body,
       timeout: options.timeout ?? POST_TIMEOUT,
@@ -201,7 +212,7 @@ export class ApiClient {
     if (options.origin) headers.origin = this.origin;
     if (typeof options.idempotent === 'string') headers['idempotency-key'] = options.idempotent;
     else if (options.idempotent) headers['idempotency-key'] = newIdempotencyKey();
-    const cookie = this.cookieJar.header();
+    const cookie = options.endedSession ? options.endedSession.cookie : this.cookieJar.header();
     if (cookie !== null) headers.cookie = cookie;
     return headers;
   }
@@ -213,14 +224,17 @@ export class ApiClient {
     // The device's HTTP client follows redirects by itself, with the cookie header we set: an answer
     // from another origin is not the platform's, and its cookies must not enter the jar.
     if (!this.fromPlatform(response)) throw new ApiError(0, 'redirected', tr('common.errors.generic'));
-    if (this.cookieJar.clearGeneration === generation) {
+    if (this.cookieJar.clearGeneration === generation && !exchange.headers.endedSession) {
       let changed = false;
       for (const value of response.setCookies) {
         if (this.cookieJar.absorbSetCookie(value)) changed = true;
       }
       if (changed) void this.cookieJar.save();
     }
-    if (response.status >= 400) throw this.errorFor(response, exchange.path);
+    // The session hooks answer for the session that sent the request only: a 401 to a request of a
+    // member who has signed out since must not end the next member's session.
+    const sameSession = this.cookieJar.clearGeneration === generation;
+    if (response.status >= 400) throw this.errorFor(response, exchange.path, sameSession);
     return response;
   }
 
@@ -239,6 +253,9 @@ export class ApiClient {
     } catch (error) {
       if (error instanceof TransportError && error.kind === 'tooLarge') {
         throw new ApiError(0, 'reply_too_large', tr('common.errors.generic'));
+      }
+      if (error instanceof TransportError && error.kind === 'redirected') {
+        throw new ApiError(0, 'redirected', tr('common.errors.generic'));
       }
       throw ApiError.fromBody(0);
     }
@@ -261,9 +278,13 @@ export class ApiClient {
     return decoded.value;
   }
 
-  /** The error of a reply with status 400 or higher; runs the app-wide callbacks first. */
-  private errorFor(response: HttpResponse, path: string): ApiError {
+  /**
+   * The error of a reply with status 400 or higher; runs the app-wide callbacks first, when the
+   * session that sent the request is still the one here.
+   */
+  private errorFor(response: HttpResponse, path: string, sameSession: boolean): ApiError {
     const error = ApiError.fromBody(response.status, decodeJson(response.bodyBytes)?.value);
+    if (!sameSession) return error;
     if (response.status === 401 && !path.startsWith('/auth/')) this.notify(this.onSessionEnded);
     if (response.status === 403 && error.code === 'email_unverified') {
       this.notify(this.onEmailVerificationRequired);

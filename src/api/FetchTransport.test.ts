@@ -143,6 +143,27 @@ describe('FetchTransport', () => {
     expect(response.bodyBytes).toHaveLength(0);
   });
 
+  it.each([
+    ['on the device, a 307 to another host', false, 307],
+    ['on the device, a 308', false, 308],
+    ['in the browser, an opaque redirect', true, 0],
+  ])('asks not to follow redirects and refuses one (%s)', async (_name, browser, status) => {
+    const calls: RequestInit[] = [];
+    const fetch: FetchFunction = async (_url, init) => {
+      calls.push(init);
+      return {
+        type: status === 0 ? 'opaqueredirect' : 'basic',
+        status,
+        headers: new Headers([['location', 'https://elsewhere.test/steal']]),
+        arrayBuffer: async () => new ArrayBuffer(0),
+      } as unknown as Response;
+    };
+    const sent = new FetchTransport({ browser, fetch }).send(request);
+    await expect(sent).rejects.toEqual(expect.objectContaining({ kind: 'redirected' }));
+    await expect(sent).rejects.toBeInstanceOf(TransportError);
+    expect(calls[0].redirect).toBe('manual');
+  });
+
   it('in the browser leaves cookies to the browser', async () => {
     const { fetch, calls } = replyWith([['set-cookie', 'sid=abc']]);
     const transport = new FetchTransport({ browser: true, fetch });

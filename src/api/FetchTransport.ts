@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { TransportError, type HttpRequest, type HttpResponse, type HttpTransport } from '@/api/HttpTransport';
+import { platformFetch } from '@/api/platformFetch';
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -30,7 +31,7 @@ export class FetchTransport implements HttpTransport {
 
   constructor(options: FetchTransportOptions) {
     this.browser = options.browser;
-    this.fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+    this.fetch = options.fetch ?? platformFetch;
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
@@ -72,7 +73,12 @@ export class FetchTransport implements HttpTransport {
         signal,
         // On the device the jar alone carries the session: the system cookie store stays out.
         credentials: this.browser ? 'include' : 'omit',
+        // A redirect is not followed: the body, the idempotency key and the cookie go to the
+        // platform's address only. The browser answers one as an opaque redirect, the device
+        // with its 3xx status.
+        redirect: 'manual',
       });
+      if (isRedirect(response)) throw new TransportError('redirected');
       bodyBytes = await readBody(response, request.maxBodyBytes);
     } catch (error) {
       if (error instanceof TransportError) {
@@ -95,6 +101,10 @@ export class FetchTransport implements HttpTransport {
       ...(typeof response.url === 'string' && response.url !== '' ? { url: response.url } : {}),
     };
   }
+}
+
+function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400);
 }
 
 /**

@@ -33,6 +33,7 @@ const REASONS = {
   timeout: 'the request timed out',
   failed: 'the request failed',
   tooLarge: 'the reply is larger than allowed',
+  redirected: 'the reply was a redirect, which is not followed',
 } as const;
 
 /** Why an exchange brought no (usable) answer. */

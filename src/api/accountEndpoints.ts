@@ -76,11 +76,6 @@ export async function postSendVerificationEmail(
   return { message: replyMessage(reply), user: isJsonObject(user) ? user : null };
 }
 
-/** POST "/auth/logout". */
-export async function postLogout(api: ApiClient): Promise<void> {
-  await api.post('/auth/logout');
-}
-
 export interface ProfilePhotoBody {
   /** The JPEG, base64. */
   image: string;

@@ -45,3 +45,11 @@ export interface RegisterBody {
 export async function postRegister(api: ApiClient, body: RegisterBody): Promise<User> {
   return replyUser(await api.post('/auth/register', { body: { ...body } }));
 }
+
+/**
+ * POST "/auth/logout" for a session that has already ended on this device: with that session's
+ * cookie header (null in the browser, which sends its own), taking no cookies from the answer.
+ */
+export async function postLogout(api: ApiClient, cookie: string | null, timeout: number): Promise<void> {
+  await api.post('/auth/logout', { endedSessionCookie: cookie, timeout });
+}

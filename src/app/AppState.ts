@@ -10,6 +10,7 @@ import { ActionRunner, type RunActionOptions, type SuccessText } from '@/app/sta
 import { MemberChoices } from '@/app/state/MemberChoices';
 import { Polling } from '@/app/state/Polling';
 import { Session } from '@/app/state/Session';
+import { SessionEpoch, type SessionMark } from '@/app/state/SessionEpoch';
 import { Snapshots } from '@/app/state/Snapshots';
 import type { StateCore } from '@/app/state/StateCore';
 import type { DisplayCurrency } from '@/i18n/DisplayCurrency';
@@ -78,6 +79,7 @@ export class AppState extends Notifier {
   private readonly poll: Polling;
   private readonly actions: ActionRunner;
   private readonly choices: MemberChoices;
+  private readonly epoch = new SessionEpoch();
   private version = 0;
 
   constructor(deps: AppStateDeps = {}) {
@@ -91,6 +93,8 @@ export class AppState extends Notifier {
 
     const api = () => this.api;
     const core: StateCore = {
+      epoch: this.epoch,
+      secureStorage: deps.secureStorage ?? deviceSecureStorage,
       // The client is made on first use.
       get api() {
         return api();
@@ -408,8 +412,16 @@ export class AppState extends Notifier {
     return account.resendVerificationEmail(this, this.now, () => this.notify());
   }
 
-  /** Ends the session; never fails. */
+  /** Ends the session here at once and tells the server; never fails. */
   logout(): Promise<void> {
-    return account.logout(this);
+    return this.session.logout();
+  }
+
+  /**
+   * A mark of the present session, for work that outlives a wait (a download, a toast once a
+   * request is back): it goes on only while `alive`, so nothing of it reaches the next member.
+   */
+  sessionMark(): SessionMark {
+    return this.epoch.mark();
   }
 }

@@ -2,7 +2,6 @@
 // `AppState` hands itself in; they use only its public session surface.
 import {
   postForgotPassword,
-  postLogout,
   postResetPassword,
   postSendVerificationEmail,
   postVerifyEmail,
@@ -104,21 +103,6 @@ export async function resendVerificationEmail(
   }
   notify();
   return serverMessageOr(session.translations, reply.message, tr('auth.verify.resentFallback'));
-}
-
-/** Ends the session on the server when it can be reached, and here in any case; never fails. */
-export async function logout(session: AccountSession): Promise<void> {
-  try {
-    await postLogout(session.api);
-  } catch {
-    // Signed out here all the same: the server's session ends with its own expiry.
-  }
-  try {
-    await session.cookieJar.clear();
-  } catch {
-    // The stored cookies could not be removed; the session still ends in memory.
-  }
-  session.clearSession();
 }
 
 /**

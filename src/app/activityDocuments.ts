@@ -7,7 +7,8 @@ export type { ShareAnchor };
 /**
  * Downloads a document of an activity event (the receipt when `kind` is null) and hands it on: the
  * share sheet on the phone (pointing at `anchor()`, read once the file is there), a file download in
- * the browser. Rejects with the failure.
+ * the browser. Rejects with the failure. A download whose session ended meanwhile ends silently:
+ * the member's document is never handed on, nor its failure reported, to whoever is there now.
  */
 export async function shareActivityDocument(
   state: AppState,
@@ -15,6 +16,14 @@ export async function shareActivityDocument(
   kind: string | null,
   anchor: () => ShareAnchor | null,
 ): Promise<void> {
-  const document = await getActivityDocument(state.api, eventId, kind);
+  const session = state.sessionMark();
+  let document: Awaited<ReturnType<typeof getActivityDocument>>;
+  try {
+    document = await getActivityDocument(state.api, eventId, kind);
+  } catch (error) {
+    if (!session.alive) return;
+    throw error;
+  }
+  if (!session.alive) return;
   await shareDocument(document.bytes, document.fileName, anchor());
 }

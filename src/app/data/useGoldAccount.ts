@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { getGoldAccount } from '@/api/goldEndpoints';
 import { useRemoteData } from '@/app/hooks/useRemoteData';
@@ -23,11 +23,23 @@ export interface GoldAccountView {
 export function useGoldAccount(enabled: boolean) {
   // The offset the next load asks for; paging moves it before the load starts.
   const offset = useRef(0);
+  // The offset of the page on screen: a failed turn of the page goes back to it.
+  const shown = useRef(0);
   const load = useCallback(async (api: Parameters<typeof getGoldAccount>[0]) => {
     const at = offset.current;
-    return { page: await getGoldAccount(api, at), offset: at };
+    try {
+      return { page: await getGoldAccount(api, at), offset: at };
+    } catch (error) {
+      // The page shown stays, and so does where the next turn starts from.
+      if (offset.current === at) offset.current = shown.current;
+      throw error;
+    }
   }, []);
   const { data, error, reload } = useRemoteData(load, { reloadOnDashboard: true, enabled });
+  const shownOffset = data?.offset ?? 0;
+  useEffect(() => {
+    shown.current = shownOffset;
+  }, [shownOffset]);
   const view: GoldAccountView = {
     page: data?.page ?? null,
     offset: data?.offset ?? 0,

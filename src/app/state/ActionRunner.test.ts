@@ -101,6 +101,10 @@ describe('runAction', () => {
   it.each([
     ['a lost connection', () => Promise.reject(new Error('offline'))],
     ['a reply from another origin', () => ({ status: 200, body: {}, url: 'https://elsewhere.test/' })],
+    ['a cut reply', () => ({ status: 200, bytes: new TextEncoder().encode('{"txHash":"0x') })],
+    ['a reply that is not an object', () => ({ status: 200, body: 'done' })],
+    ['a gateway page', () => ({ status: 502, bytes: new TextEncoder().encode('<html>502</html>') })],
+    ['a gateway time-out', () => ({ status: 504, bytes: new TextEncoder().encode('<html>504</html>') })],
   ] as [string, () => FakeReply | Promise<FakeReply>][])(
     'says that an action without an answer (%s) may have gone through',
     async (_, reply) => {
@@ -133,6 +137,64 @@ describe('runAction', () => {
   });
 });
 
+describe('an action of a session that ended', () => {
+  const success = jest.fn(() => ({ title: 'Gold bought' }));
+
+  it.each<[string, FakeReply | (() => Promise<FakeReply>)]>([
+    ['succeeds', { body: { txHash: TX } }],
+    ['fails', { status: 409, body: { code: 'busy', message: 'Please wait.' } }],
+    ['gets no answer', () => Promise.reject(new Error('offline'))],
+  ])('ends silently when it %s after the next member signed in', async (_name, reply) => {
+    const { state, transport } = await signedInState();
+    const gate = deferred<void>();
+    transport.on('POST', '/actions/buy', async () => {
+      await gate.promise;
+      return typeof reply === 'function' ? reply() : reply;
+    });
+    const handler = jest.fn(() => false);
+    success.mockClear();
+    const running = state.runAction(Actions.buy({ milligrams: '1000', stake: false }), success, {
+      errorHandler: handler,
+    });
+    expect(state.actionBusy).toBe(true);
+    state.clearSession();
+    // The next member is not held by it.
+    expect(state.actionBusy).toBe(false);
+    state.signIn(User.fromJson({ ...sessionFixture.user, id: 99, email: 'b@example.test' }));
+    const ownGate = deferred<FakeReply>();
+    transport.on('POST', '/actions/pay', () => ownGate.promise);
+    const own = state.runAction(Actions.pay({ invoiceId: '1' }), () => ({ title: 'Paid' }));
+    expect(state.actionBusy).toBe(true);
+    await flush();
+    const dashboards = transport.sent('/dashboard').length;
+
+    gate.resolve();
+    await expect(running).resolves.toBeNull();
+    await flush();
+    expect(success).not.toHaveBeenCalled();
+    expect(handler).not.toHaveBeenCalled();
+    expect(state.toasts.items).toEqual([]);
+    expect(transport.sent('/dashboard').length).toBe(dashboards);
+    // The other member's own action still holds the flag, and ends as usual.
+    expect(state.actionBusy).toBe(true);
+    ownGate.resolve({ body: {} });
+    await own;
+    expect(state.toasts.items.map((toast) => toast.title)).toEqual(['Paid']);
+    expect(state.actionBusy).toBe(false);
+    state.dispose();
+  });
+
+  it('drops the toasts still on screen at sign-out', async () => {
+    const { state, transport } = await signedInState();
+    transport.on('POST', '/actions/buy', { body: {} });
+    await state.runAction(Actions.buy({ milligrams: '1000', stake: false }), success);
+    expect(state.toasts.items).toHaveLength(1);
+    state.clearSession();
+    expect(state.toasts.items).toEqual([]);
+    state.dispose();
+  });
+});
+
 it.each<[string, TranslationKey]>([
   ['insufficient_balance', 'common.action.notEnoughUsdt'],
   ['tx_pending', 'common.action.stillConfirming'],
@@ -153,6 +215,11 @@ describe('idempotency keys of repeated actions', () => {
     success: { body: { txHash: TX } },
     refused: { status: 409, body: { code: 'busy', message: 'Please wait.' } },
     unreadable: { status: 200, bytes: new TextEncoder().encode('not json') },
+    cut: { status: 200, bytes: new TextEncoder().encode('{"txHash":"0xab') },
+    notObject: { status: 200, body: ['ok'] },
+    badGateway: { status: 502, bytes: new TextEncoder().encode('<html>Bad Gateway</html>') },
+    gatewayTimeout: { status: 504, bytes: new TextEncoder().encode('<html>Gateway Timeout</html>') },
+    serverError: { status: 500, body: { code: 'server_error', message: 'Failed.' } },
   };
 
   const pay7 = Actions.pay({ invoiceId: '7' });
@@ -199,9 +266,23 @@ describe('idempotency keys of repeated actions', () => {
       fresh: [2],
     },
     {
-      name: 'an unreadable answer is still an answer: the key ends',
+      name: 'an answer that cannot be read may have been acted on: the retries keep the key',
       runs: [
         [pay7, 'unreadable'],
+        [pay7, 'cut'],
+        [pay7, 'notObject'],
+        [pay7, 'badGateway'],
+        [pay7, 'gatewayTimeout'],
+        [pay7, 'success'],
+        [pay7, 'success'],
+      ],
+      same: [[0, 1, 2, 3, 4, 5]],
+      fresh: [6],
+    },
+    {
+      name: "the platform's own error answer ends the key",
+      runs: [
+        [pay7, 'serverError'],
         [pay7, 'success'],
       ],
       same: [],
@@ -228,6 +309,25 @@ describe('idempotency keys of repeated actions', () => {
     expect(keys).toHaveLength(runs.length);
     for (const group of same) expect(new Set(group.map((i) => keys[i])).size).toBe(1);
     for (const i of fresh) expect(keys.filter((key) => key === keys[i])).toHaveLength(1);
+  });
+
+  it('never keeps the key of an action whose outcome came in after the sign-out', async () => {
+    const { state, transport } = await signedInState();
+    const keys: string[] = [];
+    const lostLater = deferred<FakeReply>();
+    transport.on('POST', '/actions/pay', (request) => {
+      keys.push(request.headers['idempotency-key']);
+      return keys.length === 1 ? lostLater.promise : { body: {} };
+    });
+    const first = state.runAction(Actions.pay({ invoiceId: '7' }), success);
+    state.clearSession();
+    state.signIn(User.fromJson(sessionFixture.user));
+    lostLater.reject(new Error('offline'));
+    await first;
+    await state.runAction(Actions.pay({ invoiceId: '7' }), success);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).not.toBe(keys[1]);
+    state.dispose();
   });
 
   it('forgets the open keys at sign-out', async () => {

@@ -1,6 +1,7 @@
 import { postAction, type ActionRequest } from '@/api/actionEndpoints';
 import { ApiError } from '@/api/ApiError';
 import { newIdempotencyKey } from '@/api/idempotencyKey';
+import type { SessionMark } from '@/app/state/SessionEpoch';
 import type { Snapshots } from '@/app/state/Snapshots';
 import type { StateCore } from '@/app/state/StateCore';
 import { tr } from '@/i18n/Translations';
@@ -41,9 +42,14 @@ export function actionErrorText(error: ApiError): string {
   }
 }
 
-/** No answer came (time-out, lost connection, a refused reply): the server may have run the action. */
+/**
+ * Whether the server may have run the action although no usable answer came: no answer at all
+ * (time-out, lost connection, a redirect that was not followed), a gateway's page instead of the
+ * platform's (502, 504), or a success whose body cannot be read (cut JSON, not an object).
+ */
 function outcomeUnknown(error: ApiError): boolean {
-  return error.status === 0;
+  if (error.status === 0 || error.status === 502 || error.status === 504) return true;
+  return error.status < 400 && error.code === 'error';
 }
 
 /** Names one request by its path and body; null for a body that cannot be written (it is not sent). */
@@ -66,6 +72,8 @@ export class ActionRunner {
 
   // Request name to the key of its try whose outcome is unknown.
   private readonly openKeys = new Map<string, string>();
+  // The action that holds the busy flag; an action of an ended session holds nothing.
+  private running: object | null = null;
 
   constructor(
     private readonly core: StateCore,
@@ -78,15 +86,22 @@ export class ActionRunner {
     options: RunActionOptions = {},
   ): Promise<ActionResult | null> {
     if (this.actionBusy) return null;
+    // Everything after a wait goes on only in the session that started the action: after a
+    // sign-out it ends silently (no toast, no reload, no error handler, no busy flag).
+    const session = this.core.epoch.mark();
+    const run = {};
+    this.running = run;
     this.actionBusy = true;
     this.core.changed();
     try {
-      const result = await this.post(request);
+      const result = await this.post(request, session);
+      if (!session.alive) return null;
       const { title, message } = successText(result);
       this.core.toasts.success(title, message ?? null, this.explorerLink(result.txHash));
       await this.snapshots.loadDashboard();
-      return result;
+      return session.alive ? result : null;
     } catch (caught) {
+      if (!session.alive) return null;
       const error = caught instanceof ApiError ? caught : ApiError.fromBody(0);
       let handled = false;
       try {
@@ -107,25 +122,33 @@ export class ActionRunner {
       void this.snapshots.loadDashboard();
       return null;
     } finally {
-      this.actionBusy = false;
-      this.core.changed();
+      if (this.running === run) {
+        this.running = null;
+        this.actionBusy = false;
+        this.core.changed();
+      }
     }
   }
 
-  /** Forgets the open keys: another member's try is not this one's. */
-  forgetKeys(): void {
+  /**
+   * The session ended: its open keys are forgotten (another member's try is not this one's) and
+   * an action still on its way holds the busy flag no longer.
+   */
+  endSession(): void {
     this.openKeys.clear();
+    this.running = null;
+    this.actionBusy = false;
   }
 
   // The POST with the key of an open earlier try, or a fresh one; settles the key by the outcome.
-  private async post(request: ActionRequest): Promise<ActionResult> {
+  private async post(request: ActionRequest, session: SessionMark): Promise<ActionResult> {
     const name = requestName(request);
     const key = (name !== null ? this.openKeys.get(name) : undefined) ?? newIdempotencyKey();
     if (name !== null) this.openKeys.delete(name);
     try {
       return await postAction(this.core.api, request, key);
     } catch (error) {
-      if (name !== null && error instanceof ApiError && outcomeUnknown(error)) {
+      if (session.alive && name !== null && error instanceof ApiError && outcomeUnknown(error)) {
         const oldest = this.openKeys.keys().next();
         if (this.openKeys.size >= MAX_OPEN_KEYS && !oldest.done) this.openKeys.delete(oldest.value);
         this.openKeys.set(name, key);

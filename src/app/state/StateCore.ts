@@ -1,8 +1,10 @@
 import type { ApiClient } from '@/api/ApiClient';
 import type { CookieJar } from '@/api/CookieJar';
+import type { SessionEpoch } from '@/app/state/SessionEpoch';
 import type { ValueNotifier } from '@/lib/Notifier';
 import type { User } from '@/models/User';
 import type { Preferences } from '@/platform/preferences';
+import type { SecureStorage } from '@/platform/secureStorage';
 import type { ToastQueue } from '@/ui/overlays/ToastQueue';
 
 /** What every part of the app state shares; `AppState` makes it and hands it to each part. */
@@ -12,6 +14,10 @@ export interface StateCore {
   readonly toasts: ToastQueue;
   /** The signed-in member; the router follows it alone. */
   readonly user: ValueNotifier<User | null>;
+  /** Moves on at every sign-in and session end; work of an earlier session ends silently. */
+  readonly epoch: SessionEpoch;
+  /** Where the cookies and a sign-out still to be sent are kept. */
+  readonly secureStorage: SecureStorage;
   readonly prefs: Preferences;
   /** Milliseconds since the epoch. */
   now(): number;

@@ -162,6 +162,30 @@ describe('PositionsPage, gold positions', () => {
     expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
   });
 
+  it('after a failed "More", the next "More" asks for the same page again, and the texts agree', async () => {
+    let fail = true;
+    const { transport } = await renderPage({
+      gold: (offset) =>
+        offset !== '0' && fail
+          ? Promise.reject(new TypeError('offline'))
+          : { body: pageOf(Number(offset), 23) },
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    });
+    expect(screen.getByTestId('positions-load-error')).toBeTruthy();
+    expect(screen.getByTestId('gold-position-gp_0')).toBeTruthy();
+    fail = false;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    });
+    expect(transport.sent('/gold/account').map((r) => r.query.get('offset'))).toEqual(['0', '20', '20']);
+    expect(screen.getByText('23 positions')).toBeTruthy();
+    expect(screen.getByTestId('gold-position-gp_22')).toBeTruthy();
+    expect(screen.queryByText('No positions yet')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Previous' })).toBeTruthy();
+  });
+
   it('a failed older load does not mark the newer page as failed', async () => {
     const first = deferred<FakeReply>();
     let calls = 0;
@@ -254,6 +278,35 @@ describe('PositionsPage, capital', () => {
     });
     expect(field().props.value).toBe('');
     expect(transport.sent('/gold/account').length).toBeGreaterThan(loadsBefore);
+  });
+
+  it('keeps "Collect capital" off until the page it changed has been reloaded', async () => {
+    const approved = account((a) => {
+      a.positions[1].requested = '2';
+      a.positions[1].approved = '2';
+    });
+    const reload = deferred<FakeReply>();
+    let sent = false;
+    const { transport } = await renderPage({
+      gold: () => (sent ? reload.promise : { body: approved }),
+    });
+    transport.on('POST', '/actions/gold-send', () => {
+      sent = true;
+      return { body: { txHash: '', amount: '269.47', fee: '8.33' } };
+    });
+    const collect = () => card('gp_1187').getByRole('button', { name: 'Collect capital' });
+    await act(async () => {
+      fireEvent.press(collect());
+    });
+    // The action is done, the account page not yet reloaded: the old button takes no tap.
+    expect(screen.queryByTestId('positions-loading')).toBeNull();
+    expect(collect()).toBeDisabled();
+    await act(async () => {
+      fireEvent.press(collect());
+    });
+    expect(transport.sent('/actions/gold-send')).toHaveLength(1);
+    await act(async () => reload.resolve({ body: account() }));
+    expect(card('gp_1187').queryByRole('button', { name: 'Collect capital' })).toBeNull();
   });
 
   it('collects approved capital and names the amount and fee in the toast', async () => {

@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Actions, type ActionRequest } from '@/app/actions';
 import { sameItems, useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { useGoldAccount } from '@/app/data/useGoldAccount';
 import { useServerNow } from '@/app/hooks/useServerNow';
+import { useMounted } from '@/app/hooks/useMounted';
 import { paidToastText } from '@/app/payoutToasts';
 import { tr } from '@/i18n/Translations';
 import { useScopedTr } from '@/i18n/TranslationsScope';
@@ -47,6 +48,11 @@ export function PositionsPage() {
   // Gold-plan mode only: loaded at first and after each completed dashboard load.
   const { view, load, turnPage } = useGoldAccount(goldMode);
   const [amounts, setAmounts] = useState<Readonly<Record<string, string>>>({});
+  // On from a gold action's tap until the account page it changed has been reloaded: the
+  // buttons of the old page (an approved capital still to collect) stay off meanwhile.
+  const [settling, setSettling] = useState(false);
+  const settlingRef = useRef(false);
+  const isMounted = useMounted();
 
   const setAmount = useCallback(
     (id: string, text: string) => setAmounts((held) => ({ ...held, [id]: text })),
@@ -55,13 +61,21 @@ export function PositionsPage() {
 
   const runGoldAction = useCallback(
     async (request: ActionRequest, title: string, field?: string) => {
-      const result = await state.runAction(request, goldActionText(title));
-      if (!result) return;
-      // Cleared only once the action went through: a failure keeps what was typed.
-      if (field !== undefined) setAmount(field, '');
-      await load();
+      if (settlingRef.current || state.actionBusy) return;
+      settlingRef.current = true;
+      setSettling(true);
+      try {
+        const result = await state.runAction(request, goldActionText(title));
+        if (!result) return;
+        // Cleared only once the action went through: a failure keeps what was typed.
+        if (field !== undefined && isMounted()) setAmount(field, '');
+        await load();
+      } finally {
+        settlingRef.current = false;
+        if (isMounted()) setSettling(false);
+      }
     },
-    [state, load, setAmount],
+    [state, load, setAmount, isMounted],
   );
 
   const withdrawCapital = useCallback(
@@ -131,7 +145,7 @@ export function PositionsPage() {
               account={page}
               offset={view.offset}
               now={now}
-              actionBusy={actionBusy}
+              actionBusy={actionBusy || settling}
               amountFor={(id) => amounts[id] ?? ''}
               onChangeAmount={setAmount}
               onWithdrawCapital={withdrawCapital}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -10,6 +11,13 @@ import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { useSheet } from './SheetFrame';
 import { SheetHost, showSheet } from './SheetHost';
+
+/** A tap on the barrier of a sheet that has risen (a tap right after the open is not a close). */
+function pressBarrier(index = 0) {
+  const later = Date.now() + 1000;
+  jest.spyOn(Date, 'now').mockReturnValue(later);
+  fireEvent.press(screen.getAllByTestId('sheet-barrier')[index]);
+}
 
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
@@ -67,7 +75,7 @@ describe('showSheet', () => {
   });
 
   it.each([
-    ['the barrier', () => fireEvent.press(screen.getByTestId('sheet-barrier'))],
+    ['the barrier', () => pressBarrier()],
     ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
     ['back', () => expect(pressBack()).toBe(true)],
   ])('resolves with undefined when dismissed by %s', async (_how, dismiss) => {
@@ -120,6 +128,97 @@ describe('showSheet', () => {
   });
 });
 
+/**
+ * Whether the browser would hand a click to the element, by the CSS that react-native-web writes
+ * for `pointerEvents`: "none" and "box-none" refuse the element itself; a parent's "none" and
+ * "box-only" refuse its children, its "box-none" gives them the pointer back ("auto"); without a
+ * setting of its own an element inherits.
+ */
+function takesPointerInBrowser(element: ReactTestInstance): boolean {
+  const own = (node: ReactTestInstance): string | undefined =>
+    typeof node.type === 'string' ? (node.props.pointerEvents as string | undefined) : undefined;
+  const mine = own(element);
+  if (mine !== undefined) return mine === 'auto' || mine === 'box-only';
+  for (let node = element.parent; node; node = node.parent) {
+    const value = own(node);
+    if (value === undefined) continue;
+    if (value === 'box-none') return true;
+    if (value === 'none' || value === 'box-only') return false;
+    return true;
+  }
+  return true;
+}
+
+describe('a sheet of a kind that is open', () => {
+  it('does not open again: a second tap on the button that opens it gives nothing', async () => {
+    render(<SheetHost />);
+    const first = open<string>({ title: 'Confirm purchase', body: () => <Closer value="yes" /> });
+    const second = open<string>({ title: 'Confirm purchase', body: () => <Closer value="yes" /> });
+    await expect(second).resolves.toBeUndefined();
+    expect(screen.getAllByTestId('sheet')).toHaveLength(1);
+    expect(hapticVocabulary.sheetOpen).toHaveBeenCalledTimes(1);
+    // Another kind still opens over it; a kind given by name counts over the title.
+    open({ title: 'Ask for credit', body: () => null });
+    open({ title: 'Other title', kind: 'Ask for credit', body: () => null });
+    expect(screen.getAllByTestId('sheet')).toHaveLength(2);
+    fireEvent.press(screen.getAllByText('choose yes')[0]);
+    await expect(first).resolves.toBe('yes');
+  });
+
+  it('stays open for the second tap of a double tap, which lands on its barrier', async () => {
+    render(<SheetHost />);
+    const result = jest.fn();
+    open({ title: 'Confirm purchase', body: () => <Text>confirm</Text> }).then(result);
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await settle();
+    expect(screen.getByText('confirm')).toBeOnTheScreen();
+    pressBarrier();
+    await settle();
+    expect(result).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('a closing sheet', () => {
+  it('takes no tap while it slides away, in the browser too', async () => {
+    render(<SheetHost />);
+    const redeem = jest.fn();
+    open({
+      title: 'Redeem',
+      body: (sheet) => (
+        <>
+          <Pressable onPress={redeem} testID="redeem">
+            <Text>Redeem</Text>
+          </Pressable>
+          <Pressable onPress={() => sheet.dismiss()} testID="back">
+            <Text>Back</Text>
+          </Pressable>
+        </>
+      ),
+    });
+    expect(takesPointerInBrowser(screen.getByTestId('redeem'))).toBe(true);
+    fireEvent.press(screen.getByTestId('back'));
+    // Still on screen, on its way out.
+    expect(screen.getByTestId('redeem')).toBeOnTheScreen();
+    expect(takesPointerInBrowser(screen.getByTestId('redeem'))).toBe(false);
+    expect(takesPointerInBrowser(screen.getByTestId('sheet-barrier'))).toBe(false);
+    fireEvent.press(screen.getByTestId('redeem'));
+    expect(redeem).not.toHaveBeenCalled();
+    await settle();
+    expect(screen.queryByTestId('redeem')).toBeNull();
+  });
+
+  it('is a modal dialog named by its title while open', () => {
+    render(<SheetHost />);
+    open({ title: 'Redeem', body: () => <Text>body</Text> });
+    const dialogs = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'dialog',
+    );
+    expect(dialogs.map((node) => [node.props['aria-modal'], node.props['aria-label']])).toEqual([
+      [true, 'Redeem'],
+    ]);
+  });
+});
+
 describe('a change of location', () => {
   it('closes every open sheet, busy ones too, with nothing; the same location keeps them', async () => {
     const { rerender } = render(<SheetHost routeKey="/app/wallet" />);
@@ -155,7 +254,7 @@ describe('the busy guard', () => {
     const onSettled = jest.fn();
     open({ title: 'Paying', busy, body: () => <Text>paying</Text> }).then(onSettled);
 
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    pressBarrier();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(pressBack()).toBe(true); // taken, so the page under the sheet does not go back either
     dragDown(400, 2000);
@@ -164,7 +263,7 @@ describe('the busy guard', () => {
     expect(onSettled).not.toHaveBeenCalled();
 
     busy.value = false;
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    pressBarrier();
     await settle();
     expect(onSettled).toHaveBeenCalledWith(undefined);
     expect(screen.queryByText('paying')).toBeNull();
@@ -224,7 +323,7 @@ describe('stacked sheets', () => {
 
     fireEvent.press(screen.getByText('menu picked b'));
     const barriers = screen.getAllByTestId('sheet-barrier');
-    await act(async () => fireEvent.press(barriers[barriers.length - 1]));
+    await act(async () => pressBarrier(barriers.length - 1));
     await settle();
     expect(screen.getByText('menu picked undefined')).toBeOnTheScreen();
 

@@ -19,6 +19,11 @@ export interface ShowSheetOptions<T> {
   titleBuilder?: SheetTitleBuilder<T> | null;
   /** While on, back, a barrier tap and a drag do not close the sheet (its own code still can). */
   busy?: Listenable<boolean> | null;
+  /**
+   * What kind of sheet this is; while one of a kind is open, another of that kind does not open
+   * (its promise gives undefined at once). The title unless given: one title, one kind.
+   */
+  kind?: string;
 }
 
 // The mounted hosts, the newest last; sheets open on the newest.
@@ -29,7 +34,6 @@ const hosts: SheetStack<SheetContent>[] = [];
  * value the sheet is closed with, or undefined when it is dismissed (or no host is mounted).
  */
 export function showSheet<T = unknown>(options: ShowSheetOptions<T>): Promise<T | undefined> {
-  hapticVocabulary.sheetOpen();
   const stack = hosts[hosts.length - 1];
   if (!stack) return Promise.resolve(undefined);
   const content: SheetContent = {
@@ -37,7 +41,9 @@ export function showSheet<T = unknown>(options: ShowSheetOptions<T>): Promise<T 
     titleBuilder: (options.titleBuilder ?? null) as SheetTitleBuilder<unknown> | null,
     body: options.body as SheetBody<unknown>,
   };
-  return stack.open(content, options.busy ?? null).result as Promise<T | undefined>;
+  const { result, opened } = stack.open(content, options.busy ?? null, options.kind ?? options.title);
+  if (opened) hapticVocabulary.sheetOpen();
+  return result as Promise<T | undefined>;
 }
 
 /** The keyboard tracking that lifts sheets above the keyboard; placed once around the whole app. */

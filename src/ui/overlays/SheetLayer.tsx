@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Palette } from '@/ui/foundation/Palette';
 import { Curves, Durations } from '@/ui/foundation/motion';
+import { useDialogFocus } from './dialogFocus';
 import { SheetFrame, type SheetBody, type SheetTitleBuilder } from './SheetFrame';
 import type { SheetEntry, SheetStack } from './sheetStack';
 
@@ -24,6 +25,9 @@ const SETTLE_MS = Durations.quick;
 const CLOSE_FRACTION = 0.5;
 const CLOSE_VELOCITY = 700;
 const BARRIER = Palette.sheetBarrier;
+// A tap on the barrier this soon after the sheet opened is the second tap of the one that opened
+// it (a double tap on "Buy"): it does not close the sheet again.
+const BARRIER_GRACE_MS = 350;
 const enterEasing = Easing.bezier(...Curves.decelerate);
 
 /** One open sheet over its barrier: rises in, follows a downward drag, and slides out when closed. */
@@ -41,11 +45,17 @@ export function SheetLayer({
   // The sheet's height once laid out (0 before).
   const measured = useSharedValue(0);
   const { id, closing } = entry;
+  const nodeId = `sheet-dialog-${id}`;
+  useDialogFocus(nodeId, closing);
 
   const close = useCallback((value?: unknown) => stack.close(id, value), [stack, id]);
   const dismiss = useCallback(() => {
     stack.dismiss(id);
   }, [stack, id]);
+  const [openedAt] = useState(() => Date.now());
+  const barrierDismiss = useCallback(() => {
+    if (Date.now() - openedAt >= BARRIER_GRACE_MS) stack.dismiss(id);
+  }, [stack, id, openedAt]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -95,12 +105,15 @@ export function SheetLayer({
   const barrierStyle = useAnimatedStyle(() => ({ opacity: barrier.get() }));
   const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
+  // A closing sheet takes no input: every layer says so, because in the browser a "box-none" layer
+  // gives its children back the pointer even inside a layer that refuses it.
+  const input = closing ? 'none' : 'box-none';
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'box-none'}>
+    <View style={StyleSheet.absoluteFill} pointerEvents={input}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, barrierStyle]}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={dismiss}
+          onPress={barrierDismiss}
           accessible={false}
           importantForAccessibility="no"
           testID="sheet-barrier"
@@ -111,9 +124,18 @@ export function SheetLayer({
           styles.area,
           { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
-        pointerEvents="box-none"
+        pointerEvents={input}
       >
-        <Animated.View style={[styles.sheet, sheetStyle]} onLayout={onLayout} accessibilityViewIsModal>
+        <Animated.View
+          style={[styles.sheet, sheetStyle]}
+          onLayout={onLayout}
+          pointerEvents={closing ? 'none' : 'auto'}
+          nativeID={nodeId}
+          role="dialog"
+          aria-modal
+          aria-label={entry.content.title}
+          accessibilityViewIsModal
+        >
           <SheetFrame
             title={entry.content.title}
             titleBuilder={entry.content.titleBuilder}

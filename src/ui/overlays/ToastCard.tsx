@@ -136,10 +136,7 @@ export function ToastCard({ toast, onDismiss }: ToastCardProps) {
       <View style={styles.clip}>
         <GestureDetector gesture={swipeAway}>
           <Animated.View style={[styles.anchor, cardStyle]} onLayout={onLayout}>
-            <View
-              style={[styles.card, { borderColor: colorAt(look.color, 45) }]}
-              accessibilityLiveRegion="polite"
-            >
+            <View style={[styles.card, { borderColor: colorAt(look.color, 45) }]}>
               <View style={[styles.badge, { backgroundColor: colorAt(look.color, 16) }]}>
                 <StrokeIcon
                   name={look.icon}

@@ -36,7 +36,7 @@ function cardTitles(): string[] {
 describe('ToastHost', () => {
   it('shows the toasts oldest first; a fourth drops the oldest and comes in at the bottom', async () => {
     const services = renderHost();
-    expect(screen.queryByTestId('toast-host')).toBeNull();
+    expect(screen.queryAllByTestId(/^toast-\d+$/)).toEqual([]);
     act(() => {
       services.toasts.info('First');
       services.toasts.success('Second');
@@ -47,6 +47,23 @@ describe('ToastHost', () => {
       services.toasts.info('Fourth');
     });
     expect(cardTitles()).toEqual(['Second', 'Third', 'Fourth']);
+  });
+
+  it('is a polite live region that is in place before the first toast, so each toast is read out', () => {
+    const services = renderHost();
+    const region = screen.getByTestId('toast-host');
+    expect(region.props).toMatchObject({ role: 'status', 'aria-live': 'polite' });
+    act(() => {
+      services.toasts.success('Gold bought', '1 g is yours');
+    });
+    expect(screen.getByTestId('toast-host')).toBe(region);
+    expect(within(region).getByText('Gold bought')).toBeTruthy();
+    // One region: a card of its own would be a second one, read twice or not at all.
+    expect(
+      screen.UNSAFE_root.findAll(
+        (node) => node.props.accessibilityLiveRegion !== undefined && typeof node.type === 'string',
+      ),
+    ).toHaveLength(1);
   });
 
   it('dismisses a toast by its close button, leaving the others', async () => {
@@ -100,7 +117,7 @@ describe('ToastHost', () => {
     expect(cardTitles()).toEqual(['Swipe me']);
     swipe(160 * sign, 1200 * sign);
     await act(async () => undefined);
-    expect(screen.queryByTestId('toast-host')).toBeNull();
+    expect(screen.queryAllByTestId(/^toast-\d+$/)).toEqual([]);
     expect(services.toasts.items).toEqual([]);
   });
 

@@ -76,6 +76,13 @@ export class ToastQueue extends Notifier {
     this.timers.clear();
   }
 
+  /** Every toast goes at once (the member's session ended: the next one never sees them). */
+  clear(): void {
+    if (this.list.length === 0) return;
+    this.list = Object.freeze([]);
+    this.notify();
+  }
+
   dismiss(id: number): void {
     this.list = Object.freeze(this.list.filter((toast) => toast.id !== id));
     this.notify();

@@ -7,6 +7,13 @@ import { pickOption } from './pickOption';
 import { SheetHost } from './SheetHost';
 import { givenAria } from '@/ui/testing/givenAria';
 
+/** A tap on the barrier of a sheet that has risen (a tap right after the open is not a close). */
+function pressBarrier(index = 0) {
+  const later = Date.now() + 1000;
+  jest.spyOn(Date, 'now').mockReturnValue(later);
+  fireEvent.press(screen.getAllByTestId('sheet-barrier')[index]);
+}
+
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 const languages: PickerOption<string>[] = [
@@ -87,7 +94,7 @@ describe('pickOption', () => {
   it('gives undefined when dismissed without a choice, and marks nothing for an unknown current value', async () => {
     const { result } = pick(null);
     expect(screen.queryByTestId('option-check', { includeHiddenElements: true })).toBeNull();
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    pressBarrier();
     await settle();
     await expect(result).resolves.toBeUndefined();
   });

@@ -49,6 +49,20 @@ describe('SheetStack', () => {
     await expect(again.result).resolves.toBe('done');
   });
 
+  it('opens a kind once while it is open; again once it is closing; sheets of no kind always', async () => {
+    const stack = new SheetStack<string>();
+    const first = stack.open('confirm', null, 'buy');
+    const twin = stack.open('confirm again', null, 'buy');
+    expect(twin.opened).toBe(false);
+    await expect(twin.result).resolves.toBeUndefined();
+    expect(stack.entries.map((e) => e.content)).toEqual(['confirm']);
+    expect(stack.open('credit', null, 'credit').opened).toBe(true);
+    stack.close(first.id, 'done');
+    await expect(first.result).resolves.toBe('done');
+    expect(stack.open('confirm next', null, 'buy').opened).toBe(true);
+    expect([stack.open('plain').opened, stack.open('plain').opened]).toEqual([true, true]);
+  });
+
   it('closes every open sheet at once, busy or not, keeping them until removed', async () => {
     const stack = new SheetStack<string>();
     const menu = stack.open('menu');

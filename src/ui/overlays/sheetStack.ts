@@ -12,6 +12,8 @@ export interface SheetEntry<S> {
   readonly content: S;
   /** While on, back, barrier and drag do not close the sheet. */
   readonly busy: Listenable<boolean> | null;
+  /** Sheets of one kind are never open twice at once; null for a sheet of no kind. */
+  readonly kind: string | null;
   /** Closed and resolved, still shown while it slides away. */
   readonly closing: boolean;
 }
@@ -41,12 +43,23 @@ export class SheetStack<S> extends Notifier {
     return null;
   }
 
-  open(content: S, busy: Listenable<boolean> | null = null): { id: number; result: Promise<unknown> } {
+  /**
+   * Opens a sheet, unless one of the same kind is open already (a second tap on the button that
+   * opened it, say): then nothing opens and the result is undefined at once. A kind that is only
+   * sliding away may open again.
+   */
+  open(
+    content: S,
+    busy: Listenable<boolean> | null = null,
+    kind: string | null = null,
+  ): { id: number; result: Promise<unknown>; opened: boolean } {
+    const twin = kind === null ? undefined : this.list.find((entry) => entry.kind === kind && !entry.closing);
+    if (twin) return { id: twin.id, result: Promise.resolve(undefined), opened: false };
     const id = this.nextId++;
     const result = new Promise<unknown>((resolve) => this.pending.set(id, { resolve }));
-    this.list = [...this.list, { id, content, busy, closing: false }];
+    this.list = [...this.list, { id, content, busy, kind, closing: false }];
     this.notify();
-    return { id, result };
+    return { id, result, opened: true };
   }
 
   isOpen(id: number): boolean {

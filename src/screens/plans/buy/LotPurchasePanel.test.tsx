@@ -126,6 +126,28 @@ describe('lot purchase panel', () => {
     expect(transport.sent('/public/overview').length).toBe(overviewLoads + 1);
   });
 
+  it.each([
+    ['the buy button', 'lot-buy', 'lot-confirm-sheet', 'lot-confirm', '/actions/buy'],
+    ['the credit button', 'lot-ask-credit', 'lot-credit-sheet', 'lot-credit-create', '/actions/invoice'],
+  ])(
+    'opens one sheet for a double tap on %s, and moves money once',
+    async (_name, button, sheet, confirm, path) => {
+      const { transport } = await openLots({
+        dashboard: { account: { ...dashboardFixture.account, hasPurchased: false } },
+      });
+      transport.on('POST', path, ok);
+      fireEvent.press(screen.getByTestId('lot-1000'));
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+      await settle();
+      expect(screen.getAllByTestId(sheet)).toHaveLength(1);
+      await act(async () => fireEvent.press(screen.getByTestId(confirm)));
+      await settle();
+      expect(screen.queryAllByTestId(sheet)).toHaveLength(0);
+      expect(transport.sent(path)).toHaveLength(1);
+    },
+  );
+
   it('asks for credit with an invoice for a first purchase under a sponsor', async () => {
     const { transport } = await openLots({
       dashboard: { account: { ...dashboardFixture.account, hasPurchased: false } },

@@ -1,0 +1,4 @@
+import type { FetchFunction } from '@/api/FetchTransport';
+
+/** The browser's own fetch. */
+export const platformFetch: FetchFunction = (url, init) => globalThis.fetch(url, init);
