@@ -35,6 +35,11 @@ export const endpointTable = [
   'POST /actions/withdraw-staking',
   'POST /actions/redeem',
   'POST /actions/register-free',
+  'POST /actions/allow-credit',
+  'POST /wallet/transfer',
+
+  'GET /team',
+  'GET /team/levels/:level',
 
   'POST /dev/faucet',
   'POST /dev/time',

@@ -64,6 +64,18 @@ const cases = [
   ['withdrawStaking', Actions.withdrawStaking(), '/actions/withdraw-staking', {}],
   ['redeem', Actions.redeem({ positionId: 's1' }), '/actions/redeem', { positionId: 's1' }],
   ['registerFree', Actions.registerFree({ noSponsor: true }), '/actions/register-free', { noSponsor: true }],
+  [
+    'walletTransfer',
+    Actions.walletTransfer({ to: '0xa2018c92c13cb6ef573bcdea7c17127792221629', amount: '12.5' }),
+    '/wallet/transfer',
+    { to: '0xa2018c92c13cb6ef573bcdea7c17127792221629', amount: '12.5' },
+  ],
+  [
+    'allowCredit',
+    Actions.allowCredit({ positionId: 'gp_1', invoiceId: 'inv_1', amount: '0' }),
+    '/actions/allow-credit',
+    { positionId: 'gp_1', invoiceId: 'inv_1', amount: '0' },
+  ],
 ] as const;
 
 describe('Actions', () => {

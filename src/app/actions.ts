@@ -5,6 +5,8 @@ import { goldActions } from '@/api/goldEndpoints';
 import { lotActions } from '@/api/lotEndpoints';
 import { onboardingActions } from '@/api/onboardingEndpoints';
 import { stakingActions } from '@/api/stakingEndpoints';
+import { teamActions } from '@/api/teamEndpoints';
+import { walletActions } from '@/api/walletEndpoints';
 
 export type { ActionRequest } from '@/api/actionEndpoints';
 
@@ -14,6 +16,8 @@ export const actionAreas = {
   gold: goldActions,
   staking: stakingActions,
   onboarding: onboardingActions,
+  wallet: walletActions,
+  team: teamActions,
 };
 
 // The areas' builder objects made into one type: `A | B` becomes `A & B`.

@@ -18,6 +18,8 @@ import { overviewRoutes } from './overview';
 import { photoRoutes } from './photos';
 import { shellRoutes } from './shell';
 import { positionRoutes } from './positions';
+import { teamRoutes } from './team';
+import { walletRoutes } from './wallet';
 import type { StandInState } from './state';
 
 type Handler = (req: Request, state: StandInState) => Reply | Promise<Reply>;
@@ -41,6 +43,8 @@ export const routes: Record<string, Handler> = {
   ...positionRoutes,
   ...buyRoutes,
   ...overviewRoutes,
+  ...walletRoutes,
+  ...teamRoutes,
 };
 
 /** The signed-in member of a member-area request; one who must confirm the address first gets a 403. */
