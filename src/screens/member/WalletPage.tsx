@@ -6,7 +6,7 @@ import { Actions } from '@/app/actions';
 import { useMounted } from '@/app/hooks/useMounted';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { useWalletActivity, type WalletActivity } from '@/app/data/walletActivity';
-import { shortAddress } from '@/app/displayHelpers';
+import { shortAddress } from '@/app/display/memberLabels';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';

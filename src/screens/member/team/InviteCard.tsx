@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppStateInstance } from '@/app/AppStateContext';
-import { isNarrowScreen } from '@/app/displayHelpers';
+import { isNarrowScreen } from '@/app/display/screenSize';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { tr } from '@/i18n/Translations';
 import { useTrIn, useTranslations } from '@/i18n/TranslationsScope';

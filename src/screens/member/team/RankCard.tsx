@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/AppStateContext';
-import { progressPercent, rankCode } from '@/app/displayHelpers';
+import { progressPercent } from '@/app/display/figures';
+import { rankCode } from '@/app/display/memberLabels';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble, formatGrams } from '@/i18n/numberFormat';
 import { useTrIn } from '@/i18n/TranslationsScope';

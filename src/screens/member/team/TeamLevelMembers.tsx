@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { useLevelMembers } from '@/app/data/teamData';
-import { formatDate, rankCode } from '@/app/displayHelpers';
+import { formatDate, rankCode } from '@/app/display/memberLabels';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import type { TrIn } from '@/i18n/TranslationsScope';
 import type { TeamMember } from '@/models/TeamMembersPage';

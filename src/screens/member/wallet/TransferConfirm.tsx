@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/AppStateContext';
-import { shortAddress } from '@/app/displayHelpers';
+import { shortAddress } from '@/app/display/memberLabels';
 import { formatDecimalString } from '@/i18n/numberFormat';
 import type { TrIn } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
