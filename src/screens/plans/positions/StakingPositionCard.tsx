@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Actions } from '@/app/actions';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { useServerNow } from '@/app/hooks/useServerNow';
 import type { AppState } from '@/app/AppState';
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { progressPercent } from '@/app/display/figures';
@@ -139,11 +140,12 @@ export function StakingPositionCard({
 }) {
   const state = useAppStateInstance();
   const trIn = useScopedTr();
-  // Built again on every notification, with the server time of that moment.
-  useAppState((s) => s.revision);
-  const actionBusy = state.actionBusy;
-  const now = state.serverNow();
-  const code = displayCurrencyCode(state);
+  const actionBusy = useAppState((s) => s.actionBusy);
+  // The server time, each second while shown: the redeem date passes without a new dashboard.
+  const now = useServerNow(1000);
+  const code = useAppState((s) => displayCurrencyCode(s));
+  // Amounts below follow the display currency's rate as well as its code.
+  useAppState((s) => s.usdtRate(code));
   const opening = useRef(false);
 
   const openRedeem = useCallback(() => {
