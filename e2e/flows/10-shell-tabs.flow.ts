@@ -9,7 +9,7 @@ import { balanceShows, setStatuses, signInSeeded } from './shellSupport';
 const tabs: [id: string, path: string, title: string, page: string][] = [
   ['buy', '/app/buy', 'Buy gold', 'buy-page'],
   ['staking', '/app/vesting', 'Positions', 'positions-page'],
-  ['earnings', '/app/earnings', 'Earnings', 'Earnings'],
+  ['earnings', '/app/earnings', 'Earnings', 'earnings-page'],
   ['team', '/app/team', 'Team', 'team-page'],
   ['wallet', '/app/wallet', 'Wallet', 'wallet-page'],
   ['overview', '/app', 'Overview', 'overview-page'],

@@ -31,14 +31,14 @@ export const flow: Flow = {
     await page.getByTestId('team-rank-next').waitFor();
     await shot(page, '01-top');
 
-    // Level 1: its four members, three of them with photos.
-    const level1 = page.getByRole('button', { name: 'Level \u20681\u2069 · \u20684\u2069 members' });
+    // Level 1: its five members (the seeded team and the second seeded member), three with photos.
+    const level1 = page.getByRole('button', { name: 'Level \u20681\u2069 · \u20685\u2069 members' });
     await level1.scrollIntoViewIfNeeded();
     await shot(page, '02-levels');
     await level1.click();
     const members = page.getByTestId('team-level-members');
     await members.getByText('Nadia R.').waitFor();
-    assert.equal(await members.getByTestId('team-member-row').count(), 4);
+    assert.equal(await members.getByTestId('team-member-row').count(), 5);
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="team-level-members"] image').length >= 3,
     );

@@ -24,6 +24,9 @@ export const endpointTable = [
   'GET /gold/estimate',
   'GET /gold/registration',
   'GET /gold/account',
+  'GET /gold/registration/recipient',
+  'GET /gold/rewards',
+  'GET /gold/matching',
 
   'POST /actions/buy',
   'POST /actions/invoice',
@@ -40,6 +43,12 @@ export const endpointTable = [
 
   'GET /team',
   'GET /team/levels/:level',
+  'POST /actions/registration-transfer',
+  'POST /actions/rewards-move',
+  'POST /actions/registration-move-network',
+  'POST /actions/rewards-withdraw',
+  'POST /actions/withdraw-commission',
+  'POST /actions/withdraw-deferred',
 
   'POST /dev/faucet',
   'POST /dev/time',

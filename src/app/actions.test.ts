@@ -76,6 +76,23 @@ const cases = [
     '/actions/allow-credit',
     { positionId: 'gp_1', invoiceId: 'inv_1', amount: '0' },
   ],
+  [
+    'registrationTransfer',
+    Actions.registrationTransfer({ code: 'YUSUF3P', amount: '7.5' }),
+    '/actions/registration-transfer',
+    { code: 'YUSUF3P', amount: '7.5' },
+  ],
+  ['rewardsMove', Actions.rewardsMove({ amount: '10' }), '/actions/rewards-move', { amount: '10' }],
+  ['rewardsMove of all', Actions.rewardsMove({ all: true }), '/actions/rewards-move', { all: true }],
+  [
+    'registrationMoveNetwork',
+    Actions.registrationMoveNetwork({ amount: '86.25' }),
+    '/actions/registration-move-network',
+    { amount: '86.25' },
+  ],
+  ['rewardsWithdraw', Actions.rewardsWithdraw(), '/actions/rewards-withdraw', { all: true }],
+  ['withdrawCommission', Actions.withdrawCommission(), '/actions/withdraw-commission', {}],
+  ['withdrawDeferred', Actions.withdrawDeferred(), '/actions/withdraw-deferred', {}],
 ] as const;
 
 describe('Actions', () => {

@@ -1,6 +1,7 @@
 // Every action the app can run, by name: screens build a request here and hand it to
 // `AppState.runAction`, e.g. `state.runAction(Actions.redeem({ positionId }), text)`. Each area's
 // builders live with its reads in src/api/<area>Endpoints.ts; a new area is one line below.
+import { earningsActions } from '@/api/earningsEndpoints';
 import { goldActions } from '@/api/goldEndpoints';
 import { lotActions } from '@/api/lotEndpoints';
 import { onboardingActions } from '@/api/onboardingEndpoints';
@@ -18,6 +19,7 @@ export const actionAreas = {
   onboarding: onboardingActions,
   wallet: walletActions,
   team: teamActions,
+  earnings: earningsActions,
 };
 
 // The areas' builder objects made into one type: `A | B` becomes `A & B`.

@@ -108,6 +108,10 @@ export class Members {
     return [...this.byId.values()].filter((member) => member.sponsorId === id);
   }
 
+  list(): Member[] {
+    return [...this.byId.values()];
+  }
+
   byReferralCode(code: string): Member | undefined {
     const wanted = code.trim().toUpperCase();
     for (const member of this.byId.values()) if (member.referralCode.toUpperCase() === wanted) return member;

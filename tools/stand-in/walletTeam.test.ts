@@ -98,7 +98,7 @@ describe('team', () => {
     const team = json(await amina({ path: '/team' }));
     expect(team.referralCode).toBe('AMINA7K');
     expect(team.levels).toEqual([
-      { level: 1, count: 4 },
+      { level: 1, count: 5 },
       { level: 2, count: 9 },
       { level: 3, count: 15 },
       { level: 4, count: 6 },
@@ -106,11 +106,12 @@ describe('team', () => {
     const first = json(await amina({ path: '/team/levels/1' }));
     expect(first.nextOffset).toBeNull();
     const members = first.items as Json[];
-    expect(members.map((m) => m.label)).toEqual(['Yusuf K.', 'Layla M.', '@omar.s', 'Nadia R.']);
-    const photo = members[0] as { address: string; photo: string };
+    expect(members.map((m) => m.label)).toEqual(['yusuf', 'Yusuf K.', 'Layla M.', '@omar.s', 'Nadia R.']);
+    const photo = members[1] as { address: string; photo: string };
     const image = await amina({ path: `/photos/${photo.address}`, query: `v=${photo.photo}` });
     expect(image.contentType).toBe('image/jpeg');
-    expect(members[2].photo).toBeNull();
+    expect(members[0].photo).toBeNull();
+    expect(members[3].photo).toBeNull();
   });
 
   it.each([

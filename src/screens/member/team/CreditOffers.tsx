@@ -107,7 +107,8 @@ function SaveButton({ trIn, onSave }: { trIn: ScopedTr; onSave: () => void }) {
       size="lg"
       busy={busy}
       expand
-      onPress={busy ? null : onSave}
+      disabled={busy}
+      onPress={onSave}
       testID="team-offer-save"
     />
   );

@@ -39,7 +39,8 @@ function SendButton({ trIn, onSend }: { trIn: ScopedTr; onSend: () => void }) {
       icon="send"
       busy={busy}
       expand
-      onPress={busy ? null : onSend}
+      disabled={busy}
+      onPress={onSend}
       testID="wallet-confirm-send"
     />
   );

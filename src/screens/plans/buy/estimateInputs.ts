@@ -38,7 +38,7 @@ export type EstimateAction =
   /** The gold price or rates changed: the estimate no longer holds. */
   | { readonly type: 'priceChanged' }
   | { readonly type: 'creditPercent'; readonly percent: number }
-  | { readonly type: 'record'; readonly record: RegistrationCreditSummary }
+  | { readonly type: 'record'; readonly record: RegistrationCreditSummary | null }
   | { readonly type: 'estimating' }
   | { readonly type: 'estimated'; readonly held: HeldEstimate }
   | { readonly type: 'estimateDone' }

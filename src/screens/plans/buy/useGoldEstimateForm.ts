@@ -5,8 +5,8 @@ import { errorText, type ApiError } from '@/app/apiErrors';
 import { Actions } from '@/app/actions';
 import type { AppState } from '@/app/AppState';
 import { sameItems, useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { loadGoldEstimate, loadRegistrationCredit } from '@/app/data/goldEstimate';
-import { useDashboardReload } from '@/app/hooks/useDashboardReload';
+import { loadGoldEstimate } from '@/app/data/goldEstimate';
+import { useRegistrationCredit } from '@/app/data/registrationCredit';
 import { useMounted } from '@/app/hooks/useMounted';
 import { useNewestReply } from '@/app/hooks/useNewestReply';
 import { useServerNow } from '@/app/hooks/useServerNow';
@@ -87,7 +87,6 @@ export function useGoldEstimateForm() {
   const state = useAppStateInstance();
   const mounted = useMounted();
   const beginEstimate = useNewestReply();
-  const beginRecord = useNewestReply();
   const dashboard = useAppState((s) => s.dashboard);
   const actionBusy = useAppState((s) => s.actionBusy);
   const plans = useAppState(offeredPlans, sameItems);
@@ -109,18 +108,12 @@ export function useGoldEstimateForm() {
     [beginEstimate, apply],
   );
 
-  // The credit record, after the first frame and after every dashboard load; a failure keeps the
-  // last record.
-  const reloadRecord = useCallback(() => {
-    const isNewest = beginRecord();
-    loadRegistrationCredit(state).then(
-      (record) => {
-        if (isNewest()) apply({ type: 'record', record });
-      },
-      () => undefined,
-    );
-  }, [state, beginRecord, apply]);
-  useDashboardReload(reloadRecord);
+  // The credit record of the present dashboard load, shared with the earnings page; a failure
+  // keeps the last record.
+  const record = useRegistrationCredit().summary;
+  useEffect(() => {
+    if (latest.current.record !== record) apply({ type: 'record', record });
+  }, [record, apply]);
 
   const key = priceKey(dashboard);
   const lastKey = useRef(key);
