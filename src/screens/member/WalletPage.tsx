@@ -54,7 +54,8 @@ function ActivityCard({ activity }: { activity: WalletActivity }) {
               size="md"
               busy={loadingMore}
               expand
-              onPress={loadingMore ? null : () => void loadMore()}
+              disabled={loadingMore}
+              onPress={() => void loadMore()}
               style={styles.more}
               testID="wallet-load-more"
             />

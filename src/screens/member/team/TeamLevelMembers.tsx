@@ -82,7 +82,8 @@ export function TeamLevelMembers({ level, trIn }: { level: number; trIn: ScopedT
           size="md"
           busy={loading}
           expand
-          onPress={loading ? null : loadNextPage}
+          disabled={loading}
+          onPress={loadNextPage}
           style={styles.more}
           testID="team-level-more"
         />

@@ -94,7 +94,8 @@ export function SendCard({
         icon="send"
         busy={false}
         expand
-        onPress={actionBusy ? null : onReview}
+        disabled={actionBusy}
+        onPress={onReview}
         testID="wallet-review"
       />
     </SectionCard>
