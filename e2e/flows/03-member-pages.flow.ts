@@ -11,6 +11,8 @@ const BUILT_PAGES: Record<string, string> = {
   '/app/earnings': 'earnings-page',
   '/app/team': 'team-page',
   '/app/wallet': 'wallet-page',
+  '/app/kyc': 'kyc-page',
+  '/app/account': 'account-page',
 };
 
 export const flow: Flow = {

@@ -10,7 +10,7 @@ import { authErrorNotice } from '@/screens/auth/authErrorNotice';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { AuthStatusCard } from '@/screens/auth/AuthStatusCard';
 import { TurnstileCaptcha } from '@/screens/auth/captcha/TurnstileCaptcha';
-import { validateEmail } from '@/screens/auth/fieldChecks';
+import { validateEmail } from '@/app/fieldChecks';
 import { useCaptchaSubmit } from '@/screens/auth/useCaptchaSubmit';
 import { Curves } from '@/ui/foundation/motion';
 import { Button } from '@/ui/controls/Button';

@@ -7,7 +7,7 @@ import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { generalErrorFor } from '@/screens/auth/authErrorNotice';
 import { AuthSubmitBlock } from '@/screens/auth/AuthSubmitBlock';
-import { validateLogin } from '@/screens/auth/fieldChecks';
+import { validateLogin } from '@/app/fieldChecks';
 import { useCaptchaSubmit } from '@/screens/auth/useCaptchaSubmit';
 import { CheckField } from '@/ui/controls/CheckField';
 import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';

@@ -5,7 +5,7 @@ import { useMounted } from '@/app/hooks/useMounted';
 import { tr } from '@/i18n/Translations';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { generalErrorFor } from '@/screens/auth/authErrorNotice';
-import { validateEmail, validatePassword, validateReferralCode } from '@/screens/auth/fieldChecks';
+import { validateEmail, validatePassword, validateReferralCode } from '@/app/fieldChecks';
 import { useCaptchaSubmit } from '@/screens/auth/useCaptchaSubmit';
 import type { TextInputHandle } from '@/ui/controls/TextInput';
 

@@ -313,7 +313,8 @@ export function EarningsPage() {
           size="md"
           busy={actionBusy && pendingAction === 'commission'}
           expand
-          onPress={!actionBusy && dashboard.commissionCanWithdraw ? () => void withdrawCommission() : null}
+          disabled={actionBusy || !dashboard.commissionCanWithdraw}
+          onPress={() => void withdrawCommission()}
           testID="commission-withdraw"
         />
       }

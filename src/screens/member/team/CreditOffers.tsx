@@ -77,7 +77,8 @@ export function CreditRequestsCard({
               size="sm"
               busy={false}
               expand={false}
-              onPress={enabled ? () => onOffer(request) : null}
+              disabled={!enabled}
+              onPress={() => onOffer(request)}
               style={styles.requestButton}
               testID={`team-request-${request.invoiceId}-open`}
             />

@@ -187,7 +187,8 @@ export function RegistrationCreditSection({ ref }: { ref?: Ref<SectionHandle> })
               size="sm"
               busy={checking}
               expand
-              onPress={!checking && code.trim() !== '' ? () => void checkRecipient() : null}
+              disabled={checking || code.trim() === ''}
+              onPress={() => void checkRecipient()}
               testID="registration-check"
             />
           </View>
@@ -230,7 +231,8 @@ export function RegistrationCreditSection({ ref }: { ref?: Ref<SectionHandle> })
                     size="sm"
                     busy={false}
                     expand={false}
-                    onPress={canSend ? () => void send() : null}
+                    disabled={!canSend}
+                    onPress={() => void send()}
                     testID="registration-send"
                   />
                 }

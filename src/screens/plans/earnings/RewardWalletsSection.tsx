@@ -488,7 +488,8 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
               trailingIcon="arrow"
               busy={false}
               expand
-              onPress={!actionBusy && f.canConvert ? confirmConvert : null}
+              disabled={actionBusy || !f.canConvert}
+              onPress={confirmConvert}
               testID="convert-button"
             />
           </View>
@@ -511,7 +512,8 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
                 size="sm"
                 busy={false}
                 expand={false}
-                onPress={!actionBusy && f.canWithdrawRewards ? () => void withdrawRewards() : null}
+                disabled={actionBusy || !f.canWithdrawRewards}
+                onPress={() => void withdrawRewards()}
                 testID="withdraw-rewards"
               />
             }
@@ -526,7 +528,8 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
                 size="sm"
                 busy={false}
                 expand={false}
-                onPress={!actionBusy && f.canWithdrawBonus ? () => void withdrawBonus() : null}
+                disabled={actionBusy || !f.canWithdrawBonus}
+                onPress={() => void withdrawBonus()}
                 testID="withdraw-bonus"
               />
             }
