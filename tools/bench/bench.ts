@@ -99,7 +99,8 @@ function rows(
     row('web JS, all files, gzip', 'bytes', ...size('webJsGzip')),
     row('web JS, first load, raw', 'bytes', ...size('webFirstJsRaw')),
     row('web JS, first load, gzip', 'bytes', ...size('webFirstJsGzip')),
-    row('first contentful paint', 'ms', p('fcpMs'), barePaint),
+    row('first contentful paint, cold /login', 'ms', p('fcpMs'), barePaint),
+    row('first contentful paint, cold / (visitor)', 'ms', p('landingFcpMs'), b('landingFcpMs')),
     // The bare app has no form: its first paint is the yardstick.
     row('sign-in form shown, cold /login', 'ms', p('formShownMs'), barePaint),
     row('  less 1.3 s hold and 520 ms fade', 'ms', formLessFixed, barePaint),
@@ -108,6 +109,14 @@ function rows(
     row('JS heap after GC, overview', 'MB', p('heapMb'), b('heapMb')),
     row('main thread busy, idle /login', '%', share(p('idleLoginShare')), share(b('idleLoginShare'))),
     row('main thread busy, idle overview', '%', share(p('idleOverviewShare')), share(b('idleOverviewShare'))),
+    row('main thread busy, idle buy', '%', share(p('idleBuyShare')), share(b('idleBuyShare'))),
+    row(
+      'main thread busy, idle positions',
+      '%',
+      share(p('idlePositionsShare')),
+      share(b('idlePositionsShare')),
+    ),
+    row('main thread busy, idle landing', '%', share(p('idleLandingShare')), share(b('idleLandingShare'))),
     row('API requests, cold start to overview', 'count', p('apiToOverview'), null),
     row('API requests per poll tick', 'count', p('apiPerPollTick'), null),
     // The large member (2,000 events, 200 positions) against the seeded member's short list.

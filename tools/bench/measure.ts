@@ -18,6 +18,12 @@ export interface RunResult {
   idleOverviewShare: number | null;
   apiToOverview: number | null;
   apiPerPollTick: number | null;
+  /** A visitor's cold "/": the landing page. */
+  landingFcpMs: number | null;
+  idleLandingShare: number | null;
+  /** The member's other idle tabs, opened from the bottom bar after the overview. */
+  idleBuyShare: number | null;
+  idlePositionsShare: number | null;
 }
 
 // Runs in the page before any of its scripts: collects long tasks and paints, and notes the moment
@@ -161,7 +167,36 @@ export async function runProject(
       await overview.waitForTimeout(POLL_WINDOW_MS - IDLE_MS);
       apiPerPollTick = api.count();
     }
+    // The buy and positions tabs, each left alone once its page has loaded.
+    await overview.getByTestId('nav-buy').click();
+    await overview.getByTestId('buy-page').waitFor();
+    await overview.waitForLoadState('networkidle');
+    const idleBuy = await idleShare(overview, overviewCdp);
+    await overview.getByTestId('nav-staking').click();
+    await overview.getByTestId('positions-page').waitFor();
+    await overview.waitForLoadState('networkidle');
+    const idlePositions = await idleShare(overview, overviewCdp);
+    await overview.close();
+
+    // A visitor's cold start: the landing page, in a context without the session.
+    const { context: visitorContext, page: landing } = await freshPage(browser, baseUrl);
+    let landingPaint: number | null = null;
+    let idleLanding: number | null = null;
+    try {
+      const landingCdp = await cdpFor(landing);
+      await landing.goto('/');
+      landingPaint = await fcp(landing);
+      await landing.getByTestId('landing-page').waitFor();
+      await landing.waitForLoadState('networkidle');
+      idleLanding = await idleShare(landing, landingCdp);
+    } finally {
+      await visitorContext.close().catch(() => undefined);
+    }
     return {
+      landingFcpMs: landingPaint,
+      idleLandingShare: idleLanding,
+      idleBuyShare: idleBuy,
+      idlePositionsShare: idlePositions,
       fcpMs: firstPaint,
       formShownMs: formShownAt,
       longTaskCount: before.length,
@@ -201,6 +236,11 @@ export async function runBare(browser: Browser, baseUrl: string): Promise<RunRes
       idleOverviewShare: idle,
       apiToOverview: null,
       apiPerPollTick: null,
+      // Its one page stands for each of the member app's first pages and idle pages.
+      landingFcpMs: firstPaint,
+      idleLandingShare: idle,
+      idleBuyShare: idle,
+      idlePositionsShare: idle,
     };
   } finally {
     await context.close().catch(() => undefined);

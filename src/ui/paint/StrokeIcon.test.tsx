@@ -5,6 +5,8 @@ import Svg, { Path } from 'react-native-svg';
 import { DirectionContext } from '@/ui/foundation/Direction';
 import { Palette } from '@/ui/foundation/Palette';
 import { iconPathFor, StrokeIcon, type IconName } from './StrokeIcon';
+import { usdtCurrency } from '@/i18n/DisplayCurrency';
+import { CurrencyCoin } from '@/ui/display/CurrencyCoin';
 import { iconPaths } from './strokeIconPaths';
 
 const names = Object.keys(iconPaths) as IconName[];
@@ -96,5 +98,23 @@ describe('StrokeIcon', () => {
       expect(isMirrored('forced')).toBe(true);
       expect(isMirrored('unforced')).toBe(false);
     });
+  });
+});
+
+describe('decorative drawings', () => {
+  it('keeps icons and currency coins out of the screen reader', () => {
+    render(
+      <>
+        <StrokeIcon name="home" size={20} color={Palette.gold} testID="icon" />
+        <CurrencyCoin currency={usdtCurrency} />
+      </>,
+    );
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
+    expect(screen.queryByText('₮')).toBeNull();
+    expect(screen.getByTestId('currency-coin-USDT', { includeHiddenElements: true })).toHaveProp(
+      'aria-hidden',
+      true,
+    );
   });
 });

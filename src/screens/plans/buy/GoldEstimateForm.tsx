@@ -3,6 +3,7 @@ import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
 
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { approxInDisplayCurrency } from '@/app/display/displayCurrency';
+import { keepAmountOrder } from '@/i18n/bidiIsolate';
 import { asDouble, formatAmount, formatDecimalString } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
 import { runtimeTranslationKey } from '@/i18n/TranslationKey';
@@ -15,6 +16,7 @@ import { useGoldEstimateForm } from '@/screens/plans/buy/useGoldEstimateForm';
 import { Button } from '@/ui/controls/Button';
 import { TextInput } from '@/ui/controls/TextInput';
 import { Notice } from '@/ui/display/Notice';
+import { useIsRtl } from '@/ui/foundation/Direction';
 import { Curves } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
@@ -29,6 +31,7 @@ const RESULT_RESIZE = LinearTransition.duration(600).easing(Easing.bezier(...Cur
 export function GoldEstimateForm() {
   const state = useAppStateInstance();
   const trIn = useScopedTr();
+  const rtl = useIsRtl();
   // The display currency and its rate: the approximations follow them.
   useAppState((s) => `${s.displayCurrency.code}:${s.usdtRate(s.displayCurrency.code)}`);
   const showsFiat = useAppState((s) => s.showsFiat);
@@ -113,18 +116,22 @@ export function GoldEstimateForm() {
       {minimum ? (
         <View style={styles.minimum}>
           <Txt style={TextStyles.small}>
-            {showsFiat
-              ? trIn('buy.estimate.minimumApprox', {
-                  plan: planLabel(currentPlan),
-                  grams: minimum.grams,
-                  usdt: minimum.usdt,
-                  approx: approxInDisplayCurrency(state, minimum.usdt),
-                })
-              : trIn('buy.estimate.minimum', {
-                  plan: planLabel(currentPlan),
-                  grams: minimum.grams,
-                  usdt: minimum.usdt,
-                })}
+            {/* Beside the link this is one part of the text, so its amount order is kept here. */}
+            {keepAmountOrder(
+              showsFiat
+                ? trIn('buy.estimate.minimumApprox', {
+                    plan: planLabel(currentPlan),
+                    grams: minimum.grams,
+                    usdt: minimum.usdt,
+                    approx: approxInDisplayCurrency(state, minimum.usdt),
+                  })
+                : trIn('buy.estimate.minimum', {
+                    plan: planLabel(currentPlan),
+                    grams: minimum.grams,
+                    usdt: minimum.usdt,
+                  }),
+              rtl,
+            )}
             {minimum.usdt !== '' ? (
               <>
                 {' '}

@@ -25,6 +25,7 @@ import { GoldText } from '@/ui/text/GoldText';
 import { TextLink } from '@/ui/text/TextLink';
 import { Txt } from '@/ui/text/Txt';
 
+const LOT_COLUMNS = 3;
 const CHANGE = { duration: Durations.standard, easing: Easing.bezier(...Curves.settle) };
 
 /** The lot mode of the buy page: staking or retail, a lot grid, its summary and the three sheets. */
@@ -73,9 +74,10 @@ export function LotPurchasePanel() {
         </AnimatedSwitch>
         {lots && lots.length > 0 ? (
           <View style={styles.grid} testID="lot-grid">
-            {lots.map((item) => (
+            {lots.map((item, i) => (
               <LotTile
                 key={item.milligrams}
+                column={i % LOT_COLUMNS}
                 lot={item}
                 chosen={item.milligrams === chosenKey}
                 discount={lotDiscountText(item.pricePerGram, top)}
@@ -172,11 +174,13 @@ export function LotPurchasePanel() {
 
 function LotTile({
   lot,
+  column,
   chosen,
   discount,
   onPress,
 }: {
   lot: GoldLot;
+  column: number;
   chosen: boolean;
   discount: string | null;
   onPress: () => void;
@@ -188,7 +192,7 @@ function LotTile({
   }));
   return (
     <PressScale
-      style={styles.tileCell}
+      style={[styles.tileCell, column < LOT_COLUMNS - 1 && styles.tileCellGap]}
       haptic
       onPress={onPress}
       accessibilityRole="radio"
@@ -213,8 +217,10 @@ function LotTile({
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   kindText: { ...TextStyles.body, fontSize: 13.5, color: Palette.muted, marginTop: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 },
-  tileCell: { width: '31.5%' },
+  // Three to a row at any width: the gaps between columns are shares of the row, like the tiles.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, marginTop: 14 },
+  tileCell: { width: '32%' },
+  tileCellGap: { marginEnd: '2%' },
   tile: { aspectRatio: 0.82, padding: 8, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   tileWeight: { fontFamily: 'Sora', fontSize: 20, fontWeight: '800', fontVariant: ['tabular-nums'] },
   tilePrice: { fontFamily: 'Sora', fontSize: 13, color: Palette.white, marginTop: 4 },

@@ -116,7 +116,11 @@ export function SponsorSheet({
   const busy = useAppState((s) => s.actionBusy);
   return (
     <View style={styles.sheet} testID="lot-sponsor-sheet">
-      <Paragraph text={trIn('buy.page.sponsor.invited', { name })} />
+      <Paragraph
+        text={
+          name === '' ? trIn('buy.page.sponsor.invitedUnnamed') : trIn('buy.page.sponsor.invited', { name })
+        }
+      />
       <Paragraph text={trIn('buy.page.sponsor.choice')} />
       <Button
         testID="lot-buy-without-sponsor"

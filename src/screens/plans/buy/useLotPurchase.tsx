@@ -51,7 +51,10 @@ export function useLotPurchase() {
   const [stake, setStake] = useState(true);
   const [chosen, setChosen] = useState('');
 
+  // The default is kept as the choice once made: should that lot leave the list, nothing is
+  // chosen, rather than the summary quietly moving to another weight.
   const chosenKey = chosen === '' && lots && lots.length > 0 ? defaultLot(lots) : chosen;
+  if (chosenKey !== chosen) setChosen(chosenKey);
   const lot = lots?.find((item) => item.milligrams === chosenKey) ?? null;
   // No figure is made up before the dashboard (and its plan terms) is there.
   const monthly = dashboard?.terms.monthlyPercent ?? null;
