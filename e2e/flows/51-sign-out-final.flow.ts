@@ -39,10 +39,20 @@ export const flow: Flow = {
     // Signed out while the server cannot be reached, then the page reloaded, twice.
     const { page } = await newPage();
     await signInSeeded(page);
-    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
-    const started = Date.now();
+    // The sign-out request is held unanswered until the member is on the sign-in page: the app
+    // must not wait for it. Then it fails, as everything else does.
+    const unanswered: { logout: boolean; release: () => void } = { logout: false, release: () => undefined };
+    const released = new Promise<void>((resolve) => (unanswered.release = resolve));
+    await page.route('**/api/**', async (route) => {
+      if (new URL(route.request().url()).pathname === '/api/auth/logout') {
+        unanswered.logout = true;
+        await released;
+      }
+      await route.abort('internetdisconnected');
+    });
     await signOut(page);
-    assert.ok(Date.now() - started < 5000, 'the sign-out does not wait for the server');
+    assert.ok(unanswered.logout, 'the sign-out left the page while its request was still unanswered');
+    unanswered.release();
     await shot(page, '01-signed-out-offline');
     await page.reload();
     await onlyOne(page.getByTestId('login-form'));
