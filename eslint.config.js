@@ -3,9 +3,32 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/** The kit's folders from the bottom; each imports only from the folders before it. */
+const kitOrder = [
+  'foundation',
+  'paint',
+  'text',
+  'motion',
+  'brand',
+  'controls',
+  'display',
+  'overlays',
+  'page',
+];
+
+/** One zone per kit folder: none of the folders above it. */
+function kitZones() {
+  return kitOrder.slice(0, -1).map((folder, index) => ({
+    target: `./src/ui/${folder}`,
+    from: kitOrder.slice(index + 1).map((above) => `./src/ui/${above}`),
+    message: `The kit's folders point one way (${kitOrder.join(' < ')}); src/ui/${folder} imports none above it.`,
+  }));
+}
+
 /** The layer rule's zones; `aboveApp` is what src/app may not import. */
 function layerZones(aboveApp) {
   return [
+    ...kitZones(),
     {
       target: ['./src/platform', './src/models', './src/api', './src/i18n', './src/lib'],
       from: ['./src/ui', './src/app', './src/screens', './src/routes'],

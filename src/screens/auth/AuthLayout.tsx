@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@/app/navigation';
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { AuthGoldPanel } from '@/screens/auth/AuthGoldPanel';
-import { BrandLockup, BRAND_LABEL } from '@/ui/paint/BrandLockup';
+import { BrandLockup, BRAND_LABEL } from '@/ui/brand/BrandLockup';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { LanguagePill } from '@/app/pickers/LanguagePill';
 import { PRESS_SCALE, PressScale } from '@/ui/controls/PressScale';

@@ -13,7 +13,7 @@ import { TurnstileController } from '@/screens/auth/captcha/TurnstileController'
 import { validateLogin } from '@/screens/auth/fieldChecks';
 import { CheckField } from '@/ui/controls/CheckField';
 import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
-import { TextLink } from '@/ui/text/TextLink';
+import { TextLink } from '@/ui/controls/TextLink';
 
 /** The request fields this form shows errors under (the login text's come under "email"). */
 const SHOWN_FIELDS = ['email', 'password'] as const;

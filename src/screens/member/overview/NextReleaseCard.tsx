@@ -16,7 +16,7 @@ import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { SecondTicker } from '@/ui/motion/SecondTicker';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { GoldText } from '@/ui/text/GoldText';
-import { TextLink } from '@/ui/text/TextLink';
+import { TextLink } from '@/ui/controls/TextLink';
 import { Txt } from '@/ui/text/Txt';
 
 import { linkLabel, nextReleaseGroup } from './overviewText';

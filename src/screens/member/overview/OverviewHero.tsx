@@ -15,7 +15,7 @@ import { CountUp } from '@/ui/motion/CountUp';
 import { ProgressRing } from '@/ui/motion/ProgressRing';
 import { PulseDot } from '@/ui/motion/PulseDot';
 import type { Gradient } from '@/ui/paint/Gradient';
-import { GoldParticles } from '@/ui/paint/GoldParticles';
+import { GoldParticles } from '@/ui/brand/GoldParticles';
 import { Eyebrow } from '@/ui/text/Eyebrow';
 import { FitText } from '@/ui/text/FitText';
 import { Txt } from '@/ui/text/Txt';

@@ -17,7 +17,7 @@ import { Palette } from '@/ui/foundation/Palette';
 import { rectOfSize } from '@/ui/foundation/shapes';
 import { CountUp } from '@/ui/motion/CountUp';
 import { Skeleton } from '@/ui/motion/Skeleton';
-import { BrandLockup } from '@/ui/paint/BrandLockup';
+import { BrandLockup } from '@/ui/brand/BrandLockup';
 import { PaintedPath } from '@/ui/paint/Gradient';
 import { showAccountMenu } from './AccountMenu';
 import { HeaderIconButton } from './HeaderIconButton';

@@ -31,7 +31,7 @@ import { showSheet, type ShowSheetOptions } from '@/ui/overlays/SheetHost';
 import type { SheetHandle } from '@/ui/overlays/SheetFrame';
 import { GoldText } from '@/ui/text/GoldText';
 import { Paragraph } from '@/ui/text/Paragraph';
-import { TextLink } from '@/ui/text/TextLink';
+import { TextLink } from '@/ui/controls/TextLink';
 import { Txt } from '@/ui/text/Txt';
 
 const CHANGE = { duration: Durations.standard, easing: Easing.bezier(...Curves.settle) };
