@@ -39,12 +39,17 @@ export async function onlyOne(locator: Locator, timeoutMs = 5000): Promise<void>
 }
 
 /**
- * Signs in as the stand-in's seeded member from a cold "/login", optionally in Arabic first, and
- * waits for the page the sign-in leads to (`next`, the overview by default).
+ * Signs in as the stand-in's seeded member (or another seeded `member`) from a cold "/login",
+ * optionally in Arabic first, and waits for the page the sign-in leads to (`next`, the overview by
+ * default).
  */
 export async function signInSeeded(
   page: Page,
-  { next = '/app', arabic = false }: { next?: string; arabic?: boolean } = {},
+  {
+    next = '/app',
+    arabic = false,
+    member = seededMember,
+  }: { next?: string; arabic?: boolean; member?: { email: string; password: string } } = {},
 ): Promise<void> {
   await page.goto(next === '/app' ? '/login' : `/login?next=${encodeURIComponent(next)}`);
   await page.getByTestId('login-form').waitFor();
@@ -54,8 +59,8 @@ export async function signInSeeded(
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
   }
   await captchaSolved(page);
-  await page.getByTestId('login-email').fill(seededMember.email);
-  await page.getByTestId('login-password').fill(seededMember.password);
+  await page.getByTestId('login-email').fill(member.email);
+  await page.getByTestId('login-password').fill(member.password);
   await page.getByTestId('login-submit').click();
   await page.waitForURL((url) => url.pathname === next);
 }

@@ -31,10 +31,12 @@ export const flow: Flow = {
     for (const [address, landing, name] of pages) {
       await page.goto(address);
       await page.waitForURL((url) => url.pathname === landing);
-      // The overview, buy and positions pages are built; the others still show their placeholder.
+      // The overview, buy, positions, team and wallet pages are built; the others still show their placeholder.
       if (landing === '/app' && name === 'Overview') await page.getByTestId('overview-page').waitFor();
       else if (landing === '/app/buy') await page.getByTestId('buy-page').waitFor();
       else if (landing === '/app/vesting') await page.getByTestId('positions-page').waitFor();
+      else if (landing === '/app/team') await page.getByTestId('team-page').waitFor();
+      else if (landing === '/app/wallet') await page.getByTestId('wallet-page').waitFor();
       else await page.getByTestId('placeholder-name').filter({ hasText: name }).waitFor();
     }
     assert.equal(new URL(page.url()).pathname, '/app');

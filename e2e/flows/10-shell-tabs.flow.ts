@@ -9,9 +9,9 @@ import { balanceShows, setStatuses, signInSeeded } from './shellSupport';
 const tabs: [id: string, path: string, title: string, page: string][] = [
   ['buy', '/app/buy', 'Buy gold', 'buy-page'],
   ['staking', '/app/vesting', 'Positions', 'positions-page'],
-  ['earnings', '/app/earnings', 'Earnings', 'Earnings'],
-  ['team', '/app/team', 'Team', 'Team'],
-  ['wallet', '/app/wallet', 'Wallet', 'Wallet'],
+  ['earnings', '/app/earnings', 'Earnings', 'earnings-page'],
+  ['team', '/app/team', 'Team', 'team-page'],
+  ['wallet', '/app/wallet', 'Wallet', 'wallet-page'],
   ['overview', '/app', 'Overview', 'overview-page'],
 ];
 
@@ -62,7 +62,7 @@ export const flow: Flow = {
 
     // The balance pill opens the wallet tab.
     await page.getByTestId('header-balance').click();
-    await onTab(page, '/app/wallet', 'Wallet', 'Wallet');
+    await onTab(page, '/app/wallet', 'Wallet', 'wallet-page');
     await page.waitForTimeout(500);
     await shot(page, '03-wallet-from-pill');
 

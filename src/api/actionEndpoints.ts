@@ -1,4 +1,5 @@
-// The state-changing requests under "/actions/": one typed builder per action, sent by `postAction`.
+// The state-changing requests under "/actions/" and "/wallet/transfer": one typed builder per action,
+// sent by `postAction`.
 import type { ApiClient } from '@/api/ApiClient';
 import { replyModel } from '@/api/replyModel';
 import { ActionResult } from '@/models/ActionResult';
@@ -6,8 +7,8 @@ import { ActionResult } from '@/models/ActionResult';
 // An action waits for the chain; the server answers once the transaction is mined or failed.
 const ACTION_TIMEOUT = 150_000;
 
-/** The path of an action; every one is a line of the endpoint table. */
-export type ActionPath = `/actions/${string}`;
+/** The path of an action (the wallet's transfer is one too); every one is a line of the endpoint table. */
+export type ActionPath = `/actions/${string}` | '/wallet/transfer';
 
 /**
  * One action as it goes out: its path and its JSON body exactly as sent. Made by the builders of

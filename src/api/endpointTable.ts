@@ -24,6 +24,9 @@ export const endpointTable = [
   'GET /gold/estimate',
   'GET /gold/registration',
   'GET /gold/account',
+  'GET /gold/registration/recipient',
+  'GET /gold/rewards',
+  'GET /gold/matching',
 
   'POST /actions/buy',
   'POST /actions/invoice',
@@ -35,6 +38,17 @@ export const endpointTable = [
   'POST /actions/withdraw-staking',
   'POST /actions/redeem',
   'POST /actions/register-free',
+  'POST /actions/allow-credit',
+  'POST /wallet/transfer',
+
+  'GET /team',
+  'GET /team/levels/:level',
+  'POST /actions/registration-transfer',
+  'POST /actions/rewards-move',
+  'POST /actions/registration-move-network',
+  'POST /actions/rewards-withdraw',
+  'POST /actions/withdraw-commission',
+  'POST /actions/withdraw-deferred',
 
   'POST /dev/faucet',
   'POST /dev/time',

@@ -64,6 +64,35 @@ const cases = [
   ['withdrawStaking', Actions.withdrawStaking(), '/actions/withdraw-staking', {}],
   ['redeem', Actions.redeem({ positionId: 's1' }), '/actions/redeem', { positionId: 's1' }],
   ['registerFree', Actions.registerFree({ noSponsor: true }), '/actions/register-free', { noSponsor: true }],
+  [
+    'walletTransfer',
+    Actions.walletTransfer({ to: '0xa2018c92c13cb6ef573bcdea7c17127792221629', amount: '12.5' }),
+    '/wallet/transfer',
+    { to: '0xa2018c92c13cb6ef573bcdea7c17127792221629', amount: '12.5' },
+  ],
+  [
+    'allowCredit',
+    Actions.allowCredit({ positionId: 'gp_1', invoiceId: 'inv_1', amount: '0' }),
+    '/actions/allow-credit',
+    { positionId: 'gp_1', invoiceId: 'inv_1', amount: '0' },
+  ],
+  [
+    'registrationTransfer',
+    Actions.registrationTransfer({ code: 'YUSUF3P', amount: '7.5' }),
+    '/actions/registration-transfer',
+    { code: 'YUSUF3P', amount: '7.5' },
+  ],
+  ['rewardsMove', Actions.rewardsMove({ amount: '10' }), '/actions/rewards-move', { amount: '10' }],
+  ['rewardsMove of all', Actions.rewardsMove({ all: true }), '/actions/rewards-move', { all: true }],
+  [
+    'registrationMoveNetwork',
+    Actions.registrationMoveNetwork({ amount: '86.25' }),
+    '/actions/registration-move-network',
+    { amount: '86.25' },
+  ],
+  ['rewardsWithdraw', Actions.rewardsWithdraw(), '/actions/rewards-withdraw', { all: true }],
+  ['withdrawCommission', Actions.withdrawCommission(), '/actions/withdraw-commission', {}],
+  ['withdrawDeferred', Actions.withdrawDeferred(), '/actions/withdraw-deferred', {}],
 ] as const;
 
 describe('Actions', () => {

@@ -1,10 +1,13 @@
 // Every action the app can run, by name: screens build a request here and hand it to
 // `AppState.runAction`, e.g. `state.runAction(Actions.redeem({ positionId }), text)`. Each area's
 // builders live with its reads in src/api/<area>Endpoints.ts; a new area is one line below.
+import { earningsActions } from '@/api/earningsEndpoints';
 import { goldActions } from '@/api/goldEndpoints';
 import { lotActions } from '@/api/lotEndpoints';
 import { onboardingActions } from '@/api/onboardingEndpoints';
 import { stakingActions } from '@/api/stakingEndpoints';
+import { teamActions } from '@/api/teamEndpoints';
+import { walletActions } from '@/api/walletEndpoints';
 
 export type { ActionRequest } from '@/api/actionEndpoints';
 
@@ -14,6 +17,9 @@ export const actionAreas = {
   gold: goldActions,
   staking: stakingActions,
   onboarding: onboardingActions,
+  wallet: walletActions,
+  team: teamActions,
+  earnings: earningsActions,
 };
 
 // The areas' builder objects made into one type: `A | B` becomes `A & B`.

@@ -11,3 +11,12 @@ export async function copyToClipboard(text: string): Promise<boolean> {
     return false;
   }
 }
+
+/** The clipboard's plain text; "" when it is empty, holds no text, or the platform refused. */
+export async function readClipboardText(): Promise<string> {
+  try {
+    return (await Clipboard.getStringAsync()) ?? '';
+  } catch {
+    return '';
+  }
+}

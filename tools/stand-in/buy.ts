@@ -62,7 +62,7 @@ interface InvoiceRecord {
   createdAt: number;
 }
 
-interface Credit {
+export interface Credit {
   balance: bigint;
   incoming: bigint;
   eligible: boolean;
@@ -113,6 +113,11 @@ function book(state: StandInState): BuyBook {
     books.set(state, found);
   }
   return found;
+}
+
+/** A member's registration credit, the record that purchases, moves and transfers all change. */
+export function registrationCredit(state: StandInState, member: Member): Credit {
+  return book(state).creditOf(member);
 }
 
 /** The member seeded with the fixtures' history (positions, credit, an open invoice). */
@@ -419,22 +424,6 @@ function estimate(req: Request, state: StandInState): Reply {
   return { json: estimateJson(state, member, plan, amount) };
 }
 
-function registration(req: Request, state: StandInState): Reply {
-  const member = requireMember(req, state);
-  const credit = book(state).creditOf(member);
-  return {
-    json: {
-      enabled: true,
-      eligible: credit.eligible,
-      balance: formatDec(credit.balance),
-      incoming: formatDec(credit.incoming),
-      roiPercent: 30,
-      capPercent: Number(CREDIT_CAP_PERCENT),
-      network: { available: '0' },
-    },
-  };
-}
-
 const goldBuy = action((context) => {
   const { member, req, state } = context;
   const body = req.body;
@@ -600,7 +589,6 @@ function planStatus(req: Request, state: StandInState): Reply {
 
 export const buyRoutes = {
   'GET /gold/estimate': estimate,
-  'GET /gold/registration': registration,
   'POST /actions/gold-buy': goldBuy,
   'POST /actions/buy': buyLot,
   'POST /actions/invoice': lotInvoice,

@@ -68,6 +68,16 @@ export class Members {
     });
   }
 
+  /**
+   * A member of the seeded team that nobody signs in as: its hash is of no password, so no typed
+   * password matches (and no time goes into hashing one).
+   */
+  addWithoutSignIn(fields: Omit<Member, 'salt' | 'passwordHash'>): Member {
+    const member: Member = { ...fields, salt: randomBytes(16), passwordHash: randomBytes(32) };
+    this.byId.set(member.id, member);
+    return member;
+  }
+
   setPassword(member: Member, password: string): void {
     member.salt = randomBytes(16);
     member.passwordHash = hashPassword(password, member.salt);
@@ -84,6 +94,22 @@ export class Members {
       if (member.email.toLowerCase() === wanted || member.username?.toLowerCase() === wanted) return member;
     }
     return undefined;
+  }
+
+  /** By wallet address, in any letter case. */
+  byWalletAddress(address: string): Member | undefined {
+    const wanted = address.toLowerCase();
+    for (const member of this.byId.values()) if (member.walletAddress.toLowerCase() === wanted) return member;
+    return undefined;
+  }
+
+  /** The members whose sponsor is `id`, in the order they were added. */
+  invitedBy(id: string): Member[] {
+    return [...this.byId.values()].filter((member) => member.sponsorId === id);
+  }
+
+  list(): Member[] {
+    return [...this.byId.values()];
   }
 
   byReferralCode(code: string): Member | undefined {

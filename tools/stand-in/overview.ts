@@ -132,6 +132,11 @@ function registered(state: StandInState): Set<string> {
   return set;
 }
 
+/** Registers a seeded member in the plan, as the free registration would. */
+export function markRegistered(state: StandInState, memberId: string): void {
+  registered(state).add(memberId);
+}
+
 /** POST /actions/register-free {"noSponsor": boolean}: registers the member in the plan, once. */
 export const registerFree = action(({ member, req, state, txHash }) => {
   if (registered(state).has(member.id)) {

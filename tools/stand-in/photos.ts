@@ -49,6 +49,12 @@ export function removePhoto(req: Request, state: StandInState): Reply {
   return { json: { ok: true } };
 }
 
+/** Stores a seeded member's photo under its address; returns the version to name it by. */
+export function seedPhoto(state: StandInState, address: string, bytes: Buffer, version: string): string {
+  photos(state).set(address.toLowerCase(), { version, bytes });
+  return version;
+}
+
 /** GET /photos/<address>?v=<version>: the stored JPEG of that version (the latest without one). */
 export function servePhoto(req: Request, state: StandInState): Reply {
   const address = decodeURIComponent(req.path.slice('/photos/'.length)).toLowerCase();

@@ -336,6 +336,19 @@ const goldSend = action((context) => {
   return payCapital(context, holding, pending);
 });
 
+/** The gold that a member's positions have released so far, and the next release time. */
+export function releasedRewards(ledger: Ledger, now: number): { grams: bigint; nextRelease: number | null } {
+  let total = 0n;
+  let next: number | null = null;
+  const earnFrom = qualifiedAt(ledger);
+  for (const holding of ledger.goldHoldings) {
+    const f = goldFigures(holding, now, earnFrom);
+    total += f.released ?? 0n;
+    if (f.nextRelease !== null && (next === null || f.nextRelease < next)) next = f.nextRelease;
+  }
+  return { grams: total, nextRelease: next };
+}
+
 // ---- staking positions ----
 
 /** A member's staking positions (lot purchases with staking add theirs here). */

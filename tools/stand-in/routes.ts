@@ -13,11 +13,13 @@ import {
 } from './auth';
 import type { Member } from './members';
 import { buyRoutes } from './buy';
-import { dashboardJson } from './dashboard';
+import { earningsDashboard, earningsRoutes } from './earnings';
 import { overviewRoutes } from './overview';
 import { photoRoutes } from './photos';
 import { shellRoutes } from './shell';
 import { positionRoutes } from './positions';
+import { teamRoutes } from './team';
+import { walletRoutes } from './wallet';
 import type { StandInState } from './state';
 
 type Handler = (req: Request, state: StandInState) => Reply | Promise<Reply>;
@@ -34,13 +36,16 @@ export const routes: Record<string, Handler> = {
   'POST /auth/reset-password': resetPassword,
   'POST /auth/verify-email': verifyEmail,
   'POST /auth/verify-email/send': sendVerificationEmail,
-  'GET /dashboard': (req, state) => ({ json: dashboardJson(state, confirmedMember(req, state)) }),
+  'GET /dashboard': (req, state) => ({ json: earningsDashboard(state, confirmedMember(req, state)) }),
   'GET /dev/outbox': outbox,
   ...photoRoutes,
   ...shellRoutes,
   ...positionRoutes,
   ...buyRoutes,
   ...overviewRoutes,
+  ...walletRoutes,
+  ...teamRoutes,
+  ...earningsRoutes,
 };
 
 /** The signed-in member of a member-area request; one who must confirm the address first gets a 403. */

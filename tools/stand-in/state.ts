@@ -65,6 +65,8 @@ export class StandInState {
       sponsorId: 'usr_sponsor01',
       password: seededMember.password,
     });
+    // A second member in the seeded member's line (her direct downline), for credit transfers.
+    this.members.add({ ...teamMember, photo: null, emailStatus: 'verified', sponsorId: user.id });
     const wallet = this.dashboardFixture.wallet as { usdt: string; bnb: string };
     const history = loadFixture<{ items: ActivityEvent[] }>('activity.json').items;
     this.ledgers.set(user.id, seedPositions(new Ledger(wallet.usdt, wallet.bnb, history)));
@@ -101,6 +103,16 @@ export class StandInState {
     }
   }
 }
+
+/** The second seeded member, in the seeded member's team. */
+export const teamMember = {
+  id: 'usr_yusuf02',
+  email: 'yusuf@example.com',
+  password: 'Team-Gold-2026',
+  username: 'yusuf',
+  referralCode: 'YUSUF3P',
+  walletAddress: '0xc1462bf3f5f7b07a9d67d5a25d198a3d4ac121c4',
+};
 
 /** The member seeded on every start; the demo prints these so a person can sign in. */
 export const seededMember = {

@@ -23,15 +23,19 @@ export interface GoldAccountView {
 export function useGoldAccount(enabled: boolean) {
   // The offset the next load asks for; paging moves it before the load starts.
   const offset = useRef(0);
-  // The offset of the page on screen: a failed turn of the page goes back to it.
+  // The offset of the page on screen, and whether the last page asked for failed: a turn after a
+  // failure starts from the page shown (the failed turn is not counted twice), while a retry asks
+  // again for the page the member turned to.
   const shown = useRef(0);
+  const failed = useRef(false);
   const load = useCallback(async (api: Parameters<typeof getGoldAccount>[0]) => {
     const at = offset.current;
     try {
-      return { page: await getGoldAccount(api, at), offset: at };
+      const page = await getGoldAccount(api, at);
+      if (offset.current === at) failed.current = false;
+      return { page, offset: at };
     } catch (error) {
-      // The page shown stays, and so does where the next turn starts from.
-      if (offset.current === at) offset.current = shown.current;
+      if (offset.current === at) failed.current = true;
       throw error;
     }
   }, []);
@@ -49,7 +53,9 @@ export function useGoldAccount(enabled: boolean) {
   /** Moves one page back (-1) or on (+1) and loads it. */
   const turnPage = useCallback(
     (direction: -1 | 1) => {
-      offset.current = Math.max(0, offset.current + direction * POSITIONS_PAGE_SIZE);
+      const from = failed.current ? shown.current : offset.current;
+      failed.current = false;
+      offset.current = Math.max(0, from + direction * POSITIONS_PAGE_SIZE);
       return reload();
     },
     [reload],

@@ -1,5 +1,169 @@
-import { PlaceholderPage } from '@/ui/page/PlaceholderPage';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { Actions } from '@/app/actions';
+import { useMounted } from '@/app/hooks/useMounted';
+import { useAppStateInstance } from '@/app/AppStateContext';
+import { useTeamSummary } from '@/app/data/teamData';
+import { platformOrigin } from '@/app/BuildSettings';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
+import { formatAmount } from '@/i18n/numberFormat';
+import { tr } from '@/i18n/Translations';
+import { useTrIn } from '@/i18n/TranslationsScope';
+import { ValueNotifier } from '@/lib/Notifier';
+import type { CreditRequest } from '@/models/CreditRequest';
+import type { TeamLevelCount } from '@/models/TeamSummary';
+import { Notice } from '@/ui/display/Notice';
+import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
+import { showSheet } from '@/ui/overlays/SheetHost';
+import { PageHeader } from '@/ui/page/PageHeader';
+import { RefreshablePage } from '@/ui/page/RefreshablePage';
+import { Txt } from '@/ui/text/Txt';
+
+import { CreditRequestsCard, OfferSheet } from './team/CreditOffers';
+import { InviteCard } from './team/InviteCard';
+import { levelSheetTitle, LevelsCard } from './team/LevelsCard';
+import { RankCard } from './team/RankCard';
+import { TeamLevelMembers } from './team/TeamLevelMembers';
+import { inviteLink } from './team/teamRules';
+
+const STAGGER_STEP = 50;
+
+/** "/app/team": the invitation, the rank, the downline's credit requests and the team by level. */
 export function TeamPage() {
-  return <PlaceholderPage name="Team" />;
+  const state = useAppStateInstance();
+  const trIn = useTrIn();
+  const { summary, error, loadTeam } = useTeamSummary();
+  const [qrShown, setQrShown] = useState(false);
+  const [selectedLevel, setSelectedLevel] = useState<number | null>(null);
+  const mounted = useMounted();
+  // Set at once on a tap, so a second tap in the same frame finds it taken.
+  const levelOpen = useRef(false);
+  const offerOpen = useRef(false);
+
+  const openLevelMembers = useCallback(
+    (level: TeamLevelCount) => {
+      if (levelOpen.current) return;
+      levelOpen.current = true;
+      setSelectedLevel(level.level);
+      void showSheet({
+        title: levelSheetTitle(trIn, level),
+        titleBuilder: (sheet) => levelSheetTitle(sheet.trIn, level),
+        body: (sheet) => <TeamLevelMembers level={level.level} trIn={sheet.trIn} />,
+      }).finally(() => {
+        levelOpen.current = false;
+        if (mounted()) setSelectedLevel(null);
+      });
+    },
+    [trIn, mounted],
+  );
+
+  const positions = useMemo(() => summary?.creditPositions ?? [], [summary]);
+  const openOffer = useCallback(
+    (request: CreditRequest) => {
+      if (offerOpen.current) return;
+      offerOpen.current = true;
+      const busy = new ValueNotifier(false);
+      const sheet = { open: true, close: () => {} };
+      const save = async (positionId: string, amount: string, units: bigint) => {
+        // One request for a double tap; the busy flag holds the sheet open while it runs.
+        if (busy.value) return;
+        busy.value = true;
+        const result = await state.runAction(
+          Actions.allowCredit({ positionId, invoiceId: request.invoiceId, amount }),
+          () =>
+            units > 0n
+              ? {
+                  title: tr('team.offer.toastOffered'),
+                  message: tr('team.offer.toastOfferedMessage', {
+                    name: bidiIsolate(request.buyer.label),
+                    amount: bidiIsolate(formatAmount(amount)),
+                  }),
+                }
+              : { title: tr('team.offer.toastWithdrawn') },
+        );
+        busy.value = false;
+        if (result === null) return;
+        if (sheet.open) sheet.close();
+        await loadTeam();
+      };
+      void showSheet({
+        title: tr('team.offer.title'),
+        titleBuilder: (handle) => handle.trIn('team.offer.title'),
+        busy,
+        body: (handle) => {
+          sheet.close = () => handle.close();
+          return (
+            <OfferSheet
+              trIn={handle.trIn}
+              request={request}
+              positions={positions}
+              busy={busy}
+              onSave={save}
+            />
+          );
+        },
+      }).finally(() => {
+        sheet.open = false;
+        offerOpen.current = false;
+      });
+    },
+    [state, positions, loadTeam],
+  );
+
+  const cards: { key: string; node: ReactNode }[] = [
+    {
+      key: 'invite',
+      node: (
+        <InviteCard
+          summary={summary}
+          link={inviteLink(platformOrigin, summary?.referralCode ?? null)}
+          qrShown={qrShown}
+          onToggleQr={() => setQrShown((shown) => !shown)}
+        />
+      ),
+    },
+    { key: 'rank', node: <RankCard summary={summary} /> },
+  ];
+  if (summary !== null && summary.creditRequests.length > 0) {
+    cards.push({
+      key: 'requests',
+      node: (
+        <CreditRequestsCard requests={summary.creditRequests} positions={positions} onOffer={openOffer} />
+      ),
+    });
+  }
+  cards.push({
+    key: 'levels',
+    node: (
+      <LevelsCard levels={summary?.levels ?? []} selectedLevel={selectedLevel} onOpen={openLevelMembers} />
+    ),
+  });
+
+  return (
+    <RefreshablePage onRefresh={loadTeam} testID="team-page">
+      <PageHeader
+        eyebrow={trIn('team.eyebrow').toUpperCase()}
+        title={trIn('team.title')}
+        intro={trIn('team.intro')}
+      />
+      {error !== '' && summary === null ? (
+        <View style={styles.notice}>
+          <Notice tone="warning" icon="alert" testID="team-load-error">
+            <Txt>{error}</Txt>
+          </Notice>
+        </View>
+      ) : null}
+      {cards.map(({ key, node }, index) => (
+        <View key={key} style={index > 0 ? styles.gap14 : null}>
+          <Reveal delay={staggerDelay(index, STAGGER_STEP)}>{node}</Reveal>
+        </View>
+      ))}
+    </RefreshablePage>
+  );
 }
+
+const styles = StyleSheet.create({
+  notice: { marginBottom: 14 },
+  gap14: { marginTop: 14 },
+});

@@ -79,6 +79,8 @@ export const Palette = {
   muted: argb('FFB3CFC0'),
   dim: argb('FF92B5A3'),
   white: argb('FFFFFFFF'),
+  /** The dark modules of a QR code: pure black on white reads best with every camera. */
+  qrModule: argb('FF000000'),
   green: argb('FF55E2A2'),
   greenDeep: argb('FF129961'),
   greenPale: argb('FFACF2D2'),

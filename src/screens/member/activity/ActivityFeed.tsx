@@ -1,4 +1,5 @@
-import { View } from 'react-native';
+import { Fragment, useCallback } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useAppState } from '@/app/AppStateContext';
 import type { ActivityItem } from '@/models/ActivityItem';
@@ -9,28 +10,62 @@ import { describeActivity } from './describeActivity';
 type ActivityFeedProps = {
   /** The events, in the order shown (newest first as the platform sends them). */
   items: readonly ActivityItem[];
+  /**
+   * A long history scrolls inside a box of at most this height and draws only the rows near its
+   * window, so thousands of rows stay smooth; without it every row is laid out in place.
+   */
+  windowHeight?: number;
   /** Names the element for tests (and `data-testid` on the web); rows are `${testID}-row-${id}`. */
   testID?: string;
 };
 
 /** The rows of a list of activity events; it loads nothing itself. */
-export function ActivityFeed({ items, testID }: ActivityFeedProps) {
+export function ActivityFeed({ items, windowHeight, testID }: ActivityFeedProps) {
   const goldCheckout = useAppState((s) => s.dashboard?.goldCheckout ?? s.overview?.goldCheckout ?? false);
   const explorerBase = useAppState((s) => s.overview?.explorerUrl ?? '');
   // Re-rendered when the language changes, so the rows' texts follow it.
-  useAppState((s) => s.translations);
+  const translations = useAppState((s) => s.translations);
+  const count = items.length;
+  const renderRow = useCallback<ListRenderItem<ActivityItem>>(
+    ({ item, index }) => (
+      <ActivityRow
+        testID={testID === undefined ? undefined : `${testID}-row-${item.id}`}
+        item={item}
+        spec={describeActivity(item, goldCheckout)}
+        explorerBase={explorerBase}
+        last={index === count - 1}
+      />
+    ),
+    // The translations re-make the rows' texts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [testID, goldCheckout, explorerBase, count, translations],
+  );
+  if (windowHeight !== undefined) {
+    return (
+      <FlatList
+        testID={testID}
+        data={items}
+        keyExtractor={(item) => item.id}
+        renderItem={renderRow}
+        extraData={renderRow}
+        style={{ maxHeight: windowHeight }}
+        nestedScrollEnabled
+        initialNumToRender={12}
+        windowSize={7}
+      />
+    );
+  }
   return (
     <View testID={testID}>
       {items.map((item, index) => (
-        <ActivityRow
-          key={item.id}
-          testID={testID === undefined ? undefined : `${testID}-row-${item.id}`}
-          item={item}
-          spec={describeActivity(item, goldCheckout)}
-          explorerBase={explorerBase}
-          last={index === items.length - 1}
-        />
+        <Fragment key={item.id}>{renderRow({ item, index, separators: noSeparators })}</Fragment>
       ))}
     </View>
   );
 }
+
+const noSeparators = {
+  highlight: () => {},
+  unhighlight: () => {},
+  updateProps: () => {},
+};

@@ -6,8 +6,9 @@ import { errorText, type ApiError } from '@/app/apiErrors';
 import { Actions } from '@/app/actions';
 import type { AppState } from '@/app/AppState';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { loadGoldEstimate, loadRegistrationCredit } from '@/app/data/goldEstimate';
+import { loadGoldEstimate } from '@/app/data/goldEstimate';
 import { approxInDisplayCurrency } from '@/app/displayHelpers';
+import { useRegistrationCredit } from '@/app/data/registrationCredit';
 import { asDouble, formatAmount, formatDecimalString } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
 import { runtimeTranslationKey } from '@/i18n/TranslationKey';
@@ -93,12 +94,10 @@ export function GoldEstimateForm() {
   const trIn = useTrIn();
   useAppState((s) => s.revision);
   const dashboard = state.dashboard;
-  const dashboardLoads = state.dashboardLoads;
   const actionBusy = state.actionBusy;
 
   const [plan, setPlanState] = useState<string>(DEFAULT_PLAN);
   const [amountText, setAmountText] = useState('');
-  const [record, setRecord] = useState<RegistrationCreditSummary | null>(null);
   const [chosenPercent, setChosenPercent] = useState<number | null>(null);
   const [usableCap, setUsableCap] = useState<bigint | null>(null);
   const [held, setHeld] = useState<HeldEstimate | null>(null);
@@ -128,7 +127,6 @@ export function GoldEstimateForm() {
     if ('plan' in patch) setPlanState(patch.plan!);
     if ('amountText' in patch) setAmountText(patch.amountText!);
     if ('held' in patch) setHeld(patch.held!);
-    if ('record' in patch) setRecord(patch.record!);
     if ('chosenPercent' in patch) setChosenPercent(patch.chosenPercent!);
     if ('usableCap' in patch) setUsableCap(patch.usableCap!);
   }, []);
@@ -143,16 +141,12 @@ export function GoldEstimateForm() {
   const plans = offeredPlans(state);
   const currentPlan = effectivePlan(state, plan);
 
-  // The credit record, after the first frame and after every dashboard load; a failure keeps the
-  // last record.
+  // The credit record of the present dashboard load, shared with the earnings page; a failure
+  // keeps the last record.
+  const record = useRegistrationCredit().summary;
   useEffect(() => {
-    loadRegistrationCredit(state).then(
-      (summary) => {
-        if (mounted.current) update({ record: summary });
-      },
-      () => undefined,
-    );
-  }, [dashboardLoads, state, update]);
+    live.current.record = record;
+  }, [record]);
 
   const key = priceKey(dashboard);
   const lastKey = useRef(key);

@@ -1,0 +1,66 @@
+// What the earnings page loads and runs: its requests and actions, for the screens (which do not
+// talk to the API themselves).
+import { getActivity } from '@/api/activityEndpoints';
+import { errorText } from '@/api/ApiError';
+import { getCreditRecipient, getMatching, getRewards } from '@/api/earningsEndpoints';
+import { Actions } from '@/app/actions';
+import type { AppState } from '@/app/AppState';
+import type { SuccessText } from '@/app/state/ActionRunner';
+import type { ActionResult } from '@/models/ActionResult';
+import type { ActivityItem } from '@/models/ActivityItem';
+import type { CreditRecipient } from '@/models/CreditRecipient';
+import type { MatchingSummary } from '@/models/MatchingSummary';
+import type { RewardsSummary } from '@/models/RewardsSummary';
+
+/** How many activity events are read, and how many earning events of them are shown. */
+const ACTIVITY_LIMIT = 100;
+const LATEST_COUNT = 12;
+
+/** A commission or weekly-matching event of the activity feed. */
+export function isEarningEvent(item: ActivityItem): boolean {
+  return item.kind === 'commission_earned' || item.kind === 'weekly_matching';
+}
+
+export function loadMatching(state: AppState): Promise<MatchingSummary> {
+  return getMatching(state.api);
+}
+
+export function loadRewards(state: AppState): Promise<RewardsSummary> {
+  return getRewards(state.api);
+}
+
+/** The first earning events of the newest activity, in reply order. */
+export async function loadLatestEarnings(state: AppState): Promise<readonly ActivityItem[]> {
+  const page = await getActivity(state.api, { limit: ACTIVITY_LIMIT });
+  return page.items.filter(isEarningEvent).slice(0, LATEST_COUNT);
+}
+
+/** The member of a referral code, or the failure's text (the server's message, else the generic one). */
+export async function checkCreditRecipient(
+  state: AppState,
+  code: string,
+): Promise<{ error: string; recipient: CreditRecipient | null }> {
+  try {
+    return { error: '', recipient: await getCreditRecipient(state.api, code) };
+  } catch (failure) {
+    return { error: errorText(failure), recipient: null };
+  }
+}
+
+type Run = Promise<ActionResult | null>;
+
+/** The earnings actions; each resolves with the result, or null when it failed or did not start. */
+export const earningsActions = {
+  sendCredit: (state: AppState, code: string, amount: string, text: SuccessText): Run =>
+    state.runAction(Actions.registrationTransfer({ code, amount }), text),
+  moveRewards: (state: AppState, amount: string, text: SuccessText): Run =>
+    state.runAction(Actions.rewardsMove(amount === 'all' ? { all: true } : { amount }), text),
+  moveBonus: (state: AppState, amount: string, text: SuccessText): Run =>
+    state.runAction(Actions.registrationMoveNetwork({ amount }), text),
+  withdrawRewards: (state: AppState, text: SuccessText): Run =>
+    state.runAction(Actions.rewardsWithdraw(), text),
+  withdrawCommission: (state: AppState, text: SuccessText): Run =>
+    state.runAction(Actions.withdrawCommission(), text),
+  withdrawDeferred: (state: AppState, text: SuccessText): Run =>
+    state.runAction(Actions.withdrawDeferred(), text),
+};

@@ -1,0 +1,196 @@
+import { useCallback } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useAppStateInstance } from '@/app/AppStateContext';
+import { isNarrowScreen } from '@/app/displayHelpers';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
+import { tr } from '@/i18n/Translations';
+import { useTrIn, useTranslations } from '@/i18n/TranslationsScope';
+import type { TeamSummary } from '@/models/TeamSummary';
+import { copyToClipboard } from '@/platform/clipboard';
+import { shareText } from '@/platform/textShare';
+import { Button } from '@/ui/controls/Button';
+import { CopyableValue } from '@/ui/controls/CopyableValue';
+import { CopyButton } from '@/ui/controls/CopyButton';
+import { Avatar } from '@/ui/display/Avatar';
+import { Card } from '@/ui/display/Card';
+import { QrCode } from '@/ui/display/QrCode';
+import { argb, Palette } from '@/ui/foundation/Palette';
+import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Reveal } from '@/ui/motion/Reveal';
+import { Skeleton } from '@/ui/motion/Skeleton';
+import type { Gradient } from '@/ui/paint/Gradient';
+import { GoldParticles } from '@/ui/paint/GoldParticles';
+import { Txt } from '@/ui/text/Txt';
+
+/** The product's title, the share sheet's subject. */
+const SHARE_SUBJECT = 'VELTRANO GLOBAL';
+const QR_SIZE = 200;
+const CARD_FILL: Gradient = {
+  kind: 'radial',
+  center: { x: 1, y: -1 },
+  radius: 1.5,
+  colors: [argb('FF34473F'), argb('FF124735'), argb('FF0A3025')],
+  stops: [0, 0.45, 1],
+};
+
+type InviteCardProps = {
+  summary: TeamSummary | null;
+  /** The invitation link; "" without a summary. */
+  link: string;
+  qrShown: boolean;
+  onToggleQr: () => void;
+};
+
+/** The invitation card: the link to copy, share or show as a QR code, the code and the sponsor. */
+export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardProps) {
+  const state = useAppStateInstance();
+  const trIn = useTrIn();
+  const translations = useTranslations();
+  const { width, fontScale } = useWindowDimensions();
+  const narrow = isNarrowScreen(width, fontScale);
+
+  // Where there is no share sheet (most browsers), the link goes to the clipboard instead.
+  const share = useCallback(async () => {
+    const outcome = await shareText(`${tr('team.invite.shareText')} ${link}`, SHARE_SUBJECT);
+    if (outcome === 'shared') return;
+    if (await copyToClipboard(link)) state.toasts.info(tr('team.invite.copiedToast'));
+    else state.toasts.error(tr('app.ui.copyFailed'), null);
+  }, [state, link]);
+
+  let body;
+  if (summary === null) body = <Skeleton height={110} radius={10} />;
+  else {
+    const [before, after] = translations.splitAtSlot('team.invite.code', 'code');
+    const sponsor = summary.sponsor;
+    const copy = <CopyButton value={link} label={trIn('team.invite.copy')} testID="team-invite-copy" />;
+    const shareButton = (
+      <Button
+        label={trIn('team.invite.share')}
+        kind="gold"
+        size="md"
+        icon="send"
+        busy={false}
+        expand
+        onPress={() => void share()}
+        testID="team-invite-share"
+      />
+    );
+    body = (
+      <>
+        <CopyableValue value={link} testID="team-invite-link" />
+        <View style={styles.gap12} />
+        {narrow ? (
+          <View>
+            {copy}
+            <View style={styles.gap8} />
+            {shareButton}
+          </View>
+        ) : (
+          <View style={styles.row}>
+            <View style={styles.half}>{copy}</View>
+            <View style={styles.half}>{shareButton}</View>
+          </View>
+        )}
+        <View style={styles.gap8} />
+        <Button
+          label={trIn('team.invite.qr')}
+          kind="ghost"
+          size="md"
+          icon="qr"
+          busy={false}
+          expand
+          onPress={onToggleQr}
+          testID="team-invite-qr-toggle"
+        />
+        {qrShown ? (
+          <Reveal>
+            <View style={styles.qrBox}>
+              <QrCode
+                value={link}
+                size={QR_SIZE}
+                accessibilityLabel={trIn('team.invite.qr')}
+                testID="team-invite-qr"
+              />
+            </View>
+          </Reveal>
+        ) : null}
+        <View style={styles.gap12} />
+        <View style={styles.codeLine}>
+          <Txt style={TextStyles.body} testID="team-invite-code">
+            {before}
+            <Txt style={codeStyle}>{bidiIsolate(summary.referralCode)}</Txt>
+            {after}
+            {sponsor !== null && sponsor.photo === null ? ' · ' : null}
+          </Txt>
+          {sponsor !== null && sponsor.photo !== null ? (
+            <>
+              <Txt style={TextStyles.body}> · </Txt>
+              <View style={styles.sponsorPhoto}>
+                <Avatar
+                  photoKey={sponsor.address}
+                  photoVersion={sponsor.photo}
+                  name={sponsor.label}
+                  size={22}
+                  style="team"
+                />
+              </View>
+            </>
+          ) : null}
+          {sponsor !== null ? (
+            <Txt style={TextStyles.body} testID="team-invite-sponsor">
+              {trIn('team.invite.sponsor', { name: bidiIsolate(sponsor.label) })}
+            </Txt>
+          ) : null}
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <Card padding={0} chamfer={14} highlight fill={CARD_FILL} testID="team-invite-card">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <GoldParticles count={8} />
+      </View>
+      <View style={styles.body}>
+        <Txt style={titleStyle} accessibilityRole="header">
+          {trIn('team.invite.title')}
+        </Txt>
+        <View style={styles.gap12} />
+        {body}
+      </View>
+    </Card>
+  );
+}
+
+const titleStyle: TxtStyle = {
+  fontFamily: 'Sora',
+  fontSize: 18,
+  fontWeight: '600',
+  letterSpacing: -0.3,
+  lineHeight: 1.25,
+  color: Palette.white,
+};
+const codeStyle: TxtStyle = {
+  fontFamily: 'monospace',
+  fontSize: 13,
+  fontWeight: '700',
+  color: Palette.goldLight,
+};
+
+const styles = StyleSheet.create({
+  body: { padding: 16, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1 },
+  qrBox: {
+    marginTop: 12,
+    alignSelf: 'center',
+    backgroundColor: Palette.white,
+    borderRadius: 12,
+    padding: 12,
+  },
+  codeLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  sponsorPhoto: { marginEnd: 6 },
+  gap8: { height: 8 },
+  gap12: { height: 12 },
+});

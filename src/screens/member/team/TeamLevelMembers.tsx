@@ -1,0 +1,114 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+
+import { useLevelMembers } from '@/app/data/teamData';
+import { formatDate, rankCode } from '@/app/displayHelpers';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
+import type { TrIn } from '@/i18n/TranslationsScope';
+import type { TeamMember } from '@/models/TeamMembersPage';
+import { Button } from '@/ui/controls/Button';
+import { Avatar } from '@/ui/display/Avatar';
+import { Badge } from '@/ui/display/Badge';
+import { Palette } from '@/ui/foundation/Palette';
+import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Skeleton } from '@/ui/motion/Skeleton';
+import { Txt } from '@/ui/text/Txt';
+
+/** Members beyond which the list is windowed. */
+const LONG_LIST = 60;
+
+/** One member: photo or initial, name, the day they joined and their rank. */
+const MemberRow = memo(function MemberRow({ member, trIn }: { member: TeamMember; trIn: TrIn }) {
+  return (
+    <View style={styles.row} testID="team-member-row">
+      <Avatar
+        photoKey={member.photo === null ? '' : member.address}
+        photoVersion={member.photo}
+        name={member.label.replace(/^@/, '')}
+        size={44}
+        style="team"
+        testID="team-member-avatar"
+      />
+      <View style={styles.texts}>
+        <Txt style={nameStyle} numberOfLines={1}>
+          {member.label}
+        </Txt>
+        <Txt style={TextStyles.small}>
+          {trIn('team.levels.joined', {
+            date: bidiIsolate(member.joinedAt === 0 ? '—' : formatDate(member.joinedAt)),
+          })}
+        </Txt>
+      </View>
+      <Badge text={rankCode(member.rank)} tone="gold" icon="crown" />
+    </View>
+  );
+});
+
+/** The members on one level of the team, a page at a time, inside the level's sheet. */
+export function TeamLevelMembers({ level, trIn }: { level: number; trIn: TrIn }) {
+  const { members, nextOffset, loading, error, loadNextPage } = useLevelMembers(level);
+  const { height } = useWindowDimensions();
+  const renderRow = useCallback<ListRenderItem<TeamMember>>(
+    ({ item }) => <MemberRow member={item} trIn={trIn} />,
+    [trIn],
+  );
+  return (
+    <View style={styles.column} testID="team-level-members">
+      {members.length === 0 && loading ? <Skeleton height={76} radius={10} /> : null}
+      {members.length === 0 && !loading && error === '' ? (
+        <Txt style={TextStyles.body}>{trIn('team.levels.noMembers')}</Txt>
+      ) : null}
+      {members.length > LONG_LIST ? (
+        // A long level scrolls in a window of its own and draws only the rows near it.
+        <FlatList
+          data={members}
+          keyExtractor={(member, index) => `${index}-${member.address}`}
+          renderItem={renderRow}
+          style={{ maxHeight: Math.round(height * 0.6) }}
+          nestedScrollEnabled
+          initialNumToRender={12}
+          windowSize={7}
+        />
+      ) : (
+        members.map((member, index) => (
+          <MemberRow key={`${index}-${member.address}`} member={member} trIn={trIn} />
+        ))
+      )}
+      {error !== '' ? <Txt style={[TextStyles.body, styles.error]}>{error}</Txt> : null}
+      {error !== '' || (members.length > 0 && nextOffset !== null) ? (
+        <Button
+          label={trIn(error !== '' ? 'app.layout.retry' : 'wallet.wallet.loadMore')}
+          kind="ghost"
+          size="md"
+          busy={loading}
+          expand
+          onPress={loading ? null : loadNextPage}
+          style={styles.more}
+          testID="team-level-more"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const nameStyle: TxtStyle = {
+  fontFamily: 'Inter',
+  fontSize: 15,
+  fontWeight: '700',
+  color: Palette.white,
+  writingDirection: 'ltr',
+};
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 16,
+    borderTopWidth: 1,
+    borderTopColor: Palette.divider,
+  },
+  texts: { flex: 1, marginStart: 13, marginEnd: 8, gap: 2 },
+  error: { color: Palette.amber, marginTop: 8 },
+  more: { marginTop: 8 },
+});

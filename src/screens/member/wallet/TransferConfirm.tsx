@@ -1,0 +1,113 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppState } from '@/app/AppStateContext';
+import { shortAddress } from '@/app/displayHelpers';
+import { formatDecimalString } from '@/i18n/numberFormat';
+import type { TrIn } from '@/i18n/TranslationsScope';
+import { Button } from '@/ui/controls/Button';
+import { KeyValueList } from '@/ui/display/KeyValueRow';
+import { Notice } from '@/ui/display/Notice';
+import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { GoldText } from '@/ui/text/GoldText';
+import { Txt } from '@/ui/text/Txt';
+
+// The network the wallet lives on, whatever the public overview names.
+const NETWORK = 'BNB Smart Chain';
+
+/** The amount exactly as typed (grouped), never rounded: the confirmation names what is sent. */
+export function exactAmountText(amount: string): string {
+  return `${formatDecimalString(amount, { maxDecimals: 18 })} USDT`;
+}
+
+// An amount with all its 18 decimals still fits a narrow phone on one line: long texts get a
+// smaller face, down to half the size.
+const AMOUNT_SIZE = 32;
+const FULL_SIZE_CHARS = 13;
+function amountFontSize(text: string): number {
+  return text.length <= FULL_SIZE_CHARS
+    ? AMOUNT_SIZE
+    : Math.max(16, (AMOUNT_SIZE * FULL_SIZE_CHARS) / text.length);
+}
+
+function SendButton({ trIn, onSend }: { trIn: TrIn; onSend: () => void }) {
+  const busy = useAppState((s) => s.actionBusy);
+  return (
+    <Button
+      label={trIn('wallet.wallet.send')}
+      kind="gold"
+      size="lg"
+      icon="send"
+      busy={busy}
+      expand
+      onPress={busy ? null : onSend}
+      testID="wallet-confirm-send"
+    />
+  );
+}
+
+type TransferConfirmProps = {
+  trIn: TrIn;
+  /** The texts captured when the sheet opened. */
+  recipient: string;
+  amount: string;
+  onSend: () => void;
+  onBack: () => void;
+};
+
+/** The confirm sheet's body: amount, recipient, network, the warning and the two buttons. */
+export function TransferConfirm({ trIn, recipient, amount, onSend, onBack }: TransferConfirmProps) {
+  return (
+    <View style={styles.column} testID="wallet-confirm">
+      <GoldText
+        text={exactAmountText(amount)}
+        style={{ ...amountStyle, fontSize: amountFontSize(exactAmountText(amount)) }}
+        containerStyle={styles.centre}
+        testID="wallet-confirm-amount"
+      />
+      <View style={styles.gap14} />
+      <KeyValueList
+        rows={[
+          { label: trIn('wallet.wallet.to'), value: shortAddress(recipient) },
+          { label: trIn('wallet.wallet.network'), value: NETWORK },
+        ]}
+      />
+      <View style={styles.gap6} />
+      <Txt selectable numberOfLines={2} style={addressStyle} testID="wallet-confirm-recipient">
+        {recipient}
+      </Txt>
+      <View style={styles.gap12} />
+      <Notice tone="warning" icon="alert">
+        <Txt>{trIn('wallet.wallet.irreversible')}</Txt>
+      </Notice>
+      <View style={styles.gap16} />
+      <SendButton trIn={trIn} onSend={onSend} />
+      <View style={styles.gap8} />
+      <Button
+        label={trIn('wallet.wallet.back')}
+        kind="ghost"
+        size="md"
+        busy={false}
+        expand
+        onPress={onBack}
+        testID="wallet-confirm-back"
+      />
+    </View>
+  );
+}
+
+const amountStyle: TxtStyle = {
+  fontFamily: 'Sora',
+  fontWeight: '800',
+  fontVariant: ['tabular-nums'],
+};
+const addressStyle: TxtStyle = { ...TextStyles.mono, fontSize: 12, color: TextStyles.small.color };
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  centre: { alignSelf: 'center' },
+  gap6: { height: 6 },
+  gap8: { height: 8 },
+  gap12: { height: 12 },
+  gap14: { height: 14 },
+  gap16: { height: 16 },
+});

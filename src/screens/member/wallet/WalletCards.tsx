@@ -1,0 +1,134 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { approxInDisplayCurrency } from '@/app/displayHelpers';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
+import { asDouble, formatAmount } from '@/i18n/numberFormat';
+import { useTrIn } from '@/i18n/TranslationsScope';
+import { CopyableValue } from '@/ui/controls/CopyableValue';
+import { CopyButton } from '@/ui/controls/CopyButton';
+import { Card } from '@/ui/display/Card';
+import { QrCode } from '@/ui/display/QrCode';
+import { SectionCard } from '@/ui/display/SectionCard';
+import { argb, colorAt, Palette } from '@/ui/foundation/Palette';
+import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { CountUp } from '@/ui/motion/CountUp';
+import type { Gradient } from '@/ui/paint/Gradient';
+import { GoldParticles } from '@/ui/paint/GoldParticles';
+import { LinkText } from '@/ui/text/LinkText';
+import { Txt } from '@/ui/text/Txt';
+
+export const BALANCE_FILL: Gradient = {
+  kind: 'radial',
+  center: { x: 1, y: -1 },
+  radius: 1.5,
+  colors: [argb('FF34473F'), argb('FF124735'), argb('FF0A3025')],
+  stops: [0, 0.45, 1],
+};
+
+const DEFAULT_NETWORK = 'BNB Smart Chain';
+const QR_SIZE = 180;
+
+/** The USDT balance, its value in the display currency and the BNB left for network fees. */
+export function BalanceCard() {
+  const state = useAppStateInstance();
+  const trIn = useTrIn();
+  const usdt = useAppState((s) => s.dashboard?.walletUsdt ?? null);
+  const bnb = useAppState((s) => s.dashboard?.walletBnb ?? '0');
+  const network = useAppState((s) => s.overview?.networkName ?? null);
+  useAppState((s) => s.currency);
+  if (usdt === null) return null;
+  const approx = approxInDisplayCurrency(state, usdt);
+  return (
+    <Card padding={0} chamfer={14} highlight fill={BALANCE_FILL} testID="wallet-balance-card">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <GoldParticles count={8} />
+      </View>
+      <View style={styles.balanceBody}>
+        <Txt style={TextStyles.body}>{trIn('wallet.wallet.balance')}</Txt>
+        <View style={styles.figureRow}>
+          <View style={styles.figureBox}>
+            <CountUp
+              value={usdt}
+              format={formatAmount}
+              style={balanceStyle}
+              adjustsFontSizeToFit
+              testID="wallet-balance"
+            />
+          </View>
+          <Txt style={unitStyle}>USDT</Txt>
+        </View>
+        {approx !== '' ? <Txt style={TextStyles.body}>{approx}</Txt> : null}
+        <Txt style={[TextStyles.small, styles.gas]} testID="wallet-gas">
+          {trIn('wallet.wallet.gas', {
+            network: bidiIsolate(network ?? DEFAULT_NETWORK),
+            amount: bidiIsolate(asDouble(bnb).toFixed(4)),
+          })}
+        </Txt>
+      </View>
+    </Card>
+  );
+}
+
+/** The deposit address as a QR code and as text, with a copy button. */
+export function DepositCard() {
+  const trIn = useTrIn();
+  const address = useAppState((s) => s.dashboard?.walletAddress ?? '');
+  return (
+    <SectionCard title={trIn('wallet.wallet.depositTitle')} testID="wallet-deposit-card">
+      {address !== '' ? (
+        <View style={styles.qrBox}>
+          <QrCode
+            value={address}
+            size={QR_SIZE}
+            accessibilityLabel={trIn('wallet.wallet.depositTitle')}
+            testID="wallet-deposit-qr"
+          />
+        </View>
+      ) : null}
+      <View style={styles.gap14} />
+      <CopyableValue value={address} testID="wallet-address" />
+      <View style={styles.gap10} />
+      <CopyButton value={address} label={trIn('wallet.wallet.copyAddress')} testID="wallet-copy-address" />
+      <View style={styles.gap10} />
+      <LinkText
+        textKey="wallet.wallet.sendOnly"
+        slot="token"
+        span={{ text: trIn('wallet.wallet.sendOnlyToken'), style: styles.token }}
+        style={TextStyles.small}
+      />
+    </SectionCard>
+  );
+}
+
+const balanceStyle: TxtStyle = {
+  fontFamily: 'Sora',
+  fontSize: 40,
+  fontWeight: '800',
+  letterSpacing: -1,
+  fontVariant: ['tabular-nums'],
+  color: Palette.white,
+};
+const unitStyle: TxtStyle = {
+  ...TextStyles.body,
+  fontWeight: '700',
+  color: Palette.goldLight,
+  marginStart: 8,
+};
+
+const styles = StyleSheet.create({
+  balanceBody: { padding: 18 },
+  figureRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6 },
+  figureBox: { flexShrink: 1 },
+  gas: { marginTop: 8, color: Palette.dim },
+  qrBox: {
+    alignSelf: 'center',
+    backgroundColor: Palette.white,
+    borderRadius: 14,
+    padding: 12,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 24, color: colorAt(Palette.gold, 20) }],
+  },
+  token: { fontWeight: '700', color: Palette.white },
+  gap14: { height: 14 },
+  gap10: { height: 10 },
+});

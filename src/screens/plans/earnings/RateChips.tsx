@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Txt } from '@/ui/text/Txt';
+
+export interface RateChip {
+  readonly label: string;
+  readonly value: string;
+  readonly highlighted: boolean;
+}
+
+/** Rates as a wrap of small chips; the member's own one in gold. */
+export function RateChips({ chips, testID }: { chips: readonly RateChip[]; testID?: string }) {
+  return (
+    <View style={styles.wrap} testID={testID}>
+      {chips.map((chip, i) => (
+        <View
+          key={i}
+          style={[styles.chip, chip.highlighted ? styles.chipOn : null]}
+          accessible
+          accessibilityLabel={`${chip.label}: ${chip.value}`}
+          aria-selected={chip.highlighted}
+          testID={testID ? `${testID}-${i}` : undefined}
+        >
+          <Txt style={styles.label} numberOfLines={1}>
+            {chip.label}
+          </Txt>
+          <Txt style={[styles.value, chip.highlighted ? styles.valueOn : null]}>{chip.value}</Txt>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    minWidth: 74,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: Palette.divider,
+    backgroundColor: colorAt(Palette.background, 30),
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  chipOn: { borderColor: Palette.gold, backgroundColor: colorAt(Palette.gold, 14) },
+  label: { ...TextStyles.small, fontSize: 11 },
+  value: { ...TextStyles.figure, fontSize: 15, marginTop: 2, color: Palette.white },
+  valueOn: { color: Palette.goldPale },
+});
