@@ -20,7 +20,7 @@ import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import type { Gradient } from '@/ui/paint/Gradient';
-import { GoldParticles } from '@/ui/paint/GoldParticles';
+import { GoldParticles } from '@/ui/brand/GoldParticles';
 import { Txt } from '@/ui/text/Txt';
 
 /** The product's title, the share sheet's subject. */

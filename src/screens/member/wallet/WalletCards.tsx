@@ -14,7 +14,7 @@ import { argb, colorAt, Palette } from '@/ui/foundation/Palette';
 import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { CountUp } from '@/ui/motion/CountUp';
 import type { Gradient } from '@/ui/paint/Gradient';
-import { GoldParticles } from '@/ui/paint/GoldParticles';
+import { GoldParticles } from '@/ui/brand/GoldParticles';
 import { LinkText } from '@/ui/text/LinkText';
 import { Txt } from '@/ui/text/Txt';
 
