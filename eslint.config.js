@@ -102,6 +102,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens take colours and fonts from the kit's tokens (src/ui/foundation: Palette, TextStyles,
+    // FontFamilies), so one change there reaches every page.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='argb']",
+          message: 'Use a Palette token (add one in src/ui/foundation/Palette.ts if none fits).',
+        },
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Use a Palette token instead of a colour literal.',
+        },
+        {
+          selector: 'Literal[value=/^\\s*(rgb|rgba|hsl|hsla)\\(/i]',
+          message: 'Use a Palette token instead of a colour literal.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/(^|[^\\w-])(#[0-9a-fA-F]{3,8}\\b|(rgb|rgba|hsl|hsla)\\()/i]',
+          message: 'Use a Palette token instead of a colour literal.',
+        },
+        {
+          selector: "Property[key.name='fontFamily'] > Literal",
+          message: 'Use FontFamilies or a TextStyles style (src/ui/foundation/TextStyles.ts).',
+        },
+      ],
+    },
+  },
+  {
     // The root's tests run the whole route tree (the real layouts with their guard and navigators),
     // which only exists in src/routes; the app code itself still may not import it.
     files: ['src/app/**/*.test.ts', 'src/app/**/*.test.tsx'],

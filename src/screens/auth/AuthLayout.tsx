@@ -14,6 +14,7 @@ import { Reveal } from '@/ui/motion/Reveal';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 const TOP_FADE = 14;
 const BRAND_SIZE = 32;
@@ -80,7 +81,12 @@ export function AuthBackLink({ icon, onPress, label }: AuthBackLinkProps) {
   );
 }
 
-const badgeText: TxtStyle = { fontFamily: 'Inter', fontSize: 12, lineHeight: 1.45, color: Palette.text };
+const badgeText: TxtStyle = {
+  fontFamily: FontFamilies.text,
+  fontSize: 12,
+  lineHeight: 1.45,
+  color: Palette.text,
+};
 
 /** A small reassurance under the sign-in forms. */
 export function TrustBadge({ icon, text }: { icon: IconName; text: string }) {

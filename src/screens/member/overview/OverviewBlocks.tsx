@@ -22,6 +22,7 @@ import { Skeleton, SkeletonList } from '@/ui/motion/Skeleton';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextLink } from '@/ui/controls/TextLink';
 import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 import { linkLabel } from './overviewText';
 
@@ -181,9 +182,9 @@ const styles = StyleSheet.create({
 });
 
 const balanceTitleStyle: TxtStyle = {
-  fontFamily: 'Sora',
+  fontFamily: FontFamilies.display,
   fontSize: 15,
   fontWeight: '600',
   color: Palette.white,
 };
-const balanceLinkStyle: TxtStyle = { fontFamily: 'Inter', fontSize: 12, color: Palette.muted };
+const balanceLinkStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.muted };

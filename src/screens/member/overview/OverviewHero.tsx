@@ -9,7 +9,7 @@ import { asDouble, formatDecimal3 } from '@/i18n/numberFormat';
 import { PressScale } from '@/ui/controls/PressScale';
 import { Badge } from '@/ui/display/Badge';
 import { Card } from '@/ui/display/Card';
-import { argb, Palette } from '@/ui/foundation/Palette';
+import { Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { CountUp } from '@/ui/motion/CountUp';
 import { ProgressRing } from '@/ui/motion/ProgressRing';
@@ -19,6 +19,7 @@ import { GoldParticles } from '@/ui/brand/GoldParticles';
 import { Eyebrow } from '@/ui/text/Eyebrow';
 import { FitText } from '@/ui/text/FitText';
 import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 import { greetingKey } from './overviewText';
 
@@ -26,7 +27,7 @@ const HERO_FILL: Gradient = {
   kind: 'radial',
   center: { x: 1, y: -1 },
   radius: 1.4,
-  colors: [argb('FF34473F'), argb('FF124735'), argb('FF0A3025')],
+  colors: Palette.heroGlowColors,
   stops: [0, 0.45, 1],
 };
 
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
 const titleStyle: TxtStyle = {
   marginTop: 8,
   marginBottom: 12,
-  fontFamily: 'Sora',
+  fontFamily: FontFamilies.display,
   fontSize: 22,
   fontWeight: '700',
   letterSpacing: -0.5,
@@ -120,14 +121,14 @@ const titleStyle: TxtStyle = {
   color: Palette.white,
 };
 const percentStyle: TxtStyle = {
-  fontFamily: 'Sora',
+  fontFamily: FontFamilies.display,
   fontSize: 21,
   fontWeight: '800',
   fontVariant: ['tabular-nums'],
   color: Palette.white,
 };
 const toRankStyle: TxtStyle = {
-  fontFamily: 'Inter',
+  fontFamily: FontFamilies.text,
   fontSize: 10.5,
   color: Palette.muted,
   textAlign: 'center',

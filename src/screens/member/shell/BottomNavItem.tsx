@@ -10,6 +10,7 @@ import { rectOfSize } from '@/ui/foundation/shapes';
 import { PaintedPath } from '@/ui/paint/Gradient';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { ShellLooks } from './shellLooks';
 
 const settle = { duration: Durations.standard, easing: Easing.bezier(...Curves.settle) };
@@ -43,7 +44,7 @@ export function BottomNavItem({ tab, selected, raised, onPress }: BottomNavItemP
   const boxStyle = useAnimatedStyle(() => ({
     backgroundColor: raised
       ? 'transparent'
-      : withTiming(selected ? ShellLooks.selectedItemFill : 'rgba(244, 196, 94, 0)', settle),
+      : withTiming(selected ? ShellLooks.selectedItemFill : Palette.goldClear, settle),
   }));
   const iconStyle = useAnimatedStyle(() => ({
     transform: [{ scale: withTiming(selected ? 1.1 : 1, pop) }],
@@ -99,7 +100,7 @@ export function BottomNavItem({ tab, selected, raised, onPress }: BottomNavItemP
 const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  label: { marginTop: 4, fontFamily: 'Inter', fontSize: 10.5, lineHeight: 1.1, maxWidth: '100%' },
+  label: { marginTop: 4, fontFamily: FontFamilies.text, fontSize: 10.5, lineHeight: 1.1, maxWidth: '100%' },
   labelSelected: { fontWeight: '700', color: Palette.goldPale },
   labelPlain: { fontWeight: '500', color: Palette.dim },
 });
