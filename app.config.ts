@@ -37,7 +37,9 @@ const config: ExpoConfig = {
     bundler: 'metro',
   },
   plugins: [
-    ['expo-router', { root: './src/routes' }],
+    // In the browser each route's code is fetched when it is first shown; the phone's bundle is
+    // installed with the app, so it keeps every route in one file.
+    ['expo-router', { root: './src/routes', asyncRoutes: { web: 'production', default: false } }],
     'expo-secure-store',
     'expo-localization',
     'expo-status-bar',

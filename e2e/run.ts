@@ -6,15 +6,18 @@ import type { Server } from 'node:http';
 import path from 'node:path';
 
 import { createStandIn } from '../tools/stand-in/server';
-import { exportWeb, webOut } from '../tools/web/exportWeb';
+import { exportedOrigin, exportWeb, webOut } from '../tools/web/exportWeb';
 import { freePort } from '../tools/web/freePort';
 import { flowContext, launchBrowser, type Flow } from './harness';
 
 async function main(): Promise<number> {
   const only = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));
-  const port = await freePort();
+  // A reused export keeps the port it was built for.
+  const reuse = process.argv.includes('--no-export');
+  const kept = reuse ? exportedOrigin() : null;
+  const port = kept !== null ? Number(new URL(kept).port) : await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
-  if (!process.argv.includes('--no-export')) exportWeb(baseUrl);
+  if (!reuse) exportWeb(baseUrl);
 
   const start = async () => {
     const { server } = createStandIn({ port, webRoot: webOut });

@@ -9,7 +9,7 @@ export const flow: Flow = {
     await page.goto('/');
     await page.getByTestId('splash-page').waitFor();
     await shot(page, '01-splash');
-    await page.getByTestId('placeholder-name').filter({ hasText: 'Landing' }).waitFor();
+    await page.getByTestId('landing-page').waitFor();
     await page.waitForURL((url) => url.pathname === '/');
     await shot(page, '02-landing');
 
@@ -40,14 +40,14 @@ export const flow: Flow = {
 
     // The browser's back button returns to the page before.
     await page.goto('/terms');
-    await page.getByTestId('placeholder-name').filter({ hasText: 'Plan terms' }).waitFor();
+    await page.getByTestId('terms-page').waitFor();
     await page.goBack();
     await page.getByTestId('login-form').waitFor();
     await shot(page, '04-back');
 
     // Every page a visitor may open, opened by its address.
     const visitorPages: [string, string, string | null][] = [
-      ['/terms', 'placeholder-name', 'Plan terms'],
+      ['/terms', 'terms-page', null],
       ['/forgot-password', 'forgot-form', null],
       ['/reset-password?token=t0k', 'reset-form', null],
       // A made-up code: the page asks and shows the refusal.
@@ -66,6 +66,6 @@ export const flow: Flow = {
     await page.getByTestId('not-found-page').waitFor();
     await shot(page, '05-not-found');
     await page.getByTestId('not-found-home').click();
-    await page.getByTestId('placeholder-name').filter({ hasText: 'Landing' }).waitFor();
+    await page.getByTestId('landing-page').waitFor();
   },
 };

@@ -3,6 +3,18 @@ import assert from 'node:assert/strict';
 import { seededMember } from '../../tools/stand-in/state';
 import { captchaSolved, type Flow } from '../harness';
 
+// The page element of each member page that is built, by its address.
+const BUILT_PAGES: Record<string, string> = {
+  '/app': 'overview-page',
+  '/app/buy': 'buy-page',
+  '/app/vesting': 'positions-page',
+  '/app/earnings': 'earnings-page',
+  '/app/team': 'team-page',
+  '/app/wallet': 'wallet-page',
+  '/app/kyc': 'kyc-page',
+  '/app/account': 'account-page',
+};
+
 export const flow: Flow = {
   name: 'a signed-in member opens every member page by its address and keeps the session on reload',
   async run({ newPage, shot }) {
@@ -31,12 +43,9 @@ export const flow: Flow = {
     for (const [address, landing, name] of pages) {
       await page.goto(address);
       await page.waitForURL((url) => url.pathname === landing);
-      // The overview, buy, positions, team and wallet pages are built; the others still show their placeholder.
-      if (landing === '/app' && name === 'Overview') await page.getByTestId('overview-page').waitFor();
-      else if (landing === '/app/buy') await page.getByTestId('buy-page').waitFor();
-      else if (landing === '/app/vesting') await page.getByTestId('positions-page').waitFor();
-      else if (landing === '/app/team') await page.getByTestId('team-page').waitFor();
-      else if (landing === '/app/wallet') await page.getByTestId('wallet-page').waitFor();
+      // A built page shows its own element; a page still to come shows its placeholder.
+      const built = BUILT_PAGES[landing];
+      if (built !== undefined) await page.getByTestId(built).waitFor();
       else await page.getByTestId('placeholder-name').filter({ hasText: name }).waitFor();
     }
     assert.equal(new URL(page.url()).pathname, '/app');

@@ -17,6 +17,13 @@ export const endpointTable = [
   'POST /me/photo',
   'DELETE /me/photo',
   'GET /photos/:owner',
+  'POST /me/username/available',
+  'POST /me/username',
+  'POST /me/email',
+  'POST /me/password',
+
+  'GET /kyc',
+  'POST /kyc',
 
   'GET /activity',
   'GET /receipts/:eventId',

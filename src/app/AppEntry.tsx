@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { AppRoot } from '@/app/AppRoot';
 import { AppState } from '@/app/AppState';
-import { MIN_SPLASH_MS, RootController } from '@/app/RootController';
+import { MIN_SPLASH_MS, RootController, type FirstPageCode } from '@/app/RootController';
+import { hideBootSplash } from '@/platform/bootSplash';
 import { prepareSystemChrome } from '@/platform/systemChrome';
 import { Palette } from '@/ui/foundation/Palette';
 import { loadAppFonts } from '@/ui/foundation/fonts';
@@ -17,6 +18,18 @@ const startUp = (async () => {
 })();
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The page's own splash (in the browser) covers the app's identical one until the hold ends, so the
+// hand-over shows no change; the first page then fades in over the app's splash.
+const stopWatching = controller.ready.subscribe(() => {
+  if (!controller.ready.value) return;
+  stopWatching();
+  hideBootSplash();
+});
+
+/** Sets what the first page's code is, to be loaded inside the start-up hold (see the root layout). */
+export function setFirstPageCode(load: FirstPageCode): void {
+  controller.setFirstPageCode(load);
+}
 
 /** Holds the platform's own splash until the state is ready for the first frame. */
 export function AppEntry() {

@@ -125,6 +125,32 @@ describe('cold start', () => {
     expect(result.getPathname()).toBe('/login');
   });
 
+  it.each([
+    ['a visitor', {}, '/app/buy', false, '/login'],
+    ['a member', { storedCookies: STORED }, '/app/buy', true, '/app/buy'],
+  ])(
+    "keeps the splash for %s until the first page's code has loaded, told whether signed in",
+    async (_who, options, initialUrl, signedIn, opened) => {
+      const harness = testAppState(options);
+      await harness.state.init();
+      const controller = new RootController(harness.state);
+      const code = deferred<void>();
+      const load = jest.fn((_signedIn: boolean) => code.promise);
+      controller.setFirstPageCode(load);
+      const result = renderRouter(routes(harness.state, controller), { initialUrl });
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(load).toHaveBeenCalledWith(signedIn);
+      expect(result.getPathname()).toBe('/splash');
+      // A failed fetch opens the page all the same; the page asks for its code again.
+      await act(async () => {
+        code.reject(new Error('offline'));
+        await jest.advanceTimersByTimeAsync(10);
+      });
+      expect(result.getPathname()).toBe(opened);
+    },
+  );
+
   it('keeps the splash through a slow session check', async () => {
     const harness = testAppState({ storedCookies: STORED });
     const gate = deferred<FakeReply>();

@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 import { ApiClient } from '@/api/ApiClient';
 import { CookieJar } from '@/api/CookieJar';
 import * as account from '@/app/accountOperations';
+import * as settings from '@/app/accountSettings';
+import * as kyc from '@/app/kycDocuments';
 import type { HttpTransport } from '@/api/HttpTransport';
 import type { ActionRequest } from '@/api/actionEndpoints';
 import { platformOrigin } from '@/app/BuildSettings';
@@ -24,6 +26,7 @@ import type { User } from '@/models/User';
 import { appLifecycle, type LifecycleSource, type LifecycleState } from '@/platform/appLifecycle';
 import { deviceLocales as readDeviceLocales, type DeviceLocale } from '@/platform/deviceLocales';
 import { pickGalleryImage } from '@/platform/galleryPicker';
+import { pickDocument, type PickedDocument } from '@/platform/documentPicker';
 import { haptics, type HapticFeedback } from '@/platform/haptics';
 import { photoCodec, type PhotoCodec } from '@/platform/photoCodec';
 import { preferences as devicePreferences, type Preferences } from '@/platform/preferences';
@@ -48,6 +51,8 @@ export interface AppStateDeps {
   /** The gallery pick of the member photo: the file's bytes, null when cancelled. */
   pickImage?: () => Promise<Uint8Array | null>;
   photoCodec?: PhotoCodec;
+  /** The document picker of the identity documents. */
+  pickDocument?: (mimeTypes: readonly string[]) => Promise<PickedDocument | null>;
 }
 
 /** The buy-page section another page asks to be shown ("invoices"). */
@@ -402,6 +407,38 @@ export class AppState extends Notifier {
 
   resendVerificationEmail(): Promise<string> {
     return account.resendVerificationEmail(this, this.now, () => this.notify());
+  }
+
+  // ---- account settings ----
+
+  /** Null when the server says the name is free, else its reason; failures are `ApiError`s. */
+  checkUsernameAvailable(username: string): Promise<string | null> {
+    return settings.checkUsernameAvailable(this, username);
+  }
+
+  saveUsername(username: string): Promise<string> {
+    return settings.saveUsername(this, username);
+  }
+
+  changeEmail(email: string, password: string): Promise<string> {
+    return settings.changeEmail(this, email, password);
+  }
+
+  changePassword(current: string, password: string): Promise<string> {
+    return settings.changePassword(this, current, password);
+  }
+
+  // ---- identity documents ----
+
+  /** Picks and checks one document; `stillWanted` says whether the asking page is still there. */
+  pickKycFile(stillWanted: () => boolean = () => true): Promise<kyc.KycPick> {
+    // A file picked for a session that ended while the picker was open is not taken.
+    const session = this.sessionMark();
+    return kyc.pickKycFile(this.deps.pickDocument ?? pickDocument, () => session.alive && stillWanted());
+  }
+
+  submitKyc(kind: string, file: kyc.KycFile): Promise<void> {
+    return kyc.submitKyc(this.api, kind, file);
   }
 
   /** Ends the session here at once and tells the server; never fails. */

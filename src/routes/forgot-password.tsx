@@ -1,1 +1,1 @@
-export { ForgotPasswordPage as default } from '@/screens/auth/ForgotPasswordPage';
+export { ForgotPasswordPage as default } from '@/screens/auth/authPagesOnDemand';

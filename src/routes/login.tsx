@@ -1,1 +1,1 @@
-export { LoginPage as default } from '@/screens/auth/AuthPage';
+export { LoginPage as default } from '@/screens/auth/authPagesOnDemand';

@@ -1,1 +1,1 @@
-export { RegisterPage as default } from '@/screens/auth/AuthPage';
+export { RegisterPage as default } from '@/screens/auth/authPagesOnDemand';

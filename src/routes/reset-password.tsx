@@ -1,1 +1,1 @@
-export { ResetPasswordRoute as default } from '@/screens/auth/ResetPasswordPage';
+export { ResetPasswordRoute as default } from '@/screens/auth/authPagesOnDemand';

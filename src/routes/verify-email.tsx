@@ -1,1 +1,1 @@
-export { VerifyEmailRoute as default } from '@/screens/auth/VerifyEmailPage';
+export { VerifyEmailRoute as default } from '@/screens/auth/authPagesOnDemand';

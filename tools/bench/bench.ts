@@ -9,8 +9,9 @@ import path from 'node:path';
 import { launchBrowser } from '../web/browser';
 import { createStandIn } from '../stand-in/server';
 import { freePort } from '../web/freePort';
+import { firstLoadModules, misplaced } from './firstLoad';
 import { bareCopy, benchOut, exportApp, measureSizes, root, type Exports, type Sizes } from './build';
-import { runBare, runProject, type RunResult } from './measure';
+import { runBare, runGrowth, runProject, type GrowthResult, type RunResult } from './measure';
 
 /** The start-up hold and the sign-in page's fade-in that the design fixes. */
 const HOLD_MS = 1300;
@@ -35,7 +36,7 @@ async function listen(
   fixedPort?: number,
 ): Promise<{ server: Server; baseUrl: string; port: number }> {
   const port = fixedPort ?? (await freePort());
-  const { server } = createStandIn({ port, webRoot });
+  const { server } = createStandIn({ port, webRoot, largeMember: true });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   return { server, port, baseUrl: `http://127.0.0.1:${port}` };
 }
@@ -75,7 +76,14 @@ function row(name: string, unit: string, project: Stat | null, bare: Stat | null
   return { name, unit, project, bare, ratio };
 }
 
-function rows(sizes: { project: Sizes; bare: Sizes }, project: RunResult[], bare: RunResult[]): Row[] {
+function rows(
+  sizes: { project: Sizes; bare: Sizes },
+  project: RunResult[],
+  bare: RunResult[],
+  growth: GrowthResult[],
+): Row[] {
+  const g = (key: keyof GrowthResult) => stat(growth.map((r) => r[key]));
+  const small = g('smallShownMs');
   const p = (key: keyof RunResult) => stat(project.map((r) => r[key]));
   const b = (key: keyof RunResult) => stat(bare.map((r) => r[key]));
   const size = (key: keyof Sizes) => [fixed(sizes.project[key]), fixed(sizes.bare[key])] as const;
@@ -91,7 +99,8 @@ function rows(sizes: { project: Sizes; bare: Sizes }, project: RunResult[], bare
     row('web JS, all files, gzip', 'bytes', ...size('webJsGzip')),
     row('web JS, first load, raw', 'bytes', ...size('webFirstJsRaw')),
     row('web JS, first load, gzip', 'bytes', ...size('webFirstJsGzip')),
-    row('first contentful paint', 'ms', p('fcpMs'), barePaint),
+    row('first contentful paint, cold /login', 'ms', p('fcpMs'), barePaint),
+    row('first contentful paint, cold / (visitor)', 'ms', p('landingFcpMs'), b('landingFcpMs')),
     // The bare app has no form: its first paint is the yardstick.
     row('sign-in form shown, cold /login', 'ms', p('formShownMs'), barePaint),
     row('  less 1.3 s hold and 520 ms fade', 'ms', formLessFixed, barePaint),
@@ -100,8 +109,22 @@ function rows(sizes: { project: Sizes; bare: Sizes }, project: RunResult[], bare
     row('JS heap after GC, overview', 'MB', p('heapMb'), b('heapMb')),
     row('main thread busy, idle /login', '%', share(p('idleLoginShare')), share(b('idleLoginShare'))),
     row('main thread busy, idle overview', '%', share(p('idleOverviewShare')), share(b('idleOverviewShare'))),
+    row('main thread busy, idle buy', '%', share(p('idleBuyShare')), share(b('idleBuyShare'))),
+    row(
+      'main thread busy, idle positions',
+      '%',
+      share(p('idlePositionsShare')),
+      share(b('idlePositionsShare')),
+    ),
+    row('main thread busy, idle landing', '%', share(p('idleLandingShare')), share(b('idleLandingShare'))),
     row('API requests, cold start to overview', 'count', p('apiToOverview'), null),
     row('API requests per poll tick', 'count', p('apiPerPollTick'), null),
+    // The large member (2,000 events, 200 positions) against the seeded member's short list.
+    row('positions shown, 2-position member', 'ms', small, null),
+    row('positions shown, 200-position member', 'ms', g('largeShownMs'), null, small?.median),
+    row('  next page of 20 ("More")', 'ms', g('turnMs'), null),
+    row('  longest task while turning', 'ms', g('turnLongestTaskMs'), null),
+    row('  heap, 200 against 2 positions', 'MB', g('heapGrowthMb'), null),
   ];
 }
 
@@ -170,9 +193,12 @@ async function main(): Promise<void> {
       process.stdout.write('bench: --no-build, reusing the exports under dist/bench\n');
     }
     const sizes = { project: measureSizes(projectExports), bare: measureSizes(bareExports) };
+    // Pages and the libraries only some pages need load on demand; the run fails when one does not.
+    const leaks = misplaced(firstLoadModules(projectExports.web));
 
     const project: RunResult[] = [];
     const bare: RunResult[] = [];
+    const growth: GrowthResult[] = [];
     // One warm-up pair first (dropped), then the runs; the order within a pair alternates.
     for (let i = 0; i <= opts.runs; i += 1) {
       const label = i === 0 ? 'warm-up' : `run ${i}/${opts.runs}`;
@@ -192,20 +218,30 @@ async function main(): Promise<void> {
       if (i === 0) continue;
       project.push(p);
       bare.push(b);
+      growth.push(await runGrowth(browser, projectServer.baseUrl));
     }
 
-    const list = rows(sizes, project, bare);
+    const list = rows(sizes, project, bare, growth);
     const text = table(list);
     process.stdout.write(
       `\n${text}\n\nmedian (min–max) of ${opts.runs} runs; ratio = project / bare median\n`,
     );
     mkdirSync(benchOut, { recursive: true });
     const stamp = new Date().toISOString();
-    const json = JSON.stringify({ date: stamp, runs: opts.runs, rows: list, project, bare }, null, 2);
+    const json = JSON.stringify(
+      { date: stamp, runs: opts.runs, rows: list, firstLoadLeaks: leaks, project, bare, growth },
+      null,
+      2,
+    );
     const file = path.join(benchOut, `bench-${stamp.replace(/[:.]/g, '-')}.json`);
     writeFileSync(file, json);
     writeFileSync(path.join(benchOut, 'latest.json'), json);
     process.stdout.write(`written to ${path.relative(root, file)}\n`);
+    if (leaks.length > 0) {
+      const list = leaks.map((leak) => `  ${leak.kind}: ${leak.module}`).join('\n');
+      throw new Error(`the first load holds code that should load on demand:\n${list}`);
+    }
+    process.stdout.write('first load: no page and no on-demand library in it\n');
   } finally {
     await browser.close().catch(() => undefined);
     await close(projectServer.server);

@@ -74,7 +74,14 @@ export function exportApp(appDir: string, outDir: string, env: Record<string, st
     ['android', android],
   ] as const) {
     rmSync(dir, { recursive: true, force: true });
-    run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'], appDir, env);
+    // Source maps name the modules of each web chunk, for the first-load check; they are not counted.
+    const maps = platform === 'web' ? ['--source-maps'] : [];
+    run(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear', ...maps],
+      appDir,
+      env,
+    );
   }
   return { web, android };
 }

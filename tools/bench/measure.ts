@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { captchaSolved } from '../web/browser';
+import { largeMember } from '../stand-in/largeMember';
 import { seededMember } from '../stand-in/state';
 
 export const IDLE_MS = 10_000;
@@ -17,6 +18,12 @@ export interface RunResult {
   idleOverviewShare: number | null;
   apiToOverview: number | null;
   apiPerPollTick: number | null;
+  /** A visitor's cold "/": the landing page. */
+  landingFcpMs: number | null;
+  idleLandingShare: number | null;
+  /** The member's other idle tabs, opened from the bottom bar after the overview. */
+  idleBuyShare: number | null;
+  idlePositionsShare: number | null;
 }
 
 // Runs in the page before any of its scripts: collects long tasks and paints, and notes the moment
@@ -160,7 +167,36 @@ export async function runProject(
       await overview.waitForTimeout(POLL_WINDOW_MS - IDLE_MS);
       apiPerPollTick = api.count();
     }
+    // The buy and positions tabs, each left alone once its page has loaded.
+    await overview.getByTestId('nav-buy').click();
+    await overview.getByTestId('buy-page').waitFor();
+    await overview.waitForLoadState('networkidle');
+    const idleBuy = await idleShare(overview, overviewCdp);
+    await overview.getByTestId('nav-staking').click();
+    await overview.getByTestId('positions-page').waitFor();
+    await overview.waitForLoadState('networkidle');
+    const idlePositions = await idleShare(overview, overviewCdp);
+    await overview.close();
+
+    // A visitor's cold start: the landing page, in a context without the session.
+    const { context: visitorContext, page: landing } = await freshPage(browser, baseUrl);
+    let landingPaint: number | null = null;
+    let idleLanding: number | null = null;
+    try {
+      const landingCdp = await cdpFor(landing);
+      await landing.goto('/');
+      landingPaint = await fcp(landing);
+      await landing.getByTestId('landing-page').waitFor();
+      await landing.waitForLoadState('networkidle');
+      idleLanding = await idleShare(landing, landingCdp);
+    } finally {
+      await visitorContext.close().catch(() => undefined);
+    }
     return {
+      landingFcpMs: landingPaint,
+      idleLandingShare: idleLanding,
+      idleBuyShare: idleBuy,
+      idlePositionsShare: idlePositions,
       fcpMs: firstPaint,
       formShownMs: formShownAt,
       longTaskCount: before.length,
@@ -200,8 +236,114 @@ export async function runBare(browser: Browser, baseUrl: string): Promise<RunRes
       idleOverviewShare: idle,
       apiToOverview: null,
       apiPerPollTick: null,
+      // Its one page stands for each of the member app's first pages and idle pages.
+      landingFcpMs: firstPaint,
+      idleLandingShare: idle,
+      idleBuyShare: idle,
+      idlePositionsShare: idle,
     };
   } finally {
     await context.close().catch(() => undefined);
   }
+}
+
+/** The positions page as a member's data grows: the seeded member's short list against the large member's. */
+export interface GrowthResult {
+  /** From the positions page's first frame (after the start-up hold) until its cards are drawn. */
+  smallShownMs: number | null;
+  largeShownMs: number | null;
+  /** Each "More" until the next page's cards are drawn, and the longest task meanwhile. */
+  turnMs: number | null;
+  turnLongestTaskMs: number | null;
+  /** JS heap after GC on the positions page: the large member's less the seeded member's. */
+  heapGrowthMb: number | null;
+}
+
+const CARD = /^gold-position-gp_[A-Za-z0-9_]+$/.source;
+const TURNS = 3;
+
+// The moments (performance.now) the positions page first shows and it draws `count` position
+// cards other than those of `not`.
+function cardsDrawn(page: Page, count: number, not: string[] = []): Promise<[number, number]> {
+  return page.evaluate<[number, number]>(`new Promise((resolve) => {
+    const card = new RegExp(${JSON.stringify(CARD)});
+    const not = new Set(${JSON.stringify(not)});
+    let pageAt = null;
+    const look = () => {
+      if (pageAt === null && document.querySelector('[data-testid="positions-page"]')) pageAt = performance.now();
+      const ids = [...document.querySelectorAll('[data-testid^="gold-position-gp_"]')]
+        .map((el) => el.getAttribute('data-testid'))
+        .filter((id) => card.test(id) && !not.has(id));
+      if (ids.length >= ${count}) resolve([pageAt ?? performance.now(), performance.now()]);
+      else requestAnimationFrame(look);
+    };
+    look();
+  })`);
+}
+
+const cardIds = (page: Page) =>
+  page.evaluate<string[]>(`[...document.querySelectorAll('[data-testid^="gold-position-gp_"]')]
+    .map((el) => el.getAttribute('data-testid'))
+    .filter((id) => new RegExp(${JSON.stringify(CARD)}).test(id))`);
+
+async function positionsOf(
+  browser: Browser,
+  baseUrl: string,
+  member: { email: string; password: string },
+  turns: number,
+): Promise<{ shownMs: number; cards: number; heapMb: number; turns: { ms: number; longest: number }[] }> {
+  const { context, page } = await freshPage(browser, baseUrl);
+  try {
+    await page.goto('/login');
+    await captchaSolved(page);
+    await page.getByTestId('login-email').fill(member.email);
+    await page.getByTestId('login-password').fill(member.password);
+    await page.getByTestId('login-submit').click();
+    await page.waitForURL((url) => url.pathname === '/app');
+    await page.close();
+    const positions = await context.newPage();
+    const cdp = await cdpFor(positions);
+    await positions.goto('/app/vesting', { waitUntil: 'commit' });
+    const drawn = cardsDrawn(positions, 1);
+    await positions.getByTestId('position-count').waitFor();
+    const cards = Number((await positions.getByTestId('position-count').innerText()).match(/\d+/)?.[0] ?? 0);
+    const [pageAt] = await drawn;
+    const [, cardsAt] = await cardsDrawn(positions, Math.min(cards, 20));
+    const shownMs = cardsAt - pageAt;
+    await positions.waitForLoadState('networkidle');
+    const heapMb = await heapAfterGc(cdp);
+    const done: { ms: number; longest: number }[] = [];
+    for (let i = 0; i < turns; i += 1) {
+      const before = await cardIds(positions);
+      const more = positions.getByRole('button', { name: 'More', exact: true });
+      await more.scrollIntoViewIfNeeded();
+      const startedAt = await positions.evaluate(() => performance.now());
+      await more.click();
+      const [, shownAt] = await cardsDrawn(positions, 20, before);
+      const tasks = await positions.evaluate(
+        () => (window as unknown as { __bench: { longTasks: [number, number][] } }).__bench.longTasks,
+      );
+      const longest = tasks
+        .filter(([start]) => start >= startedAt && start <= shownAt)
+        .reduce((max, [, duration]) => Math.max(max, duration), 0);
+      done.push({ ms: shownAt - startedAt, longest });
+    }
+    return { shownMs, cards, heapMb, turns: done };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+export async function runGrowth(browser: Browser, baseUrl: string): Promise<GrowthResult> {
+  const small = await positionsOf(browser, baseUrl, seededMember, 0);
+  const large = await positionsOf(browser, baseUrl, largeMember, TURNS);
+  const median = (values: number[]) =>
+    [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? null;
+  return {
+    smallShownMs: small.shownMs,
+    largeShownMs: large.shownMs,
+    turnMs: median(large.turns.map((t) => t.ms)),
+    turnLongestTaskMs: large.turns.reduce((max, t) => Math.max(max, t.longest), 0),
+    heapGrowthMb: large.heapMb - small.heapMb,
+  };
 }

@@ -1,5 +1,6 @@
 // The member's dashboard, put together from the state and every feature that adds to it.
 import { withPurchases } from './buy';
+import { largeMember } from './largeMember';
 import { userJson, type Member } from './members';
 import { withPlanRegistration } from './overview';
 import { stakingJson } from './positions';
@@ -13,7 +14,7 @@ export function dashboardJson(state: StandInState, member: Member): Record<strin
   base.block = state.chain.block();
   base.wallet = state.ledger(member).wallet(member.walletAddress);
   base.goldCheckout = state.overview.goldCheckout;
-  if (member.email !== seededMember.email) {
+  if (member.email !== seededMember.email && member.email !== largeMember.email) {
     const sponsor = member.sponsorId ? state.members.get(member.sponsorId) : undefined;
     Object.assign(
       base,

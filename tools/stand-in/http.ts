@@ -39,12 +39,13 @@ export interface Reply {
 const MAX_BODY = 1024 * 1024;
 
 /**
- * Reads a request body of at most MAX_BODY bytes. A longer one is refused with a 413 that the
+ * Reads a request body of at most `limit` bytes (MAX_BODY unless an upload needs more). A longer
+ * one is refused with a 413 that the
  * caller sends as usual, marked to close the connection once it has gone out; the rest of the
  * upload is dropped meanwhile. Cutting the connection before the reply would leave the client
  * with a failure it reports as "cannot reach the server".
  */
-export function readBody(req: IncomingMessage, res: ServerResponse): Promise<Buffer> {
+export function readBody(req: IncomingMessage, res: ServerResponse, limit = MAX_BODY): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -52,7 +53,7 @@ export function readBody(req: IncomingMessage, res: ServerResponse): Promise<Buf
     req.on('data', (chunk: Buffer) => {
       if (refused) return;
       size += chunk.length;
-      if (size > MAX_BODY) {
+      if (size > limit) {
         refused = true;
         chunks.length = 0;
         // Node ends the connection after a reply that says so.

@@ -9,11 +9,12 @@ import {
   resetPassword,
   sendVerificationEmail,
   session,
-  verifyEmail,
 } from './auth';
 import type { Member } from './members';
+import { accountRoutes, confirmEmailOrChange } from './account';
 import { buyRoutes } from './buy';
 import { earningsDashboard, earningsRoutes } from './earnings';
+import { kycRoutes } from './kyc';
 import { overviewRoutes } from './overview';
 import { photoRoutes } from './photos';
 import { shellRoutes } from './shell';
@@ -34,7 +35,7 @@ export const routes: Record<string, Handler> = {
   'POST /auth/logout': logout,
   'POST /auth/forgot-password': forgotPassword,
   'POST /auth/reset-password': resetPassword,
-  'POST /auth/verify-email': verifyEmail,
+  'POST /auth/verify-email': confirmEmailOrChange,
   'POST /auth/verify-email/send': sendVerificationEmail,
   'GET /dashboard': (req, state) => ({ json: earningsDashboard(state, confirmedMember(req, state)) }),
   'GET /dev/outbox': outbox,
@@ -46,6 +47,8 @@ export const routes: Record<string, Handler> = {
   ...walletRoutes,
   ...teamRoutes,
   ...earningsRoutes,
+  ...accountRoutes,
+  ...kycRoutes,
 };
 
 /** The signed-in member of a member-area request; one who must confirm the address first gets a 403. */

@@ -3,7 +3,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import path from 'node:path';
 
 import { errorBody, HttpError, parseCookies, parseJsonBody, readBody, sendJson } from './http';
+import { KYC_MAX_BODY } from './kyc';
 import { route } from './routes';
+import { seedLargeMember } from './largeMember';
 import { configureShell } from './shell';
 import { StandInState } from './state';
 
@@ -21,6 +23,7 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.wasm': 'application/wasm',
 };
 
 export interface StandInOptions {
@@ -35,6 +38,8 @@ export interface StandInOptions {
    * "http://127.0.0.1:" and the port it listens on.
    */
   origin?: string;
+  /** Seeds the member with a lot of data (tools/stand-in/largeMember.ts), for the bench. */
+  largeMember?: boolean;
 }
 
 const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
@@ -65,6 +70,9 @@ export function createStandIn(options: StandInOptions): { server: Server; state:
   const state = new StandInState();
   configureShell(state, { devTools: options.devTools ?? true });
   if (options.origin) state.origin = new URL(options.origin).origin;
+  if (options.largeMember) {
+    seedLargeMember(state.members, (member) => state.ledger(member), 'usr_sponsor01', state.chain.now());
+  }
   const captcha = state.captcha;
   const webRoot = options.webRoot ? path.resolve(options.webRoot) : undefined;
 
@@ -88,7 +96,7 @@ export function createStandIn(options: StandInOptions): { server: Server; state:
     const pathname = url.pathname;
 
     if (pathname === '/api' || pathname.startsWith('/api/')) {
-      const raw = await readBody(req, res);
+      const raw = await readBody(req, res, pathname === '/api/kyc' ? KYC_MAX_BODY : undefined);
       checkRequest(req, method, raw, state.origin);
       const body = method === 'POST' ? parseJsonBody(raw) : {};
       const reply = await route(

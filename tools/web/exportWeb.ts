@@ -1,8 +1,16 @@
 import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const root = path.resolve(__dirname, '..', '..');
 export const webOut = path.join(root, 'dist', 'web');
+// The origin the last export was built for: the stand-in's address is fixed into the build.
+const originFile = path.join(root, 'dist', 'web.origin');
+
+/** The origin the last web export points at, if there is one. */
+export function exportedOrigin(): string | null {
+  return existsSync(originFile) ? readFileSync(originFile, 'utf8').trim() : null;
+}
 
 /** Exports the web build with its settings pointed at a stand-in on the given origin. */
 export function exportWeb(origin: string): void {
@@ -22,4 +30,5 @@ export function exportWeb(origin: string): void {
     },
   );
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status ?? result.signal})`);
+  writeFileSync(originFile, `${origin}\n`);
 }

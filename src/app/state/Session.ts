@@ -9,6 +9,7 @@ import type { Snapshots } from '@/app/state/Snapshots';
 import type { StateCore } from '@/app/state/StateCore';
 import { tr } from '@/i18n/Translations';
 import type { User } from '@/models/User';
+import { deletePickedDocuments } from '@/platform/documentPicker';
 import { deleteSharedDocuments } from '@/platform/documentShare';
 
 const SESSION_CHECK_TIMEOUT = 8_000;
@@ -132,6 +133,7 @@ export class Session {
     this.core.toasts.clear();
     clearDecodedPhotos();
     void deleteSharedDocuments();
+    void deletePickedDocuments();
     this.parts.snapshots.dropMemberData();
     this.core.user.value = null;
     this.core.changed();

@@ -2,7 +2,7 @@
 import dashboardFixture from '../../../tools/fixtures/dashboard.json';
 import overviewFixture from '../../../tools/fixtures/overview.json';
 import sessionFixture from '../../../tools/fixtures/session.json';
-import { AppState } from '@/app/AppState';
+import { AppState, type AppStateDeps } from '@/app/AppState';
 import { fakePhotoCodec } from '@/app/testing/fakePhotoCodec';
 import { FakeTransport } from '@/app/testing/FakeTransport';
 import { COOKIE_STORE_KEY } from '@/api/CookieJar';
@@ -39,6 +39,8 @@ export interface TestAppStateOptions {
   browserSession?: boolean;
   /** The gallery pick (default: the member cancels). */
   pickImage?: () => Promise<Uint8Array | null>;
+  /** The identity-document picker (default: the member cancels). */
+  pickDocument?: AppStateDeps['pickDocument'];
   /** Answer the three start-up requests with the shared fixtures (default on). */
   withFixtures?: boolean;
 }
@@ -74,6 +76,7 @@ export function testAppState(options: TestAppStateOptions = {}) {
     now: options.now,
     pickImage: options.pickImage ?? (async () => null),
     photoCodec: fakePhotoCodec(),
+    pickDocument: options.pickDocument ?? (async () => null),
   });
   created.push(state);
   return { state, transport, storage, prefs, lifecycle };

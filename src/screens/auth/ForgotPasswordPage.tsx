@@ -11,7 +11,7 @@ import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { AuthStatusCard } from '@/screens/auth/AuthStatusCard';
 import { TurnstileCaptcha } from '@/screens/auth/captcha/TurnstileCaptcha';
 import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
-import { validateEmail } from '@/screens/auth/fieldChecks';
+import { validateEmail } from '@/app/fieldChecks';
 import { Curves } from '@/ui/foundation/motion';
 import { Button } from '@/ui/controls/Button';
 import { TextInput } from '@/ui/controls/TextInput';

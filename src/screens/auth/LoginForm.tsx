@@ -10,7 +10,7 @@ import { AuthCard } from '@/screens/auth/AuthCard';
 import { generalErrorFor } from '@/screens/auth/authErrorNotice';
 import { AuthSubmitBlock } from '@/screens/auth/AuthSubmitBlock';
 import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
-import { validateLogin } from '@/screens/auth/fieldChecks';
+import { validateLogin } from '@/app/fieldChecks';
 import { CheckField } from '@/ui/controls/CheckField';
 import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
 import { TextLink } from '@/ui/controls/TextLink';

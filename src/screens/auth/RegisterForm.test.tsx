@@ -242,10 +242,14 @@ describe('RegisterForm', () => {
     expect(focus.mock.contexts).toEqual([referral]);
   });
 
-  it('opens the plan terms from the link in the terms sentence', async () => {
-    await renderRegister();
+  it.each([
+    [undefined, '/terms?from=register'],
+    ['ALICE7', '/terms?from=register&ref=ALICE7'],
+    ['a b&c', '/terms?from=register&ref=a%20b%26c'],
+  ])('opens the plan terms from the link in the terms sentence (invitation %p)', async (refCode, href) => {
+    await renderRegister(refCode);
     fireEvent.press(screen.getByTestId('register-terms-link'));
-    expect(mockNavigation.push).toHaveBeenCalledWith('/terms');
+    expect(mockNavigation.push).toHaveBeenCalledWith(href);
   });
 
   it.each([

@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
 
 import { useNavigation } from '@/app/navigation';
+import type { AppHref } from '@/app/routes';
 import { useTrIn } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { AuthSubmitBlock } from '@/screens/auth/AuthSubmitBlock';
-import { NewPasswordRules, NewPasswordStrength } from '@/screens/auth/NewPasswordFeedback';
+import { NewPasswordRules, NewPasswordStrength } from '@/app/NewPasswordFeedback';
 import { useRegisterForm } from '@/screens/auth/useRegisterForm';
 import { Curves } from '@/ui/foundation/motion';
 import { CheckField } from '@/ui/controls/CheckField';
@@ -24,6 +25,11 @@ type RegisterFormProps = {
   /** The referral code of the invitation link, if any. */
   refCode?: string | null;
 };
+
+/** The plan terms opened from the form: their closing button comes back here with the invitation. */
+export function termsHref(refCode: string | null | undefined): AppHref {
+  return refCode ? `/terms?from=register&ref=${encodeURIComponent(refCode)}` : '/terms?from=register';
+}
 
 /** Creates an account: e-mail, password, an optional referral code and the plan terms. */
 export function RegisterForm({ refCode }: RegisterFormProps) {
@@ -124,7 +130,7 @@ export function RegisterForm({ refCode }: RegisterFormProps) {
               span={{
                 text: trIn('auth.register.termsLink'),
                 style: styles.termsLink,
-                onPress: () => navigation.push('/terms'),
+                onPress: () => navigation.push(termsHref(refCode)),
                 testID: 'register-terms-link',
               }}
             />

@@ -7,7 +7,7 @@ import { tr } from '@/i18n/Translations';
 import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
 import { generalErrorFor } from '@/screens/auth/authErrorNotice';
 import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
-import { validateEmail, validatePassword, validateReferralCode } from '@/screens/auth/fieldChecks';
+import { validateEmail, validatePassword, validateReferralCode } from '@/app/fieldChecks';
 import type { TextInputHandle } from '@/ui/controls/TextInput';
 
 /** The request fields whose errors the form shows, in the order it shows them. */

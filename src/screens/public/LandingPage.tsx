@@ -1,5 +1,248 @@
-import { PlaceholderPage } from '@/ui/page/PlaceholderPage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function LandingPage() {
-  return <PlaceholderPage name="Landing" />;
+import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { displayCurrencyCode, formatInDisplayCurrency, planRateRangeText } from '@/app/displayHelpers';
+import { useNavigation } from '@/app/navigation';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
+import { formatAmount } from '@/i18n/numberFormat';
+import { planLabel } from '@/i18n/planLabel';
+import { useTrIn } from '@/i18n/TranslationsScope';
+import { Button } from '@/ui/controls/Button';
+import { Notice } from '@/ui/display/Notice';
+import { Curves } from '@/ui/foundation/motion';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Reveal } from '@/ui/motion/Reveal';
+import { RefreshScroll, ScrollController } from '@/ui/page/RefreshScroll';
+import { LinkText } from '@/ui/text/LinkText';
+import { Txt } from '@/ui/text/Txt';
+
+import { bandRangeText, landingFigures, ltrIsolate } from './landing/landingFigures';
+import {
+  HeroLiveStats,
+  HeroPriceBox,
+  HeroRateCard,
+  HowItWorksSection,
+  LandingCta,
+  LandingHero,
+  LandingSection,
+  SiteFooter,
+} from './landing/LandingSections';
+import { CircleLevels, FaqAccordion, PlanCards, RanksTable } from './landing/PlanSections';
+import { RankCircle } from './landing/RankCircle';
+import { BottomActionBar, HEADER_HEIGHT, SiteHeader, SiteStrip } from './landing/SiteChrome';
+
+/** Past this offset the header turns opaque. */
+export const SCROLLED_OFFSET = 4;
+/** Past this offset the bottom action bar slides in. */
+export const FAR_OFFSET = 520;
+const COMPARE_SCROLL = { duration: 600, curve: Easing.bezier(...Curves.settle) };
+
+/** Follows the list's offset; changes state only when one of the two thresholds is crossed. */
+function useScrollThresholds(controller: ScrollController): { scrolled: boolean; far: boolean } {
+  const [marks, setMarks] = useState({ scrolled: false, far: false });
+  useEffect(() => {
+    const listener = () => {
+      const offset = controller.offset;
+      const scrolled = offset > SCROLLED_OFFSET;
+      const far = offset > FAR_OFFSET;
+      setMarks((prev) => (prev.scrolled === scrolled && prev.far === far ? prev : { scrolled, far }));
+    };
+    return controller.subscribe(listener);
+  }, [controller]);
+  return marks;
 }
+
+/** The public page of "/": how the plan works, its plans, the referral circle, ranks and questions. */
+export function LandingPage() {
+  const trIn = useTrIn();
+  const state = useAppStateInstance();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const overview = useAppState((s) => s.overview);
+  const currency = useAppState(displayCurrencyCode);
+  const [controller] = useState(() => new ScrollController());
+  const { scrolled, far } = useScrollThresholds(controller);
+  const plansHeading = useRef<View>(null);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const comparePlans = useCallback(() => {
+    if (plansHeading.current) void controller.ensureVisible(plansHeading.current, 0, COMPARE_SCROLL);
+  }, [controller]);
+  const refresh = useCallback(() => state.loadOverview(), [state]);
+
+  const figures = landingFigures(overview);
+  const pool = figures.todayPool;
+  const poolAmount = useAppState((s) => (pool === null ? '' : formatInDisplayCurrency(s, pool)));
+  const bonusesKey =
+    overview !== null && overview.downlineRanks && figures.goldCheckout
+      ? 'landing.circle.bonusesGy'
+      : 'landing.circle.bonuses';
+  const band = (key: string) => ltrIsolate(bandRangeText(figures.bands, key));
+
+  return (
+    <View style={styles.page} testID="landing-page">
+      <RefreshScroll
+        onRefresh={refresh}
+        controller={controller}
+        padding={{ top: insets.top + HEADER_HEIGHT, left: 16, right: 16, bottom: insets.bottom + 110 }}
+        testID="landing-scroll"
+      >
+        <SiteStrip />
+        <View style={styles.gap12} />
+        <Reveal>
+          <LandingHero onComparePlans={comparePlans} />
+        </Reveal>
+        <View style={styles.gap12} />
+        <Reveal delay={120}>
+          <HeroPriceBox />
+        </Reveal>
+        <View style={styles.gap12} />
+        <Reveal delay={220}>
+          <View style={styles.heroRow}>
+            <View style={styles.flex}>
+              <HeroRateCard rate={planRateRangeText(overview?.rates?.bands ?? null)} />
+            </View>
+            <View style={styles.gapW12} />
+            <View style={styles.flex}>
+              <HeroLiveStats />
+            </View>
+          </View>
+        </Reveal>
+        <View style={styles.gap40} />
+        <LandingSection
+          eyebrow={trIn('landing.how.eyebrow')}
+          title={trIn('landing.how.title')}
+          text={trIn('landing.how.text')}
+        />
+        <HowItWorksSection goldCheckout={figures.goldCheckout} />
+        <View style={styles.gap40} />
+        <View testID="landing-plans-heading">
+          {/* The scroll target sits a header's height above the heading, so the heading lands just
+              below the pinned header instead of under it. */}
+          <View
+            ref={plansHeading}
+            collapsable={false}
+            pointerEvents="none"
+            style={[styles.plansTarget, { top: -(insets.top + HEADER_HEIGHT + 8) }]}
+          />
+          <LandingSection
+            eyebrow={planLabel('doriz180').split(' ')[0]}
+            title={trIn('landing.plans.title')}
+            text={trIn('landing.plans.text', {
+              promo: band('promo'),
+              six: band('doriz180'),
+              twelve: band('doriz360'),
+              umrah: ltrIsolate(`${figures.umrahPercent}%`),
+            })}
+          />
+        </View>
+        <PlanCards bands={figures.bands} umrahPercent={figures.umrahPercent} promoOpen={figures.promoOpen} />
+        {pool !== null ? (
+          <>
+            <View style={styles.gap12} />
+            <Notice tone="gold" icon="coins" testID="landing-pool">
+              <Txt>{trIn('landing.plans.pool', { amount: bidiIsolate(poolAmount), currency })}</Txt>
+            </Notice>
+          </>
+        ) : null}
+        <View style={styles.gap12} />
+        <Button
+          label={trIn('landing.plans.terms')}
+          kind="outline"
+          size="sm"
+          busy={false}
+          expand={false}
+          onPress={() => navigation.push('/terms')}
+          testID="landing-plans-terms"
+        />
+        <View style={styles.gap40} />
+        <RankCircle />
+        <View style={styles.gap16} />
+        <LandingSection
+          eyebrow={trIn('landing.circle.eyebrow')}
+          title={trIn('landing.circle.title')}
+          text={trIn('landing.circle.text')}
+        />
+        <CircleLevels rates={figures.directRates} />
+        <View style={styles.gap10} />
+        <Txt style={TextStyles.small} testID="landing-bonuses">
+          {trIn(bonusesKey, {
+            matching: bidiIsolate(formatAmount(figures.matchingPerGram)),
+            pool: figures.poolPercent,
+          })}
+        </Txt>
+        <View style={styles.gap14} />
+        <Button
+          label={trIn('landing.circle.cta')}
+          kind="outline"
+          size="md"
+          trailingIcon="arrow"
+          busy={false}
+          expand={false}
+          onPress={() => navigation.go('/register')}
+          testID="landing-circle-register"
+        />
+        <View style={styles.gap40} />
+        <LandingSection
+          eyebrow={trIn('landing.ranks.eyebrow')}
+          title={trIn('landing.ranks.title')}
+          text={trIn('landing.ranks.text')}
+        />
+        <RanksTable rates={figures.directRates} />
+        <View style={styles.gap40} />
+        <LandingSection
+          eyebrow={trIn('landing.faq.eyebrow')}
+          title={trIn('landing.faq.title')}
+          text={trIn('landing.faq.text')}
+        />
+        <FaqAccordion rates={figures.directRates} goldCheckout={figures.goldCheckout} />
+        <View style={styles.gap12} />
+        <Button
+          label={trIn('landing.faq.terms')}
+          kind="outline"
+          size="sm"
+          busy={false}
+          expand={false}
+          onPress={() => navigation.push('/terms')}
+          testID="landing-faq-terms"
+        />
+        <View style={styles.gap40} />
+        <LandingCta />
+        <View style={styles.gap14} />
+        <Notice tone="info" icon="alert" testID="landing-risk">
+          <LinkText
+            textKey="landing.cta.risk"
+            slot="terms"
+            span={{
+              text: trIn('landing.cta.riskLink'),
+              style: TextStyles.link,
+              onPress: () => navigation.push('/terms'),
+              testID: 'landing-risk-terms',
+            }}
+          />
+        </Notice>
+        <View style={styles.gap30} />
+        <SiteFooter />
+      </RefreshScroll>
+      <SiteHeader inset={insets.top} scrolled={scrolled} />
+      <BottomActionBar shown={far} inset={insets.bottom} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  flex: { flex: 1 },
+  heroRow: { flexDirection: 'row', alignItems: 'stretch' },
+  plansTarget: { position: 'absolute', left: 0, width: 1, height: 1 },
+  gap10: { height: 10 },
+  gap12: { height: 12 },
+  gap14: { height: 14 },
+  gap16: { height: 16 },
+  gap30: { height: 30 },
+  gap40: { height: 40 },
+  gapW12: { width: 12 },
+});

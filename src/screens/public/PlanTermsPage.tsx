@@ -1,5 +1,164 @@
-import { PlaceholderPage } from '@/ui/page/PlaceholderPage';
+import { useLocalSearchParams } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function PlanTermsPage() {
-  return <PlaceholderPage name="Plan terms" />;
+import { useAppState, useSessionUser } from '@/app/AppStateContext';
+import { rankCode } from '@/app/displayHelpers';
+import { useNavigation } from '@/app/navigation';
+import type { AppHref } from '@/app/routes';
+import { Button } from '@/ui/controls/Button';
+import { Card } from '@/ui/display/Card';
+import { Notice } from '@/ui/display/Notice';
+import { Palette } from '@/ui/foundation/Palette';
+import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
+import { PageBar } from '@/ui/page/PageBar';
+import { Eyebrow } from '@/ui/text/Eyebrow';
+import { Txt } from '@/ui/text/Txt';
+
+import { termsFigures, termsSections } from './terms/planTermsText';
+
+const TITLE = 'Terms & risk notice';
+
+/** A rank row: a gold dot, the rank's code in bold, then what it takes. */
+export function TermsBullet({ lead, text }: { lead: string; text: string }) {
+  return (
+    <View style={styles.bullet}>
+      <View style={styles.dot} />
+      <Txt style={[paragraph, styles.bulletText]}>
+        <Txt style={styles.bulletLead}>{lead}</Txt>
+        {` — ${text}`}
+      </Txt>
+    </View>
+  );
 }
+
+function firstParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/**
+ * Where the closing button leads a visitor: back to the registration form that opened the page,
+ * with its invitation code, else to a fresh form. The code only ever lands in the query of the
+ * fixed "/register" path.
+ */
+export function registerHref(ref: string): AppHref {
+  return ref === '' ? '/register' : `/register?ref=${encodeURIComponent(ref)}`;
+}
+
+/** The plan's rules and risks in plain English, with the live figures of the public overview. */
+export function PlanTermsPage() {
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const params = useLocalSearchParams<{ from?: string; ref?: string }>();
+  const overview = useAppState((s) => s.overview);
+  const member = useSessionUser() !== null;
+  const figures = termsFigures(overview);
+  const sections = termsSections(figures, rankCode);
+  const fromRegister = firstParam(params.from) === 'register';
+
+  const close = () => {
+    if (member) navigation.go('/app');
+    // The form below still holds what the visitor typed.
+    else if (fromRegister && navigation.canPop()) navigation.pop();
+    else navigation.go(registerHref(fromRegister ? firstParam(params.ref) : ''));
+  };
+
+  return (
+    <PageBar
+      title={TITLE}
+      testID="terms-page"
+      body={
+        <ScrollView
+          contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 24 }]}
+          testID="terms-scroll"
+        >
+          <Reveal>
+            <Eyebrow text={`PLAN TERMS · VERSION ${figures.version}`} testID="terms-version" />
+            <Txt style={styles.title} accessibilityRole="header">
+              {TITLE}
+            </Txt>
+            <Txt style={styles.intro}>
+              A plain-language summary of how the VELTRANO GLOBAL plan works. The smart contract on BNB Smart
+              Chain is the binding version of these rules.
+            </Txt>
+          </Reveal>
+          <View style={styles.gap18} />
+          <Reveal delay={60}>
+            <Notice tone="warning" icon="alert">
+              <Txt>
+                <Txt style={styles.warningLead}>{'Read this before you buy.\n'}</Txt>
+                Vesting releases and network bonuses are paid only from the plan’s profit. They are not
+                guaranteed: when profit runs short, releases wait until the plan is funded again, and bonuses
+                may be paid later or partly. Gold lots are priced in USDT. Digital assets and smart contracts
+                carry technical risk. Only commit money you can afford to lose.
+              </Txt>
+            </Notice>
+          </Reveal>
+          <View style={styles.gap16} />
+          {sections.map((section, n) => (
+            <Reveal key={section.heading} delay={staggerDelay(n, 50)}>
+              <View style={styles.cardGap}>
+                <Card padding={{ top: 18, left: 18, right: 18, bottom: 8 }} chamfer={14}>
+                  <Txt style={styles.heading} accessibilityRole="header">
+                    {section.heading}
+                  </Txt>
+                  <View style={styles.gap10} />
+                  {section.paragraphs.map((text, i) => (
+                    <Txt key={i} style={[paragraph, styles.paragraphGap]} testID={`terms-${n + 1}-${i + 1}`}>
+                      {text}
+                    </Txt>
+                  ))}
+                  {section.rows && section.rows.length > 0 ? (
+                    <View style={styles.rows} testID="terms-ranks">
+                      {section.rows.map((row) => (
+                        <TermsBullet key={row.lead} lead={row.lead} text={row.text} />
+                      ))}
+                    </View>
+                  ) : null}
+                </Card>
+              </View>
+            </Reveal>
+          ))}
+          <View style={styles.gap8} />
+          <Button
+            label={member ? 'I understand — back to my vault' : 'I understand — create account'}
+            kind="gold"
+            size="lg"
+            busy={false}
+            expand
+            onPress={close}
+            testID="terms-close"
+          />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const paragraph: TxtStyle = { ...TextStyles.lead, fontSize: 14, lineHeight: 1.55, color: Palette.muted };
+
+const styles = StyleSheet.create({
+  list: { paddingLeft: 16, paddingRight: 16, paddingTop: 18 },
+  title: { ...TextStyles.display, fontSize: 34, color: Palette.white, marginTop: 10 },
+  intro: { ...TextStyles.lead, fontSize: 14, lineHeight: 1.55, color: Palette.muted, marginTop: 10 },
+  warningLead: { fontWeight: '700', color: Palette.white },
+  gap8: { height: 8 },
+  gap10: { height: 10 },
+  gap16: { height: 16 },
+  gap18: { height: 18 },
+  cardGap: { marginBottom: 14 },
+  heading: {
+    ...TextStyles.sectionTitle,
+    fontSize: 19,
+    fontWeight: '600',
+    letterSpacing: -0.3,
+    lineHeight: 1.25,
+  },
+  paragraphGap: { marginBottom: 10 },
+  rows: { marginBottom: 8 },
+  bullet: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  dot: { width: 5, height: 5, backgroundColor: Palette.gold, marginTop: 9, marginEnd: 10 },
+  bulletText: { flex: 1 },
+  bulletLead: { fontWeight: '700', color: Palette.white },
+});

@@ -91,15 +91,18 @@ export function BrandLockup({ size, iconOnly = false }: BrandLockupProps) {
 export function BrandImage({
   width,
   style,
+  source = BRAND_IMAGE,
 }: {
   /** The width in pixels. */
   width: number;
+  /** Another file of the same image (the page's already loaded one in the browser). */
+  source?: ImageSourcePropType;
   /** Placement in the parent. */
   style?: StyleProp<ImageStyle>;
 }) {
   return (
     <Image
-      source={BRAND_IMAGE}
+      source={source}
       accessible
       accessibilityRole="image"
       accessibilityLabel={BRAND_LABEL}

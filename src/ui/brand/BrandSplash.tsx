@@ -1,9 +1,10 @@
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { cubicBezier, type CSSAnimationKeyframes } from 'react-native-reanimated';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { BrandImage } from './BrandLockup';
+import { bootBrandImageUrl } from '@/platform/bootSplash';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { ShimmerBar } from '@/ui/motion/ShimmerBar';
 import { Curves } from '@/ui/foundation/motion';
@@ -52,6 +53,8 @@ const barIn = {
  * backdrop shows through.
  */
 export function BrandSplash() {
+  // In the browser, the very file the page's own splash shows, already loaded and sized for the screen.
+  const [bootImage] = useState(bootBrandImageUrl);
   const glowId = `sg${useId().replace(/[^A-Za-z0-9_-]/g, '_')}`;
   return (
     <View style={styles.page} testID="brand-splash">
@@ -78,7 +81,7 @@ export function BrandSplash() {
           </Svg>
         </Animated.View>
         <Animated.View style={[styles.imageAtStart, imageIn]} testID="brand-splash-image">
-          <BrandImage width={IMAGE_WIDTH} />
+          <BrandImage width={IMAGE_WIDTH} source={bootImage === null ? undefined : { uri: bootImage }} />
         </Animated.View>
       </View>
       <View style={styles.gap} />

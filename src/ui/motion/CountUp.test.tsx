@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { COUNT_UP_MS, CountUp, countUpNumber } from './CountUp';
 
@@ -78,5 +79,15 @@ describe('CountUp', () => {
     render(<CountUp testID="figure" value="—" format={format} />);
     advance(COUNT_UP_MS + 50);
     expect(shown()).toBe('text —');
+  });
+
+  it('shows the value at once, without counting, when the platform asks for less motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    render(<CountUp testID="figure" value="1234.5" format={format} />);
+    await act(async () => {});
+    expect(shown()).toBe('text 1234.5');
+    advance(COUNT_UP_MS / 2);
+    expect(shown()).toBe('text 1234.5');
+    jest.restoreAllMocks();
   });
 });

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Easing } from 'react-native';
+import { Easing, Platform } from 'react-native';
 
 import { asDouble } from '@/i18n/numberFormat';
 import { Txt, type TxtProps } from '@/ui/text/Txt';
 import { Curves } from '@/ui/foundation/motion';
+import { useReducedMotion } from '@/ui/foundation/reducedMotion';
 
 export const COUNT_UP_MS = 900;
 
@@ -47,8 +48,25 @@ export type CountUpProps = Omit<TxtProps, 'children' | 'numberOfLines'> & {
 
 const now = () => performance.now();
 
-/** A figure that counts up to its value, and from the figure shown to a new value when it changes. */
+// A new figure is text laid out again, which in the browser is work on the page's one thread: there
+// the count moves in tenths of a second (a count still reads as one); the phone draws each frame.
+const STEP_MS = Platform.OS === 'web' ? 100 : 0;
+
+function nextStep(step: () => void): () => void {
+  if (STEP_MS > 0) {
+    const timer = setTimeout(step, STEP_MS);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * A figure that counts up to its value, and from the figure shown to a new value when it changes;
+ * with less motion it shows the value at once.
+ */
 export function CountUp({ value, format, duration = COUNT_UP_MS, ...rest }: CountUpProps) {
+  const reduced = useReducedMotion();
   const target = asDouble(value);
   const [run, setRun] = useState<CountRun>(() => ({ from: 0, to: target, startedAt: now() }));
   const [elapsed, setElapsed] = useState(0);
@@ -60,19 +78,20 @@ export function CountUp({ value, format, duration = COUNT_UP_MS, ...rest }: Coun
   }
 
   useEffect(() => {
-    let frame = 0;
+    if (reduced) return undefined;
+    let cancel = () => {};
     const step = () => {
       const at = now() - run.startedAt;
       setElapsed(at);
-      if (at < duration) frame = requestAnimationFrame(step);
+      if (at < duration) cancel = nextStep(step);
     };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [run, duration]);
+    cancel = nextStep(step);
+    return () => cancel();
+  }, [run, duration, reduced]);
 
   return (
     <Txt numberOfLines={1} ellipsizeMode="clip" {...rest}>
-      {countUpText(format, value, run, elapsed, duration)}
+      {reduced ? format(value) : countUpText(format, value, run, elapsed, duration)}
     </Txt>
   );
 }

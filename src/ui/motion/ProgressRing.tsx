@@ -12,7 +12,7 @@ import Svg, { Circle, Defs, FeGaussianBlur, Filter, G, Mask, Path } from 'react-
 import { sweepWedges } from '@/ui/paint/Gradient';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { Curves } from '@/ui/foundation/motion';
-import { progressFraction } from './ProgressBar';
+import { progressFraction } from './progressParts';
 
 export const RING_TWEEN_MS = 1400;
 const curve = Easing.bezier(...Curves.settle);

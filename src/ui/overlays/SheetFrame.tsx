@@ -1,20 +1,11 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
 
-import { useTrIn, type TrIn } from '@/i18n/TranslationsScope';
+import { useTrIn } from '@/i18n/TranslationsScope';
 import { PaintedPath } from '@/ui/paint/Gradient';
 import { Palette } from '@/ui/foundation/Palette';
 import { polygonPath, rectOfSize, TopChamferBorder } from '@/ui/foundation/shapes';
@@ -22,41 +13,17 @@ import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 import { useReanimatedKeyboardAnimation } from './keyboardTracking';
+import {
+  RevealContext,
+  SheetContext,
+  type Reveal,
+  type SheetBody,
+  type SheetHandle,
+  type SheetTitleBuilder,
+} from './sheetContext';
 
-/** What a sheet's body and title builder get: the sheet's own controls and its translations. */
-export interface SheetHandle<T = unknown> {
-  /** Closes the sheet with `value`; the busy flag does not hold this back. */
-  close(value?: T): void;
-  /** Asks to close without a value, as the close button does; refused while the sheet is busy. */
-  dismiss(): void;
-  /** Translations of the sheet itself, so texts follow a language change made inside it. */
-  readonly trIn: TrIn;
-}
-
-export type SheetBody<T> = (sheet: SheetHandle<T>) => ReactNode;
-export type SheetTitleBuilder<T> = (sheet: SheetHandle<T>) => string | null | undefined;
-
-const SheetContext = createContext<SheetHandle | null>(null);
-
-/** The sheet around the calling view, for bodies that close it from deep inside. */
-export function useSheet<T = unknown>(): SheetHandle<T> {
-  const sheet = useContext(SheetContext);
-  if (!sheet) throw new Error('useSheet outside a sheet');
-  return sheet as SheetHandle<T>;
-}
-
-/** Scrolls the sheet's body once so that a part of it (`top` and `height` in the body) shows. */
-type Reveal = (top: number, height: number) => void;
-
-const RevealContext = createContext<Reveal | null>(null);
-
-/**
- * For a body that opens at one of its parts (a long list at its current choice): the first
- * place reported is brought to the middle of the visible body. Null outside a sheet.
- */
-export function useSheetReveal(): Reveal | null {
-  return useContext(RevealContext);
-}
+export { useSheet, useSheetReveal } from './sheetContext';
+export type { SheetBody, SheetHandle, SheetTitleBuilder } from './sheetContext';
 
 type SheetFrameProps<T> = {
   /** The title in the top row. */

@@ -3,7 +3,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { OptionCard, type PickerOption } from './OptionCard';
-import { useSheetReveal } from './SheetFrame';
+import { useSheetReveal } from './sheetContext';
 import { showSheet } from './SheetHost';
 
 type OptionListProps<T> = {

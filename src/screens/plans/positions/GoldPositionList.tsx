@@ -123,7 +123,9 @@ export function GoldPositionList({
         </Card>
       ) : (
         account.positions.map((position, i) => (
-          <Reveal key={position.id} delay={cardDelay(i)} offset={18}>
+          // Keyed by place on the page: turning a page gives the cards already there their new
+          // positions instead of building 20 cards again and replaying their entrance.
+          <Reveal key={i} delay={cardDelay(i)} offset={18}>
             <GoldPositionCard
               account={account}
               position={position}

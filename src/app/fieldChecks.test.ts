@@ -9,7 +9,7 @@ import {
   validatePassword,
   validateReferralCode,
   validateUsername,
-} from '@/screens/auth/fieldChecks';
+} from '@/app/fieldChecks';
 
 const INVALID_EMAIL = 'Enter a valid email address.';
 const INVALID_LOGIN = 'Enter a valid email or username.';

@@ -1,5 +1,5 @@
 import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
-import { passwordRules, passwordStrength } from '@/screens/auth/fieldChecks';
+import { passwordRules, passwordStrength } from '@/app/fieldChecks';
 import { PasswordRules } from '@/ui/controls/PasswordRules';
 import { PasswordStrength } from '@/ui/controls/PasswordStrength';
 

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Card } from '@/ui/display/Card';
+import { GapColumn } from '@/ui/display/GapColumn';
+import type { TxtStyle } from '@/ui/foundation/TextStyles';
+import { Palette } from '@/ui/foundation/Palette';
+import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
+
+const titleStyle: TxtStyle = {
+  fontFamily: FontFamilies.display,
+  fontSize: 18,
+  fontWeight: '600',
+  letterSpacing: -0.3,
+  lineHeight: 1.25,
+  color: Palette.white,
+};
+
+/** One card of the account settings: its title over its fields, 14 apart. */
+export function AccountSection({
+  title,
+  children,
+  testID,
+}: {
+  title: string;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <Card padding={18} chamfer={14} testID={testID}>
+      <Txt style={titleStyle} accessibilityRole="header">
+        {title}
+      </Txt>
+      <View style={styles.gap} />
+      <GapColumn gap={14}>{children}</GapColumn>
+    </Card>
+  );
+}
+
+/** A muted line under a section title (the current name or address). */
+export const currentLineStyle: TxtStyle = {
+  fontFamily: FontFamilies.text,
+  fontSize: 13.5,
+  color: Palette.muted,
+};
+
+const styles = StyleSheet.create({ gap: { height: 8 } });

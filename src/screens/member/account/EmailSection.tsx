@@ -1,0 +1,129 @@
+import { useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { useMounted } from '@/app/hooks/useMounted';
+import { useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
+import { normalizeEmail, validateEmail } from '@/app/fieldChecks';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
+import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import { Button } from '@/ui/controls/Button';
+import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
+import { Notice } from '@/ui/display/Notice';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Txt } from '@/ui/text/Txt';
+import { AccountSection, currentLineStyle } from './AccountSection';
+import { NO_ERRORS, sectionErrors, type SectionErrors } from './sectionErrors';
+
+// The page's own text for an empty password field, shown like the server's.
+const ENTER_CURRENT_PASSWORD = 'Enter your current password.';
+
+/** A new e-mail address, confirmed with the current password; the server mails a link to it. */
+export function EmailSection() {
+  const state = useAppStateInstance();
+  const user = useSessionUser();
+  const translations = useTranslations();
+  const trIn = useTrIn();
+  const passwordRef = useRef<TextInputHandle>(null);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<SectionErrors>(NO_ERRORS);
+  const [success, setSuccess] = useState('');
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const mounted = useMounted();
+
+  // Typing again takes the last refusal away.
+  const edited = () => {
+    if (errors !== NO_ERRORS) setErrors(NO_ERRORS);
+  };
+
+  const send = async () => {
+    Keyboard.dismiss();
+    if (inFlight.current) return;
+    const found: Record<string, string> = {};
+    const emailProblem = validateEmail(email);
+    if (emailProblem !== '') found.email = translations.translateServerMessage(emailProblem);
+    if (password === '') found.password = translations.translateServerMessage(ENTER_CURRENT_PASSWORD);
+    if (Object.keys(found).length > 0) {
+      setErrors({ fields: found, notice: '' });
+      return;
+    }
+    setErrors(NO_ERRORS);
+    inFlight.current = true;
+    setSending(true);
+    setSuccess('');
+    try {
+      const sent = await state.changeEmail(normalizeEmail(email), password);
+      if (mounted()) {
+        setEmail('');
+        setPassword('');
+        setSuccess(sent.trim() !== '' ? sent : trIn('server.emailChangeSent'));
+      }
+    } catch (error) {
+      if (mounted()) setErrors(sectionErrors(error, ['email', 'password']));
+    } finally {
+      inFlight.current = false;
+      if (mounted()) setSending(false);
+    }
+  };
+
+  const address = user?.email ?? '';
+  return (
+    <AccountSection title={trIn('app.account.email.title')} testID="account-email">
+      <Txt style={currentLineStyle} testID="account-email-current">
+        {address !== ''
+          ? trIn('app.account.email.current', { email: bidiIsolate(address) })
+          : trIn('app.account.email.none')}
+      </Txt>
+      <Txt style={TextStyles.body}>{trIn('app.account.email.intro')}</Txt>
+      <TextInput
+        testID="account-email-input"
+        label={trIn('app.account.email.label')}
+        value={email}
+        onChangeText={(next) => {
+          setEmail(next);
+          edited();
+        }}
+        keyboardType="email-address"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        autofillHints={['email']}
+        error={errors.fields.email ?? ''}
+      />
+      <TextInput
+        ref={passwordRef}
+        testID="account-email-password"
+        label={trIn('app.account.email.password')}
+        value={password}
+        onChangeText={(next) => {
+          setPassword(next);
+          edited();
+        }}
+        obscure
+        returnKeyType="done"
+        onSubmitEditing={() => void send()}
+        autofillHints={['password']}
+        error={errors.fields.password ?? ''}
+      />
+      {errors.notice !== '' ? (
+        <Notice tone="warning" icon="alert" testID="account-email-error">
+          <Txt>{errors.notice}</Txt>
+        </Notice>
+      ) : null}
+      {success !== '' ? (
+        <Notice tone="info" icon="mail" testID="account-email-sent">
+          <Txt>{success}</Txt>
+        </Notice>
+      ) : null}
+      <Button
+        testID="account-email-send"
+        kind="gold"
+        size="md"
+        expand
+        busy={sending}
+        label={trIn('app.account.email.send')}
+        onPress={sending ? null : () => void send()}
+      />
+    </AccountSection>
+  );
+}

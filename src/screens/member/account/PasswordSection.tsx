@@ -1,0 +1,122 @@
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { useMounted } from '@/app/hooks/useMounted';
+import { useAppStateInstance } from '@/app/AppStateContext';
+import { validatePassword } from '@/app/fieldChecks';
+import { NewPasswordRules } from '@/app/NewPasswordFeedback';
+import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import { Button } from '@/ui/controls/Button';
+import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
+import { Notice } from '@/ui/display/Notice';
+import { Txt } from '@/ui/text/Txt';
+import { AccountSection, currentLineStyle } from './AccountSection';
+import { NO_ERRORS, sectionErrors, type SectionErrors } from './sectionErrors';
+
+const ENTER_CURRENT_PASSWORD = 'Enter your current password.';
+
+/** A new password, given with the current one. */
+export function PasswordSection() {
+  const state = useAppStateInstance();
+  const translations = useTranslations();
+  const trIn = useTrIn();
+  const newRef = useRef<TextInputHandle>(null);
+  const [current, setCurrent] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<SectionErrors>(NO_ERRORS);
+  const [saving, setSaving] = useState(false);
+  const inFlight = useRef(false);
+  const mounted = useMounted();
+
+  const edited = () => {
+    if (errors !== NO_ERRORS) setErrors(NO_ERRORS);
+  };
+
+  const save = async () => {
+    Keyboard.dismiss();
+    if (inFlight.current) return;
+    const found: Record<string, string> = {};
+    if (current === '') found.current = translations.translateServerMessage(ENTER_CURRENT_PASSWORD);
+    const problem = validatePassword(password);
+    if (problem !== '') found.password = translations.translateServerMessage(problem);
+    if (Object.keys(found).length > 0) {
+      setErrors({ fields: found, notice: '' });
+      return;
+    }
+    setErrors(NO_ERRORS);
+    inFlight.current = true;
+    const session = state.sessionMark();
+    setSaving(true);
+    try {
+      const changed = await state.changePassword(current, password);
+      // The toast is the member's own: not shown once their session has ended.
+      if (session.alive)
+        state.toasts.success(changed.trim() !== '' ? changed : trIn('server.passwordChanged'));
+      if (mounted()) {
+        setCurrent('');
+        setPassword('');
+      }
+    } catch (error) {
+      if (mounted()) setErrors(sectionErrors(error, ['current', 'password']));
+    } finally {
+      inFlight.current = false;
+      if (mounted()) setSaving(false);
+    }
+  };
+
+  return (
+    <AccountSection title={trIn('app.account.password.title')} testID="account-password">
+      <Txt style={currentLineStyle}>{trIn('app.account.password.intro')}</Txt>
+      <TextInput
+        testID="account-password-current"
+        label={trIn('app.account.password.current')}
+        value={current}
+        onChangeText={(next) => {
+          setCurrent(next);
+          edited();
+        }}
+        obscure
+        returnKeyType="next"
+        onSubmitEditing={() => newRef.current?.focus()}
+        autofillHints={['password']}
+        error={errors.fields.current ?? ''}
+      />
+      <View>
+        <TextInput
+          ref={newRef}
+          testID="account-password-new"
+          label={trIn('app.account.password.label')}
+          value={password}
+          onChangeText={(next) => {
+            setPassword(next);
+            edited();
+          }}
+          obscure
+          returnKeyType="done"
+          onSubmitEditing={() => void save()}
+          autofillHints={['newPassword']}
+          error={errors.fields.password ?? ''}
+        />
+        <View style={styles.rulesSpace} />
+        {/* The same rule list as the password-reset page, judged by the same field checks. */}
+        <NewPasswordRules password={password} animated={false} lineGap={0} />
+      </View>
+      {errors.notice !== '' ? (
+        <Notice tone="warning" icon="alert" testID="account-password-error">
+          <Txt>{errors.notice}</Txt>
+        </Notice>
+      ) : null}
+      <Button
+        testID="account-password-save"
+        kind="gold"
+        size="md"
+        expand
+        busy={saving}
+        label={trIn('app.account.password.save')}
+        onPress={saving ? null : () => void save()}
+      />
+    </AccountSection>
+  );
+}
+
+const styles = StyleSheet.create({ rulesSpace: { height: 10 } });

@@ -1,0 +1,20 @@
+import { ApiError, errorText } from '@/app/apiErrors';
+
+/** What a section shows of a failed request: messages under its fields and a notice. */
+export interface SectionErrors {
+  readonly fields: Readonly<Record<string, string>>;
+  readonly notice: string;
+}
+
+export const NO_ERRORS: SectionErrors = { fields: {}, notice: '' };
+
+/**
+ * The server's field errors go under the section's own fields; its message goes into the notice
+ * when none of them is one of those fields, so a refusal keyed by a field the section does not
+ * have still says why.
+ */
+export function sectionErrors(error: unknown, shownFields: readonly string[]): SectionErrors {
+  if (!(error instanceof ApiError)) return { fields: {}, notice: errorText(error) };
+  const shown = shownFields.some((field) => (error.fieldErrors[field] ?? '') !== '');
+  return { fields: error.fieldErrors, notice: shown ? '' : error.message };
+}

@@ -1,0 +1,193 @@
+import { useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Svg from 'react-native-svg';
+
+import type { KycFile } from '@/app/kycDocuments';
+import { base64Encode } from '@/lib/base64';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
+import { useTrIn } from '@/i18n/TranslationsScope';
+import { PressScale } from '@/ui/controls/PressScale';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
+import type { TxtStyle } from '@/ui/foundation/TextStyles';
+import { Curves } from '@/ui/foundation/motion';
+import { AnimatedSwitch } from '@/ui/motion/AnimatedSwitch';
+import { DashedBorderPainter } from '@/ui/paint/DashedBorderPainter';
+import { PaintedPath } from '@/ui/paint/Gradient';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { formatFileSize } from './formatFileSize';
+
+const SWITCH_MS = 350;
+const CIRCLE = 52;
+const CIRCLE_PATH = `M0 ${CIRCLE / 2}A${CIRCLE / 2} ${CIRCLE / 2} 0 1 0 ${CIRCLE} ${CIRCLE / 2}A${CIRCLE / 2} ${
+  CIRCLE / 2
+} 0 1 0 0 ${CIRCLE / 2}Z`;
+
+const chooseStyle: TxtStyle = {
+  fontFamily: FontFamilies.display,
+  fontSize: 15,
+  fontWeight: '600',
+  lineHeight: 1.3,
+  color: Palette.goldPale,
+  textAlign: 'center',
+};
+const smallMuted: TxtStyle = {
+  fontFamily: FontFamilies.text,
+  fontSize: 12,
+  color: Palette.muted,
+  textAlign: 'center',
+};
+const nameStyle: TxtStyle = {
+  fontFamily: FontFamilies.text,
+  fontSize: 13.5,
+  fontWeight: '700',
+  color: Palette.white,
+};
+const readyStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.green };
+const linkStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 13, fontWeight: '700' };
+
+/** The empty file area: a dashed box that opens the document picker. */
+function DropZone({ onPick }: { onPick: () => void }) {
+  const trIn = useTrIn();
+  const label = trIn('wallet.kyc.chooseFile', { orDrag: '' }).trim();
+  return (
+    <PressScale
+      onPress={onPick}
+      haptic
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="kyc-drop"
+    >
+      <DashedBorderPainter style={styles.drop}>
+        <View style={styles.glow}>
+          <Svg width={CIRCLE} height={CIRCLE} style={StyleSheet.absoluteFill}>
+            <PaintedPath
+              d={CIRCLE_PATH}
+              paint={Palette.goldGradient}
+              rect={{ left: 0, top: 0, width: CIRCLE, height: CIRCLE }}
+            />
+          </Svg>
+          <StrokeIcon name="upload" size={24} strokeWidth={2} color={Palette.ink} />
+        </View>
+        <View style={styles.gap12} />
+        <Txt style={chooseStyle}>{label}</Txt>
+        <View style={styles.gap4} />
+        <Txt style={smallMuted}>{trIn('wallet.kyc.fileTypes')}</Txt>
+      </DashedBorderPainter>
+    </PressScale>
+  );
+}
+
+/** The picked file: its thumbnail, name and size, with change and remove. */
+function PickedFile({ file, onPick, onRemove }: { file: KycFile; onPick: () => void; onRemove: () => void }) {
+  const trIn = useTrIn();
+  // Encoded once per file: a 5 MB picture is not encoded again on every redraw.
+  const uri = useMemo(
+    () =>
+      file.pdf
+        ? null
+        : `data:${file.name.toLowerCase().endsWith('.png') ? 'image/png' : 'image/jpeg'};base64,${base64Encode(file.bytes)}`,
+    [file],
+  );
+  return (
+    <View style={styles.picked} testID="kyc-picked">
+      <View style={styles.thumb}>
+        {uri === null ? (
+          <View style={[styles.thumb, styles.pdfThumb]} testID="kyc-thumb-pdf">
+            <StrokeIcon name="file" size={26} strokeWidth={1.8} color={Palette.goldLight} />
+          </View>
+        ) : (
+          <Image
+            source={{ uri, width: 168 }}
+            style={styles.thumb}
+            resizeMode="cover"
+            testID="kyc-thumb-image"
+            accessibilityIgnoresInvertColors
+          />
+        )}
+      </View>
+      <View style={styles.gap12w} />
+      <View style={styles.details}>
+        <Txt style={nameStyle} numberOfLines={2} ellipsizeMode="tail">
+          {file.name}
+        </Txt>
+        <View style={styles.gap3} />
+        <View style={styles.row}>
+          <StrokeIcon name="check" size={13} strokeWidth={2.6} color={Palette.green} />
+          <View style={styles.gap4w} />
+          <Txt style={readyStyle}>
+            {trIn('wallet.kyc.ready', { size: bidiIsolate(formatFileSize(file.bytes.length)) })}
+          </Txt>
+        </View>
+        <View style={styles.gap4} />
+        <View style={styles.row}>
+          <Pressable onPress={onPick} accessibilityRole="button" hitSlop={6} testID="kyc-change">
+            <Txt style={[linkStyle, { color: Palette.goldLight }]}>{trIn('wallet.kyc.change')}</Txt>
+          </Pressable>
+          <View style={styles.gap16w} />
+          <Pressable onPress={onRemove} accessibilityRole="button" hitSlop={6} testID="kyc-remove">
+            <Txt style={[linkStyle, { color: Palette.amber }]}>{trIn('wallet.kyc.remove')}</Txt>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The file area of the upload form, cross-fading between the drop zone and the picked file. */
+export function KycFileArea({
+  file,
+  onPick,
+  onRemove,
+}: {
+  file: KycFile | null;
+  onPick: () => void;
+  onRemove: () => void;
+}) {
+  return (
+    <AnimatedSwitch switchKey={file ? 'picked' : 'drop'} duration={SWITCH_MS} inCurve={Curves.settle}>
+      {file ? <PickedFile file={file} onPick={onPick} onRemove={onRemove} /> : <DropZone onPick={onPick} />}
+    </AnimatedSwitch>
+  );
+}
+
+const styles = StyleSheet.create({
+  drop: {
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 28,
+    borderRadius: 12,
+    backgroundColor: Palette.goldFillSoft,
+  },
+  glow: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: Palette.gold,
+    shadowOpacity: 0.35,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  picked: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: Palette.surface,
+    borderWidth: 1,
+    borderColor: colorAt(Palette.gold, 45),
+  },
+  thumb: { width: 56, height: 56, borderRadius: 8, overflow: 'hidden' },
+  pdfThumb: { backgroundColor: Palette.goldFill, alignItems: 'center', justifyContent: 'center' },
+  details: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap3: { height: 3 },
+  gap4: { height: 4 },
+  gap12: { height: 12 },
+  gap4w: { width: 4 },
+  gap12w: { width: 12 },
+  gap16w: { width: 16 },
+});

@@ -1,0 +1,228 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+
+import type { AppState } from '@/app/AppState';
+import { AppStateProvider } from '@/app/AppStateContext';
+import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
+import { disposeTestAppStates, overviewFixture, testAppState } from '@/app/testing/testAppState';
+import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { LandingPage } from '@/screens/public/LandingPage';
+
+const mockNavigation = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
+jest.mock('@/app/navigation', () => ({ useNavigation: () => mockNavigation }));
+// The first page carries none of the drawing library: only the gold bar fetches it, later.
+const mockSkiaLoads = jest.fn();
+jest.mock('@shopify/react-native-skia', () => {
+  mockSkiaLoads();
+  throw new Error('the drawing library is not part of the landing page');
+});
+
+type Json = Record<string, unknown>;
+
+function page(state: AppState) {
+  return (
+    <StrictMode>
+      <AppStateProvider state={state}>
+        <TranslationsScope value={state.translations}>
+          <LandingPage />
+        </TranslationsScope>
+      </AppStateProvider>
+    </StrictMode>
+  );
+}
+
+const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** A visitor's state whose public overview is `overview` (a reply body), or a failing reply. */
+async function visitor(overview: Json | 'fails' | 'pending' = overviewFixture as unknown as Json) {
+  const harness = testAppState({ withFixtures: false });
+  if (overview === 'fails') {
+    harness.transport.on('GET', '/public/overview', {
+      status: 503,
+      body: { code: 'unavailable', message: 'Down.' },
+    });
+  } else if (overview === 'pending') {
+    harness.transport.on('GET', '/public/overview', () => deferred<FakeReply>().promise);
+  } else {
+    harness.transport.on('GET', '/public/overview', { body: overview });
+  }
+  await harness.state.init();
+  void harness.state.loadOverview();
+  await tick();
+  return harness;
+}
+
+async function show(state: AppState) {
+  const view = render(page(state));
+  await tick(1000);
+  return view;
+}
+
+function overviewWith(change: (json: Json) => void): Json {
+  const json = structuredClone(overviewFixture) as unknown as Json;
+  change(json);
+  return json;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-12-26T09:30:00Z') });
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  disposeTestAppStates();
+  jest.useRealTimers();
+});
+
+it('does not load the drawing library with the page, and keeps the still ingot when it cannot', async () => {
+  const { state } = await visitor();
+  expect(mockSkiaLoads).not.toHaveBeenCalled();
+  await show(state);
+  expect(screen.getByTestId('gold-bar-static')).toBeTruthy();
+});
+
+describe('with the public overview', () => {
+  it('shows the live figures in the strip, the hero and the plans', async () => {
+    const { state } = await visitor();
+    await show(state);
+    expect(within(screen.getByTestId('site-strip')).getByTestId('site-strip-block')).toHaveTextContent(
+      'Block 48,211,734',
+    );
+    expect(screen.getByTestId('site-strip-price')).toHaveTextContent(/Gold 142\.35 USDT\/g/);
+    expect(screen.getByTestId('landing-members')).toHaveTextContent('18,342');
+    expect(screen.getByTestId('landing-active-stakes')).toHaveTextContent('9,127');
+    expect(
+      screen.getByText(/promotion \u20661\.2–1\.3%\u2069, 180 days \u20661\.4–1\.6%\u2069/),
+    ).toBeTruthy();
+    expect(screen.getByTestId('landing-pool')).toHaveTextContent(
+      "Today's Global Pool: \u206818,452.75\u2069 USDT",
+    );
+    expect(screen.getByTestId('landing-bonuses')).toHaveTextContent(
+      /\u20680\.25\u2069 USDT\/g weekly matching bonus/,
+    );
+    expect(screen.getByTestId('landing-ranks')).toBeTruthy();
+    expect(screen.getByText(/2 legs of \u206825\u2069 g/)).toBeTruthy();
+  });
+
+  it('shows the empty state, not a placeholder, when the overview publishes no ranks', async () => {
+    const { state } = await visitor(overviewWith((json) => void (json.ranks = [])));
+    await show(state);
+    expect(screen.getByTestId('landing-ranks-empty')).toHaveTextContent(/No ranks published/);
+    expect(screen.queryByTestId('landing-ranks-loading')).toBeNull();
+  });
+
+  it('takes the singular for a rank with one leg', async () => {
+    const { state } = await visitor(
+      overviewWith((json) => void (json.ranks = [{ name: 'silver', grams: 100, legs: 1, gramsPerLeg: 40 }])),
+    );
+    await show(state);
+    expect(within(screen.getByTestId('landing-rank-2')).getByText(/1 leg of \u206840\u2069 g$/)).toBeTruthy();
+    expect(screen.queryByText(/1 legs/)).toBeNull();
+  });
+
+  it('falls back per plan when the bands lack one, never printing undefined', async () => {
+    const { state } = await visitor(
+      overviewWith((json) => {
+        (json.gold as { rates: Json }).rates.bands = { doriz180: ['1.4', '1.6'] };
+      }),
+    );
+    await show(state);
+    expect(
+      screen.getByText(
+        /promotion \u20661\.2–1\.5%\u2069, 180 days \u20661\.4–1\.6%\u2069, 360 days \u20661\.8–2\.2%\u2069/,
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+  });
+
+  it('keeps rate figures left to right in Arabic', async () => {
+    const { state } = await visitor();
+    await state.setLanguage('ar');
+    await show(state);
+    expect(screen.getByTestId('site-strip-rate')).toHaveTextContent(/\u20661\.2–2\.2%\u2069/);
+    expect(screen.getByText(/العرض الترويجي \u20661\.2–1\.3%\u2069/)).toBeTruthy();
+  });
+});
+
+describe('without the public overview', () => {
+  it('holds places while it loads and uses the built-in figures', async () => {
+    const { state } = await visitor('pending');
+    await show(state);
+    expect(screen.getByTestId('site-strip-loading')).toBeTruthy();
+    expect(screen.getByTestId('landing-ranks-loading')).toBeTruthy();
+    expect(screen.getByTestId('landing-members')).toHaveTextContent('—');
+    expect(
+      screen.getByText(
+        /promotion \u20661\.2–1\.5%\u2069, 180 days \u20661\.5–1\.8%\u2069, 360 days \u20661\.8–2\.2%\u2069; Vuriz \u20663%\u2069/,
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('landing-bonuses')).toHaveTextContent(
+      'Ranked members also earn a \u20680.25\u2069 USDT/g matching bonus, and R4 to R7 share 2% of the pool.',
+    );
+    expect(screen.queryByTestId('landing-pool')).toBeNull();
+  });
+
+  it('shows the failure in the strip with a retry that loads it again', async () => {
+    const { state, transport } = await visitor('fails');
+    await show(state);
+    expect(screen.getByTestId('site-strip-error')).toBeTruthy();
+    transport.on('GET', '/public/overview', { body: overviewFixture });
+    fireEvent.press(screen.getByTestId('site-strip-retry'));
+    await tick(1000);
+    expect(screen.getByTestId('site-strip')).toBeTruthy();
+    expect(screen.getByTestId('landing-members')).toHaveTextContent('18,342');
+  });
+});
+
+describe('the page shell', () => {
+  function scrollTo(y: number) {
+    fireEvent.scroll(screen.getByTestId('landing-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 6000 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+  }
+
+  it.each([
+    [4, 'site-header-clear', 'landing-action-bar-hidden'],
+    [5, 'site-header-opaque', 'landing-action-bar-hidden'],
+    [520, 'site-header-opaque', 'landing-action-bar-hidden'],
+    [521, 'site-header-opaque', 'landing-action-bar-shown'],
+  ])('at offset %p shows %s and %s', async (y, header, bar) => {
+    const { state } = await visitor();
+    await show(state);
+    act(() => scrollTo(y));
+    expect(screen.getByTestId(header)).toBeTruthy();
+    // The hidden bar is out of reach of screen readers as well.
+    expect(screen.getByTestId(bar, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId(bar) === null).toBe(bar === 'landing-action-bar-hidden');
+  });
+
+  it('leads to the sign-in and registration pages and opens the terms on top', async () => {
+    const { state } = await visitor();
+    await show(state);
+    fireEvent.press(screen.getByTestId('site-header-sign-in'));
+    fireEvent.press(screen.getByTestId('landing-hero-register'));
+    fireEvent.press(screen.getByTestId('landing-plan-doriz360'));
+    fireEvent.press(screen.getByTestId('landing-plans-terms'));
+    expect(mockNavigation.go.mock.calls).toEqual([['/login'], ['/register'], ['/register']]);
+    expect(mockNavigation.push).toHaveBeenCalledWith('/terms');
+  });
+
+  it('opens one question at a time, the first at the start', async () => {
+    const { state } = await visitor();
+    await show(state);
+    const expanded = () =>
+      screen
+        .queryAllByRole('button', { expanded: true })
+        .map((button) => Number(/^landing-faq-question-(\d)$/.exec(button.props.testID)?.[1]));
+    expect(expanded()).toEqual([1]);
+    fireEvent.press(screen.getByTestId('landing-faq-question-3'));
+    expect(expanded()).toEqual([3]);
+    fireEvent.press(screen.getByTestId('landing-faq-question-3'));
+    expect(expanded()).toEqual([]);
+    fireEvent.press(screen.getByTestId('landing-faq-question-3'));
+    expect(expanded()).toEqual([3]);
+  });
+});

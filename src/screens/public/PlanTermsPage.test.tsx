@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { AppState } from '@/app/AppState';
+import { AppStateProvider } from '@/app/AppStateContext';
+import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
+import {
+  disposeTestAppStates,
+  overviewFixture,
+  storedSession,
+  testAppState,
+} from '@/app/testing/testAppState';
+import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { PlanTermsPage, registerHref } from '@/screens/public/PlanTermsPage';
+
+const mockNavigation = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
+jest.mock('@/app/navigation', () => ({ useNavigation: () => mockNavigation }));
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useLocalSearchParams: () => mockParams,
+  useRouter: () => ({ canGoBack: () => false, back: jest.fn() }),
+}));
+
+function page(state: AppState) {
+  return (
+    <AppStateProvider state={state}>
+      <TranslationsScope value={state.translations}>
+        <PlanTermsPage />
+      </TranslationsScope>
+    </AppStateProvider>
+  );
+}
+
+const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function visitorWithoutOverview() {
+  const harness = testAppState({ withFixtures: false });
+  harness.transport.on('GET', '/public/overview', () => deferred<FakeReply>().promise);
+  await harness.state.init();
+  return harness;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-12-26T09:30:00Z') });
+  jest.clearAllMocks();
+  mockParams = {};
+});
+afterEach(() => {
+  disposeTestAppStates();
+  jest.useRealTimers();
+});
+
+it('is complete before the overview has loaded, and fills in the live figures when it comes', async () => {
+  const { state, transport } = await visitorWithoutOverview();
+  render(page(state));
+  await tick(600);
+  expect(screen.getByTestId('terms-version')).toHaveTextContent('PLAN TERMS · VERSION 1');
+  expect(screen.getByText(/1\.5–1\.8% for 180 days/)).toBeTruthy();
+  expect(screen.queryByTestId('terms-ranks')).toBeNull();
+
+  transport.on('GET', '/public/overview', { body: overviewFixture });
+  await act(() => state.loadOverview());
+  await tick(600);
+  expect(screen.getByTestId('terms-version')).toHaveTextContent('PLAN TERMS · VERSION 3');
+  expect(screen.getByText(/1\.4–1\.6% for 180 days/)).toBeTruthy();
+  expect(screen.getByTestId('terms-ranks')).toHaveTextContent(
+    /R2 — 100 g group volume, 2 legs with 25 g each/,
+  );
+});
+
+describe('the closing button', () => {
+  it.each([
+    ['a visitor from the landing page', {}, true, ['go', '/register']],
+    ['a visitor from the form, which is still below', { from: 'register', ref: 'SEED01' }, true, ['pop']],
+    [
+      'a visitor from the form opened on its own',
+      { from: 'register', ref: 'SEED01' },
+      false,
+      ['go', '/register?ref=SEED01'],
+    ],
+    ['a code in a link not from the form', { ref: 'SEED01' }, false, ['go', '/register']],
+    [
+      'a code that needs escaping',
+      { from: 'register', ref: 'a&next=/x' },
+      false,
+      ['go', '/register?ref=a%26next%3D%2Fx'],
+    ],
+  ])('for %s', async (_name, params, canPop, call) => {
+    mockParams = params;
+    mockNavigation.canPop.mockReturnValue(canPop);
+    const { state } = await visitorWithoutOverview();
+    render(page(state));
+    await tick(600);
+    const button = screen.getByTestId('terms-close');
+    expect(button).toHaveTextContent('I understand — create account');
+    fireEvent.press(button);
+    if (call[0] === 'pop') expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
+    else expect(mockNavigation.go).toHaveBeenCalledWith(call[1]);
+  });
+
+  it('leads a member back to the vault, also after signing in while the page is open', async () => {
+    const { state } = testAppState({ storedCookies: storedSession });
+    await state.init();
+    render(page(state));
+    await tick(600);
+    expect(screen.getByTestId('terms-close')).toHaveTextContent('I understand — create account');
+    await act(() => state.restoreSession());
+    await tick();
+    expect(screen.getByTestId('terms-close')).toHaveTextContent('I understand — back to my vault');
+    fireEvent.press(screen.getByTestId('terms-close'));
+    expect(mockNavigation.go).toHaveBeenCalledWith('/app');
+  });
+});
+
+it.each([
+  ['', '/register'],
+  ['ALICE7', '/register?ref=ALICE7'],
+])('writes the form address for the code %p', (ref, href) => {
+  expect(registerHref(ref)).toBe(href);
+});

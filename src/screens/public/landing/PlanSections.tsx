@@ -1,0 +1,311 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { useAppState } from '@/app/AppStateContext';
+import { rankCode } from '@/app/displayHelpers';
+import { useNavigation } from '@/app/navigation';
+import { asDouble, formatAmount } from '@/i18n/numberFormat';
+import { planLabel } from '@/i18n/planLabel';
+import { useTrIn, type TrIn } from '@/i18n/TranslationsScope';
+import { PressScale } from '@/ui/controls/PressScale';
+import { Card } from '@/ui/display/Card';
+import { EmptyState } from '@/ui/display/EmptyState';
+import { Curves } from '@/ui/foundation/motion';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { useReducedMotion } from '@/ui/foundation/reducedMotion';
+import { SitePalette } from '@/ui/foundation/SitePalette';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
+import { Skeleton } from '@/ui/motion/Skeleton';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { GoldText } from '@/ui/text/GoldText';
+import { Txt } from '@/ui/text/Txt';
+
+import {
+  faqItemModels,
+  ltrIsolate,
+  planCardModels,
+  rankTileModels,
+  type RankTileModel,
+  type RateBands,
+  type TileText,
+} from './landingFigures';
+
+const settle = Easing.bezier(...Curves.settle);
+const OPEN_MS = 350;
+
+/** The plans side by side in a horizontal strip; each card leads to registration. */
+export function PlanCards({
+  bands,
+  umrahPercent,
+  promoOpen,
+}: {
+  bands: RateBands;
+  umrahPercent: string;
+  promoOpen: boolean;
+}) {
+  const navigation = useNavigation();
+  const cards = planCardModels(bands, umrahPercent, promoOpen);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.unclipped}
+      contentContainerStyle={styles.planList}
+      testID="landing-plan-cards"
+    >
+      {cards.map((card, i) => (
+        <Reveal key={card.plan} delay={staggerDelay(i, 80)}>
+          <Card
+            padding={14}
+            chamfer={14}
+            highlight={i === 1}
+            onPress={() => navigation.go('/register')}
+            accessibilityRole="button"
+            accessibilityLabel={`${planLabel(card.plan)} ${card.range}`}
+            testID={`landing-plan-${card.plan}`}
+          >
+            <View style={styles.planCard}>
+              <View style={styles.planIcon}>
+                <StrokeIcon name={card.icon} size={18} strokeWidth={1.8} color={Palette.gold} />
+              </View>
+              <View style={styles.flex} />
+              <Txt style={styles.planName} numberOfLines={2} ellipsizeMode="tail">
+                {planLabel(card.plan)}
+              </Txt>
+              <GoldText text={ltrIsolate(card.range)} style={styles.planRange} />
+            </View>
+          </Card>
+        </Reveal>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** What each of the five referral levels pays per gram. */
+export function CircleLevels({ rates }: { rates: readonly string[] }) {
+  const trIn = useTrIn();
+  const shown = rates.slice(0, 5);
+  const descriptions = [
+    trIn('landing.circle.level1'),
+    trIn('landing.circle.level2'),
+    trIn('landing.circle.level3'),
+    trIn('landing.circle.level4'),
+    trIn('landing.circle.level5'),
+  ];
+  return (
+    <Card padding={{ horizontal: 14 }} chamfer={14} testID="landing-circle-levels">
+      {shown.map((rate, i) => (
+        <View key={i} style={[styles.levelRow, i < shown.length - 1 ? styles.levelDivider : null]}>
+          <View style={styles.levelTag}>
+            <Txt style={styles.levelTagText}>{trIn('landing.circle.level', { level: i + 1 })}</Txt>
+          </View>
+          <Txt style={[TextStyles.body, styles.levelText]}>{descriptions[i]}</Txt>
+          <Txt style={styles.levelRate}>
+            {ltrIsolate(formatAmount(rate))}
+            <Txt style={TextStyles.small}> USDT/g</Txt>
+          </Txt>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+function tileText(trIn: TrIn, text: TileText): string {
+  return trIn(text.key, text.params, text.count);
+}
+
+function RankTile({ tile, trIn }: { tile: RankTileModel; trIn: TrIn }) {
+  const color =
+    tile.colorName === 'membership'
+      ? SitePalette.membership
+      : Object.hasOwn(SitePalette.ranks, tile.colorName)
+        ? SitePalette.ranks[tile.colorName]
+        : Palette.gold;
+  return (
+    <View style={[styles.tileBox, { marginTop: 42 - tile.lift }]}>
+      <Card padding={14} chamfer={14} borderColor={colorAt(color, 45)} testID={`landing-rank-${tile.number}`}>
+        <View style={styles.tile}>
+          <View style={styles.tileHead}>
+            <Txt style={[styles.tileNumber, { color }]}>{tile.number}</Txt>
+            <View style={styles.flex} />
+            <StrokeIcon name={tile.icon} size={19} strokeWidth={1.8} color={color} />
+          </View>
+          <Txt style={[TextStyles.pageTitle, styles.tileCode, { color }]}>{tile.code}</Txt>
+          <Txt style={styles.tileTitle}>
+            {typeof tile.title === 'string' ? tile.title : tileText(trIn, tile.title)}
+          </Txt>
+          <Txt style={styles.tileSubtitle} numberOfLines={2} ellipsizeMode="tail">
+            {tile.subtitle.map((part) => tileText(trIn, part)).join(' · ')}
+          </Txt>
+          <View style={styles.flex} />
+          {tile.lines.map((line) => (
+            <Txt key={line.key} style={styles.tileLine} numberOfLines={2} ellipsizeMode="tail">
+              {tileText(trIn, line)}
+            </Txt>
+          ))}
+        </View>
+      </Card>
+    </View>
+  );
+}
+
+/**
+ * The ranks as a rising staircase. Until the public overview has come a placeholder holds the
+ * place; an overview that publishes no ranks says so instead of loading for ever.
+ */
+export function RanksTable({ rates }: { rates: readonly string[] }) {
+  const trIn = useTrIn();
+  const overview = useAppState((s) => s.overview);
+  if (overview === null) return <Skeleton height={210} radius={10} testID="landing-ranks-loading" />;
+  if (overview.ranks.length === 0) {
+    return (
+      <Card padding={14} chamfer={14} testID="landing-ranks-empty">
+        <EmptyState
+          icon="crown"
+          title={trIn('landing.ranks.emptyTitle')}
+          text={trIn('landing.ranks.emptyText')}
+        />
+      </Card>
+    );
+  }
+  const tiles = rankTileModels(overview.ranks, overview.terms, rates, rankCode);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.unclipped}
+      contentContainerStyle={styles.rankList}
+      testID="landing-ranks"
+    >
+      {tiles.map((tile, i) => (
+        <Reveal key={tile.number} delay={staggerDelay(i, 70)}>
+          <RankTile tile={tile} trIn={trIn} />
+        </Reveal>
+      ))}
+    </ScrollView>
+  );
+}
+
+function FaqItem({
+  index,
+  question,
+  answer,
+  open,
+  onToggle,
+}: {
+  index: number;
+  question: string;
+  answer: string;
+  open: boolean;
+  onToggle: () => void;
+}) {
+  const reduced = useReducedMotion();
+  const [height, setHeight] = useState(0);
+  const progress = useSharedValue(open ? 1 : 0);
+  useEffect(() => {
+    progress.value = reduced
+      ? open
+        ? 1
+        : 0
+      : withTiming(open ? 1 : 0, { duration: OPEN_MS, easing: settle });
+  }, [open, progress, reduced]);
+  const body = useAnimatedStyle(() => ({ height: progress.value * height }));
+  const icon = useAnimatedStyle(() => ({ transform: [{ rotate: `${progress.value * 45}deg` }] }));
+  const measure = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.height;
+    setHeight((prev) => (prev === next ? prev : next));
+  };
+  return (
+    <View style={styles.faqGap}>
+      <Card padding={0} chamfer={10} highlight={open} testID={`landing-faq-${index + 1}`}>
+        <PressScale
+          onPress={onToggle}
+          scale={0.99}
+          accessibilityRole="button"
+          aria-expanded={open}
+          accessibilityLabel={question}
+          testID={`landing-faq-question-${index + 1}`}
+        >
+          <View style={styles.faqHead}>
+            <Txt style={styles.faqNumber}>{String(index + 1).padStart(2, '0')}</Txt>
+            <Txt style={styles.faqQuestion}>{question}</Txt>
+            <Animated.View style={icon}>
+              <StrokeIcon name="plus" size={18} strokeWidth={1.8} color={Palette.goldLight} />
+            </Animated.View>
+          </View>
+        </PressScale>
+        <Animated.View style={[styles.faqBody, body]} aria-hidden={!open}>
+          <View style={styles.faqAnswerBox} onLayout={measure}>
+            <Txt style={TextStyles.lead} testID={`landing-faq-answer-${index + 1}`}>
+              {answer}
+            </Txt>
+          </View>
+        </Animated.View>
+      </Card>
+    </View>
+  );
+}
+
+/** Six questions; one is open at a time, the first at the start. */
+export function FaqAccordion({ rates, goldCheckout }: { rates: readonly string[]; goldCheckout: boolean }) {
+  const trIn = useTrIn();
+  const monthly = useAppState((s) => (s.overview ? asDouble(s.overview.terms.monthlyPercent) : 8));
+  const [openIndex, setOpenIndex] = useState(0);
+  const items = faqItemModels(rates, goldCheckout, monthly);
+  return (
+    <View testID="landing-faq">
+      {items.map((item, i) => (
+        <FaqItem
+          key={item.question}
+          index={i}
+          question={trIn(item.question)}
+          answer={trIn(item.answer, item.params)}
+          open={openIndex === i}
+          onToggle={() => setOpenIndex((current) => (current === i ? -1 : i))}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  unclipped: { overflow: 'visible' },
+  planList: { height: 150, gap: 10 },
+  planCard: { width: 140, height: 122 },
+  planIcon: {
+    width: 34,
+    height: 34,
+    borderRadius: 9,
+    backgroundColor: Palette.goldFill,
+    borderWidth: 1,
+    borderColor: Palette.goldBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  planName: { ...TextStyles.cardTitle, fontSize: 14.5, marginBottom: 4 },
+  planRange: { ...TextStyles.figure, fontSize: 20, fontWeight: '800' },
+  levelRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 11 },
+  levelDivider: { borderBottomWidth: 1, borderBottomColor: Palette.divider },
+  levelTag: { backgroundColor: Palette.goldFill, borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
+  levelTagText: { ...TextStyles.figure, fontSize: 12, color: Palette.goldLight },
+  levelText: { flex: 1, color: Palette.muted, marginStart: 12, marginEnd: 8 },
+  levelRate: { ...TextStyles.figure, fontSize: 15, fontWeight: '700' },
+  rankList: { height: 262, gap: 10 },
+  tileBox: { width: 168, height: 262 - 42 },
+  tile: { height: 262 - 42 - 28, alignItems: 'flex-start' },
+  tileHead: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  tileNumber: { ...TextStyles.figure, fontSize: 13 },
+  tileCode: { marginTop: 6 },
+  tileTitle: { ...TextStyles.figure, fontSize: 15 },
+  tileSubtitle: { ...TextStyles.small, fontSize: 11, marginTop: 2 },
+  tileLine: { ...TextStyles.small, fontSize: 11.5, color: Palette.text },
+  faqGap: { marginBottom: 8 },
+  faqHead: { flexDirection: 'row', alignItems: 'center', padding: 14 },
+  faqNumber: { ...TextStyles.figure, fontSize: 13, color: Palette.gold },
+  faqQuestion: { ...TextStyles.cardTitle, fontSize: 14.5, flex: 1, marginHorizontal: 12 },
+  faqBody: { overflow: 'hidden' },
+  faqAnswerBox: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 14, paddingBottom: 16 },
+});

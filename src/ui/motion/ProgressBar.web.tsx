@@ -1,0 +1,83 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { cubicBezier } from 'react-native-reanimated';
+
+import { gradientStops } from '@/ui/paint/Gradient';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { Curves } from '@/ui/foundation/motion';
+import { useReducedMotion } from '@/ui/foundation/reducedMotion';
+import { progressFraction, type ProgressBarProps } from './progressParts';
+
+export const BAR_TWEEN_MS = 1100;
+
+export { progressFraction } from './progressParts';
+
+export type { ProgressBarProps } from './progressParts';
+
+// In the browser the fill's tween is a CSS transition: the browser runs it, and no script runs per
+// frame. Only the fill's own box changes size; the track keeps its size, so the page around it is
+// not laid out again.
+const tween = {
+  transitionProperty: 'width' as const,
+  transitionDuration: BAR_TWEEN_MS,
+  transitionTimingFunction: cubicBezier(...Curves.settle),
+};
+
+const bar = Palette.barGradient;
+const stops = gradientStops(bar);
+const toUnit = (a: { x: number; y: number }) => ({ x: (a.x + 1) / 2, y: (a.y + 1) / 2 });
+const colors = stops.map((s) => s.color) as unknown as readonly [string, string, ...string[]];
+const glow = `0px 0px 8px ${colorAt(Palette.gold, 40)}`;
+
+/**
+ * The track and its gold fill. The fill grows from the start edge to the new value, from empty
+ * on first show and from where it stands on later changes; with less motion it stands at once.
+ */
+export function AnimatedBar({ value, height = 8, accessibilityLabel, valueText, testID }: ProgressBarProps) {
+  const fraction = progressFraction(value);
+  const reduced = useReducedMotion();
+  // Drawn empty first, then set to the value on a later frame, so that the transition runs.
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setShown(fraction));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [fraction]);
+  const width = `${(reduced ? fraction : shown) * 100}%` as const;
+
+  return (
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100), text: valueText }}
+      style={[styles.track, { height, borderRadius: height }]}
+    >
+      <Animated.View style={[styles.fill, { borderRadius: height, width }, reduced ? null : tween]}>
+        <LinearGradient
+          colors={colors}
+          start={toUnit(bar.begin)}
+          end={toUnit(bar.end)}
+          style={[StyleSheet.absoluteFill, { borderRadius: height }]}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Progress as a bar. */
+export function ProgressBar(props: ProgressBarProps) {
+  return <AnimatedBar {...props} />;
+}
+
+const styles = StyleSheet.create({
+  track: { alignSelf: 'stretch', alignItems: 'flex-start', backgroundColor: Palette.trackBar },
+  fill: { height: '100%', boxShadow: glow },
+});

@@ -1,0 +1,207 @@
+/**
+ * @jest-environment node
+ */
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { SESSION_COOKIE } from './auth';
+import { createStandIn } from './server';
+import type { StandInState } from './state';
+import { passwordMatches } from './members';
+
+let base = '';
+let state: StandInState;
+let stop: () => Promise<void>;
+
+beforeAll(async () => {
+  const standIn = createStandIn({ port: 0 });
+  state = standIn.state;
+  await new Promise<void>((resolve) => standIn.server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(standIn.server.address() as AddressInfo).port}`;
+  stop = () => new Promise((resolve) => standIn.server.close(() => resolve()));
+});
+
+afterAll(() => stop());
+
+interface Answer {
+  status: number;
+  type: string;
+  bytes: Buffer;
+  json: () => Record<string, unknown>;
+}
+
+// Node's own client: the test environment's fetch is the app's polyfill, not a real network client.
+function send(method: string, path: string, body?: unknown, cookie?: string): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      base + path,
+      { method, headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({
+            status: res.statusCode ?? 0,
+            type: String(res.headers['content-type'] ?? ''),
+            bytes,
+            json: () => JSON.parse(bytes.toString('utf8')),
+          });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+/** A fresh member with a session: each test starts from its own account. */
+function newMember(email: string, password = 'Start-Gold-1') {
+  const member = state.members.create(email, password, null);
+  return { member, cookie: `${SESSION_COOKIE}=${state.newSession(member.id).id}` };
+}
+
+describe('the user name', () => {
+  it.each([
+    ['a free name', 'new_name', { available: true }],
+    ['the same name with spaces around it', '  new_name  ', { available: true }],
+    [
+      'a name another member has, in another case',
+      'FARID',
+      { available: false, message: 'This username is already taken.' },
+    ],
+    [
+      'a name of two letters',
+      'ab',
+      { available: false, message: 'Usernames use 3–20 letters, numbers or underscores.' },
+    ],
+  ])('checks %s', async (_name, username, expected) => {
+    const { cookie } = newMember(`check-${Math.random()}@example.com`);
+    const answer = await send('POST', '/api/me/username/available', { username }, cookie);
+    expect(answer.json()).toEqual(expected);
+  });
+
+  it('saves a free name trimmed and answers with the renewed member; refuses a taken one with its code', async () => {
+    const { member, cookie } = newMember('names@example.com');
+    const taken = await send('POST', '/api/me/username', { username: 'farid' }, cookie);
+    expect(taken.status).toBe(409);
+    expect(taken.json()).toMatchObject({
+      code: 'username_taken',
+      errors: { username: 'This username is already taken.' },
+    });
+    const saved = await send('POST', '/api/me/username', { username: ' gold_saver ' }, cookie);
+    expect(saved.status).toBe(200);
+    expect(saved.json()).toMatchObject({
+      message: 'Your username is saved.',
+      user: { username: 'gold_saver' },
+    });
+    expect(member.username).toBe('gold_saver');
+    // Now the name is the member's own, and it signs in.
+    expect(
+      (await send('POST', '/api/me/username/available', { username: 'gold_saver' }, cookie)).json(),
+    ).toEqual({ available: true });
+    expect(state.members.byLogin('gold_saver')?.id).toBe(member.id);
+  });
+
+  it('asks for a session', async () => {
+    expect((await send('POST', '/api/me/username', { username: 'abc' })).status).toBe(401);
+  });
+});
+
+describe('the password', () => {
+  it.each([
+    [
+      'no current password',
+      { current: '', password: 'Next-Gold-2' },
+      400,
+      'validation_failed',
+      { current: 'Enter your current password.' },
+    ],
+    [
+      'a wrong current password',
+      { current: 'Wrong-1234', password: 'Next-Gold-2' },
+      400,
+      'invalid_password',
+      { current: 'Your current password is not correct.' },
+    ],
+    [
+      'a weak new password',
+      { current: 'Start-Gold-1', password: 'short' },
+      400,
+      'validation_failed',
+      { password: 'Use at least 8 characters, including a letter and a number.' },
+    ],
+  ])('refuses %s and keeps the old one', async (_name, body, status, code, errors) => {
+    const { member, cookie } = newMember(`pw-${Math.random()}@example.com`);
+    const answer = await send('POST', '/api/me/password', body, cookie);
+    expect(answer.status).toBe(status);
+    expect(answer.json()).toMatchObject({ code, errors });
+    expect(passwordMatches(member, 'Start-Gold-1')).toBe(true);
+  });
+
+  it('changes it: the new one signs in, the old one no longer, and other sessions end', async () => {
+    const { member, cookie } = newMember('pw-change@example.com');
+    const other = `${SESSION_COOKIE}=${state.newSession(member.id).id}`;
+    const answer = await send(
+      'POST',
+      '/api/me/password',
+      { current: 'Start-Gold-1', password: 'Next-Gold-2' },
+      cookie,
+    );
+    expect(answer.json()).toEqual({ message: 'Your password is changed.' });
+    expect(passwordMatches(member, 'Next-Gold-2')).toBe(true);
+    expect(passwordMatches(member, 'Start-Gold-1')).toBe(false);
+    expect((await send('GET', '/api/auth/session', undefined, cookie)).status).toBe(200);
+    expect((await send('GET', '/api/auth/session', undefined, other)).status).toBe(401);
+  });
+});
+
+describe('the e-mail address', () => {
+  it.each([
+    [
+      'a wrong password',
+      { email: 'x-new@example.com', password: 'nope' },
+      'invalid_password',
+      { password: 'Your current password is not correct.' },
+    ],
+    [
+      'an invalid address',
+      { email: 'x@y', password: 'Start-Gold-1' },
+      'validation_failed',
+      { email: 'Enter a valid email address.' },
+    ],
+    [
+      'an address in use',
+      { email: 'FARID@example.com', password: 'Start-Gold-1' },
+      'email_taken',
+      { email: 'This email address is already registered.' },
+    ],
+  ])('refuses %s', async (_name, body, code, errors) => {
+    const { cookie } = newMember(`mail-${Math.random()}@example.com`);
+    const answer = await send('POST', '/api/me/email', { ...body, lang: 'en' }, cookie);
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.json()).toMatchObject({ code, errors });
+  });
+
+  it('mails a link to the new address; opening it makes the address the login, once', async () => {
+    const { member, cookie } = newMember('old-mail@example.com');
+    const answer = await send(
+      'POST',
+      '/api/me/email',
+      { email: ' New-Mail@Example.com ', password: 'Start-Gold-1', lang: 'en' },
+      cookie,
+    );
+    expect(answer.status).toBe(200);
+    expect(member.email).toBe('old-mail@example.com');
+    const mail = state.mailbox.sent.find((m) => m.to === 'new-mail@example.com')!;
+    const token = new URL(mail.link).searchParams.get('token');
+    const confirmed = await send('POST', '/api/auth/verify-email', { token });
+    expect(confirmed.json()).toEqual({
+      message: 'Your new email address is confirmed and is now your login.',
+    });
+    expect(member.email).toBe('new-mail@example.com');
+    expect((await send('POST', '/api/auth/verify-email', { token })).json()).toMatchObject({
+      code: 'invalid_token',
+    });
+  });
+});
