@@ -52,7 +52,7 @@ export async function signInSeeded(
   }: { next?: string; arabic?: boolean; member?: { email: string; password: string } } = {},
 ): Promise<void> {
   await page.goto(next === '/app' ? '/login' : `/login?next=${encodeURIComponent(next)}`);
-  await page.getByTestId('login-form').waitFor();
+  await onlyOne(page.getByTestId('login-form'));
   if (arabic) {
     await page.getByTestId('language-pill').click();
     await page.getByText('العربية').click();

@@ -2,7 +2,7 @@
 // balance from the stand-in, and reading a QR code back from the screen.
 import type { Locator, Page } from 'playwright-core';
 
-import { captchaSolved } from './harness';
+import { captchaSolved, onlyOne } from './harness';
 
 /** The stand-in's sponsor of the seeded member: another member with a wallet and a password. */
 export const sponsor = {
@@ -14,7 +14,7 @@ export const sponsor = {
 /** Signs in from a cold "/login" with an e-mail address and password; waits for `next`. */
 export async function signInAs(page: Page, email: string, password: string, next = '/app'): Promise<void> {
   await page.goto(next === '/app' ? '/login' : `/login?next=${encodeURIComponent(next)}`);
-  await page.getByTestId('login-form').waitFor();
+  await onlyOne(page.getByTestId('login-form'));
   await captchaSolved(page);
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);

@@ -1,4 +1,4 @@
-import type { Flow } from '../harness';
+import { onlyOne, type Flow } from '../harness';
 
 export const flow: Flow = {
   name: 'cold start, redirects and the browser back button',
@@ -42,7 +42,7 @@ export const flow: Flow = {
     await page.goto('/terms');
     await page.getByTestId('terms-page').waitFor();
     await page.goBack();
-    await page.getByTestId('login-form').waitFor();
+    await onlyOne(page.getByTestId('login-form'));
     await shot(page, '04-back');
 
     // Every page a visitor may open, opened by its address.

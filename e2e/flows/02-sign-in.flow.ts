@@ -1,7 +1,7 @@
 import { seededMember } from '../../tools/stand-in/state';
 import type { Page } from 'playwright-core';
 
-import { captchaSolved, type Flow } from '../harness';
+import { captchaSolved, type Flow, onlyOne } from '../harness';
 
 /** The space between the top row's items (back, brand, language), in the order they stand. */
 async function topRowGaps(page: Page): Promise<number[]> {
@@ -60,7 +60,7 @@ export const flow: Flow = {
     {
       const { page } = await newPage();
       await page.goto('/login?next=%2Fapp%2Fwallet');
-      await page.getByTestId('login-form').waitFor();
+      await onlyOne(page.getByTestId('login-form'));
       await captchaSolved(page);
       await shot(page, '04-login');
 
@@ -79,7 +79,7 @@ export const flow: Flow = {
       await captchaSolved(page);
       await page.getByTestId('login-submit').click();
       await page.waitForURL((url) => url.pathname === '/app/wallet');
-      await page.getByTestId('placeholder-name').filter({ hasText: 'Wallet' }).waitFor();
+      await page.getByTestId('wallet-page').waitFor();
       await shot(page, '06-signed-in-wallet');
     }
 
@@ -87,7 +87,7 @@ export const flow: Flow = {
     {
       const { page } = await newPage();
       await page.goto('/login');
-      await page.getByTestId('login-form').waitFor();
+      await onlyOne(page.getByTestId('login-form'));
       await page.getByTestId('language-pill').click();
       await page.getByText('العربية').click();
       await page.getByText('مرحبًا بعودتك').first().waitFor();
@@ -112,7 +112,7 @@ export const flow: Flow = {
       const { page } = await newPage();
       await page.setViewportSize({ width: 320, height: 700 });
       await page.goto('/login');
-      await page.getByTestId('login-form').waitFor();
+      await onlyOne(page.getByTestId('login-form'));
       await captchaSolved(page);
       await shot(page, '10-login-320');
       for (const direction of ['ltr', 'rtl']) {

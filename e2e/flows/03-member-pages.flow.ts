@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { seededMember } from '../../tools/stand-in/state';
-import { captchaSolved, type Flow } from '../harness';
+import { captchaSolved, type Flow, onlyOne } from '../harness';
 
 // The page element of each member page that is built, by its address.
 const BUILT_PAGES: Record<string, string> = {
@@ -20,7 +20,7 @@ export const flow: Flow = {
   async run({ newPage, shot }) {
     const { page } = await newPage();
     await page.goto('/login');
-    await page.getByTestId('login-form').waitFor();
+    await onlyOne(page.getByTestId('login-form'));
     await captchaSolved(page);
     await page.getByTestId('login-email').fill(seededMember.email);
     await page.getByTestId('login-password').fill(seededMember.password);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { captchaSolved, type Flow } from '../harness';
+import { captchaSolved, type Flow, onlyOne } from '../harness';
 
 const OLD_PASSWORD = 'Old-savings-2026';
 const NEW_PASSWORD = 'New-savings-2027';
@@ -18,7 +18,7 @@ async function captchaSolvedIn(page: Page, captchaTestId: string): Promise<void>
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/login');
-  await page.getByTestId('login-form').waitFor();
+  await onlyOne(page.getByTestId('login-form'));
   await captchaSolved(page);
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);

@@ -45,12 +45,12 @@ export const flow: Flow = {
     assert.ok(Date.now() - started < 5000, 'the sign-out does not wait for the server');
     await shot(page, '01-signed-out-offline');
     await page.reload();
-    await page.getByTestId('login-form').waitFor();
+    await onlyOne(page.getByTestId('login-form'));
     await page.waitForTimeout(1500);
     assert.equal(new URL(page.url()).pathname, '/login');
     await page.goto('/app');
     await page.waitForURL((url) => url.pathname === '/login');
-    await page.getByTestId('login-form').waitFor();
+    await onlyOne(page.getByTestId('login-form'));
     await shot(page, '02-reloaded-offline');
 
     // The server is back: the next start tells it, and the session is over there too.
@@ -58,7 +58,7 @@ export const flow: Flow = {
     const told = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/auth/logout');
     await page.reload();
     await told;
-    await page.getByTestId('login-form').waitFor();
+    await onlyOne(page.getByTestId('login-form'));
     await page.waitForTimeout(1000);
     assert.equal(new URL(page.url()).pathname, '/login');
     assert.equal((await page.request.get('/api/auth/session')).status(), 401);

@@ -8,3 +8,15 @@ const POP_DIRECTIONAL_ISOLATE = '\u2069';
 export function bidiIsolate(text: string): string {
   return text === '' ? '' : FIRST_STRONG_ISOLATE + text + POP_DIRECTIONAL_ISOLATE;
 }
+
+// A figure followed by the currency code, as the translations write an amount ("711.75 USDT").
+const AMOUNT_WITH_CODE = /[+\-\u2212]?\d[\d,]*(?:\.\d+)?\s(?:USDT)\b/g;
+
+/**
+ * A right-to-left sentence with each "<figure> USDT" kept in its own left-to-right order, so the
+ * code does not move to the far side of the figure. Left-to-right text comes back unchanged.
+ */
+export function keepAmountOrder(text: string, rtl: boolean): string {
+  if (!rtl) return text;
+  return text.replace(AMOUNT_WITH_CODE, (amount) => bidiIsolate(amount));
+}

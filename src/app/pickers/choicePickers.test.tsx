@@ -94,7 +94,8 @@ describe('currency pill and picker', () => {
     const { state } = await setup();
     await act(() => state.setCurrency('MYR'));
     expect(screen.getByTestId('currency-pill')).toHaveTextContent(/MYR$/);
-    expect(screen.getByTestId('currency-coin-MYR')).toBeOnTheScreen();
+    // The coin is decorative: hidden from the reader, drawn for the eye.
+    expect(screen.getByTestId('currency-coin-MYR', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
 

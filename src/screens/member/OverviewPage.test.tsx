@@ -108,6 +108,8 @@ describe('OverviewPage', () => {
     expect(screen.getByText('Earlier capital')).toBeTruthy();
     expect(screen.getByTestId('overview-gold-balances')).toBeTruthy();
     expect(screen.getByTestId('overview-next-release')).toBeTruthy();
+    // The countdown keeps to one line, shrinking on a narrow screen rather than wrapping.
+    expect(screen.getByTestId('overview-next-release-countdown')).toHaveProp('numberOfLines', 1);
     expect(screen.queryByTestId('overview-onboarding')).toBeNull();
 
     const yourGold = within(screen.getByTestId('overview-your-gold'));

@@ -62,7 +62,7 @@ export function BrandSplash() {
         {/* The glow's strength follows the entrance, so the gradient is drawn at full strength and faded as a whole. */}
         {/* Drawn on a canvas larger than its box, so the glow fades out fully instead of ending at an edge. */}
         <Animated.View style={[styles.glowCanvas, styles.unseen, glowIn]} pointerEvents="none">
-          <Svg width={GLOW_RADIUS * 2} height={GLOW_RADIUS * 2}>
+          <Svg aria-hidden width={GLOW_RADIUS * 2} height={GLOW_RADIUS * 2}>
             <Defs>
               <RadialGradient
                 id={glowId}

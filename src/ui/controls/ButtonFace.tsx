@@ -52,7 +52,7 @@ export function RoundedPaint({
   if (width <= 0 || height <= 0) return null;
   const rect = rectOfSize(width, height);
   return (
-    <Svg style={StyleSheet.absoluteFill} width={width} height={height} pointerEvents="none">
+    <Svg aria-hidden style={StyleSheet.absoluteFill} width={width} height={height} pointerEvents="none">
       <PaintedPath d={roundedRectPath(rect, radius)} paint={paint} rect={rect} />
     </Svg>
   );
@@ -176,7 +176,7 @@ function LoopedShine({
   return (
     <View style={[StyleSheet.absoluteFill, styles.clip, clip]} pointerEvents="none" testID="button-shine">
       <Animated.View style={[styles.band, { width: canvas, height: h }, sweep]}>
-        <Svg width={canvas} height={h}>
+        <Svg aria-hidden width={canvas} height={h}>
           <Defs>
             <LinearGradient id={`${id}g`} x1={h / grown} y1={0} x2={(h + band) / grown} y2={0}>
               <Stop offset={0} stopColor={colorAt(Palette.white, 0)} />
@@ -236,7 +236,7 @@ export function ButtonFace({ kind, width, height, shine }: ButtonFaceProps) {
   const gold = kind === 'gold' && shine ? shine : null;
   return (
     <>
-      <Svg style={StyleSheet.absoluteFill} width={width} height={height} pointerEvents="none">
+      <Svg aria-hidden style={StyleSheet.absoluteFill} width={width} height={height} pointerEvents="none">
         {painting}
         {gold && !isLoop(gold) ? <Shine face={face} width={width} height={height} progress={gold} /> : null}
       </Svg>

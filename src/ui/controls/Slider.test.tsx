@@ -59,4 +59,36 @@ describe('Slider', () => {
     const off = setup(false, true);
     expect(off.slider.props.onStartShouldSetResponder()).toBe(false);
   });
+
+  it.each([
+    ['ArrowRight', false, 11],
+    ['ArrowLeft', false, 9],
+    ['ArrowUp', false, 11],
+    ['ArrowDown', false, 9],
+    ['ArrowLeft', true, 11],
+    ['ArrowRight', true, 9],
+    ['Home', false, 0],
+    ['End', true, 30],
+  ])(
+    'moves on %s from the keyboard (rtl %p) to %d, and keeps the page from scrolling',
+    (key, rtl, expected) => {
+      const { slider, onValueChange } = setup(rtl);
+      expect(slider).toHaveProp('focusable', true);
+      const preventDefault = jest.fn();
+      fireEvent(slider, 'keyDown', { key, preventDefault });
+      expect(onValueChange).toHaveBeenLastCalledWith(expected);
+      expect(preventDefault).toHaveBeenCalled();
+    },
+  );
+
+  it('leaves other keys to the page and takes none while disabled', () => {
+    const { slider, onValueChange } = setup(false);
+    const preventDefault = jest.fn();
+    fireEvent(slider, 'keyDown', { key: 'Tab', preventDefault });
+    expect(preventDefault).not.toHaveBeenCalled();
+    const off = setup(false, true);
+    expect(off.slider).toHaveProp('focusable', false);
+    expect(off.slider.props.onKeyDown).toBeUndefined();
+    expect(onValueChange).not.toHaveBeenCalled();
+  });
 });

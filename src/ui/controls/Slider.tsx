@@ -22,6 +22,34 @@ export function sliderValueAt(x: number, width: number, min: number, max: number
   return Math.min(max, Math.max(min, Math.round(value)));
 }
 
+/** The part of a key event the slider reads. */
+export interface SliderKeyEvent {
+  readonly key: string;
+  preventDefault(): void;
+}
+
+/**
+ * The value after a key press on the focused slider, or null for a key it leaves alone: the arrow
+ * keys move one step (left and right follow the writing direction), Home and End go to the ends.
+ */
+export function sliderValueForKey(
+  key: string,
+  value: number,
+  min: number,
+  max: number,
+  rtl: boolean,
+): number | null {
+  const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+  const back = rtl ? 'ArrowRight' : 'ArrowLeft';
+  let next: number;
+  if (key === forward || key === 'ArrowUp') next = value + 1;
+  else if (key === back || key === 'ArrowDown') next = value - 1;
+  else if (key === 'Home') next = min;
+  else if (key === 'End') next = max;
+  else return null;
+  return Math.min(max, Math.max(min, next));
+}
+
 export type SliderProps = {
   /** The current value, a whole number. */
   value: number;
@@ -84,6 +112,19 @@ export function Slider({
     [value, min, max, onValueChange],
   );
 
+  const onKeyDown = useCallback(
+    (event: SliderKeyEvent) => {
+      const next = sliderValueForKey(event.key, Math.min(max, Math.max(min, value)), min, max, rtl);
+      if (next === null) return;
+      // The page does not scroll under a key the slider took.
+      event.preventDefault();
+      if (next !== value) onValueChange(next);
+    },
+    [value, min, max, rtl, onValueChange],
+  );
+  // React Native's view props do not list key events; the browser build (and a hardware keyboard) sends them.
+  const keyProps: object = enabled ? { onKeyDown } : {};
+
   const clamped = Math.min(max, Math.max(min, value));
   const share = max > min ? (clamped - min) / (max - min) : 0;
   const thumbStart = share * width;
@@ -94,6 +135,8 @@ export function Slider({
       onLayout={onLayout}
       style={[styles.box, !enabled && styles.disabled]}
       accessible
+      focusable={enabled}
+      {...keyProps}
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityActions={enabled ? [{ name: 'increment' }, { name: 'decrement' }] : []}

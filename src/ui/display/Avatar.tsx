@@ -134,7 +134,7 @@ export function Avatar({ photoKey, name, photoVersion, size, style, busy = false
 
   return (
     <View testID={testID} style={{ width: size, height: size }}>
-      <Svg style={StyleSheet.absoluteFill} width={size} height={size} pointerEvents="none">
+      <Svg aria-hidden style={StyleSheet.absoluteFill} width={size} height={size} pointerEvents="none">
         <PaintedPath d={shape} paint={look.fill} rect={rect} />
         {look.border ? (
           <Path
@@ -166,7 +166,7 @@ export function Avatar({ photoKey, name, photoVersion, size, style, busy = false
           style={[StyleSheet.absoluteFill, { opacity: photoOpacity }]}
           pointerEvents="none"
         >
-          <Svg width={size} height={size}>
+          <Svg aria-hidden width={size} height={size}>
             <Defs>
               <ClipPath id={clipId}>
                 <Path d={shape} />
@@ -189,7 +189,7 @@ export function Avatar({ photoKey, name, photoVersion, size, style, busy = false
           style={[styles.centre, { opacity: veilOpacity }]}
           pointerEvents="none"
         >
-          <Svg style={StyleSheet.absoluteFill} width={size} height={size}>
+          <Svg aria-hidden style={StyleSheet.absoluteFill} width={size} height={size}>
             <Path d={shape} fill={veilColor} />
           </Svg>
           <ActivityIndicator size={16} color={Palette.goldLight} style={styles.spinner} />

@@ -54,7 +54,13 @@ export function ChamferBox({
     const innerRect = edge ? insetRect(outerRect, strokeWidth) : outerRect;
     const inner = edge ? shape.inner(strokeWidth).path(innerRect) : outer;
     painting = (
-      <Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height} pointerEvents="none">
+      <Svg
+        aria-hidden
+        style={StyleSheet.absoluteFill}
+        width={size.width}
+        height={size.height}
+        pointerEvents="none"
+      >
         {edge ? (
           <PaintedPath
             // Without a face the edge alone is drawn: the outline with the inner shape cut out.

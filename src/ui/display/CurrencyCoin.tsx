@@ -27,8 +27,9 @@ export function CurrencyCoin({
 }) {
   const usdt = currency.code === 'USDT';
   return (
-    <View style={{ width: size, height: size }} testID={`currency-coin-${currency.code}`}>
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+    // Drawn beside the currency's name or code, so readers skip the symbol.
+    <View style={{ width: size, height: size }} aria-hidden testID={`currency-coin-${currency.code}`}>
+      <Svg aria-hidden width={size} height={size} style={StyleSheet.absoluteFill}>
         <PaintedPath
           d={circlePath(size)}
           paint={usdt ? usdtGradient : Palette.goldGradient}

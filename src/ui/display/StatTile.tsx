@@ -8,15 +8,11 @@ import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
+import { fitScale, MEASURE_SLACK } from '@/ui/text/FitText';
 import { TextStyleScope, Txt } from '@/ui/text/Txt';
 import { Spacing } from '@/ui/foundation/spacing';
 
 type Size = { width: number; height: number };
-
-/** The factor that fits content of width `content` into `available`; never enlarges. */
-function fitScale(available: number, content: number): number {
-  return available > 0 && content > available ? available / content : 1;
-}
 
 /**
  * One line that keeps its natural size and is scaled down, from the start edge, when it is wider
@@ -27,7 +23,7 @@ function ScaleDownLine({ children, testID }: { children: ReactNode; testID?: str
   const rtl = useIsRtl();
   const [available, setAvailable] = useState(0);
   const [content, setContent] = useState<Size | null>(null);
-  const scale = content ? fitScale(available, content.width) : 1;
+  const scale = content ? fitScale(content.width, available, MEASURE_SLACK) : 1;
   return (
     <View
       testID={testID}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Easing, Platform } from 'react-native';
 
 import { asDouble } from '@/i18n/numberFormat';
+import { FitText } from '@/ui/text/FitText';
 import { Txt, type TxtProps } from '@/ui/text/Txt';
 import { Curves } from '@/ui/foundation/motion';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
@@ -44,6 +45,8 @@ export type CountUpProps = Omit<TxtProps, 'children' | 'numberOfLines'> & {
   format: (value: number | string) => string;
   /** Milliseconds. */
   duration?: number;
+  /** Scales the figure down to fit this many pixels instead of cutting it. */
+  fitWidth?: number;
 };
 
 const now = () => performance.now();
@@ -65,7 +68,7 @@ function nextStep(step: () => void): () => void {
  * A figure that counts up to its value, and from the figure shown to a new value when it changes;
  * with less motion it shows the value at once.
  */
-export function CountUp({ value, format, duration = COUNT_UP_MS, ...rest }: CountUpProps) {
+export function CountUp({ value, format, duration = COUNT_UP_MS, fitWidth, ...rest }: CountUpProps) {
   const reduced = useReducedMotion();
   const target = asDouble(value);
   const [run, setRun] = useState<CountRun>(() => ({ from: 0, to: target, startedAt: now() }));
@@ -89,9 +92,18 @@ export function CountUp({ value, format, duration = COUNT_UP_MS, ...rest }: Coun
     return () => cancel();
   }, [run, duration, reduced]);
 
+  const text = reduced ? format(value) : countUpText(format, value, run, elapsed, duration);
+  if (fitWidth !== undefined) {
+    // Sized by the final figure, so the size holds still while the count runs.
+    return (
+      <FitText {...rest} maxWidth={fitWidth} fitTo={format(value)}>
+        {text}
+      </FitText>
+    );
+  }
   return (
     <Txt numberOfLines={1} ellipsizeMode="clip" {...rest}>
-      {reduced ? format(value) : countUpText(format, value, run, elapsed, duration)}
+      {text}
     </Txt>
   );
 }

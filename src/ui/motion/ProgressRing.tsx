@@ -96,7 +96,7 @@ export function ProgressRing({ value, children, testID }: ProgressRingProps) {
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       style={styles.box}
     >
-      <Svg width={CANVAS} height={CANVAS} style={styles.canvas} pointerEvents="none">
+      <Svg aria-hidden width={CANVAS} height={CANVAS} style={styles.canvas} pointerEvents="none">
         <Defs>
           <Filter id={blurId} filterUnits="userSpaceOnUse" x={0} y={0} width={CANVAS} height={CANVAS}>
             <FeGaussianBlur stdDeviation={6} />

@@ -65,7 +65,7 @@ export function ShimmerBar({ runMs, easing, width, height, testID }: ShimmerBarP
           run,
         ]}
       >
-        <Svg width={bandWidth} height={height}>
+        <Svg aria-hidden width={bandWidth} height={height}>
           <Defs>
             <LinearGradient id={id} x1={0} y1={0} x2={1} y2={0}>
               {BAND_COLORS.map((color, i) => (

@@ -20,7 +20,8 @@ export function PageHeader({ eyebrow, title, intro, testID }: PageHeaderProps) {
   return (
     <View style={styles.column} testID={testID}>
       <Eyebrow text={eyebrow} />
-      <Txt style={[TextStyles.pageTitle, styles.title]} accessibilityRole="header">
+      {/* The page's name is the layout header's one top heading; this is the next level down. */}
+      <Txt style={[TextStyles.pageTitle, styles.title]} accessibilityRole="header" aria-level={2}>
         {title}
       </Txt>
       {intro !== null && intro !== undefined ? (

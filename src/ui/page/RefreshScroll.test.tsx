@@ -57,6 +57,29 @@ describe('ScrollController', () => {
     expect(controller.offset).toBe(expected);
   });
 
+  it('holds a target in view while blocks above it arrive, until the member scrolls', async () => {
+    const { controller, view } = attachedController();
+    let top = 600;
+    const moving = {
+      measureLayout: (_to: unknown, onSuccess: (x: number, y: number, w: number, h: number) => void) =>
+        onSuccess(0, top, 390, 100),
+    } as unknown as View;
+    const done = controller.revealAndHold(moving, 0.04, { duration: 650, curve: linear }, 3000);
+    await act(() => jest.advanceTimersByTimeAsync(700));
+    expect(controller.offset).toBe(580);
+    // A block of 400 px arrives above it: the target is brought back.
+    top = 1000;
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(controller.offset).toBe(980);
+    // The member scrolls: the target is left where the member put the page.
+    scrolledTo(controller, 300);
+    top = 1200;
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await done;
+    expect(controller.offset).toBe(300);
+    expect(view.scrollTo).not.toHaveBeenLastCalledWith({ y: 1180, animated: false });
+  });
+
   it('follows the curve over the duration and tells its listeners', () => {
     const { controller, view } = attachedController();
     const heard = jest.fn();

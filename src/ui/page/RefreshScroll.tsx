@@ -43,6 +43,11 @@ interface RunningAnimation {
  * move takes exactly its duration and curve (the platform's own animated scroll takes neither).
  * Listeners hear every change of the offset.
  */
+// How often a held target is looked at, how far it may drift, and how fast it is brought back.
+const HOLD_CHECK_MS = 100;
+const HOLD_TOLERANCE_PX = 2;
+const HOLD_MOVE_MS = 250;
+
 export class ScrollController extends Notifier {
   private view: ScrollView | null = null;
   private y = 0;
@@ -128,18 +133,63 @@ export class ScrollController extends Notifier {
    * the free space of the viewport (0 at the top, 1 at the bottom), within the list's range.
    */
   ensureVisible(target: View | null, alignment: number, animation: ScrollAnimation): Promise<void> {
-    const inner = (this.view as InnerViewAccess | null)?.getInnerViewRef?.() ?? null;
-    if (!this.attached || !target || !inner) return Promise.resolve();
     return new Promise<void>((resolve) => {
-      target.measureLayout(
-        inner,
-        (_x, top, _width, height) => {
-          const wanted = top - (this.viewport - height) * alignment;
-          this.animateTo(Math.min(this.maxOffset, Math.max(0, wanted)), animation).then(resolve);
-        },
-        () => resolve(),
-      );
+      this.measureOffset(target, alignment, (wanted) => {
+        if (wanted === null) resolve();
+        else void this.animateTo(wanted, animation).then(resolve);
+      });
     });
+  }
+
+  /**
+   * `ensureVisible`, and then holds the target there for `holdMs` while the page is still laying
+   * out: when a block above it arrives (or the list grows so that the target can come up further)
+   * the target is brought back. The member scrolling the page ends the hold.
+   */
+  async revealAndHold(
+    target: View | null,
+    alignment: number,
+    animation: ScrollAnimation,
+    holdMs: number,
+  ): Promise<void> {
+    const until = Date.now() + holdMs;
+    const first = await this.offsetShowing(target, alignment);
+    if (first === null) return;
+    await this.animateTo(first, animation);
+    let placed = this.y;
+    while (this.attached && Date.now() < until) {
+      await new Promise((resolve) => setTimeout(resolve, HOLD_CHECK_MS));
+      // Someone else moved the page: the member, or another move.
+      if (this.running !== null || Math.abs(this.y - placed) > HOLD_TOLERANCE_PX) return;
+      const wanted = await this.offsetShowing(target, alignment);
+      if (wanted === null) return;
+      if (Math.abs(wanted - placed) > HOLD_TOLERANCE_PX) {
+        await this.animateTo(wanted, { duration: HOLD_MOVE_MS, curve: animation.curve });
+        placed = this.y;
+      }
+    }
+  }
+
+  /** The offset that shows the target by the alignment, within the list; null when it cannot be measured. */
+  private offsetShowing(target: View | null, alignment: number): Promise<number | null> {
+    return new Promise<number | null>((resolve) => this.measureOffset(target, alignment, resolve));
+  }
+
+  private measureOffset(
+    target: View | null,
+    alignment: number,
+    onOffset: (offset: number | null) => void,
+  ): void {
+    const inner = (this.view as InnerViewAccess | null)?.getInnerViewRef?.() ?? null;
+    if (!this.attached || !target || !inner) return onOffset(null);
+    target.measureLayout(
+      inner,
+      (_x, top, _width, height) => {
+        const wanted = top - (this.viewport - height) * alignment;
+        onOffset(Math.min(this.maxOffset, Math.max(0, wanted)));
+      },
+      () => onOffset(null),
+    );
   }
 
   /** Ends a running move where it stands. */

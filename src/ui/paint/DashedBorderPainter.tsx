@@ -143,6 +143,7 @@ export function DashedBorderPainter({ children, onLayout, ...rest }: ViewProps) 
     <View {...rest} onLayout={handleLayout}>
       {size && d ? (
         <Svg
+          aria-hidden
           pointerEvents="none"
           style={{ position: 'absolute', left: -BLEED, top: -BLEED }}
           width={size.width + 2 * BLEED}

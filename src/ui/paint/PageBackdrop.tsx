@@ -65,6 +65,7 @@ export const BackdropPainter = memo(function BackdropPainter({
   const fade = radialGradientCircle(GRID_FADE, rectOfSize(width, height));
   return (
     <Svg
+      aria-hidden
       style={StyleSheet.absoluteFill}
       width={width}
       height={height}

@@ -98,3 +98,11 @@ describe('StrokeIcon', () => {
     });
   });
 });
+
+describe('decorative drawings', () => {
+  it('keeps icons out of the screen reader', () => {
+    render(<StrokeIcon name="home" size={20} color={Palette.gold} testID="icon" />);
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
+  });
+});

@@ -50,6 +50,7 @@ export function StrokeIcon({
       testID={testID}
       style={[{ width: size, height: size }, mirrored && { transform: [{ scaleX: -1 }] }]}
       accessible={false}
+      aria-hidden
       importantForAccessibility="no-hide-descendants"
       pointerEvents="none"
     >

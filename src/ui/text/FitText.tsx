@@ -1,20 +1,42 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { mergeTextStyles, Txt, useInheritedTextStyle, type TxtProps } from './Txt';
+import { FitScaleProvider, mergeTextStyles, Txt, useInheritedTextStyle, type TxtProps } from './Txt';
 
-/** How much a line `naturalWidth` wide must shrink to fit `availableWidth` (1: it fits, or unmeasured). */
-export function fitScale(naturalWidth: number, availableWidth: number): number {
-  if (!(naturalWidth > 0) || !(availableWidth > 0) || naturalWidth <= availableWidth) return 1;
-  return availableWidth / naturalWidth;
+/**
+ * How much a line `naturalWidth` wide must shrink to fit `availableWidth` (1: it fits, or unmeasured).
+ * `slack` is the error of the widths measured: each may be off by half of it, so a line fits only
+ * with that much room to spare, and shrinks to the room less the slack.
+ */
+export function fitScale(naturalWidth: number, availableWidth: number, slack = 0): number {
+  if (!(naturalWidth > 0) || !(availableWidth > 0) || naturalWidth + slack <= availableWidth) return 1;
+  return Math.max(availableWidth - slack, 0) / naturalWidth;
 }
+
+/**
+ * The browser reports layout widths in whole pixels (rounded), so a line 100.4 px wide in a
+ * 100 px box reads as fitting while it is drawn cut; native widths are exact.
+ */
+export const MEASURE_SLACK = Platform.OS === 'web' ? 1 : 0;
 
 /**
  * The font size at which a line drawn `naturalWidth` wide at `baseSize` fits `availableWidth`;
  * rounded down to a tenth of a pixel, so rounding never leaves the line a hair too wide.
  */
-export function fitFontSize(baseSize: number, naturalWidth: number, availableWidth: number): number {
-  const scale = fitScale(naturalWidth, availableWidth);
+export function fitFontSize(
+  baseSize: number,
+  naturalWidth: number,
+  availableWidth: number,
+  slack = 0,
+): number {
+  const scale = fitScale(naturalWidth, availableWidth, slack);
   if (scale >= 1) return baseSize;
   return Math.floor(baseSize * scale * 10) / 10;
 }
@@ -25,6 +47,8 @@ export function fitFontSize(baseSize: number, naturalWidth: number, availableWid
  */
 export function useFitFontSize(baseSize: number): {
   fontSize: number;
+  /** The line's width at full size; 0 until measured. */
+  natural: number;
   onBox: (event: LayoutChangeEvent) => void;
   onMeasure: (event: LayoutChangeEvent) => void;
 } {
@@ -38,7 +62,7 @@ export function useFitFontSize(baseSize: number): {
     const width = event.nativeEvent.layout.width;
     setNatural((prev) => (prev === width ? prev : width));
   }, []);
-  return { fontSize: fitFontSize(baseSize, natural, available), onBox, onMeasure };
+  return { fontSize: fitFontSize(baseSize, natural, available, MEASURE_SLACK), natural, onBox, onMeasure };
 }
 
 /** Props of the hidden full-size copy: out of sight, out of touch and out of screen readers. */
@@ -52,6 +76,13 @@ export const measureCopyProps = {
 export type FitTextProps = Omit<TxtProps, 'numberOfLines'> & {
   /** The box the line must fit; it takes the width its parent gives it. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** The text whose width sets the size, when it is not the one shown (a figure counting up). */
+  fitTo?: string;
+  /**
+   * For a line that takes only the width it needs: the most it may take. The box is then as wide
+   * as the full-size line (up to this), so its width never follows the shrunk line.
+   */
+  maxWidth?: number;
 };
 
 // Room for the unconstrained copy: far wider than any line the app shows.
@@ -60,12 +91,27 @@ const MEASURE_ROOM = 10000;
 /**
  * One line of text that shrinks its font until it fits the width it is given (`adjustsFontSizeToFit`
  * does nothing on the web). A hidden copy at the full size, laid out without a width limit, gives
- * the line's natural width; sizes set on nested texts do not shrink.
+ * the line's natural width; inline texts shrink with it.
  */
-export function FitText({ style, children, containerStyle, testID, onLayout, ...rest }: FitTextProps) {
+export function FitText({
+  style,
+  children,
+  containerStyle,
+  fitTo,
+  maxWidth,
+  testID,
+  onLayout,
+  ...rest
+}: FitTextProps) {
   const base = mergeTextStyles(useInheritedTextStyle(), style);
   const baseSize = base.fontSize ?? 14;
-  const { fontSize, onBox, onMeasure } = useFitFontSize(baseSize);
+  const { fontSize, natural, onBox, onMeasure } = useFitFontSize(baseSize);
+  const width =
+    maxWidth === undefined
+      ? null
+      : natural > 0
+        ? { width: Math.min(natural + MEASURE_SLACK, maxWidth) }
+        : { maxWidth };
   const scale = fontSize / baseSize;
   const fitted =
     scale < 1
@@ -76,10 +122,19 @@ export function FitText({ style, children, containerStyle, testID, onLayout, ...
       : null;
 
   return (
-    <View style={[styles.box, containerStyle]} onLayout={onBox}>
+    <View style={[styles.box, width, containerStyle]} onLayout={onBox}>
       <View style={measureRoomStyle} {...measureCopyProps}>
-        <Txt {...rest} style={style} numberOfLines={1} onLayout={onMeasure}>
-          {children}
+        {/* Only a copy: no heading or other role of the line shown. */}
+        <Txt
+          {...rest}
+          accessibilityRole={undefined}
+          role={undefined}
+          aria-level={undefined}
+          style={style}
+          numberOfLines={1}
+          onLayout={onMeasure}
+        >
+          {fitTo ?? children}
         </Txt>
       </View>
       <Txt
@@ -89,7 +144,12 @@ export function FitText({ style, children, containerStyle, testID, onLayout, ...
         style={fitted ? { ...mergeTextStyles({}, style), ...fitted } : style}
         numberOfLines={1}
       >
-        {children}
+        {/* Inline parts with sizes of their own (a unit after a figure) shrink with the line. */}
+        {typeof children === 'string' ? (
+          children
+        ) : (
+          <FitScaleProvider value={scale}>{children}</FitScaleProvider>
+        )}
       </Txt>
     </View>
   );

@@ -17,7 +17,7 @@ type SectionTitleProps = {
 export function SectionTitle({ title, trailing, testID }: SectionTitleProps) {
   return (
     <View testID={testID} style={styles.row}>
-      <Txt style={[TextStyles.sectionTitle, styles.title]} accessibilityRole="header">
+      <Txt style={[TextStyles.sectionTitle, styles.title]} accessibilityRole="header" aria-level={3}>
         {title}
       </Txt>
       {trailing}

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { DirectionContext } from '@/ui/foundation/Direction';
 import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { mergeTextStyles, resolveTextStyle, TextStyleScope, Txt } from './Txt';
@@ -137,5 +138,50 @@ describe('Txt', () => {
       numberOfLines: 2,
       maxFontSizeMultiplier: 1.3,
     });
+  });
+});
+
+describe('Txt direction', () => {
+  it.each([
+    ['ltr', 'Gold bought', 'ltr'],
+    ['ltr', 'شراء', 'ltr'],
+    ['rtl', 'الحد الأدنى 250 USDT', 'rtl'],
+    // A sentence that starts with a figure or a Latin word still reads right to left.
+    ['rtl', '250 USDT الحد الأدنى', 'rtl'],
+    ['rtl', 'dOriz 90 · 27 ديسمبر', 'rtl'],
+    // A text with no right-to-left letter keeps its order: "142.35 USDT", not "USDT 142.35".
+    ['rtl', '142.35 USDT', 'ltr'],
+    ['rtl', 1250, 'ltr'],
+  ] as const)('in a %s language, %p is laid out %s', (language, text, dir) => {
+    render(
+      <DirectionContext.Provider value={language}>
+        <Txt testID="t">{text}</Txt>
+      </DirectionContext.Provider>,
+    );
+    expect(screen.getByTestId('t')).toHaveProp('dir', dir);
+  });
+
+  it.each([
+    ['rtl', 'اشترِ 10 غ مقابل 1,423.50 USDT', 'اشترِ 10 غ مقابل \u20681,423.50 USDT\u2069'],
+    ['ltr', 'Buy 10 g for 1,423.50 USDT', 'Buy 10 g for 1,423.50 USDT'],
+    ['rtl', '1,423.50 USDT', '1,423.50 USDT'],
+  ] as const)('in %s keeps each amount with its USDT in order: %p', (language, text, shown) => {
+    render(
+      <DirectionContext.Provider value={language}>
+        <Txt testID="t">{text}</Txt>
+      </DirectionContext.Provider>,
+    );
+    expect(screen.getByTestId('t').props.children).toBe(shown);
+  });
+
+  it('gives a text with inline parts the language direction', () => {
+    render(
+      <DirectionContext.Provider value="rtl">
+        <Txt testID="t">
+          <Txt>142.35 USDT</Txt> الحد
+        </Txt>
+      </DirectionContext.Provider>,
+    );
+    expect(screen.getByTestId('t')).toHaveProp('dir', 'rtl');
   });
 });

@@ -1,6 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
+import { keepAmountOrder } from '@/i18n/bidiIsolate';
+import { DirectionContext, type TextDirection } from '@/ui/foundation/Direction';
 import { resolveFont } from '@/ui/foundation/fonts';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { textTheme } from '@/ui/foundation/theme';
@@ -32,6 +34,12 @@ type StyleInput = TxtStyle | null | undefined | false;
 export type TxtStyleProp = StyleInput | readonly StyleInput[];
 
 const TxtStyleContext = createContext<InheritedTextStyle>(textTheme.bodyMedium);
+
+// The factor a line that scales down to fit applies to the sizes its inline parts set themselves.
+const FitScaleContext = createContext(1);
+
+/** Scales the font sizes and letter spacing that inline texts below set themselves. */
+export const FitScaleProvider = FitScaleContext.Provider;
 
 function flatten(style: TxtStyleProp): TxtStyle {
   if (!style) return {};
@@ -93,19 +101,52 @@ export function TextStyleScope({
 export type TxtProps = Omit<TextProps, 'style'> & {
   /** Merged over the surrounding default text style. */
   style?: TxtStyleProp;
+  /** A direction of its own (an amount with its unit inside a sentence), else the language's. */
+  dir?: TextDirection;
   /** The text, and inline texts inside it. */
   children?: ReactNode;
 };
 
+// Letters of the right-to-left scripts the app is shown in (Hebrew, Arabic and their forms).
+const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+/**
+ * The writing direction of a text: the language's, so that a right-to-left sentence that starts
+ * with a figure or a Latin name still reads right to left. A plain text with no right-to-left
+ * letter at all (an amount with its unit, an address, a code) keeps its own left-to-right order.
+ */
+export function textDirection(children: ReactNode, language: TextDirection): TextDirection {
+  if (language === 'rtl' && (typeof children === 'string' || typeof children === 'number')) {
+    return RTL_LETTER.test(String(children)) ? 'rtl' : 'ltr';
+  }
+  return language;
+}
+
+function scaledOwnSizes(merged: TxtStyle, style: TxtStyleProp, scale: number): TxtStyle {
+  if (scale === 1) return merged;
+  const own = flatten(style);
+  const out = { ...merged };
+  if (own.fontSize !== undefined) out.fontSize = own.fontSize * scale;
+  if (own.letterSpacing !== undefined) out.letterSpacing = own.letterSpacing * scale;
+  return out;
+}
+
 /** Every text of the app: the style around it, then `style`, drawn in the loaded font files. */
-export function Txt({ style, children, allowFontScaling = true, ...rest }: TxtProps) {
+export function Txt({ style, children, allowFontScaling = true, dir: ownDir, ...rest }: TxtProps) {
   const inherited = useContext(TxtStyleContext);
-  const merged = mergeTextStyles(inherited, style);
+  const language = useContext(DirectionContext);
+  const fitScale = useContext(FitScaleContext);
+  const merged = scaledOwnSizes(mergeTextStyles(inherited, style), style, fitScale);
   const plain = typeof children === 'string' || typeof children === 'number';
+  // Without it the browser guesses each text's direction from its first letter (`dir="auto"`).
+  const direction = ownDir ?? textDirection(children, language);
+  const dir = { dir: direction };
+  // In a right-to-left sentence each "<figure> USDT" keeps its own order.
+  const text = typeof children === 'string' ? keepAmountOrder(children, direction === 'rtl') : children;
   return (
-    <Text {...rest} allowFontScaling={allowFontScaling} style={resolveTextStyle(merged)}>
+    <Text {...rest} {...dir} allowFontScaling={allowFontScaling} style={resolveTextStyle(merged)}>
       {plain ? (
-        children
+        text
       ) : (
         <TxtStyleContext.Provider value={inheritedPart(merged)}>{children}</TxtStyleContext.Provider>
       )}

@@ -29,7 +29,7 @@ export function AccountSection({
 }) {
   return (
     <Card padding={18} chamfer={14} testID={testID}>
-      <Txt style={titleStyle} accessibilityRole="header">
+      <Txt style={titleStyle} accessibilityRole="header" aria-level={2}>
         {title}
       </Txt>
       <View style={styles.gap} />

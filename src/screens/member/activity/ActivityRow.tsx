@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { tr } from '@/i18n/Translations';
 import { explorerTxUrl } from '@/lib/explorerTxUrl';
@@ -7,8 +8,7 @@ import type { ActivityItem } from '@/models/ActivityItem';
 import { openExternalUrl } from '@/ui/controls/openExternalUrl';
 import { PressScale } from '@/ui/controls/PressScale';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
-import { useIsRtl } from '@/ui/foundation/Direction';
-import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { TextStyles } from '@/ui/foundation/TextStyles';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
 
@@ -42,12 +42,10 @@ type ActivityRowProps = {
 /** One event: icon tile, title, subtitle with the time, the signed amount and its documents. */
 export function ActivityRow({ item, spec, explorerBase, last, testID }: ActivityRowProps) {
   const colors = TONE_COLORS[spec.tone];
-  // The language's direction, not the first letter's: a line that starts with a name or a weight
-  // still reads right to left in Arabic (the browser would guess from the text otherwise).
-  const direction: TxtStyle = { writingDirection: useIsRtl() ? 'rtl' : 'ltr' };
   const explorer = explorerTxUrl(explorerBase, item.txHash);
   const time = formatDateTime(item.time);
-  const when = spec.subtitle === '' ? time : `${spec.subtitle} · ${time}`;
+  // Two runs, each in its own direction: a plan name ending in a figure never joins the date.
+  const when = spec.subtitle === '' ? time : `${bidiIsolate(spec.subtitle)} · ${bidiIsolate(time)}`;
   const documents = item.amount !== null && item.amount !== '0' && DOCUMENT_KINDS.has(item.kind);
 
   return (
@@ -57,7 +55,9 @@ export function ActivityRow({ item, spec, explorerBase, last, testID }: Activity
         scale={0.985}
         haptic={false}
         accessibilityRole={explorer === null ? undefined : 'link'}
-        accessibilityLabel={[spec.title, when, spec.amountText].filter((t) => t !== '').join(', ')}
+        accessibilityLabel={[spec.title, spec.subtitle, time, spec.amountText]
+          .filter((t) => t !== '')
+          .join(', ')}
         accessible
         style={styles.main}
       >
@@ -71,8 +71,8 @@ export function ActivityRow({ item, spec, explorerBase, last, testID }: Activity
             <StrokeIcon name={spec.icon} size={18} strokeWidth={1.8} color={colors.icon} />
           </View>
           <View style={styles.texts}>
-            <Txt style={[TextStyles.bodyStrong, styles.title, direction]}>{spec.title}</Txt>
-            <Txt style={[TextStyles.small, styles.subtitle, direction]}>{when}</Txt>
+            <Txt style={[TextStyles.bodyStrong, styles.title]}>{spec.title}</Txt>
+            <Txt style={[TextStyles.small, styles.subtitle]}>{when}</Txt>
           </View>
           {spec.amountText !== '' ? (
             <Txt style={[TextStyles.figure, styles.amount, { color: colors.amount }]}>{spec.amountText}</Txt>

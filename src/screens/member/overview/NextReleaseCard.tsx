@@ -17,6 +17,7 @@ import { SecondTicker } from '@/ui/motion/SecondTicker';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { GoldText } from '@/ui/text/GoldText';
 import { TextLink } from '@/ui/controls/TextLink';
+import { FitText } from '@/ui/text/FitText';
 import { Txt } from '@/ui/text/Txt';
 import { FontFamilies } from '@/ui/foundation/TextStyles';
 
@@ -73,9 +74,10 @@ export function NextReleaseCard({ positions }: NextReleaseCardProps) {
             <View style={styles.row}>
               <StrokeIcon name="clock" size={22} color={Palette.gold} />
               <View style={styles.when}>
-                <Txt style={countdownStyle} testID="overview-next-release-countdown">
+                {/* One line on the narrowest screens: it shrinks rather than wrapping. */}
+                <FitText style={countdownStyle} testID="overview-next-release-countdown">
                   {formatCountdown(group.next - now)}
-                </Txt>
+                </FitText>
                 <Txt style={dateStyle}>{formatDateTime(group.next)}</Txt>
               </View>
               <View style={styles.amount}>

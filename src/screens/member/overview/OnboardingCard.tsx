@@ -110,7 +110,7 @@ export function OnboardingCard() {
       <View style={styles.column}>
         {dashboard.freeRegistration ? (
           <View>
-            <Txt style={joinTitleStyle} accessibilityRole="header">
+            <Txt style={joinTitleStyle} accessibilityRole="header" aria-level={3}>
               {trIn('app.overview.onboarding.joinTitle')}
             </Txt>
             <Txt style={joinTextStyle}>{trIn('app.overview.onboarding.joinText')}</Txt>

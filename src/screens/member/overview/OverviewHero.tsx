@@ -53,7 +53,7 @@ export function OverviewHero() {
       <View style={styles.body}>
         <View style={styles.texts}>
           <Eyebrow text={greeting} testID="overview-greeting" />
-          <Txt style={titleStyle} accessibilityRole="header">
+          <Txt style={titleStyle} accessibilityRole="header" aria-level={2}>
             {trIn('app.overview.title')}
           </Txt>
           <View style={styles.badges}>

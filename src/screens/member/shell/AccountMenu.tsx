@@ -91,7 +91,8 @@ export function AccountMenuRow({ icon, label, onPress, color = Palette.text, tes
     >
       <View style={styles.row}>
         <StrokeIcon name={icon} size={19} strokeWidth={1.8} color={plain ? Palette.gold : color} />
-        <Txt style={[styles.rowLabel, { color }]} numberOfLines={1}>
+        {/* A long label (Filipino, Indonesian, Thai on a narrow screen) wraps rather than losing its end. */}
+        <Txt style={[styles.rowLabel, { color }]} testID={testID && `${testID}-label`}>
           {label}
         </Txt>
         {plain ? <StrokeIcon name="chevron-right" size={16} strokeWidth={1.8} color={Palette.dim} /> : null}

@@ -79,7 +79,7 @@ export function BottomNavBar({ index, onSelect }: BottomNavBarProps) {
           pointerEvents="none"
           testID="nav-indicator"
         >
-          <Svg width={frame.width} height={INDICATOR_HEIGHT}>
+          <Svg aria-hidden width={frame.width} height={INDICATOR_HEIGHT}>
             <PaintedPath
               d={indicatorPath(frame.width)}
               paint={Palette.goldGradient}

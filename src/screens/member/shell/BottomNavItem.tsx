@@ -38,6 +38,7 @@ type BottomNavItemProps = {
 /** One tab of the bottom bar: the icon in its box and the short label under it. */
 export function BottomNavItem({ tab, selected, raised, onPress }: BottomNavItemProps) {
   const trIn = useTrIn();
+  const label = trIn(tab.short);
   const box = raised ? { width: 42, height: 32, radius: 10 } : { width: 40, height: 30, radius: 15 };
   const iconColor = raised ? Palette.ink : selected ? Palette.goldLight : Palette.dim;
 
@@ -54,8 +55,9 @@ export function BottomNavItem({ tab, selected, raised, onPress }: BottomNavItemP
     <Pressable
       style={styles.item}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={trIn(tab.label)}
+      // A tab named by the label it shows, so that speech and voice control find it by that word.
+      role="tab"
+      accessibilityLabel={label}
       aria-selected={selected}
       accessibilityState={{ selected }}
       testID={`nav-${tab.id}`}
@@ -69,7 +71,13 @@ export function BottomNavItem({ tab, selected, raised, onPress }: BottomNavItemP
         ]}
       >
         {raised ? (
-          <Svg style={StyleSheet.absoluteFill} width={box.width} height={box.height} pointerEvents="none">
+          <Svg
+            aria-hidden
+            style={StyleSheet.absoluteFill}
+            width={box.width}
+            height={box.height}
+            pointerEvents="none"
+          >
             <PaintedPath
               d={roundedRect(box.width, box.height, box.radius)}
               paint={Palette.goldGradient}
@@ -86,21 +94,35 @@ export function BottomNavItem({ tab, selected, raised, onPress }: BottomNavItemP
           />
         </Animated.View>
       </Animated.View>
+      {/* Long words in some languages take a second line rather than losing their end. */}
       <Txt
-        numberOfLines={1}
-        ellipsizeMode="tail"
+        numberOfLines={2}
         style={[styles.label, selected ? styles.labelSelected : styles.labelPlain]}
+        testID={`nav-${tab.id}-label`}
       >
-        {trIn(tab.short)}
+        {label}
       </Txt>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+    backgroundColor: 'transparent',
+  },
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  label: { marginTop: 4, fontFamily: FontFamilies.text, fontSize: 10.5, lineHeight: 1.1, maxWidth: '100%' },
+  label: {
+    marginTop: 4,
+    fontFamily: FontFamilies.text,
+    fontSize: 10.5,
+    lineHeight: 1.1,
+    maxWidth: '100%',
+    textAlign: 'center',
+  },
   labelSelected: { fontWeight: '700', color: Palette.goldPale },
   labelPlain: { fontWeight: '500', color: Palette.dim },
 });

@@ -47,7 +47,7 @@ export function HeaderTitle({ title }: { title: string }) {
         </Animated.View>
       ) : null}
       <Animated.View style={[styles.layer, styles.front, newStyle]}>
-        <FitText style={styles.title} accessibilityRole="header" testID="shell-title">
+        <FitText style={styles.title} accessibilityRole="header" aria-level={1} testID="shell-title">
           {shown.current}
         </FitText>
       </Animated.View>

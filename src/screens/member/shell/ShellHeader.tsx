@@ -83,7 +83,8 @@ export function ShellHeader({ title, onBalancePress }: ShellHeaderProps) {
               <CountUp
                 value={usdt}
                 format={formatAmount}
-                style={[styles.balance, { maxWidth: narrow ? 60 : 100 }]}
+                style={styles.balance}
+                fitWidth={narrow ? 60 : 100}
                 testID="header-balance-amount"
               />
             )}
@@ -109,7 +110,7 @@ export function ShellHeader({ title, onBalancePress }: ShellHeaderProps) {
         </PressScale>
       </View>
       {barWidth > 0 ? (
-        <Svg style={styles.hairline} width={barWidth} height={1} pointerEvents="none">
+        <Svg aria-hidden style={styles.hairline} width={barWidth} height={1} pointerEvents="none">
           <PaintedPath
             d={`M0 0H${barWidth}V1H0Z`}
             paint={Palette.hairlineGradient}

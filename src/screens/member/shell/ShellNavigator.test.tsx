@@ -122,6 +122,26 @@ describe('the signed-in layout', () => {
     expect(screen.getByTestId('header-balance-amount')).toHaveTextContent('1,250.40');
   });
 
+  it.each(['en', 'fil', 'th'])(
+    'in %s names each bar tab by the label it shows, marks the one shown, and lets labels wrap',
+    async (lang) => {
+      await boot('/app/team', { prefs: { lang } });
+      const shown: string[] = [];
+      for (const id of ['overview', 'buy', 'staking', 'earnings', 'team', 'wallet']) {
+        const tab = screen.getByTestId(`nav-${id}`);
+        const label = screen.getByTestId(`nav-${id}-label`);
+        expect(tab).toHaveProp('role', 'tab');
+        if (id === 'team') expect(tab).toBeSelected();
+        else expect(tab).not.toBeSelected();
+        expect(tab).toHaveProp('accessibilityLabel', label.props.children);
+        expect(label.props.numberOfLines).toBeGreaterThan(1);
+        expect(label.props.ellipsizeMode).toBeUndefined();
+        shown.push(label.props.children as string);
+      }
+      expect(screen.getByRole('tab', { name: shown[4], selected: true })).toBeTruthy();
+    },
+  );
+
   it('leads back on any other tab to the overview, and leaves back on the overview alone', async () => {
     const tap = jest.spyOn(hapticVocabulary, 'tap').mockImplementation(() => undefined);
     const { result } = await boot('/app/earnings');
@@ -171,6 +191,17 @@ describe('the account menu', () => {
     expect(screen.getByRole('header', { name: 'الحساب' })).toBeTruthy();
     expect(screen.getByTestId('account-menu-sign-out')).toHaveTextContent('تسجيل الخروج');
     expect(screen.getByTestId('account-menu-language')).toHaveTextContent('العربية');
+  });
+
+  it.each(['fil', 'id', 'th'])('in %s lets every menu row label wrap instead of cutting it', async (lang) => {
+    await boot('/app', { prefs: { lang } });
+    fireEvent.press(screen.getByTestId('header-avatar'));
+    const rows = ['invite', 'wallet', 'account', 'kyc', 'terms', 'sign-out'];
+    for (const row of rows) {
+      const label = screen.getByTestId(`account-menu-${row}-label`);
+      expect(label.props.numberOfLines).toBeUndefined();
+      expect(label.props.ellipsizeMode).toBeUndefined();
+    }
   });
 
   it('offers to change and remove a photo the member has', async () => {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useTickerMode } from '@/ui/motion/TickerMode';
 import { TAB_RISE_PX, tabHostStart, tabHostSwitch, tabLayerLook, tabRole, TabHost } from './TabHost';
@@ -59,5 +59,32 @@ describe('TabHost', () => {
     expect(screen.queryByTestId('page-0')).toBeNull();
     expect(screen.getByTestId('page-0', { includeHiddenElements: true })).toHaveTextContent('still');
     expect(screen.queryByTestId('page-2', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('TabHost switching', () => {
+  const renderTab = (index: number) => <Page index={index} />;
+  const layer = (role: string) => screen.getByTestId(`tab-layer-${role}`, { includeHiddenElements: true });
+
+  it('draws a newly shown tab from its start, not whole, in the build that shows it', () => {
+    const view = render(<TabHost index={0} count={6} renderTab={renderTab} />);
+    expect(StyleSheet.flatten(layer('current').props.style).opacity).toBe(1);
+    view.rerender(<TabHost index={2} count={6} renderTab={renderTab} />);
+    expect(StyleSheet.flatten(layer('current').props.style)).toMatchObject({
+      opacity: 0,
+      transform: [{ translateY: TAB_RISE_PX }],
+    });
+    expect(StyleSheet.flatten(layer('previous').props.style).opacity).toBe(1);
+  });
+
+  it('keeps the tabs not shown out of keyboard reach and input', () => {
+    const view = render(<TabHost index={1} count={6} renderTab={renderTab} />);
+    view.rerender(<TabHost index={3} count={6} renderTab={renderTab} />);
+    view.rerender(<TabHost index={5} count={6} renderTab={renderTab} />);
+    expect(layer('current')).not.toHaveProp('inert');
+    for (const role of ['previous', 'offstage']) {
+      expect(layer(role)).toHaveProp('inert', true);
+      expect(layer(role)).toHaveProp('pointerEvents', 'none');
+    }
   });
 });

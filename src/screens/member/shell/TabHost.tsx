@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -23,10 +23,12 @@ export interface TabHostState {
   readonly previous: number;
   /** Every tab shown since the host was made; never emptied. */
   readonly visited: ReadonlySet<number>;
+  /** How many switches there have been. */
+  readonly switches: number;
 }
 
 export function tabHostStart(index: number): TabHostState {
-  return { current: index, previous: -1, visited: new Set([index]) };
+  return { current: index, previous: -1, visited: new Set([index]), switches: 0 };
 }
 
 /** The state after the router shows `index`; the same index changes nothing. */
@@ -34,7 +36,12 @@ export function tabHostSwitch(state: TabHostState, index: number): TabHostState 
   if (index === state.current) return state;
   const visited = new Set(state.visited);
   visited.add(index);
-  return { current: index, previous: state.current, visited };
+  return { current: index, previous: state.current, visited, switches: state.switches + 1 };
+}
+
+// `inert` is not among React Native's view props; react-native-web passes it on to the element.
+function inertProps(inert: boolean): object {
+  return inert ? { inert: true } : {};
 }
 
 export type TabRole = 'current' | 'previous' | 'offstage';
@@ -54,9 +61,20 @@ export function tabLayerLook(role: TabRole, t: number): { opacity: number; trans
   return { opacity: 0, translateY: 0 };
 }
 
-function TabLayer({ role, t, children }: { role: TabRole; t: SharedValue<number>; children: ReactNode }) {
+type TabLayerProps = {
+  role: TabRole;
+  t: SharedValue<number>;
+  /** The switch this build shows, and the switch whose animation runs in `t`. */
+  switchNo: number;
+  playing: SharedValue<number>;
+  children: ReactNode;
+};
+
+function TabLayer({ role, t, switchNo, playing, children }: TabLayerProps) {
   const look = useAnimatedStyle(() => {
-    const { opacity, translateY } = tabLayerLook(role, t.get());
+    // Until the new switch's animation has started, `t` still holds the end of the last one:
+    // the layers are drawn at the start of the switch, so the incoming tab never flashes in whole.
+    const { opacity, translateY } = tabLayerLook(role, playing.get() === switchNo ? t.get() : 0);
     return { opacity, transform: [{ translateY }] };
   });
   const shown = role === 'current';
@@ -66,6 +84,8 @@ function TabLayer({ role, t, children }: { role: TabRole; t: SharedValue<number>
       pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      // Keyboard focus and key presses too stay out of the tabs that are not shown (web).
+      {...inertProps(!shown)}
       testID={`tab-layer-${role}`}
     >
       <TickerModeProvider value={shown}>{children}</TickerModeProvider>
@@ -94,20 +114,20 @@ export function TabHost({ index, count, renderTab }: TabHostProps) {
 
   // The first tab is shown at once; each later switch plays from 0.
   const t = useSharedValue(1);
-  const currentIndex = state.current;
-  const shownFirst = useRef(currentIndex);
+  const playing = useSharedValue(0);
+  const switchNo = state.switches;
   useEffect(() => {
-    if (shownFirst.current === currentIndex) return;
-    shownFirst.current = -1;
+    if (switchNo === 0) return;
     t.set(0);
+    playing.set(switchNo);
     t.set(withTiming(1, { duration: TAB_SWITCH_MS, easing: switchEasing }));
-  }, [currentIndex, t]);
+  }, [switchNo, t, playing]);
 
   const layers: ReactNode[] = [];
   for (let i = 0; i < count; i += 1) {
     if (!state.visited.has(i)) continue;
     layers.push(
-      <TabLayer key={i} role={tabRole(i, state)} t={t}>
+      <TabLayer key={i} role={tabRole(i, state)} t={t} switchNo={switchNo} playing={playing}>
         {renderTab(i)}
       </TabLayer>,
     );

@@ -153,7 +153,7 @@ export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardPro
         <GoldParticles count={8} />
       </View>
       <View style={styles.body}>
-        <Txt style={titleStyle} accessibilityRole="header">
+        <Txt style={titleStyle} accessibilityRole="header" aria-level={3}>
           {trIn('team.invite.title')}
         </Txt>
         <View style={styles.gap12} />

@@ -10,6 +10,7 @@ import { loadGoldEstimate } from '@/app/data/goldEstimate';
 import { approxInDisplayCurrency } from '@/app/displayHelpers';
 import { useRegistrationCredit } from '@/app/data/registrationCredit';
 import { asDouble, formatAmount, formatDecimalString } from '@/i18n/numberFormat';
+import { keepAmountOrder } from '@/i18n/bidiIsolate';
 import { planLabel } from '@/i18n/planLabel';
 import { runtimeTranslationKey } from '@/i18n/TranslationKey';
 import { tr } from '@/i18n/Translations';
@@ -27,6 +28,7 @@ import { typedAmountUnits } from '@/screens/plans/buy/typedAmount';
 import { Button } from '@/ui/controls/Button';
 import { TextInput } from '@/ui/controls/TextInput';
 import { Notice } from '@/ui/display/Notice';
+import { useIsRtl } from '@/ui/foundation/Direction';
 import { Curves } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
@@ -287,6 +289,7 @@ export function GoldEstimateForm() {
   const offer: Offer | null = current ? { held: current, credit: quote.credit } : null;
   const estimate = current?.estimate ?? null;
   const grams = estimate ? formatDecimalString(estimate.grams) : '';
+  const rtl = useIsRtl();
   const buyLabel =
     offer && quote.credit > 0n
       ? trIn('buy.estimate.buyWithCredit', {
@@ -330,18 +333,22 @@ export function GoldEstimateForm() {
       {minimum ? (
         <View style={styles.minimum}>
           <Txt style={TextStyles.small}>
-            {state.showsFiat
-              ? trIn('buy.estimate.minimumApprox', {
-                  plan: planLabel(currentPlan),
-                  grams: minimum.grams,
-                  usdt: minimum.usdt,
-                  approx: approxInDisplayCurrency(state, minimum.usdt),
-                })
-              : trIn('buy.estimate.minimum', {
-                  plan: planLabel(currentPlan),
-                  grams: minimum.grams,
-                  usdt: minimum.usdt,
-                })}
+            {/* Beside the link this is one part of the text, so its amount order is kept here. */}
+            {keepAmountOrder(
+              state.showsFiat
+                ? trIn('buy.estimate.minimumApprox', {
+                    plan: planLabel(currentPlan),
+                    grams: minimum.grams,
+                    usdt: minimum.usdt,
+                    approx: approxInDisplayCurrency(state, minimum.usdt),
+                  })
+                : trIn('buy.estimate.minimum', {
+                    plan: planLabel(currentPlan),
+                    grams: minimum.grams,
+                    usdt: minimum.usdt,
+                  }),
+              rtl,
+            )}
             {minimum.usdt !== '' ? (
               <>
                 {' '}

@@ -22,12 +22,10 @@ const lot = (milligrams: string, grams: string, price: string, pricePerGram: str
 const ok: FakeReply = { body: { txHash: `0x${'cd'.repeat(32)}`, cash: '142.35', credit: '0' } };
 
 async function openLots(options: { lots?: unknown[]; dashboard?: Record<string, unknown> } = {}) {
-  const harness = await openBuyPage({ dashboard: { goldCheckout: false, ...(options.dashboard ?? {}) } });
-  if (options.lots) {
-    harness.transport.on('GET', '/public/overview', { body: { ...overviewFixture, lots: options.lots } });
-    await act(() => harness.state.loadOverview());
-  }
-  return harness;
+  return openBuyPage({
+    dashboard: { goldCheckout: false, ...(options.dashboard ?? {}) },
+    ...(options.lots ? { overview: { lots: options.lots } } : {}),
+  });
 }
 
 describe('lot purchase panel', () => {
@@ -51,6 +49,18 @@ describe('lot purchase panel', () => {
   it('chooses the second of two lots', async () => {
     await openLots({ lots: [lot('1000', '1', '100', '100'), lot('5000', '5', '500', '100')] });
     expect(givenAria(screen.getByTestId('lot-5000'), 'aria-checked')).toBe(true);
+  });
+
+  it('keeps the default lot it chose: when that lot leaves the list, no lot is chosen', async () => {
+    const { transport, state } = await openLots();
+    expect(givenAria(screen.getByTestId('lot-10000'), 'aria-checked')).toBe(true);
+    const left = overviewFixture.lots.filter((item) => item.milligrams !== '10000');
+    transport.on('GET', '/public/overview', { body: { ...overviewFixture, lots: left } });
+    await act(() => state.loadOverview());
+    for (const item of left)
+      expect(givenAria(screen.getByTestId(`lot-${item.milligrams}`), 'aria-checked')).toBe(false);
+    expect(screen.queryByTestId('lot-summary')).toBeNull();
+    expect(screen.queryByTestId('lot-buy')).toBeNull();
   });
 
   it('writes the monthly percent as a real number and shows the staking rows only for staking', async () => {
@@ -108,6 +118,27 @@ describe('lot purchase panel', () => {
       { milligrams: '1000', stake: true, noSponsor: true },
     ]);
     expect(screen.queryByTestId('lot-sponsor-sheet')).toBeNull();
+  });
+
+  it.each([
+    [{ label: 'Farid H.' }, 'You were invited by Farid H., who cannot take new members yet.'],
+    [{ label: '' }, 'Your sponsor cannot take new members yet.'],
+    [null, 'Your sponsor cannot take new members yet.'],
+  ])('asks the sponsor question for a pending sponsor %p without an empty name', async (pending, text) => {
+    const { transport } = await openLots({
+      dashboard: { account: { ...dashboardFixture.account, pendingSponsor: pending } },
+    });
+    transport.on('POST', '/actions/buy', {
+      status: 409,
+      body: { code: 'sponsor_not_ready', message: 'Not ready.' },
+    });
+    fireEvent.press(screen.getByTestId('lot-1000'));
+    fireEvent.press(screen.getByTestId('lot-buy'));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('lot-confirm')));
+    await settle();
+    expect(screen.getByTestId('lot-sponsor-sheet')).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByText(/invited by ,/)).toBeNull();
   });
 
   it('keeps the confirm sheet open after another refusal and reloads the lots when one is gone', async () => {

@@ -34,6 +34,7 @@ import { Paragraph } from '@/ui/text/Paragraph';
 import { TextLink } from '@/ui/controls/TextLink';
 import { Txt } from '@/ui/text/Txt';
 
+const LOT_COLUMNS = 3;
 const CHANGE = { duration: Durations.standard, easing: Easing.bezier(...Curves.settle) };
 const money = (units: bigint) => formatAmount(formatUnits18(units));
 const units = (text: string) => parseUnits18(text) ?? 0n;
@@ -68,7 +69,10 @@ export function LotPurchasePanel() {
 
   const lots = state.overview?.lots ?? null;
   const dashboard = state.dashboard;
+  // The default is kept as the choice once made: should that lot leave the list, nothing is
+  // chosen, rather than the summary quietly moving to another weight.
   const chosenKey = chosen === '' && lots && lots.length > 0 ? defaultLot(lots) : chosen;
+  if (chosenKey !== chosen) setChosen(chosenKey);
   const lot = lots?.find((item) => item.milligrams === chosenKey) ?? null;
   const monthly = dashboard?.terms.monthlyPercent ?? '8';
   const top = topPricePerGram((lots ?? []).map((item) => item.pricePerGram));
@@ -205,9 +209,10 @@ export function LotPurchasePanel() {
         </AnimatedSwitch>
         {lots && lots.length > 0 ? (
           <View style={styles.grid} testID="lot-grid">
-            {lots.map((item) => (
+            {lots.map((item, i) => (
               <LotTile
                 key={item.milligrams}
+                column={i % LOT_COLUMNS}
                 lot={item}
                 chosen={item.milligrams === chosenKey}
                 discount={lotDiscountText(item.pricePerGram, top)}
@@ -314,11 +319,13 @@ function lotBuyText(lot: GoldLot, stake: boolean, percent: string): { title: str
 
 function LotTile({
   lot,
+  column,
   chosen,
   discount,
   onPress,
 }: {
   lot: GoldLot;
+  column: number;
   chosen: boolean;
   discount: string | null;
   onPress: () => void;
@@ -330,7 +337,7 @@ function LotTile({
   }));
   return (
     <PressScale
-      style={styles.tileCell}
+      style={[styles.tileCell, column < LOT_COLUMNS - 1 && styles.tileCellGap]}
       haptic
       onPress={onPress}
       accessibilityRole="radio"
@@ -447,7 +454,11 @@ function SponsorSheet({
   const busy = useAppState((s) => s.actionBusy);
   return (
     <View style={styles.sheet} testID="lot-sponsor-sheet">
-      <Paragraph text={trIn('buy.page.sponsor.invited', { name })} />
+      <Paragraph
+        text={
+          name === '' ? trIn('buy.page.sponsor.invitedUnnamed') : trIn('buy.page.sponsor.invited', { name })
+        }
+      />
       <Paragraph text={trIn('buy.page.sponsor.choice')} />
       <Button
         testID="lot-buy-without-sponsor"
@@ -474,8 +485,10 @@ function SponsorSheet({
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   kindText: { ...TextStyles.body, fontSize: 13.5, color: Palette.muted, marginTop: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 },
-  tileCell: { width: '31.5%' },
+  // Three to a row at any width: the gaps between columns are shares of the row, like the tiles.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, marginTop: 14 },
+  tileCell: { width: '32%' },
+  tileCellGap: { marginEnd: '2%' },
   tile: { aspectRatio: 0.82, padding: 8, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   tileWeight: {
     fontFamily: FontFamilies.display,

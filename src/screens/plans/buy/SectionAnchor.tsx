@@ -7,6 +7,9 @@ import { usePageScroll } from '@/ui/page/RefreshablePage';
 
 const SCROLL = { duration: 650, curve: Easing.bezier(...Curves.easeOutCubic) };
 const ALIGNMENT = 0.04;
+// On a page built cold its blocks keep arriving (the split card, the estimate form) after the
+// first frame; the section is held in view while they lay out.
+const HOLD_MS = 3000;
 
 type SectionAnchorProps = {
   /** The name another page asks for through `pendingBuySection` ("invoices"). */
@@ -31,7 +34,7 @@ export function SectionAnchor({ section, children }: SectionAnchorProps) {
       pendingBuySection.value = null;
       frame = requestAnimationFrame(() => {
         frame = null;
-        if (live) void scroll?.ensureVisible(view.current, ALIGNMENT, SCROLL);
+        if (live) void scroll?.revealAndHold(view.current, ALIGNMENT, SCROLL, HOLD_MS);
       });
     };
     const unsubscribe = pendingBuySection.subscribe(reveal);

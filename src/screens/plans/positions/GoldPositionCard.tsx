@@ -204,7 +204,7 @@ export function GoldPositionCard({
           testID="position-term"
         />
         <View style={styles.gap14} />
-        <PositionStatGrid tiles={tiles} />
+        <PositionStatGrid tiles={tiles} testID="position-tiles" />
         <View style={styles.schedule}>
           <StrokeIcon name="calendar" size={16} color={Palette.gold} />
           <Txt style={[TextStyles.small, styles.scheduleText]} testID="position-schedule">

@@ -47,8 +47,15 @@ function Tile({
         </Txt>
       </View>
       <FitText style={[styles.value, lit ? styles.litValue : null]} containerStyle={styles.valueBox}>
-        {tile.value === null ? '—' : tile.value}
-        {tile.value === null ? null : <Txt style={styles.unit}>{` ${tile.unit}`}</Txt>}
+        {tile.value === null ? (
+          '—'
+        ) : (
+          // The figure and its unit read left to right as one, on the label's side in either direction.
+          <Txt dir="ltr">
+            {tile.value}
+            <Txt style={styles.unit}>{` ${tile.unit}`}</Txt>
+          </Txt>
+        )}
       </FitText>
       <Txt style={styles.note} numberOfLines={1}>
         {tile.note}

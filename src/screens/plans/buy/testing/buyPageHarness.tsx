@@ -7,7 +7,7 @@ import goldRegistrationFixture from '../../../../../tools/fixtures/goldRegistrat
 import { AppRoot } from '@/app/AppRoot';
 import { RootController } from '@/app/RootController';
 import type { FakeReply, SentRequest } from '@/app/testing/FakeTransport';
-import { dashboardFixture, storedSession, testAppState } from '@/app/testing/testAppState';
+import { dashboardFixture, overviewFixture, storedSession, testAppState } from '@/app/testing/testAppState';
 import { withEveryRootRoute } from '@/app/testing/routeTree';
 import { BuyPage } from '@/screens/plans/BuyPage';
 
@@ -25,6 +25,8 @@ export interface BuyHarnessOptions {
   /** Fields laid over the estimate fixture, or a responder of its own. */
   estimate?: Record<string, unknown> | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
   registration?: Record<string, unknown>;
+  /** Fields laid over the public overview fixture, served from the start. */
+  overview?: Record<string, unknown>;
 }
 
 /** The fixture estimate made at the fixture dashboard's block, so it is current for the page. */
@@ -53,6 +55,9 @@ export async function openBuyPage(options: BuyHarnessOptions = {}) {
   transport.on('GET', '/gold/registration', {
     body: { ...goldRegistrationFixture, ...(options.registration ?? {}) },
   });
+  if (options.overview) {
+    transport.on('GET', '/public/overview', { body: { ...overviewFixture, ...options.overview } });
+  }
   await harness.state.init();
   const controller = new RootController(harness.state);
   const result = renderRouter(
