@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image as SvgImage } from 'react-native-svg';
 
-import { tabReselectTick } from '@/app/AppState';
 import { AppStateProvider } from '@/app/AppStateContext';
 import { resetPhotoCachesForTests } from '@/app/memberPhotos';
 import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
@@ -85,8 +84,13 @@ describe('the kit services of the app state', () => {
     expect(loadDashboard).toHaveBeenCalledTimes(1);
     const reselected = jest.fn();
     const unsubscribe = kit.tabReselect.subscribe(reselected);
-    tabReselectTick.value += 1;
+    state.tabReselect.value += 1;
+    // Another app state (a second instance, the next test) has its own.
+    const other = testAppState().state;
+    other.tabReselect.value += 1;
+    other.pendingBuySection.value = 'invoices';
     unsubscribe();
     expect(reselected).toHaveBeenCalledTimes(1);
+    expect(state.pendingBuySection.value).toBeNull();
   });
 });

@@ -5,15 +5,16 @@ import { Text } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
 import { useAppState } from '@/app/AppStateContext';
-import { useNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/app/navigation';
 import { RootController } from '@/app/RootController';
 import { StakingRedirect } from '@/app/StakingRedirect';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
 import MemberAreaLayout from '@/routes/app/_layout';
 import ShellLayout from '@/routes/app/(shell)/_layout';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { useTickerMode } from '@/ui/motion/TickerMode';
+import { PageBar } from '@/ui/page/PageBar';
 
 const STORED = { vg_session: 'abc' };
 
@@ -26,7 +27,7 @@ function page(name: string) {
 // Numbers its mounts, so a test can tell a kept tab from a remounted one.
 let walletMounts = 0;
 function CountingWallet() {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const [mount] = useState(() => ++walletMounts);
   useAppState((s) => s.dashboardLoads);
   const visible = useTickerMode();
@@ -40,7 +41,7 @@ function CountingWallet() {
 }
 
 function BackPage({ name }: { name: string }) {
-  const nav = useNavigation();
+  const nav = useAppNavigation();
   return (
     <Text testID="page" onPress={() => nav.pop()}>
       {name}
@@ -68,7 +69,7 @@ function routes(state: ReturnType<typeof testAppState>['state'], controller: Roo
     'app/(shell)/wallet': CountingWallet,
     'app/(shell)/earnings': page('earnings'),
     'app/(shell)/team': page('team'),
-    'app/kyc': () => <BackPage name="kyc" />,
+    'app/kyc': () => <PageBar title="kyc" body={<Text testID="page">kyc</Text>} />,
     'app/account': page('account'),
     'app/staking': StakingRedirect,
   };
@@ -231,14 +232,18 @@ describe('after start', () => {
   });
 
   it.each([
-    ['/terms', null, '/'],
-    ['/app/kyc', STORED, '/app'],
-  ])('gives %s opened with nothing beneath a back control that leads to %s', async (url, stored, home) => {
-    const { result } = await boot({ storedCookies: stored ?? undefined, initialUrl: url });
-    await act(() => jest.advanceTimersByTimeAsync(1400));
-    expect(result.getPathname()).toBe(url);
-    fireEvent.press(screen.getByTestId('page'));
-    await act(() => jest.advanceTimersByTimeAsync(600));
-    expect(result.getPathname()).toBe(home);
-  });
+    ['/terms', null, '/', "the app's back"],
+    ['/app/kyc', STORED, '/app', "the page bar's back"],
+  ])(
+    'gives %s opened with nothing beneath a back control that leads to %s (%s)',
+    async (url, stored, home, how) => {
+      const { result } = await boot({ storedCookies: stored ?? undefined, initialUrl: url });
+      await act(() => jest.advanceTimersByTimeAsync(1400));
+      expect(result.getPathname()).toBe(url);
+      if (how === "the page bar's back") fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      else fireEvent.press(screen.getByTestId('page'));
+      await act(() => jest.advanceTimersByTimeAsync(600));
+      expect(result.getPathname()).toBe(home);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { useEffect, useMemo, type ReactElement } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppKitNavigation } from '@/app/AppKitServices';
 import type { AppState } from '@/app/AppState';
 import { AppStateProvider, useAppState } from '@/app/AppStateContext';
 import { fadePage, noTransition, slidePage } from '@/app/pageTransitions';
@@ -96,14 +97,16 @@ function Root({ controller }: { controller: RootController }) {
             {...webDirection(rtl)}
           >
             <PageBackdrop>
-              <Stack screenOptions={slidePage} screenLayout={holdUntilReady}>
-                {rootScreens.map(([name, options]) => (
-                  <Stack.Screen key={name} name={name} options={options} />
-                ))}
-              </Stack>
-              <RouteGuard />
-              <SheetHost routeKey={pathname} />
-              <ToastHost />
+              <AppKitNavigation>
+                <Stack screenOptions={slidePage} screenLayout={holdUntilReady}>
+                  {rootScreens.map(([name, options]) => (
+                    <Stack.Screen key={name} name={name} options={options} />
+                  ))}
+                </Stack>
+                <RouteGuard />
+                <SheetHost routeKey={pathname} />
+                <ToastHost />
+              </AppKitNavigation>
             </PageBackdrop>
           </View>
         </DirectionContext.Provider>

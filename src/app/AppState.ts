@@ -55,12 +55,6 @@ export interface AppStateDeps {
   pickDocument?: (mimeTypes: readonly string[]) => Promise<PickedDocument | null>;
 }
 
-/** The buy-page section another page asks to be shown ("invoices"). */
-export const pendingBuySection = new ValueNotifier<string | null>(null);
-
-/** Bumped when the member taps the tab that is already selected. */
-export const tabReselectTick = new ValueNotifier<number>(0);
-
 /**
  * The app-wide state that views read through `useAppState(s => ...)`: one front over its parts,
  * each in src/app/state (the session and sign-in, the snapshots, the poll and lifecycle, the action
@@ -77,6 +71,10 @@ export class AppState extends Notifier {
    * tick on a timer pause with it.
    */
   readonly lifecycle: LifecycleSource;
+  /** The buy-page section another page asks to be shown ("invoices"); the section clears it. */
+  readonly pendingBuySection = new ValueNotifier<string | null>(null);
+  /** Bumped when the member taps the tab that is already selected. */
+  readonly tabReselect = new ValueNotifier<number>(0);
 
   private readonly deps: AppStateDeps;
   private readonly now: () => number;
@@ -128,6 +126,16 @@ export class AppState extends Notifier {
     );
     // Views that read the user through AppState see its changes too.
     this.user.subscribe(() => this.notify());
+  }
+
+  /** Asks the buy page to show one of its sections ("invoices") when it is next shown. */
+  requestBuySection(section: string): void {
+    this.pendingBuySection.value = section;
+  }
+
+  /** The member tapped the tab that is already selected. */
+  reselectTab(): void {
+    this.tabReselect.value += 1;
   }
 
   /** Grows on every notification, so selectors can tell a new state from the old one. */

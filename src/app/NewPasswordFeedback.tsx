@@ -1,4 +1,4 @@
-import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { passwordRules, passwordStrength } from '@/app/fieldChecks';
 import { PasswordRules } from '@/ui/controls/PasswordRules';
 import { PasswordStrength } from '@/ui/controls/PasswordStrength';
@@ -14,7 +14,7 @@ const STRENGTH_LABEL_KEYS = [
 
 /** The strength meter under a new password (registration, reset), rated by the field checks. */
 export function NewPasswordStrength({ password }: { password: string }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const labels = STRENGTH_LABEL_KEYS.map((key) => (key === null ? '' : trIn(key)));
   return <PasswordStrength level={passwordStrength(password)} labels={labels} testID="password-strength" />;
 }

@@ -9,6 +9,7 @@ import {
 } from '@/api/accountEndpoints';
 import type { ApiClient } from '@/api/ApiClient';
 import type { CookieJar } from '@/api/CookieJar';
+import { serverMessageOr } from '@/app/serverMessage';
 import type { ValueNotifier } from '@/lib/Notifier';
 import { tr, type Translations } from '@/i18n/Translations';
 import { User } from '@/models/User';
@@ -101,8 +102,7 @@ export async function resendVerificationEmail(
     else session.user.value = next;
   }
   notify();
-  const text = session.translations.translateServerMessage(reply.message).trim();
-  return text !== '' ? text : tr('auth.verify.resentFallback');
+  return serverMessageOr(session.translations, reply.message, tr('auth.verify.resentFallback'));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useGlobalSearchParams, useLocalSearchParams, usePathname, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useRootController } from '@/app/RootContext';
@@ -20,9 +20,9 @@ export function useCurrentLocation(): string {
   }, [pathname, params]);
 }
 
-export interface Navigation {
-  /** Opens a location in place of the current one. */
-  go(href: AppHref): void;
+export interface AppNavigation {
+  /** Opens a location in place of the current one (nothing to go back to). */
+  replaceTo(href: AppHref): void;
   /** Opens a location over the current one. */
   push(href: AppHref): void;
   /** Back to the page below; with none below, home of the area (member pages: "/app", else "/"). */
@@ -30,8 +30,11 @@ export interface Navigation {
   canPop(): boolean;
 }
 
-/** Navigation for screens: the redirect rules are applied before the page opens. */
-export function useNavigation(): Navigation {
+/**
+ * The app's navigation for screens (not the router's own `useNavigation`): the redirect rules are
+ * applied before the page opens.
+ */
+export function useAppNavigation(): AppNavigation {
   const router = useRouter();
   const pathname = usePathname();
   const controller = useRootController();
@@ -46,7 +49,7 @@ export function useNavigation(): Navigation {
       return result.to ?? parseLocation(href).href;
     };
     return {
-      go: (href) => router.replace(target(href)),
+      replaceTo: (href) => router.replace(target(href)),
       push: (href) => router.push(target(href)),
       pop: () => {
         if (router.canGoBack()) router.back();
@@ -55,4 +58,10 @@ export function useNavigation(): Navigation {
       canPop: () => router.canGoBack(),
     };
   }, [router, pathname, controller]);
+}
+
+/** The first value of the page's query parameter `name`; null when the location has none. */
+export function useRouteParam(name: string): string | null {
+  const value: string | string[] | undefined = useLocalSearchParams()[name];
+  return (Array.isArray(value) ? value[0] : value) ?? null;
 }

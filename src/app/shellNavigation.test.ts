@@ -1,4 +1,3 @@
-import { tabReselectTick } from '@/app/AppState';
 import { shellTabs, tabSelector } from '@/app/shellNavigation';
 
 function selector(current: number) {
@@ -7,18 +6,17 @@ function selector(current: number) {
     current: () => current,
     switchTo: (index) => calls.push(`switch ${index}`),
     haptic: () => calls.push('haptic'),
+    reselect: () => calls.push('reselect'),
   });
   return { select, calls };
 }
 
 describe('tabSelector', () => {
-  it.each([0, 3, 5])('on tab %i, tapping it again only bumps the reselect tick, once per tap', (tab) => {
+  it.each([0, 3, 5])('on tab %i, tapping it again only reselects, once per tap', (tab) => {
     const { select, calls } = selector(tab);
-    const before = tabReselectTick.value;
     select(tab);
     select(tab);
-    expect(tabReselectTick.value).toBe(before + 2);
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(['reselect', 'reselect']);
   });
 
   it.each([
@@ -27,10 +25,8 @@ describe('tabSelector', () => {
     [2, 1],
   ])('from tab %i to tab %i: a click, then the switch, and no reselect', (from, to) => {
     const { select, calls } = selector(from);
-    const before = tabReselectTick.value;
     select(to);
     expect(calls).toEqual(['haptic', `switch ${to}`]);
-    expect(tabReselectTick.value).toBe(before);
   });
 
   it.each([-1, 6, 1.5, NaN])('ignores %p, which is no tab', (index) => {

@@ -1,7 +1,6 @@
 // The six tabs of the signed-in layout and the one way to change between them.
 import { createContext, useContext } from 'react';
 
-import { tabReselectTick } from '@/app/AppState';
 import type { AppPath } from '@/app/routes';
 import type { TranslationKey } from '@/i18n/TranslationKey';
 import type { IconName } from '@/ui/paint/StrokeIcon';
@@ -81,17 +80,19 @@ export interface TabSelectorDeps {
   switchTo(index: number): void;
   /** The selection click. */
   haptic(): void;
+  /** The tab shown was tapped again (its page scrolls back to the top). */
+  reselect(): void;
 }
 
 /**
- * The one entry for changing tabs (bar, balance pill, back): the tab already shown only bumps
- * `tabReselectTick` (its page scrolls back to the top); another one clicks and switches.
+ * The one entry for changing tabs (bar, balance pill, back): the tab already shown only calls
+ * `reselect` (its page scrolls back to the top); another one clicks and switches.
  */
 export function tabSelector(deps: TabSelectorDeps): (index: number) => void {
   return (index) => {
     if (!Number.isInteger(index) || index < 0 || index >= shellTabs.length) return;
     if (index === deps.current()) {
-      tabReselectTick.value += 1;
+      deps.reselect();
       return;
     }
     deps.haptic();

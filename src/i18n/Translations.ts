@@ -226,7 +226,10 @@ export function currentTranslations(): Translations {
   return englishFallback;
 }
 
-/** A key in the current language, for code without a view at hand (state, errors, formatters). */
+/**
+ * A key in the current language, reading no `TranslationsScope`: for code without a view at hand
+ * (state, errors, formatters). Views use `useScopedTr`.
+ */
 export function tr(key: TranslationKey, params?: TranslationParams): string {
   return currentTranslations().translate(key, params);
 }

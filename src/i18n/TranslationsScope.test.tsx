@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import type { TranslationKey } from '@/i18n/TranslationKey';
 import { Translations, setCurrentTranslations } from '@/i18n/Translations';
-import { TranslationsScope, useTrIn } from '@/i18n/TranslationsScope';
+import { TranslationsScope, useScopedTr } from '@/i18n/TranslationsScope';
 
 const english = new Map([['cart', 'one item|{count} items']]);
 const en = new Translations('en', english, english);
@@ -12,7 +12,7 @@ const ms = new Translations('ms', new Map([['cart', '{count} barang']]), english
 
 // Memoised, so only the scope's change can make it render again.
 const Cart = memo(function Cart({ count }: { count: number }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   return <Text testID="cart">{trIn('cart' as TranslationKey, {}, count)}</Text>;
 });
 

@@ -15,10 +15,14 @@ export function useTranslations(): Translations {
   return useContext(TranslationsContext) ?? currentTranslations();
 }
 
-export type TrIn = (key: TranslationKey, params?: TranslationParams, count?: number | null) => string;
+/**
+ * A translate function bound to the nearest `TranslationsScope` (views name it `trIn`). The plain
+ * `tr` of `@/i18n/Translations` reads no scope: it takes the current language, for code outside views.
+ */
+export type ScopedTr = (key: TranslationKey, params?: TranslationParams, count?: number | null) => string;
 
 /** `trIn(key, params, count)` bound to the scope's bundle; a new function when the bundle changes. */
-export function useTrIn(): TrIn {
+export function useScopedTr(): ScopedTr {
   const translations = useTranslations();
   return useCallback(
     (key: TranslationKey, params?: TranslationParams, count?: number | null) =>
@@ -26,3 +30,8 @@ export function useTrIn(): TrIn {
     [translations],
   );
 }
+
+/** @deprecated The old name of `useScopedTr`. */
+export const useTrIn = useScopedTr;
+/** @deprecated The old name of `ScopedTr`. */
+export type TrIn = ScopedTr;

@@ -7,11 +7,15 @@ import {
   jsonStringOrNull,
 } from '@/models/json';
 import { MemberRef } from '@/models/MemberRef';
+import { ACTIVITY_KINDS, oneOf, type ActivityKind } from '@/models/statuses';
 
 /** One entry of the activity feed; what its amounts mean depends on its kind. */
 export class ActivityItem {
   readonly id: string;
-  readonly kind: string;
+  /** "other" for a kind the app does not know. */
+  readonly kind: ActivityKind | 'other';
+  /** The kind as the server sent it. */
+  readonly kindName: string;
   readonly txHash: string;
   readonly time: number;
   readonly ref: string | null;
@@ -26,7 +30,8 @@ export class ActivityItem {
   private constructor(value: unknown) {
     const at = jsonReader(value);
     this.id = jsonString(at('id'), '');
-    this.kind = jsonString(at('kind'), '');
+    this.kindName = jsonString(at('kind'), '');
+    this.kind = oneOf<ActivityKind | 'other'>(ACTIVITY_KINDS, this.kindName, 'other');
     this.txHash = jsonString(at('txHash'), '');
     this.time = jsonInt(at('time'));
     this.ref = jsonStringOrNull(at('ref'));

@@ -22,7 +22,8 @@ describe('ActivityPage.fromJson', () => {
     expect(page.items).toEqual([
       {
         id: '',
-        kind: '',
+        kind: 'other',
+        kindName: '',
         txHash: '',
         time: 0,
         ref: null,

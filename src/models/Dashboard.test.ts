@@ -158,8 +158,8 @@ describe('Dashboard.fromJson', () => {
       canRedeem: false,
     });
     expect(position.releases).toEqual([
-      { period: 0, at: 0, amount: '0', status: 'upcoming' },
-      { period: 0, at: 0, amount: '0', status: 'collected' },
+      { period: 0, at: 0, amount: '0', status: 'upcoming', statusText: 'upcoming' },
+      { period: 0, at: 0, amount: '0', status: 'collected', statusText: 'collected' },
     ]);
   });
 

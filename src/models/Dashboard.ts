@@ -19,6 +19,7 @@ import { PlanTerms } from '@/models/PlanTerms';
 import { RankRequirement } from '@/models/RankRequirement';
 import { StakingPosition } from '@/models/StakingPosition';
 import { User } from '@/models/User';
+import { STANDINGS, oneOf, type Standing } from '@/models/statuses';
 
 const ZERO_ADDRESS = /^0x0{40}$/i;
 
@@ -59,12 +60,12 @@ export class Dashboard {
   readonly registered: boolean;
   readonly hasPurchased: boolean;
   readonly freeRegistration: boolean;
-  readonly accountStatus: string;
+  readonly accountStatus: Standing;
   readonly rank: string;
   readonly groupGrams: string;
   readonly sponsor: MemberRef | null;
   readonly pendingSponsor: PendingSponsor | null;
-  readonly planStatus: string;
+  readonly planStatus: Standing;
   readonly terms: PlanTerms;
   readonly stakingPositions: readonly StakingPosition[];
   /** As received; read through `stakingTotal`. */
@@ -100,12 +101,12 @@ export class Dashboard {
     // Without its own flag, a registered account counts as one that has bought.
     this.hasPurchased = typeof hasPurchased === 'boolean' ? hasPurchased : this.registered;
     this.freeRegistration = jsonTrue(at('account', 'freeRegistration'));
-    this.accountStatus = jsonString(at('account', 'status'), 'active');
+    this.accountStatus = oneOf(STANDINGS, jsonString(at('account', 'status'), 'active'), 'unknown');
     this.rank = jsonString(at('account', 'rank'), 'none');
     this.groupGrams = jsonString(at('account', 'groupGrams'));
     this.sponsor = jsonModelOrNull(at('account', 'sponsor'), MemberRef.fromJson);
     this.pendingSponsor = jsonModelOrNull(at('account', 'pendingSponsor'), PendingSponsor.fromJson);
-    this.planStatus = jsonString(at('plan', 'status'), 'active');
+    this.planStatus = oneOf(STANDINGS, jsonString(at('plan', 'status'), 'active'), 'unknown');
     this.terms = PlanTerms.fromJson(at('plan', 'terms'));
     this.stakingPositions = jsonList(at('staking', 'positions'), StakingPosition.fromJson);
     this.stakingTotals = Object.freeze({ ...jsonMap(at('staking', 'totals')) });

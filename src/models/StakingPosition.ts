@@ -1,19 +1,23 @@
 import { jsonInt, jsonList, jsonReader, jsonString, jsonTrue } from '@/models/json';
+import { RELEASE_STATUSES, oneOf, type ReleaseStatus } from '@/models/statuses';
 
 /** One release of a staking position. */
 export class StakingRelease {
   readonly period: number;
   readonly at: number;
   readonly amount: string;
-  /** "collected", "available", "awaiting_funding" or "upcoming"; other texts are shown as they are. */
-  readonly status: string;
+  /** "upcoming" when the server leaves it out; "other" for a text the app does not know. */
+  readonly status: ReleaseStatus;
+  /** The status as the server sent it (an unknown one is shown as it came). */
+  readonly statusText: string;
 
   private constructor(value: unknown) {
     const at = jsonReader(value);
     this.period = jsonInt(at('period'));
     this.at = jsonInt(at('at'));
     this.amount = jsonString(at('amount'));
-    this.status = jsonString(at('status'), 'upcoming');
+    this.statusText = jsonString(at('status'), 'upcoming');
+    this.status = oneOf(RELEASE_STATUSES, this.statusText, 'other');
     Object.freeze(this);
   }
 

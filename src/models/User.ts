@@ -1,4 +1,5 @@
 import { jsonReader, jsonString, jsonStringOrNull } from '@/models/json';
+import { EMAIL_STATUSES, oneOf, type EmailStatus } from '@/models/statuses';
 
 /** The data of a `User`; its copies are made from it. */
 export interface UserFields {
@@ -10,7 +11,7 @@ export interface UserFields {
   /** The member's photo reference, null without a photo. */
   readonly photo: string | null;
   /** "required", "unverified" or "verified" from the server; "unavailable" when it does not say. */
-  readonly emailStatus: string;
+  readonly emailStatus: EmailStatus;
 }
 
 /** The signed-in member, as the session, the sign-in replies and the dashboard give it. */
@@ -21,7 +22,7 @@ export class User implements UserFields {
   readonly walletAddress: string;
   readonly username: string | null;
   readonly photo: string | null;
-  readonly emailStatus: string;
+  readonly emailStatus: EmailStatus;
 
   private constructor(fields: UserFields) {
     this.id = fields.id;
@@ -43,7 +44,7 @@ export class User implements UserFields {
       walletAddress: jsonString(at('walletAddress'), ''),
       username: jsonStringOrNull(at('username')),
       photo: jsonStringOrNull(at('photo')),
-      emailStatus: jsonString(at('emailStatus'), 'unavailable'),
+      emailStatus: oneOf(EMAIL_STATUSES, jsonString(at('emailStatus'), 'unavailable'), 'unavailable'),
     });
   }
 

@@ -1,7 +1,7 @@
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { showLanguagePicker } from '@/app/pickers/choicePickers';
 import { languageOption } from '@/i18n/languages';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { PickerPill } from '@/ui/controls/PickerPill';
 import { Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
@@ -10,7 +10,7 @@ import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 export function LanguagePill() {
   const state = useAppStateInstance();
   const code = useAppState((s) => s.translations.code);
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   return (
     <PickerPill
       testID="language-pill"

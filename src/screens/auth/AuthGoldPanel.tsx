@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppState } from '@/app/AppState';
 import { useAppState } from '@/app/AppStateContext';
-import { displayCurrencyCode, formatInDisplayCurrency, planRateRangeText } from '@/app/displayHelpers';
+import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
+import { planRateRangeText } from '@/app/display/figures';
 import { formatDecimal3 } from '@/i18n/numberFormat';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { cardLooks, ChamferCardPainter, paddingStyle } from '@/ui/display/Card';
 import { FitText, measureCopyProps, measureRoomStyle, useFitFontSize } from '@/ui/text/FitText';
 import { GoldText } from '@/ui/text/GoldText';
@@ -18,7 +19,7 @@ import { Txt } from '@/ui/text/Txt';
 export type GoldPanelFigures = {
   readonly goldPrice: string | null;
   readonly currency: string;
-  readonly rateRange: string;
+  readonly rateRange: string | null;
   readonly members: string | null;
 };
 
@@ -118,7 +119,7 @@ function Tile({
 
 /** Three tiles of live platform figures: gold price, the dOriz rate range and the member count. */
 export function AuthGoldPanel() {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const figures = useAppState(goldPanelFigures, sameFigures);
 
   return (
@@ -152,7 +153,7 @@ export function AuthGoldPanel() {
         label={trIn('auth.layout.dorizRate')}
         value={
           <FitGoldText
-            text={`${figures.rateRange}%`}
+            text={figures.rateRange === null ? '—' : `${figures.rateRange}%`}
             style={goldFigureStyle}
             testID="gold-panel-rate.value"
           />

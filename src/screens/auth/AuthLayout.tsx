@@ -3,8 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigation } from '@/app/navigation';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useAppNavigation } from '@/app/navigation';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthGoldPanel } from '@/screens/auth/AuthGoldPanel';
 import { BrandLockup, BRAND_LABEL } from '@/ui/brand/BrandLockup';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
@@ -111,13 +111,13 @@ export type AuthLayoutProps = {
 /** The frame of every sign-in screen: top row, gold panel, the screen, and the trust badges. */
 export function AuthLayout({ content, header, backToSignIn, testID }: AuthLayoutProps) {
   const insets = useSafeAreaInsets();
-  const trIn = useTrIn();
-  const navigation = useNavigation();
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
 
   const back = () => {
-    if (backToSignIn) navigation.go('/login');
+    if (backToSignIn) navigation.replaceTo('/login');
     else if (navigation.canPop()) navigation.pop();
-    else navigation.go('/');
+    else navigation.replaceTo('/');
   };
   const fadeHeight = insets.top + TOP_FADE;
 
@@ -137,7 +137,7 @@ export function AuthLayout({ content, header, backToSignIn, testID }: AuthLayout
             onPress={back}
             label={trIn(backToSignIn ? 'auth.layout.backToSignIn' : 'auth.layout.backToSite')}
           />
-          <TopRowBrand onPress={() => navigation.go('/')} />
+          <TopRowBrand onPress={() => navigation.replaceTo('/')} />
           <LanguagePill />
         </View>
         <Reveal delay={0} offset={18} style={styles.panel}>

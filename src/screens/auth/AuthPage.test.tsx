@@ -6,7 +6,7 @@ import { AppRoot } from '@/app/AppRoot';
 import { RootController } from '@/app/RootController';
 import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
 import { withEveryRootRoute } from '@/app/testing/routeTree';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { LoginPage, RegisterPage } from '@/screens/auth/AuthPage';
 import { BrandLockup } from '@/ui/brand/BrandLockup';
@@ -37,7 +37,7 @@ function page(name: string) {
 }
 
 function RecoveryStandIn() {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   return <AuthLayout backToSignIn content={<Text>{trIn('auth.login.forgot')}</Text>} />;
 }
 
@@ -122,7 +122,7 @@ describe('AuthPage', () => {
     expect(tile('gold-panel-price').getByText('GOLD')).toBeTruthy();
     expect(screen.getByTestId('gold-panel-price.value')).toHaveTextContent('999.9');
     expect(screen.getByTestId('gold-panel-price.note')).toHaveTextContent('Fine gold, 24K');
-    expect(screen.getByTestId('gold-panel-rate.value')).toHaveTextContent('1.2–2.2%');
+    expect(screen.getByTestId('gold-panel-rate.value')).toHaveTextContent('—');
     expect(screen.getByTestId('gold-panel-members.value')).toHaveTextContent('—');
   });
 

@@ -1,8 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useRouteParam } from '@/app/navigation';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { LoginForm } from '@/screens/auth/LoginForm';
 import { RegisterForm } from '@/screens/auth/RegisterForm';
@@ -31,7 +31,7 @@ export type AuthPageProps = {
 
 /** The page of "/login" and "/register": both forms under one switch, without changing the route. */
 export function AuthPage({ mode: initialMode, refCode }: AuthPageProps) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const [mode, setMode] = useState<AuthMode>(initialMode);
   const segments: readonly Segment<AuthMode>[] = [
     ['login', trIn('auth.layout.signIn')],
@@ -63,20 +63,12 @@ export function AuthPage({ mode: initialMode, refCode }: AuthPageProps) {
   );
 }
 
-/** The first value of a query parameter; null when it is absent. */
-function firstParam(value: string | string[] | undefined): string | null {
-  const first = Array.isArray(value) ? value[0] : value;
-  return first ?? null;
-}
-
 export function LoginPage() {
-  const { next } = useLocalSearchParams<{ next?: string | string[] }>();
-  return <AuthPage mode="login" next={firstParam(next)} />;
+  return <AuthPage mode="login" next={useRouteParam('next')} />;
 }
 
 export function RegisterPage() {
-  const { ref } = useLocalSearchParams<{ ref?: string | string[] }>();
-  return <AuthPage mode="register" refCode={firstParam(ref)} />;
+  return <AuthPage mode="register" refCode={useRouteParam('ref')} />;
 }
 
 const styles = StyleSheet.create({

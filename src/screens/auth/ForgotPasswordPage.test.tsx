@@ -11,8 +11,13 @@ jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () =>
   require('@/screens/auth/testing/FakeTurnstileCaptcha'),
 );
 
-const mockNavigation = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
-jest.mock('@/app/navigation', () => ({ useNavigation: () => mockNavigation }));
+const mockNavigation = {
+  replaceTo: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+  canPop: jest.fn(() => false),
+};
+jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 async function renderPage(lang?: string) {
   const harness = testAppState(lang ? { prefs: { lang } } : {});
@@ -111,7 +116,7 @@ describe('ForgotPasswordPage', () => {
     await send('amina@example.com');
     const card = within(screen.getByTestId('forgot-sent'));
     fireEvent.press(card.getByRole('button', { name: 'Back to sign in' }));
-    expect(mockNavigation.go).toHaveBeenCalledWith('/login');
+    expect(mockNavigation.replaceTo).toHaveBeenCalledWith('/login');
   });
 
   it.each([

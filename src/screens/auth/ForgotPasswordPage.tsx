@@ -1,17 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
-import { ApiError } from '@/app/apiErrors';
 import { useAppStateInstance } from '@/app/AppStateContext';
-import { useNavigation } from '@/app/navigation';
-import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import { useAppNavigation } from '@/app/navigation';
+import { serverMessageOr } from '@/app/serverMessage';
+import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { authErrorNotice } from '@/screens/auth/authErrorNotice';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { AuthStatusCard } from '@/screens/auth/AuthStatusCard';
 import { TurnstileCaptcha } from '@/screens/auth/captcha/TurnstileCaptcha';
-import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
 import { validateEmail } from '@/app/fieldChecks';
+import { useCaptchaSubmit } from '@/screens/auth/useCaptchaSubmit';
 import { Curves } from '@/ui/foundation/motion';
 import { Button } from '@/ui/controls/Button';
 import { TextInput } from '@/ui/controls/TextInput';
@@ -37,66 +37,38 @@ function devResetPath(value: string | null): `/reset-password?${string}` | '' {
 export function ForgotPasswordPage() {
   const state = useAppStateInstance();
   const translations = useTranslations();
-  const trIn = useTrIn();
-  const navigation = useNavigation();
-  const [controller] = useState(() => new TurnstileController());
-  // Set for the whole request, so that a second tap in the same frame sends nothing.
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
+  const { controller, setToken, submitting, generalError, setGeneralError, submit: run } = useCaptchaSubmit();
 
   const [email, setEmail] = useState('');
-  const [token, setToken] = useState('');
-  const [generalError, setGeneralError] = useState('');
   const [serverEmailError, setServerEmailError] = useState('');
   const [sentText, setSentText] = useState<string | null>(null);
   const [resetPath, setResetPath] = useState<ReturnType<typeof devResetPath>>('');
   const [touched, setTouched] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const emailError = (touchedNow: boolean) =>
     serverEmailError || (touchedNow ? translations.translateServerMessage(validateEmail(email)) : '');
 
-  const submit = async () => {
-    if (inFlight.current) return;
-    Keyboard.dismiss();
-    setTouched(true);
-    if (emailError(true) !== '') return;
-    if (token === '') {
-      setGeneralError(trIn('auth.form.securityCheck'));
-      return;
-    }
-    inFlight.current = true;
-    setSubmitting(true);
-    // The last attempt's errors go as this one starts.
-    setGeneralError('');
-    setServerEmailError('');
-    try {
-      const reply = await state.requestPasswordReset(email, token);
-      if (!mounted.current) return;
-      const text = translations.translateServerMessage(reply.message).trim();
-      setResetPath(devResetPath(reply.devResetUrl));
-      setSentText(text !== '' ? text : trIn('auth.forgot.sentFallback'));
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error;
-      if (mounted.current) {
+  const submit = () =>
+    run({
+      check: () => {
+        setTouched(true);
+        return emailError(true) === '';
+      },
+      // The last attempt's errors go as this one starts.
+      onStart: () => setServerEmailError(''),
+      send: (token) => state.requestPasswordReset(email, token),
+      onSuccess: (reply) => {
+        setResetPath(devResetPath(reply.devResetUrl));
+        setSentText(serverMessageOr(translations, reply.message, trIn('auth.forgot.sentFallback')));
+      },
+      onError: (error) => {
         const fieldError = error.fieldErrors.email ?? '';
         setServerEmailError(fieldError);
-        setGeneralError(fieldError === '' ? error.message : '');
-        // The token was spent on this request: the member solves the check again.
-        controller.reset();
-      }
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  };
+        return fieldError === '' ? error.message : '';
+      },
+    });
 
   const sent = sentText !== null;
   const content = sent ? (
@@ -130,7 +102,7 @@ export function ForgotPasswordPage() {
           expand
           busy={false}
           label={trIn('auth.forgot.backToSignIn')}
-          onPress={() => navigation.go('/login')}
+          onPress={() => navigation.replaceTo('/login')}
         />,
       ]}
     />

@@ -1,16 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useRef, useState } from 'react';
 
-import { ApiError } from '@/app/apiErrors';
 import { useAppStateInstance } from '@/app/AppStateContext';
-import { useNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/app/navigation';
 import { tr } from '@/i18n/Translations';
-import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { generalErrorFor } from '@/screens/auth/authErrorNotice';
 import { AuthSubmitBlock } from '@/screens/auth/AuthSubmitBlock';
-import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
 import { validateLogin } from '@/app/fieldChecks';
+import { useCaptchaSubmit } from '@/screens/auth/useCaptchaSubmit';
 import { CheckField } from '@/ui/controls/CheckField';
 import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
 import { TextLink } from '@/ui/controls/TextLink';
@@ -22,30 +20,17 @@ const SHOWN_FIELDS = ['email', 'password'] as const;
 export function LoginForm() {
   const state = useAppStateInstance();
   const translations = useTranslations();
-  const trIn = useTrIn();
-  const navigation = useNavigation();
-  const [controller] = useState(() => new TurnstileController());
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
+  const { controller, setToken, submitting, generalError, setGeneralError, submit: run } = useCaptchaSubmit();
   const passwordRef = useRef<TextInputHandle>(null);
-  // Set for the whole request, so that a second tap in the same frame sends nothing.
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
 
   const [loginText, setLoginText] = useState('');
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(true);
-  const [token, setToken] = useState('');
   const [loginTouched, setLoginTouched] = useState(false);
   const [passwordTouched, setPasswordTouched] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [serverErrors, setServerErrors] = useState<Readonly<Record<string, string>>>({});
-  const [generalError, setGeneralError] = useState('');
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const errorsFor = (touchedLogin: boolean, touchedPassword: boolean) => ({
     login:
@@ -61,36 +46,23 @@ export function LoginForm() {
     if (generalError !== '') setGeneralError('');
   };
 
-  const submit = async () => {
-    if (inFlight.current) return;
-    Keyboard.dismiss();
-    setLoginTouched(true);
-    setPasswordTouched(true);
-    const errors = errorsFor(true, true);
-    if (errors.login !== '' || errors.password !== '') return;
-    if (token === '') {
-      setGeneralError(trIn('auth.form.securityCheck'));
-      return;
-    }
-    inFlight.current = true;
-    setSubmitting(true);
-    setGeneralError('');
-    try {
-      await state.login(loginText.trim(), password, remember, token);
-      state.toasts.success(tr('auth.login.welcomeToast'));
-    } catch (error) {
-      // The token was spent on this request: the member solves the check again for the next try.
-      if (mounted.current) controller.reset();
-      if (!(error instanceof ApiError)) throw error;
-      if (mounted.current) {
+  const submit = () =>
+    run({
+      check: () => {
+        setLoginTouched(true);
+        setPasswordTouched(true);
+        const errors = errorsFor(true, true);
+        return errors.login === '' && errors.password === '';
+      },
+      send: async (token) => {
+        await state.login(loginText.trim(), password, remember, token);
+        state.toasts.success(tr('auth.login.welcomeToast'));
+      },
+      onError: (error) => {
         setServerErrors(error.fieldErrors);
-        setGeneralError(generalErrorFor(error, SHOWN_FIELDS));
-      }
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  };
+        return generalErrorFor(error, SHOWN_FIELDS);
+      },
+    });
 
   return (
     <AuthCard heading={trIn('auth.login.heading')} intro={trIn('auth.login.intro')} testID="login-form">

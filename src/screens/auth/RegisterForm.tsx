@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
 
-import { useNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/app/navigation';
 import type { AppHref } from '@/app/routes';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { AuthSubmitBlock } from '@/screens/auth/AuthSubmitBlock';
 import { NewPasswordRules, NewPasswordStrength } from '@/app/NewPasswordFeedback';
@@ -33,8 +33,8 @@ export function termsHref(refCode: string | null | undefined): AppHref {
 
 /** Creates an account: e-mail, password, an optional referral code and the plan terms. */
 export function RegisterForm({ refCode }: RegisterFormProps) {
-  const trIn = useTrIn();
-  const navigation = useNavigation();
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
   const { passwordRef, referralRef, ...form } = useRegisterForm(refCode);
   const { errors } = form;
 

@@ -11,8 +11,13 @@ jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () =>
   require('@/screens/auth/testing/FakeTurnstileCaptcha'),
 );
 
-const mockNavigation = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
-jest.mock('@/app/navigation', () => ({ useNavigation: () => mockNavigation }));
+const mockNavigation = {
+  replaceTo: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+  canPop: jest.fn(() => false),
+};
+jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 async function renderPage(token: string) {
   const harness = testAppState();
@@ -61,7 +66,7 @@ describe('ResetPasswordPage', () => {
     const card = within(screen.getByTestId('reset-missing'));
     expect(card.getByRole('header')).toHaveTextContent('Incomplete link');
     fireEvent.press(card.getByRole('button', { name: 'Ask for a new link' }));
-    expect(mockNavigation.go).toHaveBeenCalledWith('/forgot-password');
+    expect(mockNavigation.replaceTo).toHaveBeenCalledWith('/forgot-password');
     expect(transport.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
@@ -78,7 +83,7 @@ describe('ResetPasswordPage', () => {
     const card = within(screen.getByTestId('reset-done'));
     expect(card.getByText(DONE.message)).toBeTruthy();
     fireEvent.press(card.getByRole('button', { name: 'Sign in' }));
-    expect(mockNavigation.go).toHaveBeenCalledWith('/login');
+    expect(mockNavigation.replaceTo).toHaveBeenCalledWith('/login');
   });
 
   it('a success reply without a message still shows the done card with a text', async () => {
@@ -180,7 +185,7 @@ describe('ResetPasswordPage', () => {
     expect(link !== null).toBe(expected.requestNew);
     if (link) {
       fireEvent.press(link);
-      expect(mockNavigation.go).toHaveBeenCalledWith('/forgot-password');
+      expect(mockNavigation.replaceTo).toHaveBeenCalledWith('/forgot-password');
     }
   });
 

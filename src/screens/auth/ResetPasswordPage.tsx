@@ -1,18 +1,17 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { ApiError } from '@/app/apiErrors';
 import { useAppStateInstance } from '@/app/AppStateContext';
-import { useNavigation } from '@/app/navigation';
-import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import { useAppNavigation, useRouteParam } from '@/app/navigation';
+import { serverMessageOr } from '@/app/serverMessage';
+import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { AuthStatusCard } from '@/screens/auth/AuthStatusCard';
 import { TurnstileCaptcha } from '@/screens/auth/captcha/TurnstileCaptcha';
-import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
 import { validatePassword } from '@/app/fieldChecks';
 import { NewPasswordRules } from '@/app/NewPasswordFeedback';
+import { useCaptchaSubmit } from '@/screens/auth/useCaptchaSubmit';
 import { Curves } from '@/ui/foundation/motion';
 import { Button } from '@/ui/controls/Button';
 import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
@@ -33,31 +32,25 @@ type ResetPasswordPageProps = {
 export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
   const state = useAppStateInstance();
   const translations = useTranslations();
-  const trIn = useTrIn();
-  const navigation = useNavigation();
-  const [controller] = useState(() => new TurnstileController());
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
+  const {
+    controller,
+    setToken: setCaptchaToken,
+    submitting,
+    generalError,
+    setGeneralError,
+    submit: run,
+  } = useCaptchaSubmit();
   const repeatRef = useRef<TextInputHandle>(null);
-  // Set for the whole request, so that a second tap in the same frame sends nothing.
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
 
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [captchaToken, setCaptchaToken] = useState('');
-  const [generalError, setGeneralError] = useState('');
   const [serverPasswordError, setServerPasswordError] = useState('');
   const [doneText, setDoneText] = useState<string | null>(null);
   const [passwordTouched, setPasswordTouched] = useState(false);
   const [repeatTouched, setRepeatTouched] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [invalidToken, setInvalidToken] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const errorsFor = (touchedPassword: boolean, touchedRepeat: boolean) => ({
     password:
@@ -72,44 +65,30 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
     if (generalError !== '') setGeneralError('');
   };
 
-  const submit = async () => {
-    if (inFlight.current) return;
-    Keyboard.dismiss();
-    setPasswordTouched(true);
-    setRepeatTouched(true);
-    const found = errorsFor(true, true);
-    if (found.password !== '' || found.repeat !== '') return;
-    if (captchaToken === '') {
-      setInvalidToken(false);
-      setGeneralError(trIn('auth.form.securityCheck'));
-      return;
-    }
-    inFlight.current = true;
-    setSubmitting(true);
-    // The last attempt's errors go as this one starts.
-    setGeneralError('');
-    setServerPasswordError('');
-    setInvalidToken(false);
-    try {
-      const message = await state.resetPassword(token, password, captchaToken);
-      if (!mounted.current) return;
-      const text = translations.translateServerMessage(message).trim();
-      setDoneText(text !== '' ? text : trIn('auth.reset.doneFallback'));
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error;
-      if (mounted.current) {
+  const submit = () =>
+    run({
+      check: () => {
+        setPasswordTouched(true);
+        setRepeatTouched(true);
+        const found = errorsFor(true, true);
+        return found.password === '' && found.repeat === '';
+      },
+      onMissingToken: () => setInvalidToken(false),
+      // The last attempt's errors go as this one starts.
+      onStart: () => {
+        setServerPasswordError('');
+        setInvalidToken(false);
+      },
+      send: (captchaToken) => state.resetPassword(token, password, captchaToken),
+      onSuccess: (message) =>
+        setDoneText(serverMessageOr(translations, message, trIn('auth.reset.doneFallback'))),
+      onError: (error) => {
         const fieldError = error.fieldErrors.password ?? '';
         setServerPasswordError(fieldError);
-        setGeneralError(fieldError === '' ? error.message : '');
         setInvalidToken(error.code === 'invalid_token');
-        // The token was spent on this request: the member solves the check again.
-        controller.reset();
-      }
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  };
+        return fieldError === '' ? error.message : '';
+      },
+    });
 
   const signInButton = (
     <Button
@@ -119,7 +98,7 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
       expand
       busy={false}
       label={trIn('auth.reset.signIn')}
-      onPress={() => navigation.go('/login')}
+      onPress={() => navigation.replaceTo('/login')}
     />
   );
   const requestNewButton = (
@@ -130,7 +109,7 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
       expand
       busy={false}
       label={trIn('auth.reset.requestNew')}
-      onPress={() => navigation.go('/forgot-password')}
+      onPress={() => navigation.replaceTo('/forgot-password')}
     />
   );
 
@@ -215,7 +194,7 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
                     testID="reset-request-new-link"
                     label={trIn('auth.reset.requestNew')}
                     arrow
-                    onPress={() => navigation.go('/forgot-password')}
+                    onPress={() => navigation.replaceTo('/forgot-password')}
                     style={styles.requestNew}
                   />
                 ) : null}
@@ -257,8 +236,7 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
 
 /** The route's page, keyed by the link's code: a second link opens a fresh page. */
 export function ResetPasswordRoute() {
-  const { token } = useLocalSearchParams<{ token?: string | string[] }>();
-  const code = (Array.isArray(token) ? token[0] : token) ?? '';
+  const code = useRouteParam('token') ?? '';
   return <ResetPasswordPage key={code} token={code} />;
 }
 

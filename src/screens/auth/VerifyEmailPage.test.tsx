@@ -10,8 +10,13 @@ import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { User } from '@/models/User';
 import { VerifyEmailPage } from '@/screens/auth/VerifyEmailPage';
 
-const mockNavigation = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
-jest.mock('@/app/navigation', () => ({ useNavigation: () => mockNavigation }));
+const mockNavigation = {
+  replaceTo: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+  canPop: jest.fn(() => false),
+};
+jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 const member = (emailStatus: string) => ({ ...sessionFixture.user, emailStatus });
 
@@ -72,7 +77,7 @@ describe('VerifyEmailPage with a token', () => {
     expect(card.getByRole('header')).toHaveTextContent('Email confirmed');
     expect(card.getByText('Your email address is confirmed. Your account is ready to use.')).toBeTruthy();
     fireEvent.press(card.getByRole('button', { name: label }));
-    expect(mockNavigation.go).toHaveBeenCalledWith(to);
+    expect(mockNavigation.replaceTo).toHaveBeenCalledWith(to);
   });
 
   it('shows a spinner while it confirms, and a changed address in the member language', async () => {
@@ -101,7 +106,7 @@ describe('VerifyEmailPage with a token', () => {
     const card = within(screen.getByTestId('verify-failed'));
     expect(card.getByText('This confirmation link is invalid or has already been used.')).toBeTruthy();
     fireEvent.press(card.getByRole('button', { name: label }));
-    expect(mockNavigation.go).toHaveBeenCalledWith(to);
+    expect(mockNavigation.replaceTo).toHaveBeenCalledWith(to);
   });
 
   it('confirms each token once per page; a late failure never replaces a success', async () => {
@@ -198,6 +203,25 @@ describe('VerifyEmailPage waiting room', () => {
     expect(resendButton().props.accessibilityLabel).toBe('Send again in 60 s');
   });
 
+  it.each([
+    ['the check', 'I have confirmed it', 'GET', '/auth/session'],
+    ['the resend', 'Send the email again', 'POST', '/auth/verify-email/send'],
+  ] as const)('%s sends one request for a double tap', async (_name, label, method, path) => {
+    const { state, transport } = await setUp();
+    await show(state);
+    const reply = deferred<FakeReply>();
+    transport.on(method, path, () => reply.promise);
+    const before = transport.sent(path).length;
+    act(() => {
+      const button = screen.getByRole('button', { name: label });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(transport.sent(path).length - before).toBe(1);
+    await act(async () => reply.resolve({ body: { user: member('required') } }));
+    expect(transport.sent(path).length - before).toBe(1);
+  });
+
   it('a resend reply without a message shows a fallback text', async () => {
     const { state, transport } = await setUp();
     transport.on('POST', '/auth/verify-email/send', { body: { user: member('required') } });
@@ -233,8 +257,8 @@ describe('VerifyEmailPage waiting room', () => {
     await show(state);
     transport.on('GET', '/auth/session', { body: { user: member(emailStatus) } });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'I have confirmed it' })));
-    if (to) expect(mockNavigation.go).toHaveBeenCalledWith(to);
-    else expect(mockNavigation.go).not.toHaveBeenCalled();
+    if (to) expect(mockNavigation.replaceTo).toHaveBeenCalledWith(to);
+    else expect(mockNavigation.replaceTo).not.toHaveBeenCalled();
     if (warning) expect(screen.getByRole('alert')).toHaveTextContent(warning);
   });
 
@@ -252,7 +276,7 @@ describe('VerifyEmailPage waiting room', () => {
     await show(state);
     act(() => state.clearSession());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'I have confirmed it' })));
-    expect(mockNavigation.go).toHaveBeenCalledWith('/login');
+    expect(mockNavigation.replaceTo).toHaveBeenCalledWith('/login');
   });
 
   it('polls the session every 5 s, never two checks at once, none in the background', async () => {
@@ -314,6 +338,6 @@ describe('VerifyEmailPage waiting room', () => {
       fireEvent.press(screen.getByRole('link', { name: 'Sign out and use another email' })),
     );
     expect(state.user.value).toBeNull();
-    expect(mockNavigation.go).toHaveBeenCalledWith('/register');
+    expect(mockNavigation.replaceTo).toHaveBeenCalledWith('/register');
   });
 });

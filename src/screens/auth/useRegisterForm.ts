@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
 
-import { ApiError } from '@/app/apiErrors';
 import { useAppStateInstance } from '@/app/AppStateContext';
+import { useMounted } from '@/app/hooks/useMounted';
 import { tr } from '@/i18n/Translations';
-import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { generalErrorFor } from '@/screens/auth/authErrorNotice';
-import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
 import { validateEmail, validatePassword, validateReferralCode } from '@/app/fieldChecks';
+import { useCaptchaSubmit } from '@/screens/auth/useCaptchaSubmit';
 import type { TextInputHandle } from '@/ui/controls/TextInput';
 
 /** The request fields whose errors the form shows, in the order it shows them. */
@@ -29,37 +28,31 @@ const REFERRAL_FOCUS_DELAY_MS = 120;
 export function useRegisterForm(refCode: string | null | undefined) {
   const state = useAppStateInstance();
   const translations = useTranslations();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const link = refCode ?? '';
-  const [controller] = useState(() => new TurnstileController());
+  const { controller, setToken, submitting, generalError, setGeneralError, submit: run } = useCaptchaSubmit();
+  const mounted = useMounted();
   const passwordRef = useRef<TextInputHandle>(null);
   const referralRef = useRef<TextInputHandle>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Set for the whole request, so that a second tap in the same frame sends nothing.
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [referral, setReferral] = useState(() => link.slice(0, MAX_REFERRAL_LENGTH));
   const [referralCut, setReferralCut] = useState(() => link.length > MAX_REFERRAL_LENGTH);
   const [acceptTerms, setAcceptTerms] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [showReferral, setShowReferral] = useState(() => link !== '');
-  const [token, setToken] = useState('');
   const [touched, setTouched] = useState<ReadonlySet<RegisterField>>(
     () => new Set<RegisterField>(link !== '' ? ['referralCode'] : []),
   );
   const [serverErrors, setServerErrors] = useState<Readonly<Record<string, string>>>({});
-  const [generalError, setGeneralError] = useState('');
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (focusTimer.current !== null) clearTimeout(focusTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const fieldErrors = (touchedNow: ReadonlySet<RegisterField>): Record<RegisterField, string> => {
     const local: Record<RegisterField, () => string> = {
@@ -111,49 +104,36 @@ export function useRegisterForm(refCode: string | null | undefined) {
     if (focusTimer.current !== null) clearTimeout(focusTimer.current);
     focusTimer.current = setTimeout(() => {
       focusTimer.current = null;
-      if (mounted.current) referralRef.current?.focus();
+      if (mounted()) referralRef.current?.focus();
     }, REFERRAL_FOCUS_DELAY_MS);
   };
 
-  const submit = async () => {
-    if (inFlight.current) return;
-    Keyboard.dismiss();
-    const all = new Set<RegisterField>(REGISTER_FIELDS);
-    setTouched(all);
-    const found = fieldErrors(all);
-    if (found.referralCode !== '') setShowReferral(true);
-    if (REGISTER_FIELDS.some((field) => found[field] !== '')) return;
-    if (token === '') {
-      setGeneralError(trIn('auth.form.securityCheck'));
-      return;
-    }
-    inFlight.current = true;
-    setSubmitting(true);
-    setGeneralError('');
-    try {
-      const user = await state.register(acceptTerms, email, password, referral.trim(), token);
-      state.toasts.success(
-        tr('auth.register.createdToast'),
-        tr(
-          user.emailStatus === 'required'
-            ? 'auth.register.createdToastVerify'
-            : 'auth.register.createdToastText',
-        ),
-      );
-    } catch (error) {
-      // The token was spent on this request: the member solves the check again for the next try.
-      if (mounted.current) controller.reset();
-      if (!(error instanceof ApiError)) throw error;
-      if (mounted.current) {
+  const submit = () =>
+    run({
+      check: () => {
+        const all = new Set<RegisterField>(REGISTER_FIELDS);
+        setTouched(all);
+        const found = fieldErrors(all);
+        if (found.referralCode !== '') setShowReferral(true);
+        return REGISTER_FIELDS.every((field) => found[field] === '');
+      },
+      send: async (token) => {
+        const user = await state.register(acceptTerms, email, password, referral.trim(), token);
+        state.toasts.success(
+          tr('auth.register.createdToast'),
+          tr(
+            user.emailStatus === 'required'
+              ? 'auth.register.createdToastVerify'
+              : 'auth.register.createdToastText',
+          ),
+        );
+      },
+      onError: (error) => {
         setServerErrors(error.fieldErrors);
-        setGeneralError(generalErrorFor(error, REGISTER_FIELDS));
         if ((error.fieldErrors.referralCode ?? '') !== '') setShowReferral(true);
-      }
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  };
+        return generalErrorFor(error, REGISTER_FIELDS);
+      },
+    });
 
   return {
     /** The invitation's code as the notice shows it: only a code that passes the referral check. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppStateInstance } from '@/app/AppStateContext';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
 import { PageBar } from '@/ui/page/PageBar';
@@ -16,7 +16,7 @@ import { UsernameSection } from './account/UsernameSection';
 /** "/app/account": the user name, the e-mail address and the password, each section on its own. */
 export function AccountSettingsPage() {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const insets = useSafeAreaInsets();
   // A pull renews the member from the server; a failure leaves the page as it was.
   const refresh = useCallback(async () => {

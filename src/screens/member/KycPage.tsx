@@ -8,7 +8,7 @@ import { useAppStateInstance } from '@/app/AppStateContext';
 import { useKycStatus } from '@/app/data/useKycStatus';
 import { useMounted } from '@/app/hooks/useMounted';
 import type { KycFile } from '@/app/kycDocuments';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { Card } from '@/ui/display/Card';
 import { NavRow } from '@/ui/display/NavRow';
@@ -40,7 +40,7 @@ const fileHintStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, c
 /** "/app/kyc": the identity check's status and, while a document is asked for, its upload. */
 export function KycPage() {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const insets = useSafeAreaInsets();
   const [kind, setKind] = useState<DocumentKind>('passport');
   const [file, setFile] = useState<KycFile | null>(null);
@@ -178,7 +178,8 @@ export function KycPage() {
           expand
           busy={submitting}
           label={submitting ? trIn('wallet.kyc.submitting') : trIn('wallet.kyc.submit')}
-          onPress={!submitting && file ? () => void submit() : null}
+          disabled={submitting || !file}
+          onPress={() => void submit()}
         />
       </View>
     );

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 
 import activityFixture from '../../../tools/fixtures/activity.json';
 import { Actions } from '@/app/actions';
-import { pendingBuySection, type AppState } from '@/app/AppState';
+import type { AppState } from '@/app/AppState';
 import { BUY_TAB, ShellNavigationContext } from '@/app/shellNavigation';
 import { AppStateProvider } from '@/app/AppStateContext';
 import type { FakeReply, FakeTransport, SentRequest } from '@/app/testing/FakeTransport';
@@ -17,10 +17,15 @@ import {
 import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { OverviewPage } from '@/screens/member/OverviewPage';
 
-const mockNavigation = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
+const mockNavigation = {
+  replaceTo: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+  canPop: jest.fn(() => false),
+};
 // The layout's tab switch: links into other tabs go through it, never through the router.
 const shell = { currentTab: 0, selectTab: jest.fn() };
-jest.mock('@/app/navigation', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 const mockShare = jest.fn(async (_bytes: Uint8Array, _name: string, _anchor: unknown) => {});
 jest.mock('@/platform/documentShare', () => ({
@@ -77,7 +82,6 @@ const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-26T09:30:00Z') });
   jest.clearAllMocks();
-  pendingBuySection.value = null;
 });
 afterEach(() => {
   disposeTestAppStates();
@@ -119,7 +123,7 @@ describe('OverviewPage', () => {
 
     expect(screen.getByText('You have 1 open invoice.')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Review and pay' }));
-    expect(pendingBuySection.value).toBe('invoices');
+    expect(state.pendingBuySection.value).toBe('invoices');
     expect(shell.selectTab).toHaveBeenCalledWith(BUY_TAB);
 
     expect(transport.sent('/activity')[0].query.get('limit')).toBe('6');

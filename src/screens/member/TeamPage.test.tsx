@@ -12,8 +12,13 @@ import teamFixture from '../../../tools/fixtures/team.json';
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true), getStringAsync: jest.fn() }));
 const mockShare = jest.fn();
 jest.mock('@/platform/textShare', () => ({ shareText: (...args: unknown[]) => mockShare(...args) }));
-const mockNavigation = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
-jest.mock('@/app/navigation', () => ({ useNavigation: () => mockNavigation }));
+const mockNavigation = {
+  replaceTo: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+  canPop: jest.fn(() => false),
+};
+jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 type Json = Record<string, unknown>;
 type Team = typeof teamFixture;

@@ -9,7 +9,7 @@ import { platformOrigin } from '@/app/BuildSettings';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { ValueNotifier } from '@/lib/Notifier';
 import type { CreditRequest } from '@/models/CreditRequest';
 import type { TeamLevelCount } from '@/models/TeamSummary';
@@ -32,7 +32,7 @@ const STAGGER_STEP = 50;
 /** "/app/team": the invitation, the rank, the downline's credit requests and the team by level. */
 export function TeamPage() {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const { summary, error, loadTeam } = useTeamSummary();
   const [qrShown, setQrShown] = useState(false);
   const [selectedLevel, setSelectedLevel] = useState<number | null>(null);

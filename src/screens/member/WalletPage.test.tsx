@@ -15,8 +15,13 @@ import { SheetHost } from '@/ui/overlays/SheetHost';
 import activityFixture from '../../../tools/fixtures/activity.json';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true), getStringAsync: jest.fn() }));
-const mockNavigation = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
-jest.mock('@/app/navigation', () => ({ useNavigation: () => mockNavigation }));
+const mockNavigation = {
+  replaceTo: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+  canPop: jest.fn(() => false),
+};
+jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 const OTHER = '0xa2018c92c13cb6ef573bcdea7c17127792221629';
 type Json = Record<string, unknown>;

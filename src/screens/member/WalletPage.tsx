@@ -6,11 +6,11 @@ import { Actions } from '@/app/actions';
 import { useMounted } from '@/app/hooks/useMounted';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { useWalletActivity, type WalletActivity } from '@/app/data/walletActivity';
-import { shortAddress } from '@/app/displayHelpers';
+import { shortAddress } from '@/app/display/memberLabels';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { ValueNotifier } from '@/lib/Notifier';
 import { readClipboardText } from '@/platform/clipboard';
 import { Button } from '@/ui/controls/Button';
@@ -36,7 +36,7 @@ const NO_ERRORS: FieldErrors = {};
 
 /** The wallet's history with its paging. */
 function ActivityCard({ activity }: { activity: WalletActivity }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const { height } = useWindowDimensions();
   const { items, nextCursor, loadingMore, loadMore } = activity;
   // Past a few pages the history scrolls in a window of its own and draws only the rows near it.
@@ -54,7 +54,8 @@ function ActivityCard({ activity }: { activity: WalletActivity }) {
               size="md"
               busy={loadingMore}
               expand
-              onPress={loadingMore ? null : () => void loadMore()}
+              disabled={loadingMore}
+              onPress={() => void loadMore()}
               style={styles.more}
               testID="wallet-load-more"
             />
@@ -76,7 +77,7 @@ function ActivityCard({ activity }: { activity: WalletActivity }) {
 /** "/app/wallet": balance, deposit address, the transfer form and the wallet's history. */
 export function WalletPage() {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const hasDashboard = useAppState((s) => s.dashboard !== null);
   const activity = useWalletActivity();
   const [recipient, setRecipient] = useState('');

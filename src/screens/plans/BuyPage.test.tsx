@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { pendingBuySection } from '@/app/AppState';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { dashboardFixture, disposeTestAppStates } from '@/app/testing/testAppState';
 import { estimateBody, openBuyPage, settle } from '@/screens/plans/buy/testing/buyPageHarness';
@@ -14,7 +13,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   disposeTestAppStates();
-  pendingBuySection.value = null;
   jest.useRealTimers();
 });
 
@@ -161,6 +159,37 @@ describe('gold estimate and purchase', () => {
     await act(async () => reply.resolve(actionReply({})));
     await settle();
     expect(transport.sent('/actions/gold-buy')).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<void>, RegExp | null]>([
+    // Back to the same amount: the reply of the earlier request is not shown as if asked again.
+    [
+      'an edit and back',
+      async () => {
+        fireEvent.changeText(screen.getByTestId('buy-amount'), '150');
+        fireEvent.changeText(screen.getByTestId('buy-amount'), '100');
+      },
+      null,
+    ],
+  ])('drops a slow estimate reply after %s', async (_case, after, shown) => {
+    const slow = deferred<FakeReply>();
+    let calls = 0;
+    await openBuyPage({
+      estimate: (request) => {
+        calls += 1;
+        if (calls === 1) return slow.promise;
+        return { body: estimateBody({ amount: request.query.get('amount'), grams: '14.0498' }) };
+      },
+    });
+    fireEvent.changeText(screen.getByTestId('buy-amount'), '100');
+    fireEvent.press(screen.getByRole('button', { name: 'Calculate' }));
+    await act(async () => {
+      await after();
+    });
+    await act(async () => slow.resolve({ body: estimateBody({ grams: '7.0249' }) }));
+    await settle();
+    expect(screen.queryByText(/7\.0249/)).toBeNull();
+    if (shown) expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
   });
 
   it('caps the credit at the usable amount a registration_short names, until the share moves', async () => {
@@ -320,9 +349,8 @@ describe('open invoices', () => {
   });
 
   it('serves a request for the invoices section once', async () => {
-    pendingBuySection.value = 'invoices';
-    await openBuyPage();
+    const { state } = await openBuyPage({ pendingSection: 'invoices' });
     expect(screen.getByTestId('section-invoices')).toBeOnTheScreen();
-    expect(pendingBuySection.value).toBeNull();
+    expect(state.pendingBuySection.value).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { GoldEstimateForm } from '@/screens/plans/buy/GoldEstimateForm';
 import { LotPurchasePanel } from '@/screens/plans/buy/LotPurchasePanel';
 import { OpenInvoicesSection } from '@/screens/plans/buy/OpenInvoicesSection';
@@ -19,7 +19,7 @@ import { Paragraph } from '@/ui/text/Paragraph';
  */
 export function BuyPage() {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const dashboard = useAppState((s) => s.dashboard);
   const overview = useAppState((s) => s.overview);
   const goldMode = dashboard ? dashboard.goldCheckout : overview ? overview.goldCheckout : true;

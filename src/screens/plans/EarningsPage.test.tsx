@@ -19,8 +19,13 @@ import matchingFixture from '../../../tools/fixtures/goldMatching.json';
 import registrationFixture from '../../../tools/fixtures/goldRegistration.json';
 import recipientFixture from '../../../tools/fixtures/goldRegistrationRecipient.json';
 
-const mockNavigation = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
-jest.mock('@/app/navigation', () => ({ useNavigation: () => mockNavigation }));
+const mockNavigation = {
+  replaceTo: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+  canPop: jest.fn(() => false),
+};
+jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('@/ui/controls/openExternalUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 
 type Json = Record<string, unknown>;

@@ -5,13 +5,14 @@ import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { useMounted } from '@/app/hooks/useMounted';
 import { useNewestReply } from '@/app/hooks/useNewestReply';
 import { earningsActions, loadLatestEarnings, loadMatching } from '@/app/data/earningsData';
-import { displayCurrencyCode, formatDate, formatInDisplayCurrency } from '@/app/displayHelpers';
+import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
+import { formatDate } from '@/app/display/memberLabels';
 import { commissionToast } from '@/app/payoutToasts';
 import { useTabLink } from '@/app/shellNavigation';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { explorerTxUrl } from '@/lib/explorerTxUrl';
 import type { ActivityItem } from '@/models/ActivityItem';
 import { MatchingSummary } from '@/models/MatchingSummary';
@@ -47,7 +48,7 @@ const reveal = (n: number) => staggerDelay(n, 50);
  */
 export function EarningsPage() {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const go = useTabLink();
   useAppState((s) => s.revision);
   const dashboard = state.dashboard;
@@ -312,7 +313,8 @@ export function EarningsPage() {
           size="md"
           busy={actionBusy && pendingAction === 'commission'}
           expand
-          onPress={!actionBusy && dashboard.commissionCanWithdraw ? () => void withdrawCommission() : null}
+          disabled={actionBusy || !dashboard.commissionCanWithdraw}
+          onPress={() => void withdrawCommission()}
           testID="commission-withdraw"
         />
       }

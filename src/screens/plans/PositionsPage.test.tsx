@@ -14,8 +14,13 @@ import { TickerModeProvider } from '@/ui/motion/TickerMode';
 import { SheetHost } from '@/ui/overlays/SheetHost';
 import accountFixture from '../../../tools/fixtures/goldAccount.json';
 
-const mockNavigation = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
-jest.mock('@/app/navigation', () => ({ useNavigation: () => mockNavigation }));
+const mockNavigation = {
+  replaceTo: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+  canPop: jest.fn(() => false),
+};
+jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 // The dashboard fixture's block time; the server clock stands there while no time passes.
 const BLOCK = dashboardFixture.block.timestamp;

@@ -8,7 +8,7 @@ import { useServerNow } from '@/app/hooks/useServerNow';
 import { useMounted } from '@/app/hooks/useMounted';
 import { paidToastText } from '@/app/payoutToasts';
 import { tr } from '@/i18n/Translations';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { ActionResult } from '@/models/ActionResult';
 import type { GoldPosition } from '@/models/GoldPosition';
 import { Button } from '@/ui/controls/Button';
@@ -35,7 +35,7 @@ function goldActionText(title: string) {
 /** "/app/vesting": the gold positions page by page (gold-plan mode) and the staking positions. */
 export function PositionsPage() {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const dashboard = useAppState((s) => s.dashboard);
   const actionBusy = useAppState((s) => s.actionBusy);
   // The countdowns and the positions' states move with the server's clock.

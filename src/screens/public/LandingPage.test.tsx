@@ -8,8 +8,13 @@ import { disposeTestAppStates, overviewFixture, testAppState } from '@/app/testi
 import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { LandingPage } from '@/screens/public/LandingPage';
 
-const mockNavigation = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
-jest.mock('@/app/navigation', () => ({ useNavigation: () => mockNavigation }));
+const mockNavigation = {
+  replaceTo: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+  canPop: jest.fn(() => false),
+};
+jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 // The first page carries none of the drawing library: only the gold bar fetches it, later.
 const mockSkiaLoads = jest.fn();
 jest.mock('@shopify/react-native-skia', () => {
@@ -206,7 +211,7 @@ describe('the page shell', () => {
     fireEvent.press(screen.getByTestId('landing-hero-register'));
     fireEvent.press(screen.getByTestId('landing-plan-doriz360'));
     fireEvent.press(screen.getByTestId('landing-plans-terms'));
-    expect(mockNavigation.go.mock.calls).toEqual([['/login'], ['/register'], ['/register']]);
+    expect(mockNavigation.replaceTo.mock.calls).toEqual([['/login'], ['/register'], ['/register']]);
     expect(mockNavigation.push).toHaveBeenCalledWith('/terms');
   });
 

@@ -3,12 +3,13 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { displayCurrencyCode, formatInDisplayCurrency, planRateRangeText } from '@/app/displayHelpers';
-import { useNavigation } from '@/app/navigation';
+import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
+import { planRateRangeText } from '@/app/display/figures';
+import { useAppNavigation } from '@/app/navigation';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
 import { Curves } from '@/ui/foundation/motion';
@@ -56,9 +57,9 @@ function useScrollThresholds(controller: ScrollController): { scrolled: boolean;
 
 /** The public page of "/": how the plan works, its plans, the referral circle, ranks and questions. */
 export function LandingPage() {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const state = useAppStateInstance();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const overview = useAppState((s) => s.overview);
   const currency = useAppState(displayCurrencyCode);
@@ -182,7 +183,7 @@ export function LandingPage() {
           trailingIcon="arrow"
           busy={false}
           expand={false}
-          onPress={() => navigation.go('/register')}
+          onPress={() => navigation.replaceTo('/register')}
           testID="landing-circle-register"
         />
         <View style={styles.gap40} />

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigation } from '@/app/navigation';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useAppNavigation } from '@/app/navigation';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 /** Shown for a location that matches no page. */
 export function NotFoundPage() {
-  const trIn = useTrIn();
-  const nav = useNavigation();
+  const trIn = useScopedTr();
+  const nav = useAppNavigation();
   return (
     <View style={styles.root} testID="not-found-page">
       <Txt style={TextStyles.pageTitle} accessibilityRole="header">
@@ -18,7 +18,7 @@ export function NotFoundPage() {
       <Txt
         style={TextStyles.link}
         accessibilityRole="link"
-        onPress={() => nav.go('/')}
+        onPress={() => nav.replaceTo('/')}
         testID="not-found-home"
       >
         {trIn('common.notFound.home')}

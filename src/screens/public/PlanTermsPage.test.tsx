@@ -12,8 +12,13 @@ import {
 import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { PlanTermsPage, registerHref } from '@/screens/public/PlanTermsPage';
 
-const mockNavigation = { go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => false) };
-jest.mock('@/app/navigation', () => ({ useNavigation: () => mockNavigation }));
+const mockNavigation = {
+  replaceTo: jest.fn(),
+  push: jest.fn(),
+  pop: jest.fn(),
+  canPop: jest.fn(() => false),
+};
+jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
@@ -95,7 +100,7 @@ describe('the closing button', () => {
     expect(button).toHaveTextContent('I understand — create account');
     fireEvent.press(button);
     if (call[0] === 'pop') expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
-    else expect(mockNavigation.go).toHaveBeenCalledWith(call[1]);
+    else expect(mockNavigation.replaceTo).toHaveBeenCalledWith(call[1]);
   });
 
   it('leads a member back to the vault, also after signing in while the page is open', async () => {
@@ -108,7 +113,7 @@ describe('the closing button', () => {
     await tick();
     expect(screen.getByTestId('terms-close')).toHaveTextContent('I understand — back to my vault');
     fireEvent.press(screen.getByTestId('terms-close'));
-    expect(mockNavigation.go).toHaveBeenCalledWith('/app');
+    expect(mockNavigation.replaceTo).toHaveBeenCalledWith('/app');
   });
 });
 

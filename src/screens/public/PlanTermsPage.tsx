@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState, useSessionUser } from '@/app/AppStateContext';
-import { rankCode } from '@/app/displayHelpers';
-import { useNavigation } from '@/app/navigation';
+import { rankCode } from '@/app/display/memberLabels';
+import { useAppNavigation } from '@/app/navigation';
 import type { AppHref } from '@/app/routes';
 import { Button } from '@/ui/controls/Button';
 import { Card } from '@/ui/display/Card';
@@ -49,7 +49,7 @@ export function registerHref(ref: string): AppHref {
 /** The plan's rules and risks in plain English, with the live figures of the public overview. */
 export function PlanTermsPage() {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const params = useLocalSearchParams<{ from?: string; ref?: string }>();
   const overview = useAppState((s) => s.overview);
   const member = useSessionUser() !== null;
@@ -58,10 +58,10 @@ export function PlanTermsPage() {
   const fromRegister = firstParam(params.from) === 'register';
 
   const close = () => {
-    if (member) navigation.go('/app');
+    if (member) navigation.replaceTo('/app');
     // The form below still holds what the visitor typed.
     else if (fromRegister && navigation.canPop()) navigation.pop();
-    else navigation.go(registerHref(fromRegister ? firstParam(params.ref) : ''));
+    else navigation.replaceTo(registerHref(fromRegister ? firstParam(params.ref) : ''));
   };
 
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { parseUnits18 } from '@/i18n/units18';
 import { Palette } from '@/ui/foundation/Palette';
 import { PRESS_SCALE, PressScale } from './PressScale';
@@ -41,7 +41,7 @@ export type AmountFieldProps = {
 
 /** A labelled field for an amount of money, with an optional "max" button and action. */
 export function AmountField({ label, value, onChangeText, onMax, action, ref, testID }: AmountFieldProps) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const maxLabel = trIn('buy.positions.max');
   const max = onMax ? (
     <PressScale

@@ -37,8 +37,6 @@ function renderButton(props: Partial<ButtonProps> = {}) {
       label="Buy gold"
       kind="gold"
       size="md"
-      busy={false}
-      expand={false}
       icon="coins"
       trailingIcon="arrow"
       {...props}
@@ -67,14 +65,26 @@ const shineRuns = (spy: jest.SpyInstance) =>
 
 describe('Button states', () => {
   it.each([
-    // state, onPress, busy, opacity, spinner, icons, taps, accessibility state
-    ['enabled', true, false, 1, false, ['coins', 'arrow'], 1, { disabled: false, busy: false }],
-    ['busy', true, true, 1, true, [], 0, { disabled: true, busy: true }],
-    ['disabled', false, false, 0.45, false, ['coins', 'arrow'], 0, { disabled: true, busy: false }],
-    ['busy without action', false, true, 1, true, [], 0, { disabled: true, busy: true }],
-  ] as const)('%s', (_state, withAction, busy, opacity, spinner, icons, taps, a11y) => {
+    // state, onPress, busy, disabled, opacity, spinner, icons, taps, accessibility state
+    ['enabled', true, false, false, 1, false, ['coins', 'arrow'], 1, { disabled: false, busy: false }],
+    ['busy', true, true, false, 1, true, [], 0, { disabled: true, busy: true }],
+    [
+      'without action',
+      false,
+      false,
+      false,
+      0.45,
+      false,
+      ['coins', 'arrow'],
+      0,
+      { disabled: true, busy: false },
+    ],
+    ['disabled', true, false, true, 0.45, false, ['coins', 'arrow'], 0, { disabled: true, busy: false }],
+    ['busy and disabled', true, true, true, 1, true, [], 0, { disabled: true, busy: true }],
+    ['busy without action', false, true, false, 1, true, [], 0, { disabled: true, busy: true }],
+  ] as const)('%s', (_state, withAction, busy, disabled, opacity, spinner, icons, taps, a11y) => {
     const onPress = jest.fn();
-    renderButton({ onPress: withAction ? onPress : null, busy });
+    renderButton({ onPress: withAction ? onPress : null, busy, disabled });
 
     expect(opacityOf('btn')).toBe(opacity);
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(spinner ? 1 : 0);

@@ -150,8 +150,10 @@ function useButtonShine(kind: BtnKind): SharedValue<number> | ShineLoop | null {
 export type ButtonProps = {
   /** The text on the button, also its spoken name. */
   label: string;
-  /** Without it (or while busy) the button does not react; without it and not busy it also fades. */
+  /** Without it (or while busy or disabled) the button does not react. */
   onPress?: (() => void) | null;
+  /** Refuses presses and fades (unless busy, which shows the spinner instead); false unless given. */
+  disabled?: boolean;
   /** The face: gold, outline, ghost or bronze. */
   kind: BtnKind;
   /** The height, text and icon size. */
@@ -160,10 +162,10 @@ export type ButtonProps = {
   icon?: IconName | null;
   /** Icon name after the label; hidden while busy. */
   trailingIcon?: IconName | null;
-  /** Shows a spinner in place of the leading icon and refuses presses. */
-  busy: boolean;
-  /** Take the full available width instead of the content's. */
-  expand: boolean;
+  /** Shows a spinner in place of the leading icon and refuses presses; false unless given. */
+  busy?: boolean;
+  /** Take the full available width instead of the content's; false unless given. */
+  expand?: boolean;
   /** Placement in the parent (margins, flex, alignSelf). */
   style?: StyleProp<ViewStyle>;
   /** Names the element for tests (and `data-testid` on the web). */
@@ -178,12 +180,13 @@ export function Button({
   size,
   icon,
   trailingIcon,
-  busy,
-  expand,
+  disabled = false,
+  busy = false,
+  expand = false,
   style,
   testID,
 }: ButtonProps) {
-  const enabled = typeof onPress === 'function' && !busy;
+  const enabled = typeof onPress === 'function' && !busy && !disabled;
   const look = SIZE_LOOKS[size];
   const color = BUTTON_LABEL_COLORS[kind];
   const shine = useButtonShine(kind);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { copyToClipboard } from '@/platform/clipboard';
 import { Button } from './Button';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
@@ -23,7 +23,7 @@ export type CopyButtonProps = {
 
 /** A full-width outline button that copies a text and says so for a moment. */
 export function CopyButton({ value, label, style, testID }: CopyButtonProps) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const { toasts } = useKitServices();
   const [copied, setCopied] = useState(false);
   const mounted = useRef(true);

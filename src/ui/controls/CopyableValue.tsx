@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { copyToClipboard } from '@/platform/clipboard';
 import { FitText } from '@/ui/text/FitText';
 import { useKitServices } from '@/ui/foundation/KitServices';
@@ -22,7 +22,7 @@ export type CopyableValueProps = {
  * (a transaction hash) that wraps and can be selected.
  */
 export function CopyableValue({ value, testID }: CopyableValueProps) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const { toasts } = useKitServices();
 
   const copy = async () => {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Animated, { Easing, LinearTransition, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
@@ -129,7 +129,7 @@ export function TextInput({
   ref,
   testID,
 }: TextInputProps) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const inputRef = useRef<NativeTextInput>(null);
   const [focused, setFocused] = useState(false);
   const [obscured, setObscured] = useState(true);

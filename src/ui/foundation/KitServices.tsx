@@ -23,6 +23,11 @@ export interface KitServices {
   readonly loadMemberPhoto: (owner: string, version: string) => Promise<string | null>;
   /** Reloads the dashboard (a member page pulled down). */
   readonly reloadDashboard: () => Promise<unknown>;
+  /**
+   * Back to the page below, by the app's own rule (with nothing below, home of the area); a
+   * page's back control calls it.
+   */
+  readonly goBack: () => void;
   /** Notifies when the member taps the tab that is already open. */
   readonly tabReselect: { readonly subscribe: (listener: () => void) => () => void };
 }

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
 
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { PaintedPath } from '@/ui/paint/Gradient';
 import { Palette } from '@/ui/foundation/Palette';
 import { polygonPath, rectOfSize, TopChamferBorder } from '@/ui/foundation/shapes';
@@ -76,7 +76,7 @@ export function SheetFrame<T>({
   dragGesture,
   testID,
 }: SheetFrameProps<T>) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const insets = useSafeAreaInsets();
   const keyboard = useReanimatedKeyboardAnimation();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);

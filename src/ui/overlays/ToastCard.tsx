@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { openExternalUrl } from '@/ui/controls/openExternalUrl';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
@@ -47,7 +47,7 @@ type ToastCardProps = {
 
 /** One message of the toast overlay: it drops in, and a swipe either way or its close button dismisses it. */
 export function ToastCard({ toast, onDismiss }: ToastCardProps) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const look = toastLook(toast.kind);
 
   // The card's natural height and width, 0 until laid out.

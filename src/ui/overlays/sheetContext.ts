@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { TrIn } from '@/i18n/TranslationsScope';
+import type { ScopedTr } from '@/i18n/TranslationsScope';
 
 // Kept apart from the sheet's frame, whose gesture handling is fetched with the first sheet: a body
 // that only reads these must not pull it into the start-up code.
@@ -12,7 +12,7 @@ export interface SheetHandle<T = unknown> {
   /** Asks to close without a value, as the close button does; refused while the sheet is busy. */
   dismiss(): void;
   /** Translations of the sheet itself, so texts follow a language change made inside it. */
-  readonly trIn: TrIn;
+  readonly trIn: ScopedTr;
 }
 
 export type SheetBody<T> = (sheet: SheetHandle<T>) => ReactNode;

@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
+import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
@@ -23,12 +23,8 @@ const titleStyle: TxtStyle = { ...TextStyles.sectionTitle, flex: 1 };
 /** The frame of a page pushed over the member area: a top bar with back and the title, then the body. */
 export function PageBar({ title, body, testID }: PageBarProps) {
   const insets = useSafeAreaInsets();
-  const router = useRouter();
-  const trIn = useTrIn();
-  // Opened as the first page (a link straight to it) there is nothing to go back to.
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-  }, [router]);
+  const { goBack } = useKitServices();
+  const trIn = useScopedTr();
 
   return (
     <View style={styles.scaffold} testID={testID}>

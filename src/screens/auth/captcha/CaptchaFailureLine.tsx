@@ -1,4 +1,4 @@
-import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Palette } from '@/ui/foundation/Palette';
 import { Txt } from '@/ui/text/Txt';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
@@ -7,7 +7,7 @@ import { FontFamilies } from '@/ui/foundation/TextStyles';
 /** "The security check could not load. Try again" with the retry words as an inline link. */
 export function CaptchaFailureLine({ onRetry }: { onRetry: () => void }) {
   const translations = useTranslations();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const [before, after] = translations.splitAtSlot('auth.turnstile.failed', 'retry');
   return (
     <Txt style={lineStyle} testID="captcha-failed">

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { CaptchaFailureLine } from '@/screens/auth/captcha/CaptchaFailureLine';
 import { CAPTCHA_HEIGHT, CaptchaFrame } from '@/screens/auth/captcha/CaptchaFrame';
 import { parseCaptchaMessage } from '@/screens/auth/captcha/captchaMessages';
@@ -22,7 +22,7 @@ import { useTurnstileCaptcha, type TurnstileCaptchaProps } from '@/screens/auth/
  */
 export function TurnstileCaptcha({ action, onToken, controller, testID }: TurnstileCaptchaProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const html = useMemo(
     () => captchaPageHtml(action, { bridgeScript: browserChannelScript(window.location.origin) }),
     [action],

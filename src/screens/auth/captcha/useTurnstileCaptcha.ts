@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMounted } from '@/app/hooks/useMounted';
 import { prepareCaptchaView } from '@/platform/captchaBridge';
 import type { CaptchaAction } from '@/screens/auth/captcha/captchaPageHtml';
 import type { CaptchaMessage } from '@/screens/auth/captcha/captchaMessages';
@@ -42,7 +43,7 @@ export function useTurnstileCaptcha(
   const [ready, setReady] = useState(false);
   const [generation, setGeneration] = useState(0);
   const [loadedGeneration, setLoadedGeneration] = useState(-1);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const onTokenRef = useRef(onToken);
   const viewIdRef = useRef(viewId);
   const resetPageRef = useRef(resetPage);
@@ -52,13 +53,6 @@ export function useTurnstileCaptcha(
     viewIdRef.current = viewId;
     resetPageRef.current = resetPage;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const handle: TurnstileHandle = {
@@ -93,34 +87,37 @@ export function useTurnstileCaptcha(
     if (ready || failed) return;
     const timer = setTimeout(() => {
       onTokenRef.current('');
-      if (mounted.current) setFailed(true);
+      if (mounted()) setFailed(true);
     }, CAPTCHA_LOAD_TIMEOUT_MS);
     return () => clearTimeout(timer);
-  }, [generation, ready, failed]);
+  }, [generation, ready, failed, mounted]);
 
-  const handleMessage = useCallback((message: CaptchaMessage | null) => {
-    if (message === null) return;
-    switch (message.type) {
-      case 'token':
-        onTokenRef.current(message.token);
-        break;
-      case 'expired':
-      case 'error':
-        onTokenRef.current('');
-        break;
-      case 'failed':
-        onTokenRef.current('');
-        if (mounted.current) setFailed(true);
-        break;
-      case 'ready':
-        if (mounted.current) setReady(true);
-        break;
-    }
-  }, []);
+  const handleMessage = useCallback(
+    (message: CaptchaMessage | null) => {
+      if (message === null) return;
+      switch (message.type) {
+        case 'token':
+          onTokenRef.current(message.token);
+          break;
+        case 'expired':
+        case 'error':
+          onTokenRef.current('');
+          break;
+        case 'failed':
+          onTokenRef.current('');
+          if (mounted()) setFailed(true);
+          break;
+        case 'ready':
+          if (mounted()) setReady(true);
+          break;
+      }
+    },
+    [mounted],
+  );
 
   const handleMainFrameError = useCallback(() => {
-    if (mounted.current) setFailed(true);
-  }, []);
+    if (mounted()) setFailed(true);
+  }, [mounted]);
 
   const reload = useCallback(() => {
     setFailed(false);

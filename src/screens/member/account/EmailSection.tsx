@@ -5,7 +5,7 @@ import { useMounted } from '@/app/hooks/useMounted';
 import { useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
 import { normalizeEmail, validateEmail } from '@/app/fieldChecks';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
-import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
 import { Notice } from '@/ui/display/Notice';
@@ -22,7 +22,7 @@ export function EmailSection() {
   const state = useAppStateInstance();
   const user = useSessionUser();
   const translations = useTranslations();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const passwordRef = useRef<TextInputHandle>(null);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -122,7 +122,8 @@ export function EmailSection() {
         expand
         busy={sending}
         label={trIn('app.account.email.send')}
-        onPress={sending ? null : () => void send()}
+        disabled={sending}
+        onPress={() => void send()}
       />
     </AccountSection>
   );

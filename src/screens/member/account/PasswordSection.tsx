@@ -5,7 +5,7 @@ import { useMounted } from '@/app/hooks/useMounted';
 import { useAppStateInstance } from '@/app/AppStateContext';
 import { validatePassword } from '@/app/fieldChecks';
 import { NewPasswordRules } from '@/app/NewPasswordFeedback';
-import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
 import { Notice } from '@/ui/display/Notice';
@@ -19,7 +19,7 @@ const ENTER_CURRENT_PASSWORD = 'Enter your current password.';
 export function PasswordSection() {
   const state = useAppStateInstance();
   const translations = useTranslations();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const newRef = useRef<TextInputHandle>(null);
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
@@ -113,7 +113,8 @@ export function PasswordSection() {
         expand
         busy={saving}
         label={trIn('app.account.password.save')}
-        onPress={saving ? null : () => void save()}
+        disabled={saving}
+        onPress={() => void save()}
       />
     </AccountSection>
   );

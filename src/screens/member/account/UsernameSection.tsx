@@ -6,7 +6,7 @@ import { useMounted } from '@/app/hooks/useMounted';
 import { useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
 import { validateUsername } from '@/app/fieldChecks';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
-import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { TextInput } from '@/ui/controls/TextInput';
 import { Palette } from '@/ui/foundation/Palette';
@@ -21,7 +21,7 @@ export function UsernameSection() {
   const state = useAppStateInstance();
   const user = useSessionUser();
   const translations = useTranslations();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const [text, setText] = useState('');
   const [message, setMessage] = useState('');
   const [available, setAvailable] = useState(false);
@@ -131,7 +131,8 @@ export function UsernameSection() {
         expand
         busy={saving}
         label={trIn('app.account.username.save')}
-        onPress={!saving && text.trim() !== '' ? () => void save() : null}
+        disabled={saving || text.trim() === ''}
+        onPress={() => void save()}
       />
     </AccountSection>
   );

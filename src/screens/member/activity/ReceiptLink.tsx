@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/app/apiErrors';
 import { shareActivityDocument, type ShareAnchor } from '@/app/activityDocuments';
 import { useAppStateInstance } from '@/app/AppStateContext';
+import { useMounted } from '@/app/hooks/useMounted';
 import { tr } from '@/i18n/Translations';
 import { PressScale } from '@/ui/controls/PressScale';
 import { Palette } from '@/ui/foundation/Palette';
@@ -43,15 +44,8 @@ export function ReceiptLink({ label, eventId, kind, testID }: ReceiptLinkProps) 
   const box = useRef<View>(null);
   // The guard is a ref: a second tap in the same frame sees it before React re-renders.
   const running = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const download = async () => {
     if (running.current) return;
@@ -63,7 +57,7 @@ export function ReceiptLink({ label, eventId, kind, testID }: ReceiptLinkProps) 
       state.toasts.error(tr('common.action.failed'), errorText(error));
     } finally {
       running.current = false;
-      if (mounted.current) setBusy(false);
+      if (mounted()) setBusy(false);
     }
   };
 

@@ -1,5 +1,5 @@
 // Small helpers of the activity rows: the other member's name and the plan.
-import { shortAddress } from '@/app/displayHelpers';
+import { shortAddress } from '@/app/display/memberLabels';
 import { planLabel } from '@/i18n/planLabel';
 import type { ActivityItem } from '@/models/ActivityItem';
 

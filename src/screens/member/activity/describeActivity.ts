@@ -1,11 +1,12 @@
 // What one activity event looks like in the feed. Every kind the platform reports is one entry of
 // the table below: its title, subtitle, signed amount, tone and icon, in one place.
-import { formatDate, rankCode } from '@/app/displayHelpers';
+import { formatDate, rankCode } from '@/app/display/memberLabels';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
 import { sumDecimalTexts } from '@/lib/sumDecimalTexts';
 import type { ActivityItem } from '@/models/ActivityItem';
+import type { ActivityKind } from '@/models/statuses';
 import type { IconName } from '@/ui/paint/StrokeIcon';
 
 import { activityPlanLabel, clampIndex, counterpartyLabel } from './activityHelpers';
@@ -71,7 +72,7 @@ const restored: KindEntry = {
   icon: 'shield',
 };
 
-const KINDS: Readonly<Record<string, KindEntry>> = {
+const KINDS: Readonly<Record<ActivityKind, KindEntry>> = {
   purchase: {
     title: (e) => tr('app.activity.purchase.title', { grams: e.grams }),
     subtitle: (e) =>
@@ -277,12 +278,12 @@ const KINDS: Readonly<Record<string, KindEntry>> = {
   },
 };
 
-/** The kinds the table knows; any other kind still shows, under its own name. */
+/** The kinds the table knows (every `ActivityKind`); any other kind still shows, under its own name. */
 export const ACTIVITY_KINDS: readonly string[] = Object.keys(KINDS);
 
 // A kind the app does not know yet: its name as the title, its amount without a sign.
 const unknownKind: KindEntry = {
-  title: (e) => e.item.kind.replaceAll('_', ' '),
+  title: (e) => e.item.kindName.replaceAll('_', ' '),
   subtitle: () => '',
   amount: (e) => (e.item.amount === null ? '' : formatAmount(e.item.amount)),
   tone: 'neutral',
@@ -291,7 +292,7 @@ const unknownKind: KindEntry = {
 
 /** The row of one event; `goldCheckout` is the platform's gold-checkout mode. */
 export function describeActivity(item: ActivityItem, goldCheckout: boolean): ActivityRowSpec {
-  const entry = Object.hasOwn(KINDS, item.kind) ? KINDS[item.kind] : unknownKind;
+  const entry = item.kind === 'other' ? unknownKind : KINDS[item.kind];
   const view: EventView = {
     item,
     goldCheckout,

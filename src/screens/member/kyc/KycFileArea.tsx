@@ -5,7 +5,7 @@ import Svg from 'react-native-svg';
 import type { KycFile } from '@/app/kycDocuments';
 import { base64Encode } from '@/lib/base64';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { PressScale } from '@/ui/controls/PressScale';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
@@ -49,7 +49,7 @@ const linkStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 13, fontW
 
 /** The empty file area: a dashed box that opens the document picker. */
 function DropZone({ onPick }: { onPick: () => void }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const label = trIn('wallet.kyc.chooseFile', { orDrag: '' }).trim();
   return (
     <PressScale
@@ -81,7 +81,7 @@ function DropZone({ onPick }: { onPick: () => void }) {
 
 /** The picked file: its thumbnail, name and size, with change and remove. */
 function PickedFile({ file, onPick, onRemove }: { file: KycFile; onPick: () => void; onRemove: () => void }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   // Encoded once per file: a 5 MB picture is not encoded again on every redraw.
   const uri = useMemo(
     () =>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { useTabLink } from '@/app/shellNavigation';
 import { planLabel } from '@/i18n/planLabel';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { KeyValueList, type KeyValueListRow } from '@/ui/display/KeyValueRow';
 import { SectionCard } from '@/ui/display/SectionCard';
@@ -24,7 +24,7 @@ export function GoldPriceCard() {
   const state = useAppStateInstance();
   const dashboard = useAppState((s) => s.dashboard);
   const money = useKitServices().displayCurrency;
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const go = useTabLink();
   if (dashboard === null) return null;
 

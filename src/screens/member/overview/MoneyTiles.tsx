@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTabLink } from '@/app/shellNavigation';
 import type { AppPath } from '@/app/routes';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { sumDecimalTexts } from '@/lib/sumDecimalTexts';
 import type { Dashboard } from '@/models/Dashboard';
 import { PairGrid } from '@/ui/display/PairGrid';
@@ -20,7 +20,7 @@ type MoneyTilesProps = {
 
 /** The member's money at a glance: wallet, capital, ready to withdraw and earned, in tiles. */
 export function MoneyTiles({ dashboard, activeCount }: MoneyTilesProps) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const go = useTabLink();
   const gold = dashboard.goldCheckout;
   const total = (key: string) => dashboard.stakingTotal(key);

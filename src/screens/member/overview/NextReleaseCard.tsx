@@ -4,7 +4,7 @@ import { useTabLink } from '@/app/shellNavigation';
 import { formatCountdown } from '@/i18n/countdown';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { formatGrams } from '@/i18n/numberFormat';
 import type { StakingPosition } from '@/models/StakingPosition';
 import { Button } from '@/ui/controls/Button';
@@ -30,7 +30,7 @@ type NextReleaseCardProps = {
 
 /** The next release of the active positions, counting down each second, with the day's total. */
 export function NextReleaseCard({ positions }: NextReleaseCardProps) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const go = useTabLink();
   // A new value when the display currency or its rate changes.
   const money = useKitServices().displayCurrency;

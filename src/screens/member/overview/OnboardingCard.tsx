@@ -10,7 +10,7 @@ import { useTabLink } from '@/app/shellNavigation';
 import type { AppPath } from '@/app/routes';
 import { tr } from '@/i18n/Translations';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { asDouble } from '@/i18n/numberFormat';
 import { Button } from '@/ui/controls/Button';
 import { Card } from '@/ui/display/Card';
@@ -97,7 +97,7 @@ export function OnboardingCard() {
   const state = useAppStateInstance();
   const dashboard = useAppState((s) => s.dashboard);
   const actionBusy = useAppState((s) => s.actionBusy);
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   if (dashboard === null) return null;
 
   const pending = dashboard.pendingSponsor;
@@ -129,7 +129,8 @@ export function OnboardingCard() {
               size="sm"
               busy={actionBusy}
               expand={false}
-              onPress={canRegister ? () => void registerFree(state) : null}
+              disabled={!canRegister}
+              onPress={() => void registerFree(state)}
               style={styles.register}
               testID="overview-register-free"
             />

@@ -4,9 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pendingBuySection } from '@/app/AppState';
+import { useAppStateInstance } from '@/app/AppStateContext';
 import { useTabLink } from '@/app/shellNavigation';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { formatGrams } from '@/i18n/numberFormat';
 import type { Dashboard } from '@/models/Dashboard';
 import { Card } from '@/ui/display/Card';
@@ -28,8 +28,9 @@ import { linkLabel } from './overviewText';
 
 /** The open invoices waiting for payment, with the way to the buy page's invoices. */
 export function OpenInvoicesNotice({ count }: { /** How many invoices are open. */ count: number }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const go = useTabLink();
+  const state = useAppStateInstance();
   return (
     <Notice tone="gold" icon="receipt" testID="overview-open-invoices">
       <Txt>{trIn('app.overview.openInvoices', { count })}</Txt>
@@ -39,7 +40,7 @@ export function OpenInvoicesNotice({ count }: { /** How many invoices are open. 
           arrow
           onPress={() => {
             // The buy page reads the section when it shows and scrolls to its invoices.
-            pendingBuySection.value = 'invoices';
+            state.requestBuySection('invoices');
             go('/app/buy');
           }}
           testID="overview-review-invoices"
@@ -53,7 +54,7 @@ const goldBox = Palette.goldGradient;
 
 /** The way to the member's gold positions (gold-checkout mode). */
 export function GoldBalancesCard() {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const go = useTabLink();
   const title = trIn('app.overview.goldBalances.title');
   return (
@@ -87,7 +88,7 @@ export function GoldBalancesCard() {
 
 /** The member's gold figures: group volume, target, withdrawn and bonuses withdrawn. */
 export function YourGoldCard({ dashboard }: { /** The member's snapshot. */ dashboard: Dashboard }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const money = useKitServices().displayCurrency;
   const gold = dashboard.goldCheckout;
   const amount = (usdt: string) => `${money.format(usdt)} ${money.code}`;
@@ -123,7 +124,7 @@ type RecentActivityCardProps = {
 
 /** The latest events, with the way to the whole history on the wallet page. */
 export function RecentActivityCard({ feed, empty }: RecentActivityCardProps) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const go = useTabLink();
   let body: ReactNode;
   if (empty) {

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/AppStateContext';
-import { progressPercent, rankCode } from '@/app/displayHelpers';
+import { progressPercent } from '@/app/display/figures';
+import { rankCode } from '@/app/display/memberLabels';
 import { useTabLink } from '@/app/shellNavigation';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { asDouble, formatDecimal3 } from '@/i18n/numberFormat';
 import { PressScale } from '@/ui/controls/PressScale';
 import { Badge } from '@/ui/display/Badge';
@@ -36,7 +37,7 @@ const wholePercent = (value: number | string) => `${Math.round(asDouble(value))}
 /** The greeting card: the hour's greeting, rank, sponsor and block, and the ring towards the next rank. */
 export function OverviewHero() {
   const dashboard = useAppState((s) => s.dashboard);
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const go = useTabLink();
   if (dashboard === null) return null;
 

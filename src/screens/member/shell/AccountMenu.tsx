@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppState } from '@/app/AppState';
 import { useAppState, useSessionUser } from '@/app/AppStateContext';
-import type { Navigation } from '@/app/navigation';
+import type { AppNavigation } from '@/app/navigation';
 import { showCurrencyPicker, showLanguagePicker } from '@/app/pickers/choicePickers';
 import type { AppPath } from '@/app/routes';
 import { shellTabs } from '@/app/shellNavigation';
 import { languageOption } from '@/i18n/languages';
-import type { TrIn } from '@/i18n/TranslationsScope';
-import { useTranslations, useTrIn } from '@/i18n/TranslationsScope';
+import type { ScopedTr } from '@/i18n/TranslationsScope';
+import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { tr } from '@/i18n/Translations';
 import type { User } from '@/models/User';
 import { copyToClipboard } from '@/platform/clipboard';
@@ -26,7 +26,7 @@ import { ShellLooks } from './shellLooks';
 /** What the menu takes from the view that opens it: the app state and the two ways to move on. */
 export interface AccountMenuContext {
   readonly app: AppState;
-  readonly nav: Navigation;
+  readonly nav: AppNavigation;
   /** Switches the signed-in layout's tab in place (its visited tabs stay alive). */
   readonly selectTab: (index: number) => void;
 }
@@ -54,14 +54,14 @@ export function closeMenuAndOpen(
   const tab = shellTabs.find((item) => item.route === path);
   if (tab && !push) context.selectTab(tab.index);
   else if (push) context.nav.push(path);
-  else context.nav.go(path);
+  else context.nav.replaceTo(path);
 }
 
 /** Closes the menu and signs out; ends on the sign-in page whether or not the server answered. */
 export async function signOutToLogin(sheet: SheetHandle, context: AccountMenuContext): Promise<void> {
   sheet.close();
   await context.app.logout();
-  context.nav.go('/login');
+  context.nav.replaceTo('/login');
 }
 
 type AccountMenuRowProps = {
@@ -106,7 +106,7 @@ export function AccountMenu({ sheet, context }: { sheet: SheetHandle; context: A
   const { app } = context;
   const user = useSessionUser();
   const translations = useTranslations();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const currency = useAppState((s) => s.displayCurrency.code);
   const name = displayName(user);
   const hasPhoto = user?.photo !== null && user?.photo !== undefined;
@@ -232,7 +232,7 @@ export function AccountMenu({ sheet, context }: { sheet: SheetHandle; context: A
 }
 
 /** Opens the account menu; its title follows a language chosen inside it. Ends when it closes. */
-export async function showAccountMenu(context: AccountMenuContext, trIn: TrIn): Promise<void> {
+export async function showAccountMenu(context: AccountMenuContext, trIn: ScopedTr): Promise<void> {
   await showSheet({
     title: trIn('app.layout.accountMenu'),
     titleBuilder: (sheet) => sheet.trIn('app.layout.accountMenu'),

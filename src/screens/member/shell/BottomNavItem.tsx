@@ -3,7 +3,7 @@ import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-rea
 import Svg from 'react-native-svg';
 
 import type { ShellTab } from '@/app/shellNavigation';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Palette } from '@/ui/foundation/Palette';
 import { Curves, Durations } from '@/ui/foundation/motion';
 import { rectOfSize } from '@/ui/foundation/shapes';
@@ -37,7 +37,7 @@ type BottomNavItemProps = {
 
 /** One tab of the bottom bar: the icon in its box and the short label under it. */
 export function BottomNavItem({ tab, selected, raised, onPress }: BottomNavItemProps) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const label = trIn(tab.short);
   const box = raised ? { width: 42, height: 32, radius: 10 } : { width: 40, height: 30, radius: 15 };
   const iconColor = raised ? Palette.ink : selected ? Palette.goldLight : Palette.dim;

@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
 
 import { useAppState, useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
-import { isNarrowScreen } from '@/app/displayHelpers';
-import { useNavigation } from '@/app/navigation';
+import { isNarrowScreen } from '@/app/display/screenSize';
+import { useAppNavigation } from '@/app/navigation';
 import { useShellNavigation } from '@/app/shellNavigation';
 import { usdtCurrency } from '@/i18n/DisplayCurrency';
 import { formatAmount } from '@/i18n/numberFormat';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { PressScale } from '@/ui/controls/PressScale';
 import { Avatar } from '@/ui/display/Avatar';
 import { CurrencyCoin } from '@/ui/display/CurrencyCoin';
@@ -36,9 +36,9 @@ type ShellHeaderProps = {
 /** The top bar of the signed-in layout: emblem, page title, test tools, balance and avatar. */
 export function ShellHeader({ title, onBalancePress }: ShellHeaderProps) {
   const app = useAppStateInstance();
-  const nav = useNavigation();
+  const nav = useAppNavigation();
   const shell = useShellNavigation();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const insets = useSafeAreaInsets();
   const { width, fontScale } = useWindowDimensions();
   const narrow = isNarrowScreen(width, fontScale);

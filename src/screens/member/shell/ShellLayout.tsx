@@ -1,6 +1,7 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { useAppStateInstance } from '@/app/AppStateContext';
 import {
   OVERVIEW_TAB,
   ShellNavigationContext,
@@ -9,7 +10,7 @@ import {
   WALLET_TAB,
   type ShellNavigation,
 } from '@/app/shellNavigation';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { BottomNavBar } from './BottomNavBar';
 import { ShellHeader } from './ShellHeader';
@@ -36,10 +37,17 @@ type ShellLayoutProps = {
  * overview leads to the overview; on the overview it is left to the system.
  */
 export function ShellLayout({ index, switchTo, renderTab, onTop }: ShellLayoutProps) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
+  const state = useAppStateInstance();
   const selectTab = useMemo(
-    () => tabSelector({ current: () => index, switchTo, haptic: () => hapticVocabulary.tap() }),
-    [index, switchTo],
+    () =>
+      tabSelector({
+        current: () => index,
+        switchTo,
+        haptic: () => hapticVocabulary.tap(),
+        reselect: () => state.reselectTab(),
+      }),
+    [index, switchTo, state],
   );
   const shell = useMemo<ShellNavigation>(() => ({ currentTab: index, selectTab }), [index, selectTab]);
 

@@ -4,7 +4,6 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { BackHandler, Text } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
-import { tabReselectTick } from '@/app/AppState';
 import { RootController } from '@/app/RootController';
 import type { FakeTransport } from '@/app/testing/FakeTransport';
 import { withEveryRootRoute } from '@/app/testing/routeTree';
@@ -97,7 +96,7 @@ const title = () => screen.getByTestId('shell-title');
 describe('the signed-in layout', () => {
   it('switches tabs from the bar, and the tab shown only scrolls back to the top', async () => {
     const tap = jest.spyOn(hapticVocabulary, 'tap').mockImplementation(() => undefined);
-    const { result } = await boot('/app/buy');
+    const { result, state } = await boot('/app/buy');
     expect(title()).toHaveTextContent('Buy gold');
     expect(screen.getByTestId('page')).toHaveTextContent('buy');
 
@@ -106,10 +105,10 @@ describe('the signed-in layout', () => {
     expect(title()).toHaveTextContent('Team');
     expect(tap).toHaveBeenCalledTimes(1);
 
-    const tick = tabReselectTick.value;
+    const tick = state.tabReselect.value;
     fireEvent.press(screen.getByTestId('nav-team'));
     expect(result.getPathname()).toBe('/app/team');
-    expect(tabReselectTick.value).toBe(tick + 1);
+    expect(state.tabReselect.value).toBe(tick + 1);
     expect(tap).toHaveBeenCalledTimes(1);
 
     // The balance pill is the wallet tab; on the wallet tab it only bumps the tick.
@@ -117,7 +116,7 @@ describe('the signed-in layout', () => {
     expect(result.getPathname()).toBe('/app/wallet');
     fireEvent.press(screen.getByTestId('header-balance'));
     expect(result.getPathname()).toBe('/app/wallet');
-    expect(tabReselectTick.value).toBe(tick + 2);
+    expect(state.tabReselect.value).toBe(tick + 2);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('header-balance-amount')).toHaveTextContent('1,250.40');
   });

@@ -1,6 +1,8 @@
+import type { Standing } from '@/models/statuses';
+
 import { statusBannerContent } from './StatusBanner';
 
-const dashboard = (accountStatus: string, planStatus: string) => ({ accountStatus, planStatus });
+const dashboard = (accountStatus: Standing, planStatus: Standing) => ({ accountStatus, planStatus });
 
 describe('the status banner rules, first match wins', () => {
   it.each([
@@ -9,7 +11,8 @@ describe('the status banner rules, first match wins', () => {
     [dashboard('active', 'frozen'), '', 'app.layout.banner.planFrozen'],
     [dashboard('active', 'terminated'), '', 'app.layout.banner.planTerminated'],
     [dashboard('active', 'active'), '', null],
-    [dashboard('suspended', 'paused'), '', null],
+    // Texts the app does not know reach it as "unknown".
+    [dashboard('unknown', 'unknown'), '', null],
     // An error while an older dashboard is held: no retry banner.
     [dashboard('active', 'active'), 'Cannot reach the server.', null],
     [dashboard('frozen', 'active'), 'Cannot reach the server.', 'app.layout.banner.accountFrozen'],

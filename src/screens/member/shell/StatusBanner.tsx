@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import type { TranslationKey } from '@/i18n/TranslationKey';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import type { Standing } from '@/models/statuses';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
 import { Txt } from '@/ui/text/Txt';
@@ -14,7 +15,7 @@ export type StatusBannerContent =
 
 /** The first rule that matches: the account's status, then the plan's, then a failed first load. */
 export function statusBannerContent(
-  dashboard: { readonly accountStatus: string; readonly planStatus: string } | null,
+  dashboard: { readonly accountStatus: Standing; readonly planStatus: Standing } | null,
   dashboardError: string,
 ): StatusBannerContent | null {
   if (dashboard) {
@@ -42,7 +43,7 @@ function sameContent(a: StatusBannerContent | null, b: StatusBannerContent | nul
 /** The warning under the header: a restricted account or plan, or a dashboard that could not load. */
 export function StatusBanner() {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const content = useAppState((s) => statusBannerContent(s.dashboard, s.dashboardError), sameContent);
   const loading = useAppState((s) => s.dashboardLoading);
 

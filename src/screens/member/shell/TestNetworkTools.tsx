@@ -103,7 +103,8 @@ function TestNetworkToolsBody({ app, tools }: { app: AppState; tools: TestToolsS
             size="md"
             expand={false}
             busy={busy === 'faucet'}
-            onPress={idle ? () => void requestTestUsdt(app, tools) : null}
+            disabled={!idle}
+            onPress={() => void requestTestUsdt(app, tools)}
             testID="test-tools-send"
           />
         }
@@ -121,7 +122,8 @@ function TestNetworkToolsBody({ app, tools }: { app: AppState; tools: TestToolsS
                 size="md"
                 expand
                 busy={busy === `t${days}`}
-                onPress={idle ? () => void timeTravel(app, tools, days) : null}
+                disabled={!idle}
+                onPress={() => void timeTravel(app, tools, days)}
                 testID={`test-tools-days-${days}`}
               />
             </View>

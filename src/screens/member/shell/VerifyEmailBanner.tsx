@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/app/apiErrors';
 import { useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useMounted } from '@/app/hooks/useMounted';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
 import { Txt } from '@/ui/text/Txt';
@@ -20,17 +21,11 @@ export function VerifyEmailBanner() {
 
 function VerifyEmailContent() {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const [sending, setSending] = useState(false);
   const [message, setMessage] = useState('');
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const running = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const send = async () => {
     if (running.current) return;
@@ -38,13 +33,13 @@ function VerifyEmailContent() {
     setSending(true);
     try {
       const text = await state.resendVerificationEmail();
-      if (mounted.current) setMessage(text);
+      if (mounted()) setMessage(text);
     } catch (error) {
       // Any failure, not only the server's: the member sees it and may try again.
-      if (mounted.current) state.toasts.error(trIn('app.layout.verifyEmail.failed'), errorText(error));
+      if (mounted()) state.toasts.error(trIn('app.layout.verifyEmail.failed'), errorText(error));
     } finally {
       running.current = false;
-      if (mounted.current) setSending(false);
+      if (mounted()) setSending(false);
     }
   };
 
@@ -62,7 +57,8 @@ function VerifyEmailContent() {
               size="sm"
               expand={false}
               busy={sending}
-              onPress={sending ? null : () => void send()}
+              disabled={sending}
+              onPress={() => void send()}
               style={styles.button}
               testID="verify-email-send"
             />

@@ -6,8 +6,8 @@ import { useAppState } from '@/app/AppStateContext';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble, formatAmount, formatDecimal3, formatGrams } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
-import type { TrIn } from '@/i18n/TranslationsScope';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import type { ScopedTr } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { formatUnits18 } from '@/i18n/units18';
 import type { CreditRequest } from '@/models/CreditRequest';
 import type { CreditPosition } from '@/models/TeamSummary';
@@ -41,7 +41,7 @@ export function CreditRequestsCard({
   positions: readonly CreditPosition[];
   onOffer: (request: CreditRequest) => void;
 }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const actionBusy = useAppState((s) => s.actionBusy);
   const anySpendable = positions.some(isSpendable);
   return (
@@ -77,7 +77,8 @@ export function CreditRequestsCard({
               size="sm"
               busy={false}
               expand={false}
-              onPress={enabled ? () => onOffer(request) : null}
+              disabled={!enabled}
+              onPress={() => onOffer(request)}
               style={styles.requestButton}
               testID={`team-request-${request.invoiceId}-open`}
             />
@@ -91,14 +92,14 @@ export function CreditRequestsCard({
   );
 }
 
-function positionOption(trIn: TrIn, position: CreditPosition): string {
+function positionOption(trIn: ScopedTr, position: CreditPosition): string {
   return trIn('team.offer.positionOption', {
     weight: bidiIsolate(gramsText(position.grams)),
     amount: bidiIsolate(formatAmount(position.spendable)),
   });
 }
 
-function SaveButton({ trIn, onSave }: { trIn: TrIn; onSave: () => void }) {
+function SaveButton({ trIn, onSave }: { trIn: ScopedTr; onSave: () => void }) {
   const busy = useAppState((s) => s.actionBusy);
   return (
     <Button
@@ -107,14 +108,15 @@ function SaveButton({ trIn, onSave }: { trIn: TrIn; onSave: () => void }) {
       size="lg"
       busy={busy}
       expand
-      onPress={busy ? null : onSave}
+      disabled={busy}
+      onPress={onSave}
       testID="team-offer-save"
     />
   );
 }
 
 type OfferSheetProps = {
-  trIn: TrIn;
+  trIn: ScopedTr;
   request: CreditRequest;
   positions: readonly CreditPosition[];
   /** On while the offer is being sent. */

@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppStateInstance } from '@/app/AppStateContext';
-import { isNarrowScreen } from '@/app/displayHelpers';
+import { isNarrowScreen } from '@/app/display/screenSize';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { tr } from '@/i18n/Translations';
-import { useTrIn, useTranslations } from '@/i18n/TranslationsScope';
+import { useScopedTr, useTranslations } from '@/i18n/TranslationsScope';
 import type { TeamSummary } from '@/models/TeamSummary';
 import { copyToClipboard } from '@/platform/clipboard';
 import { shareText } from '@/platform/textShare';
@@ -45,7 +45,7 @@ type InviteCardProps = {
 /** The invitation card: the link to copy, share or show as a QR code, the code and the sponsor. */
 export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardProps) {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const translations = useTranslations();
   const { width, fontScale } = useWindowDimensions();
   const narrow = isNarrowScreen(width, fontScale);

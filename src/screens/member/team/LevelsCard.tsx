@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { bidiIsolate } from '@/i18n/bidiIsolate';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { TeamLevelCount } from '@/models/TeamSummary';
 import { PressScale } from '@/ui/controls/PressScale';
 import { EmptyState } from '@/ui/display/EmptyState';
@@ -15,7 +15,7 @@ import { Txt } from '@/ui/text/Txt';
 import { levelPercent } from './teamRules';
 
 /** The title of a level's member sheet, also the spoken name of its row. */
-export function levelSheetTitle(trIn: ReturnType<typeof useTrIn>, level: TeamLevelCount): string {
+export function levelSheetTitle(trIn: ReturnType<typeof useScopedTr>, level: TeamLevelCount): string {
   // Isolated, so that "1 · 4" does not read as one number run in a right-to-left sentence.
   return trIn(
     'team.levels.members',
@@ -35,7 +35,7 @@ function LevelRow({
   selected: boolean;
   onOpen: (level: TeamLevelCount) => void;
 }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   return (
     <PressScale
       scale={0.97}
@@ -73,7 +73,7 @@ export function LevelsCard({
   selectedLevel: number | null;
   onOpen: (level: TeamLevelCount) => void;
 }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const largest = Math.max(1, ...levels.map((level) => level.count));
   return (
     <SectionCard title={trIn('team.levels.title')} testID="team-levels-card">

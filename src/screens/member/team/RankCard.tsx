@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/AppStateContext';
-import { progressPercent, rankCode } from '@/app/displayHelpers';
+import { progressPercent } from '@/app/display/figures';
+import { rankCode } from '@/app/display/memberLabels';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble, formatGrams } from '@/i18n/numberFormat';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { TeamSummary } from '@/models/TeamSummary';
 import { Badge } from '@/ui/display/Badge';
 import { EmptyState } from '@/ui/display/EmptyState';
@@ -43,7 +44,7 @@ export function RankProgressRow({
 
 /** The member's rank and what the next one takes. */
 export function RankCard({ summary }: { summary: TeamSummary | null }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const eligibilityNote = useAppState(
     (s) => s.dashboard !== null && s.dashboard.freeRegistration && !s.dashboard.hasPurchased,
   );

@@ -2,9 +2,9 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { useLevelMembers } from '@/app/data/teamData';
-import { formatDate, rankCode } from '@/app/displayHelpers';
+import { formatDate, rankCode } from '@/app/display/memberLabels';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
-import type { TrIn } from '@/i18n/TranslationsScope';
+import type { ScopedTr } from '@/i18n/TranslationsScope';
 import type { TeamMember } from '@/models/TeamMembersPage';
 import { Button } from '@/ui/controls/Button';
 import { Avatar } from '@/ui/display/Avatar';
@@ -18,7 +18,7 @@ import { Txt } from '@/ui/text/Txt';
 const LONG_LIST = 60;
 
 /** One member: photo or initial, name, the day they joined and their rank. */
-const MemberRow = memo(function MemberRow({ member, trIn }: { member: TeamMember; trIn: TrIn }) {
+const MemberRow = memo(function MemberRow({ member, trIn }: { member: TeamMember; trIn: ScopedTr }) {
   return (
     <View style={styles.row} testID="team-member-row">
       <Avatar
@@ -45,7 +45,7 @@ const MemberRow = memo(function MemberRow({ member, trIn }: { member: TeamMember
 });
 
 /** The members on one level of the team, a page at a time, inside the level's sheet. */
-export function TeamLevelMembers({ level, trIn }: { level: number; trIn: TrIn }) {
+export function TeamLevelMembers({ level, trIn }: { level: number; trIn: ScopedTr }) {
   const { members, nextOffset, loading, error, loadNextPage } = useLevelMembers(level);
   const { height } = useWindowDimensions();
   const renderRow = useCallback<ListRenderItem<TeamMember>>(
@@ -82,7 +82,8 @@ export function TeamLevelMembers({ level, trIn }: { level: number; trIn: TrIn })
           size="md"
           busy={loading}
           expand
-          onPress={loading ? null : loadNextPage}
+          disabled={loading}
+          onPress={loadNextPage}
           style={styles.more}
           testID="team-level-more"
         />

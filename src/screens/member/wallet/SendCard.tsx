@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppState } from '@/app/AppStateContext';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount } from '@/i18n/numberFormat';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { PressScale } from '@/ui/controls/PressScale';
 import { TextInput } from '@/ui/controls/TextInput';
@@ -39,7 +39,7 @@ export function SendCard({
   onMax,
   onReview,
 }: SendCardProps) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const usdt = useAppState((s) => s.dashboard?.walletUsdt ?? '0');
   const actionBusy = useAppState((s) => s.actionBusy);
   return (
@@ -94,7 +94,8 @@ export function SendCard({
         icon="send"
         busy={false}
         expand
-        onPress={actionBusy ? null : onReview}
+        disabled={actionBusy}
+        onPress={onReview}
         testID="wallet-review"
       />
     </SectionCard>

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/AppStateContext';
-import { shortAddress } from '@/app/displayHelpers';
+import { shortAddress } from '@/app/display/memberLabels';
 import { formatDecimalString } from '@/i18n/numberFormat';
-import type { TrIn } from '@/i18n/TranslationsScope';
+import type { ScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { KeyValueList } from '@/ui/display/KeyValueRow';
 import { Notice } from '@/ui/display/Notice';
@@ -29,7 +29,7 @@ function amountFontSize(text: string): number {
     : Math.max(16, (AMOUNT_SIZE * FULL_SIZE_CHARS) / text.length);
 }
 
-function SendButton({ trIn, onSend }: { trIn: TrIn; onSend: () => void }) {
+function SendButton({ trIn, onSend }: { trIn: ScopedTr; onSend: () => void }) {
   const busy = useAppState((s) => s.actionBusy);
   return (
     <Button
@@ -39,14 +39,15 @@ function SendButton({ trIn, onSend }: { trIn: TrIn; onSend: () => void }) {
       icon="send"
       busy={busy}
       expand
-      onPress={busy ? null : onSend}
+      disabled={busy}
+      onPress={onSend}
       testID="wallet-confirm-send"
     />
   );
 }
 
 type TransferConfirmProps = {
-  trIn: TrIn;
+  trIn: ScopedTr;
   /** The texts captured when the sheet opened. */
   recipient: string;
   amount: string;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { approxInDisplayCurrency } from '@/app/displayHelpers';
+import { approxInDisplayCurrency } from '@/app/display/displayCurrency';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble, formatAmount } from '@/i18n/numberFormat';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { CopyableValue } from '@/ui/controls/CopyableValue';
 import { CopyButton } from '@/ui/controls/CopyButton';
 import { Card } from '@/ui/display/Card';
@@ -32,7 +32,7 @@ const QR_SIZE = 180;
 /** The USDT balance, its value in the display currency and the BNB left for network fees. */
 export function BalanceCard() {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const usdt = useAppState((s) => s.dashboard?.walletUsdt ?? null);
   const bnb = useAppState((s) => s.dashboard?.walletBnb ?? '0');
   const network = useAppState((s) => s.overview?.networkName ?? null);
@@ -72,7 +72,7 @@ export function BalanceCard() {
 
 /** The deposit address as a QR code and as text, with a copy button. */
 export function DepositCard() {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const address = useAppState((s) => s.dashboard?.walletAddress ?? '');
   return (
     <SectionCard title={trIn('wallet.wallet.depositTitle')} testID="wallet-deposit-card">

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { EARNINGS_TAB, useShellNavigation } from '@/app/shellNavigation';
 import { formatAmount } from '@/i18n/numberFormat';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { formatUnits18 } from '@/i18n/units18';
 import type { CreditQuote } from '@/screens/plans/buy/creditQuote';
 import { Slider } from '@/ui/controls/Slider';
@@ -72,7 +72,7 @@ type CreditSplitCardProps = {
 
 /** How a purchase splits between registration credit and USDT, and the member's choice of share. */
 export function CreditSplitCard({ quote, onValueChange }: CreditSplitCardProps) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const { selectTab } = useShellNavigation();
   const hasUsable = quote.usable > 0n;
   const hasAmount = quote.amount > 0n;

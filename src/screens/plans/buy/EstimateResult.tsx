@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AppState } from '@/app/AppState';
-import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/displayHelpers';
+import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { formatDecimalString } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { GoldEstimate } from '@/models/GoldEstimate';
 import { KeyValueRow } from '@/ui/display/KeyValueRow';
 import { Notice } from '@/ui/display/Notice';
@@ -22,7 +22,7 @@ type EstimateResultProps = {
 
 /** What the amount buys and earns, as the server estimated it. */
 export function EstimateResult({ estimate: e, state }: EstimateResultProps) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const code = displayCurrencyCode(state);
   const inCurrency = (value: string) => `${formatInDisplayCurrency(state, value)} ${code}`;
   const grams = (value: string) => `${formatDecimalString(value)} g`;

@@ -1,20 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import type { ApiError } from '@/app/apiErrors';
-import { Actions } from '@/app/actions';
-import type { AppState } from '@/app/AppState';
-import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { WALLET_TAB, useShellNavigation } from '@/app/shellNavigation';
 import { formatAmount, formatGrams } from '@/i18n/numberFormat';
 import { realNumberText } from '@/i18n/realNumberText';
-import { tr, currentTranslations } from '@/i18n/Translations';
-import { useTrIn } from '@/i18n/TranslationsScope';
-import { formatUnits18, parseUnits18 } from '@/i18n/units18';
-import { ValueNotifier } from '@/lib/Notifier';
+import { currentTranslations } from '@/i18n/Translations';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { GoldLot } from '@/models/PublicOverview';
-import { lotDiscountText, percentShare, shortfall, topPricePerGram } from '@/screens/plans/buy/lotMath';
+import { lotDiscountText, lotMoney, lotUnits, releaseShareText } from '@/screens/plans/buy/lotMath';
+import { useLotPurchase } from '@/screens/plans/buy/useLotPurchase';
 import { Button } from '@/ui/controls/Button';
 import { PressScale } from '@/ui/controls/PressScale';
 import { SegmentedControl } from '@/ui/controls/SegmentedControl';
@@ -27,165 +21,36 @@ import { Palette } from '@/ui/foundation/Palette';
 import { FontFamilies, TextStyles } from '@/ui/foundation/TextStyles';
 import { AnimatedSwitch } from '@/ui/motion/AnimatedSwitch';
 import { Skeleton } from '@/ui/motion/Skeleton';
-import { showSheet, type ShowSheetOptions } from '@/ui/overlays/SheetHost';
-import type { SheetHandle } from '@/ui/overlays/SheetFrame';
 import { GoldText } from '@/ui/text/GoldText';
-import { Paragraph } from '@/ui/text/Paragraph';
 import { TextLink } from '@/ui/controls/TextLink';
 import { Txt } from '@/ui/text/Txt';
 
 const LOT_COLUMNS = 3;
 const CHANGE = { duration: Durations.standard, easing: Easing.bezier(...Curves.settle) };
-const money = (units: bigint) => formatAmount(formatUnits18(units));
-const units = (text: string) => parseUnits18(text) ?? 0n;
-
-/** The plan terms' monthly release percent; "8" before the dashboard is there. */
-function releasePercent(state: AppState): string {
-  return state.dashboard?.terms.monthlyPercent ?? '8';
-}
-
-/** The lot chosen by default: the third, or the last when there are fewer. */
-function defaultLot(lots: readonly GoldLot[]): string {
-  return lots[Math.min(2, lots.length - 1)].milligrams;
-}
-
-type Outcome = 'bought' | 'askSponsor' | 'failed';
 
 /** The lot mode of the buy page: staking or retail, a lot grid, its summary and the three sheets. */
 export function LotPurchasePanel() {
-  const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const { selectTab } = useShellNavigation();
-  useAppState((s) => s.revision);
-  const [stake, setStake] = useState(true);
-  const [chosen, setChosen] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const lots = state.overview?.lots ?? null;
-  const dashboard = state.dashboard;
-  // The default is kept as the choice once made: should that lot leave the list, nothing is
-  // chosen, rather than the summary quietly moving to another weight.
-  const chosenKey = chosen === '' && lots && lots.length > 0 ? defaultLot(lots) : chosen;
-  if (chosenKey !== chosen) setChosen(chosenKey);
-  const lot = lots?.find((item) => item.milligrams === chosenKey) ?? null;
-  const monthly = dashboard?.terms.monthlyPercent ?? '8';
-  const top = topPricePerGram((lots ?? []).map((item) => item.pricePerGram));
-  const wallet = dashboard?.walletUsdt ?? '0';
-  const lacking = lot ? shortfall(lot.price, wallet) : 0n;
-  const mayAskCredit = dashboard !== null && !dashboard.hasPurchased && dashboard.hasSponsor;
-  const busy = state.actionBusy;
-
-  const buyLot = useCallback(
-    async (target: GoldLot, noSponsor = false): Promise<Outcome> => {
-      let askSponsor = false;
-      const percent = releasePercent(state);
-      const result = await state.runAction(
-        Actions.buy({ milligrams: target.milligrams, stake, noSponsor }),
-        () => lotBuyText(target, stake, percent),
-        {
-          errorHandler: (error: ApiError) => {
-            if (error.code === 'sponsor_not_ready' && !noSponsor) {
-              askSponsor = true;
-              return true;
-            }
-            if (error.code === 'lot_unavailable' || error.code === 'invoice_not_payable') {
-              void state.loadOverview();
-            }
-            return false;
-          },
-        },
-      );
-      if (result) return 'bought';
-      return askSponsor ? 'askSponsor' : 'failed';
-    },
-    [state, stake],
-  );
-
-  // One sheet at a time: the sheet that asked closes first, then the sponsor question opens.
-  const openSponsorDialog = useCallback(
-    (target: GoldLot) => {
-      const pending = state.dashboard?.pendingSponsor?.label ?? '';
-      void showSheet({
-        title: tr('buy.page.sponsor.title'),
-        body: (sheet) => (
-          <SponsorSheet
-            sheet={sheet}
-            name={pending}
-            onBuyWithout={async () => {
-              sheet.close();
-              await buyLot(target, true);
-            }}
-          />
-        ),
-      });
-    },
-    [state, buyLot],
-  );
-
-  const openConfirmDialog = useCallback(
-    (target: GoldLot) => {
-      const sheetBusy = new ValueNotifier(false);
-      const percent = releasePercent(state);
-      const options: ShowSheetOptions<unknown> = {
-        title: tr('buy.page.confirm.title'),
-        busy: sheetBusy,
-        body: (sheet) => (
-          <ConfirmSheet
-            lot={target}
-            stake={stake}
-            percent={percent}
-            onConfirm={async () => {
-              sheetBusy.value = true;
-              const outcome = await buyLot(target);
-              sheetBusy.value = false;
-              if (outcome === 'failed') return;
-              sheet.close();
-              if (outcome === 'askSponsor' && mounted.current) {
-                requestAnimationFrame(() => {
-                  if (mounted.current) openSponsorDialog(target);
-                });
-              }
-            }}
-          />
-        ),
-      };
-      void showSheet(options);
-    },
-    [state, stake, buyLot, openSponsorDialog],
-  );
-
-  const openCreditDialog = useCallback(
-    (target: GoldLot) => {
-      void showSheet({
-        title: tr('buy.page.credit.title'),
-        body: (sheet) => (
-          <CreditSheet
-            lot={target}
-            onCreate={async () => {
-              const result = await state.runAction(
-                Actions.invoice({ milligrams: target.milligrams, stake }),
-                () => ({
-                  title: tr('buy.page.toast.invoiceCreated'),
-                  message: tr('buy.page.toast.invoiceCreatedMessage'),
-                }),
-              );
-              if (result) sheet.close();
-            }}
-          />
-        ),
-      });
-    },
-    [state, stake],
-  );
+  const {
+    stake,
+    setStake,
+    lots,
+    chosenKey,
+    choose,
+    lot,
+    monthly,
+    top,
+    wallet,
+    lacking,
+    mayAskCredit,
+    busy,
+    confirm,
+    askCredit,
+  } = useLotPurchase();
 
   const [needBefore] = currentTranslations().splitAtSlot('buy.page.summary.needMore', 'link', {
-    amount: money(lacking),
+    amount: lotMoney(lacking),
   });
 
   return (
@@ -203,7 +68,7 @@ export function LotPurchasePanel() {
         <AnimatedSwitch switchKey={stake ? 'staking' : 'retail'} duration={350} align="top">
           <Txt style={styles.kindText}>
             {stake
-              ? trIn('buy.page.stakingText', { percent: realNumberText(monthly) })
+              ? trIn('buy.page.stakingText', { percent: monthly === null ? '—' : realNumberText(monthly) })
               : trIn('buy.page.retailText')}
           </Txt>
         </AnimatedSwitch>
@@ -216,7 +81,7 @@ export function LotPurchasePanel() {
                 lot={item}
                 chosen={item.milligrams === chosenKey}
                 discount={lotDiscountText(item.pricePerGram, top)}
-                onPress={() => setChosen(item.milligrams)}
+                onPress={() => choose(item.milligrams)}
               />
             ))}
           </View>
@@ -238,12 +103,12 @@ export function LotPurchasePanel() {
               <>
                 <KeyValueRow
                   label={trIn('buy.page.summary.every30Days')}
-                  value={`+${money(percentShare(units(lot.price), monthly))}`}
+                  value={releaseShareText(lotUnits(lot.price), monthly)}
                   valueColor={Palette.gold}
                 />
                 <KeyValueRow
                   label={trIn('buy.page.summary.over6Months')}
-                  value={`+${money(percentShare(units(lot.price) * 6n, monthly))}`}
+                  value={releaseShareText(lotUnits(lot.price) * 6n, monthly)}
                   valueColor={Palette.gold}
                 />
                 <KeyValueRow
@@ -279,12 +144,12 @@ export function LotPurchasePanel() {
               kind="gold"
               size="lg"
               expand
-              busy={false}
               label={trIn('buy.page.summary.buy', {
                 weight: formatGrams(lot.grams),
                 amount: formatAmount(lot.price),
               })}
-              onPress={!busy && lacking === 0n ? () => openConfirmDialog(lot) : null}
+              disabled={busy || lacking > 0n}
+              onPress={() => confirm(lot)}
               style={styles.gap}
             />
             {mayAskCredit ? (
@@ -293,10 +158,10 @@ export function LotPurchasePanel() {
                 kind="outline"
                 size="md"
                 expand
-                busy={false}
                 icon="handshake"
                 label={trIn('buy.page.summary.askCredit')}
-                onPress={!busy ? () => openCreditDialog(lot) : null}
+                disabled={busy}
+                onPress={() => askCredit(lot)}
                 style={styles.smallGap}
               />
             ) : null}
@@ -305,16 +170,6 @@ export function LotPurchasePanel() {
       ) : null}
     </View>
   );
-}
-
-/** The toast of a lot purchase. */
-function lotBuyText(lot: GoldLot, stake: boolean, percent: string): { title: string; message: string } {
-  return {
-    title: tr('buy.page.toast.bought', { weight: formatGrams(lot.grams) }),
-    message: stake
-      ? tr('buy.page.toast.stakingStarted', { amount: money(percentShare(units(lot.price), percent)) })
-      : tr('buy.page.toast.goldYours'),
-  };
 }
 
 function LotTile({
@@ -359,129 +214,6 @@ function LotTile({
   );
 }
 
-function ConfirmSheet({
-  lot,
-  stake,
-  percent,
-  onConfirm,
-}: {
-  lot: GoldLot;
-  stake: boolean;
-  percent: string;
-  onConfirm: () => Promise<void>;
-}) {
-  const trIn = useTrIn();
-  const busy = useAppState((s) => s.actionBusy);
-  const wallet = useAppState((s) => s.dashboard?.walletUsdt ?? '0');
-  const price = units(lot.price);
-  return (
-    <View style={styles.sheet} testID="lot-confirm-sheet">
-      <Txt style={styles.sheetText}>
-        {trIn('buy.page.confirm.text', {
-          weight: formatGrams(lot.grams),
-          kind: trIn(stake ? 'buy.page.confirm.kindStaking' : 'buy.page.confirm.kindRetail'),
-        })}
-      </Txt>
-      <View>
-        <KeyValueRow
-          label={trIn('buy.page.confirm.price')}
-          value={`${formatAmount(lot.price)} USDT`}
-          valueColor={Palette.goldLight}
-        />
-        {stake ? (
-          <KeyValueRow
-            label={trIn('buy.page.confirm.release')}
-            value={`+${money(percentShare(price, percent))} USDT`}
-          />
-        ) : null}
-        <KeyValueRow
-          label={trIn('buy.page.confirm.walletAfter')}
-          value={`${money(units(wallet) - price)} USDT`}
-          last
-        />
-      </View>
-      <Notice tone="warning" icon="alert">
-        <Txt>{trIn('buy.page.confirm.irreversible')}</Txt>
-      </Notice>
-      <Button
-        testID="lot-confirm"
-        kind="gold"
-        size="lg"
-        expand
-        busy={busy}
-        label={trIn(busy ? 'buy.page.confirm.busy' : 'buy.page.confirm.confirm')}
-        onPress={busy ? null : () => void onConfirm()}
-      />
-    </View>
-  );
-}
-
-function CreditSheet({ lot, onCreate }: { lot: GoldLot; onCreate: () => Promise<void> }) {
-  const trIn = useTrIn();
-  const busy = useAppState((s) => s.actionBusy);
-  return (
-    <View style={styles.sheet} testID="lot-credit-sheet">
-      <Paragraph
-        text={trIn('buy.page.credit.text', {
-          weight: formatGrams(lot.grams),
-          amount: formatAmount(lot.price),
-        })}
-      />
-      <Paragraph text={trIn('buy.page.credit.note')} style={TextStyles.small} />
-      <Button
-        testID="lot-credit-create"
-        kind="gold"
-        size="md"
-        expand
-        busy={busy}
-        label={trIn('buy.page.credit.create')}
-        onPress={busy ? null : () => void onCreate()}
-      />
-    </View>
-  );
-}
-
-function SponsorSheet({
-  sheet,
-  name,
-  onBuyWithout,
-}: {
-  sheet: SheetHandle;
-  name: string;
-  onBuyWithout: () => Promise<void>;
-}) {
-  const trIn = useTrIn();
-  const busy = useAppState((s) => s.actionBusy);
-  return (
-    <View style={styles.sheet} testID="lot-sponsor-sheet">
-      <Paragraph
-        text={
-          name === '' ? trIn('buy.page.sponsor.invitedUnnamed') : trIn('buy.page.sponsor.invited', { name })
-        }
-      />
-      <Paragraph text={trIn('buy.page.sponsor.choice')} />
-      <Button
-        testID="lot-buy-without-sponsor"
-        kind="gold"
-        size="md"
-        expand
-        busy={false}
-        label={trIn('buy.page.sponsor.buyWithout')}
-        onPress={busy ? null : () => void onBuyWithout()}
-      />
-      <Button
-        testID="lot-wait-sponsor"
-        kind="ghost"
-        size="md"
-        expand
-        busy={false}
-        label={trIn('buy.page.sponsor.wait')}
-        onPress={() => sheet.close()}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   kindText: { ...TextStyles.body, fontSize: 13.5, color: Palette.muted, marginTop: 12 },
@@ -502,6 +234,4 @@ const styles = StyleSheet.create({
   summary: { marginTop: 14 },
   gap: { marginTop: 12 },
   smallGap: { marginTop: 10 },
-  sheet: { rowGap: 12 },
-  sheetText: { fontSize: 14, color: Palette.muted },
 });

@@ -8,7 +8,7 @@ import { formatDateTime } from '@/i18n/dateFormat';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
 import { tr } from '@/i18n/Translations';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { ActionResult } from '@/models/ActionResult';
 import type { Invoice } from '@/models/Invoice';
 import { Button } from '@/ui/controls/Button';
@@ -44,7 +44,7 @@ export function payText(invoice: Invoice, result: ActionResult): { title: string
 /** The member's open invoices from the dashboard, each to pay or cancel. */
 export function OpenInvoicesSection() {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const invoices = useAppState((s) => s.dashboard?.invoices ?? []);
   const busy = useAppState((s) => s.actionBusy);
   const [pendingId, setPendingId] = useState('');
@@ -116,7 +116,8 @@ export function OpenInvoicesSection() {
                   expand={false}
                   busy={false}
                   label={trIn('buy.page.invoices.cancel')}
-                  onPress={busy ? null : () => void run(invoice, 'cancel')}
+                  disabled={busy}
+                  onPress={() => void run(invoice, 'cancel')}
                 />
                 <Button
                   testID={`invoice-${invoice.id}-pay`}
@@ -126,7 +127,8 @@ export function OpenInvoicesSection() {
                   style={styles.grow}
                   busy={busy && pendingId === invoice.id}
                   label={trIn('buy.page.invoices.pay', { amount: formatAmount(invoice.cash) })}
-                  onPress={!busy && payable ? () => void run(invoice, 'pay') : null}
+                  disabled={busy || !payable}
+                  onPress={() => void run(invoice, 'pay')}
                 />
               </View>
             </View>

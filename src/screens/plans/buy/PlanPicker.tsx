@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { isNarrowScreen } from '@/app/displayHelpers';
+import { isNarrowScreen } from '@/app/display/screenSize';
 import { planLabel } from '@/i18n/planLabel';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { GoldRates } from '@/models/GoldRates';
 import { PressScale } from '@/ui/controls/PressScale';
 import { Curves, Durations } from '@/ui/foundation/motion';
@@ -77,11 +77,14 @@ function PlanCard({
   rates: GoldRates | null;
   onPress: () => void;
 }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const today = rates?.today[plan];
+  // Before the rates are there a tile shows no rate rather than a made-up one.
   const rate =
     plan === 'umrah'
-      ? trIn('app.overview.price.umrah', { percent: rates?.umrahPercent ?? '3' })
+      ? rates
+        ? trIn('app.overview.price.umrah', { percent: rates.umrahPercent })
+        : ''
       : today !== undefined
         ? trIn('app.overview.price.weekly', { percent: today })
         : '';

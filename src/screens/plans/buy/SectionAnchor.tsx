@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Easing, View } from 'react-native';
 
-import { pendingBuySection } from '@/app/AppState';
+import { useAppStateInstance } from '@/app/AppStateContext';
 import { Curves } from '@/ui/foundation/motion';
 import { usePageScroll } from '@/ui/page/RefreshablePage';
 
@@ -24,6 +24,7 @@ type SectionAnchorProps = {
  */
 export function SectionAnchor({ section, children }: SectionAnchorProps) {
   const scroll = usePageScroll();
+  const { pendingBuySection } = useAppStateInstance();
   const view = useRef<View>(null);
 
   useEffect(() => {
@@ -46,7 +47,7 @@ export function SectionAnchor({ section, children }: SectionAnchorProps) {
       cancelAnimationFrame(first);
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [section, scroll]);
+  }, [section, scroll, pendingBuySection]);
 
   return (
     <View ref={view} collapsable={false} testID={`section-${section}`}>

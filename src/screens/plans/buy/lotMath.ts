@@ -1,4 +1,5 @@
-import { parseUnits18, UNITS18_PER_USDT } from '@/i18n/units18';
+import { formatAmount } from '@/i18n/numberFormat';
+import { formatUnits18, parseUnits18, UNITS18_PER_USDT } from '@/i18n/units18';
 
 // Lot prices and wallet balances are server decimal texts; they are compared and subtracted as
 // 18-decimal integers, and a text that does not read counts as none.
@@ -37,4 +38,19 @@ export function topPricePerGram(pricesPerGram: readonly string[]): bigint | null
     if (value !== null && (top === null || value > top)) top = value;
   }
   return top;
+}
+
+/** An 18-decimal amount as money text. */
+export function lotMoney(amount: bigint): string {
+  return formatAmount(formatUnits18(amount));
+}
+
+/** A server decimal text as an 18-decimal amount; 0 when it does not read. */
+export function lotUnits(text: string): bigint {
+  return parseUnits18(text) ?? 0n;
+}
+
+/** "+" and `percent` of `amount` as money; "—" while the percent is not known (no dashboard yet). */
+export function releaseShareText(amount: bigint, percent: string | null): string {
+  return percent === null ? '—' : `+${lotMoney(percentShare(amount, percent))}`;
 }

@@ -5,11 +5,11 @@ import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { useMounted } from '@/app/hooks/useMounted';
 import { checkCreditRecipient, earningsActions } from '@/app/data/earningsData';
 import { useRegistrationCredit } from '@/app/data/registrationCredit';
-import { useNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/app/navigation';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { CreditRecipient } from '@/models/CreditRecipient';
 import { AmountField } from '@/ui/controls/AmountField';
 import { Button } from '@/ui/controls/Button';
@@ -49,8 +49,8 @@ function Panel({ title, text, children }: { title: string; text: string; childre
  */
 export function RegistrationCreditSection({ ref }: { ref?: Ref<SectionHandle> }) {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
-  const navigation = useNavigation();
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
   const actionBusy = useAppState((s) => s.actionBusy);
   const credit = useRegistrationCredit();
   // Sentences that start with a name or an amount still read in the language's direction.
@@ -187,7 +187,8 @@ export function RegistrationCreditSection({ ref }: { ref?: Ref<SectionHandle> })
               size="sm"
               busy={checking}
               expand
-              onPress={!checking && code.trim() !== '' ? () => void checkRecipient() : null}
+              disabled={checking || code.trim() === ''}
+              onPress={() => void checkRecipient()}
               testID="registration-check"
             />
           </View>
@@ -230,7 +231,8 @@ export function RegistrationCreditSection({ ref }: { ref?: Ref<SectionHandle> })
                     size="sm"
                     busy={false}
                     expand={false}
-                    onPress={canSend ? () => void send() : null}
+                    disabled={!canSend}
+                    onPress={() => void send()}
                     testID="registration-send"
                   />
                 }

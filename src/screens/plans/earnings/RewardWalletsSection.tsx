@@ -5,15 +5,15 @@ import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { useMounted } from '@/app/hooks/useMounted';
 import { useNewestReply } from '@/app/hooks/useNewestReply';
 import { commissionToast, paidToastText } from '@/app/payoutToasts';
-import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/displayHelpers';
+import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { earningsActions, loadRewards } from '@/app/data/earningsData';
 import { useRegistrationCredit } from '@/app/data/registrationCredit';
-import { useNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/app/navigation';
 import { useTabLink } from '@/app/shellNavigation';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { formatAmount, formatDecimalString } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { formatUnits18 } from '@/i18n/units18';
 import type { RewardsSummary } from '@/models/RewardsSummary';
 import { Button } from '@/ui/controls/Button';
@@ -150,8 +150,8 @@ function ConvertSheet({
  */
 export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
-  const navigation = useNavigation();
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
   const go = useTabLink();
   useAppState((s) => s.revision);
   const dashboard = state.dashboard;
@@ -488,7 +488,8 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
               trailingIcon="arrow"
               busy={false}
               expand
-              onPress={!actionBusy && f.canConvert ? confirmConvert : null}
+              disabled={actionBusy || !f.canConvert}
+              onPress={confirmConvert}
               testID="convert-button"
             />
           </View>
@@ -511,7 +512,8 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
                 size="sm"
                 busy={false}
                 expand={false}
-                onPress={!actionBusy && f.canWithdrawRewards ? () => void withdrawRewards() : null}
+                disabled={actionBusy || !f.canWithdrawRewards}
+                onPress={() => void withdrawRewards()}
                 testID="withdraw-rewards"
               />
             }
@@ -526,7 +528,8 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
                 size="sm"
                 busy={false}
                 expand={false}
-                onPress={!actionBusy && f.canWithdrawBonus ? () => void withdrawBonus() : null}
+                disabled={actionBusy || !f.canWithdrawBonus}
+                onPress={() => void withdrawBonus()}
                 testID="withdraw-bonus"
               />
             }

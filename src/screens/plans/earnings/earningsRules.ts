@@ -1,6 +1,6 @@
 // The figures the earnings page derives from its replies. Money that members type or send is
 // compared as integers of 10^-18, never as floating point.
-import { rankCode } from '@/app/displayHelpers';
+import { rankCode } from '@/app/display/memberLabels';
 import { asDouble, asDoubleOrNull } from '@/i18n/numberFormat';
 import { formatUnits18, parseUnits18 } from '@/i18n/units18';
 import type { ActivityItem } from '@/models/ActivityItem';

@@ -2,17 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppStateInstance } from '@/app/AppStateContext';
-import {
-  displayCurrencyCode,
-  formatDate,
-  formatInDisplayCurrency,
-  isNarrowScreen,
-} from '@/app/displayHelpers';
+import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
+import { formatDate } from '@/app/display/memberLabels';
+import { isNarrowScreen } from '@/app/display/screenSize';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { asDouble, formatDecimalString } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
 import { runtimeTranslationKey } from '@/i18n/TranslationKey';
-import { useTrIn, type TrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr, type ScopedTr } from '@/i18n/TranslationsScope';
 import type { GoldAccountPage } from '@/models/GoldAccountPage';
 import type { GoldPosition } from '@/models/GoldPosition';
 import { AmountField } from '@/ui/controls/AmountField';
@@ -42,7 +39,7 @@ const STATUS_TONES: Readonly<Record<PositionStatus, BadgeTone>> = {
 const GREEN_STRIPE = [Palette.green, Palette.greenPale] as const;
 const CARD_FILL = [Palette.goldFill, Palette.panel, Palette.surface] as const;
 
-function scheduleText(trIn: TrIn, position: GoldPosition): string {
+function scheduleText(trIn: ScopedTr, position: GoldPosition): string {
   const { roiStart, roiEnd } = position;
   if (roiStart === null) return trIn('buy.positions.scheduleWaiting');
   if (roiEnd !== null && roiStart >= roiEnd) return trIn('buy.positions.scheduleNone');
@@ -85,7 +82,7 @@ export function GoldPositionCard({
   onCollectCapital,
 }: GoldPositionCardProps) {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const { width, fontScale } = useWindowDimensions();
   const narrow = isNarrowScreen(width, fontScale);
   const code = displayCurrencyCode(state);
@@ -242,7 +239,8 @@ export function GoldPositionCard({
               icon="unlock"
               busy={false}
               expand
-              onPress={!actionBusy && mayAct && capitalReady ? onWithdrawCapital : null}
+              disabled={actionBusy || !mayAct || !capitalReady}
+              onPress={onWithdrawCapital}
               testID="capital-withdraw"
             />
           </View>
@@ -271,7 +269,8 @@ export function GoldPositionCard({
             icon="download"
             busy={false}
             expand
-            onPress={!actionBusy && mayAct ? onCollectCapital : null}
+            disabled={actionBusy || !mayAct}
+            onPress={onCollectCapital}
             style={styles.collect}
             testID="capital-collect"
           />

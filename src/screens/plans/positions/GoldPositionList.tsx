@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/app/navigation';
 import { BUY_TAB, EARNINGS_TAB, useShellNavigation } from '@/app/shellNavigation';
 import { formatAmount, formatDecimalString } from '@/i18n/numberFormat';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { GoldAccountPage } from '@/models/GoldAccountPage';
 import type { GoldPosition } from '@/models/GoldPosition';
 import { Button } from '@/ui/controls/Button';
@@ -46,8 +46,8 @@ export function GoldPositionList({
   onCollectCapital,
   onTurnPage,
 }: GoldPositionListProps) {
-  const trIn = useTrIn();
-  const navigation = useNavigation();
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
   const { selectTab } = useShellNavigation();
   const mayAct = account.eligible && account.active;
   const { gift, roi } = account;

@@ -3,21 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { Actions } from '@/app/actions';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { useServerNow } from '@/app/hooks/useServerNow';
 import type { AppState } from '@/app/AppState';
-import {
-  displayCurrencyCode,
-  formatDate,
-  formatInDisplayCurrency,
-  progressPercent,
-} from '@/app/displayHelpers';
+import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
+import { progressPercent } from '@/app/display/figures';
+import { formatDate } from '@/app/display/memberLabels';
 import { paidToastText } from '@/app/payoutToasts';
 import { formatCountdown } from '@/i18n/countdown';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
 import type { TranslationKey } from '@/i18n/TranslationKey';
 import { tr } from '@/i18n/Translations';
-import { useTrIn, type TrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr, type ScopedTr } from '@/i18n/TranslationsScope';
 import { ValueNotifier } from '@/lib/Notifier';
 import type { StakingPosition, StakingRelease } from '@/models/StakingPosition';
+import type { ReleaseStatus } from '@/models/statuses';
 import { Button } from '@/ui/controls/Button';
 import { Badge } from '@/ui/display/Badge';
 import { Card } from '@/ui/display/Card';
@@ -41,20 +40,16 @@ interface ReleaseLook {
 
 const HAIRLINE = Palette.divider;
 const FAINT = Palette.whiteFillSoft;
-const RELEASE_LOOKS: Readonly<Record<string, ReleaseLook>> = {
+const RELEASE_LOOKS: Readonly<Record<ReleaseStatus, ReleaseLook>> = {
   collected: { label: 'earn.staking.status.collected', fill: null, border: HAIRLINE },
   available: { label: 'earn.staking.status.available', fill: Palette.greenFill, border: Palette.green },
   awaiting_funding: { label: 'earn.staking.status.awaitingFunding', fill: FAINT, border: Palette.amber },
   upcoming: { label: 'earn.staking.status.upcoming', fill: FAINT, border: HAIRLINE },
+  // A status the app does not know: its text, with the upcoming look.
+  other: { label: null, fill: FAINT, border: HAIRLINE },
 };
 
-function releaseLook(status: string): ReleaseLook {
-  return Object.hasOwn(RELEASE_LOOKS, status)
-    ? RELEASE_LOOKS[status]
-    : { label: null, fill: FAINT, border: HAIRLINE };
-}
-
-function redeemNoteText(trIn: TrIn, position: StakingPosition): string {
+function redeemNoteText(trIn: ScopedTr, position: StakingPosition): string {
   switch (position.redeemNote) {
     case 'locked':
       return trIn('earn.staking.redeemFrom', { date: formatDate(position.unlockAt) });
@@ -68,9 +63,9 @@ function redeemNoteText(trIn: TrIn, position: StakingPosition): string {
 }
 
 function ReleaseBubble({ release }: { release: StakingRelease }) {
-  const trIn = useTrIn();
-  const look = releaseLook(release.status);
-  const label = look.label ? trIn(look.label) : release.status;
+  const trIn = useScopedTr();
+  const look = RELEASE_LOOKS[release.status];
+  const label = look.label ? trIn(look.label) : release.statusText;
   return (
     <View style={styles.release} testID={`release-${release.period}`}>
       <View
@@ -100,7 +95,7 @@ function ReleaseBubble({ release }: { release: StakingRelease }) {
 
 /** The redeem sheet's confirm button: spinning and refused while any member action runs. */
 function RedeemConfirm({ onPress }: { onPress: () => void }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const busy = useAppState((s) => s.actionBusy);
   return (
     <Button
@@ -109,7 +104,8 @@ function RedeemConfirm({ onPress }: { onPress: () => void }) {
       size="lg"
       busy={busy}
       expand
-      onPress={busy ? null : onPress}
+      disabled={busy}
+      onPress={onPress}
       testID="redeem-confirm"
     />
   );
@@ -143,12 +139,13 @@ export function StakingPositionCard({
   position: StakingPosition;
 }) {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
-  // Built again on every notification, with the server time of that moment.
-  useAppState((s) => s.revision);
-  const actionBusy = state.actionBusy;
-  const now = state.serverNow();
-  const code = displayCurrencyCode(state);
+  const trIn = useScopedTr();
+  const actionBusy = useAppState((s) => s.actionBusy);
+  // The server time, each second while shown: the redeem date passes without a new dashboard.
+  const now = useServerNow(1000);
+  const code = useAppState((s) => displayCurrencyCode(s));
+  // Amounts below follow the display currency's rate as well as its code.
+  useAppState((s) => s.usdtRate(code));
   const opening = useRef(false);
 
   const openRedeem = useCallback(() => {
@@ -275,7 +272,8 @@ export function StakingPositionCard({
                 size="md"
                 busy={false}
                 expand
-                onPress={actionBusy ? null : openRedeem}
+                disabled={actionBusy}
+                onPress={openRedeem}
                 style={styles.gapTop10}
                 testID="staking-redeem"
               />

@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { Actions } from '@/app/actions';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/displayHelpers';
+import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { BUY_TAB, useShellNavigation } from '@/app/shellNavigation';
 import { paidToastText } from '@/app/payoutToasts';
 import { formatCountdown } from '@/i18n/countdown';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { asDouble, formatAmount } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { Dashboard } from '@/models/Dashboard';
 import type { StakingPosition } from '@/models/StakingPosition';
 import { Button } from '@/ui/controls/Button';
@@ -36,7 +36,7 @@ export function withdrawalWait(nextWithdrawalAt: number, now: number): number {
 /** The panel that withdraws the released amounts of every position; built again every second. */
 function WithdrawPanel({ dashboard, now }: { dashboard: Dashboard; now: number }) {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const busy = useAppState((s) => s.actionBusy);
   const wait = withdrawalWait(dashboard.nextWithdrawalAt, now);
   const readyText = dashboard.stakingTotal('maturedAvailable');
@@ -71,7 +71,8 @@ function WithdrawPanel({ dashboard, now }: { dashboard: Dashboard; now: number }
         size="md"
         busy={busy}
         expand
-        onPress={!busy && canWithdraw ? withdraw : null}
+        disabled={busy || !canWithdraw}
+        onPress={withdraw}
         testID="staking-withdraw-button"
       />
     </Card>
@@ -86,7 +87,7 @@ export function StakingSection({
   positions: readonly StakingPosition[];
 }) {
   const state = useAppStateInstance();
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const { selectTab } = useShellNavigation();
   const dashboard = useAppState((s) => s.dashboard);
   // Money shows in the display currency: follow its changes.

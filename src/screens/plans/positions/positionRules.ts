@@ -1,6 +1,6 @@
 // The rules of the positions page that do not depend on a view.
 import { POSITIONS_PAGE_SIZE } from '@/app/data/useGoldAccount';
-import { progressPercent } from '@/app/displayHelpers';
+import { progressPercent } from '@/app/display/figures';
 import { parseUnits18 } from '@/i18n/units18';
 import type { GoldPosition } from '@/models/GoldPosition';
 import type { StakingPosition } from '@/models/StakingPosition';

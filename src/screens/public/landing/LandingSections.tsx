@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/displayHelpers';
-import { useNavigation } from '@/app/navigation';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
+import { useAppNavigation } from '@/app/navigation';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { PressScale } from '@/ui/controls/PressScale';
 import { Badge } from '@/ui/display/Badge';
@@ -66,8 +66,8 @@ const heroFill = {
 
 /** The opening card: the promise, the two ways in and three assurances. */
 export function LandingHero({ onComparePlans }: { onComparePlans: () => void }) {
-  const trIn = useTrIn();
-  const navigation = useNavigation();
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
   return (
     <Card padding={18} chamfer={14} highlight fill={heroFill} testID="landing-hero">
       <View style={styles.clip} pointerEvents="none">
@@ -88,7 +88,7 @@ export function LandingHero({ onComparePlans }: { onComparePlans: () => void }) 
         trailingIcon="arrow"
         busy={false}
         expand
-        onPress={() => navigation.go('/register')}
+        onPress={() => navigation.replaceTo('/register')}
         testID="landing-hero-register"
       />
       <View style={styles.gap10} />
@@ -118,7 +118,7 @@ const priceFill = {
 
 /** The 3D gold bar over rising particles, with today's buy price when it is known. */
 export function HeroPriceBox() {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const price = useAppState((s) => s.overview?.goldPrice ?? null);
   const currency = useAppState(displayCurrencyCode);
   const state = useAppStateInstance();
@@ -206,14 +206,19 @@ function RateBar({ index, reduced }: { index: number; reduced: boolean }) {
 }
 
 /** The dOriz weekly rate band in large gold figures over six rising bars. */
-export function HeroRateCard({ rate }: { rate: string }) {
-  const trIn = useTrIn();
+/** `rate`: the range of the plans' weekly rates; null before the rates are known (a dash). */
+export function HeroRateCard({ rate }: { rate: string | null }) {
+  const trIn = useScopedTr();
   const reduced = useReducedMotion();
   return (
     <Card padding={16} chamfer={14} testID="landing-rate-card">
       <Txt style={styles.statLabel}>{trIn('landing.hero.dorizRate').toLocaleUpperCase()}</Txt>
       <View style={styles.gap8} />
-      <FitGoldText text={ltrIsolate(`${rate}%`)} style={styles.rateFigure} testID="landing-rate" />
+      <FitGoldText
+        text={rate === null ? '—' : ltrIsolate(`${rate}%`)}
+        style={styles.rateFigure}
+        testID="landing-rate"
+      />
       <Txt style={TextStyles.small}>{trIn('landing.hero.onOriginalGrams')}</Txt>
       <View style={styles.bars}>
         {[1, 2, 3, 4, 5, 6].map((n) => (
@@ -245,7 +250,7 @@ function LiveStat({ label, value, testID }: { label: string; value: number | nul
 
 /** Members and running plans, counted up from the public overview. */
 export function HeroLiveStats() {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const members = useAppState((s) => (s.overview ? s.overview.members : null));
   const stakes = useAppState((s) => (s.overview ? s.overview.activeStakes : null));
   return (
@@ -278,7 +283,7 @@ const connectorFill = {
 
 /** The four steps from an account to a growing position, joined by a rail. */
 export function HowItWorksSection({ goldCheckout }: { goldCheckout: boolean }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   return (
     <View testID="landing-steps">
       {STEPS.map((step, i) => {
@@ -319,8 +324,8 @@ export function HowItWorksSection({ goldCheckout }: { goldCheckout: boolean }) {
 
 /** The gold call to action near the end of the page. */
 export function LandingCta() {
-  const trIn = useTrIn();
-  const navigation = useNavigation();
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
   return (
     <Reveal>
       <ChamferBox cut={16} fill={Palette.goldGradient} style={styles.cta} testID="landing-cta">
@@ -329,7 +334,7 @@ export function LandingCta() {
         <Txt style={styles.ctaTitle}>{trIn('landing.cta.title')}</Txt>
         <Txt style={styles.ctaText}>{trIn('landing.cta.text')}</Txt>
         <PressScale
-          onPress={() => navigation.go('/register')}
+          onPress={() => navigation.replaceTo('/register')}
           accessibilityRole="button"
           accessibilityLabel={trIn('landing.cta.openAccount')}
           testID="landing-cta-register"
@@ -342,7 +347,7 @@ export function LandingCta() {
         </PressScale>
         <Txt
           style={styles.ctaLogin}
-          onPress={() => navigation.go('/login')}
+          onPress={() => navigation.replaceTo('/login')}
           accessibilityRole="link"
           testID="landing-cta-login"
         >
@@ -362,7 +367,7 @@ const footerLine = {
 
 /** The brand, what the plan is, the risk line and the year. */
 export function SiteFooter() {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   return (
     <View testID="site-footer">
       <View style={styles.footerLine}>

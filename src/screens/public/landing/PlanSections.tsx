@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useAppState } from '@/app/AppStateContext';
-import { rankCode } from '@/app/displayHelpers';
-import { useNavigation } from '@/app/navigation';
+import { rankCode } from '@/app/display/memberLabels';
+import { useAppNavigation } from '@/app/navigation';
 import { asDouble, formatAmount } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
-import { useTrIn, type TrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr, type ScopedTr } from '@/i18n/TranslationsScope';
 import { PressScale } from '@/ui/controls/PressScale';
 import { Card } from '@/ui/display/Card';
 import { EmptyState } from '@/ui/display/EmptyState';
@@ -45,7 +45,7 @@ export function PlanCards({
   umrahPercent: string;
   promoOpen: boolean;
 }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const cards = planCardModels(bands, umrahPercent, promoOpen);
   return (
     <ScrollView
@@ -61,7 +61,7 @@ export function PlanCards({
             padding={14}
             chamfer={14}
             highlight={i === 1}
-            onPress={() => navigation.go('/register')}
+            onPress={() => navigation.replaceTo('/register')}
             accessibilityRole="button"
             accessibilityLabel={`${planLabel(card.plan)} ${card.range}`}
             testID={`landing-plan-${card.plan}`}
@@ -85,7 +85,7 @@ export function PlanCards({
 
 /** What each of the five referral levels pays per gram. */
 export function CircleLevels({ rates }: { rates: readonly string[] }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const shown = rates.slice(0, 5);
   const descriptions = [
     trIn('landing.circle.level1'),
@@ -112,11 +112,11 @@ export function CircleLevels({ rates }: { rates: readonly string[] }) {
   );
 }
 
-function tileText(trIn: TrIn, text: TileText): string {
+function tileText(trIn: ScopedTr, text: TileText): string {
   return trIn(text.key, text.params, text.count);
 }
 
-function RankTile({ tile, trIn }: { tile: RankTileModel; trIn: TrIn }) {
+function RankTile({ tile, trIn }: { tile: RankTileModel; trIn: ScopedTr }) {
   const color =
     tile.colorName === 'membership'
       ? SitePalette.membership
@@ -156,7 +156,7 @@ function RankTile({ tile, trIn }: { tile: RankTileModel; trIn: TrIn }) {
  * place; an overview that publishes no ranks says so instead of loading for ever.
  */
 export function RanksTable({ rates }: { rates: readonly string[] }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const overview = useAppState((s) => s.overview);
   if (overview === null) return <Skeleton height={210} radius={10} testID="landing-ranks-loading" />;
   if (overview.ranks.length === 0) {
@@ -250,7 +250,7 @@ function FaqItem({
 
 /** Six questions; one is open at a time, the first at the start. */
 export function FaqAccordion({ rates, goldCheckout }: { rates: readonly string[]; goldCheckout: boolean }) {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const monthly = useAppState((s) => (s.overview ? asDouble(s.overview.terms.monthlyPercent) : 8));
   const [openIndex, setOpenIndex] = useState(0);
   const items = faqItemModels(rates, goldCheckout, monthly);

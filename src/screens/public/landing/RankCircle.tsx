@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Defs, G, Path, RadialGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { resolveFont } from '@/ui/foundation/fonts';
 import { Palette } from '@/ui/foundation/Palette';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
@@ -129,7 +129,7 @@ function TurningRing({ ring, still }: { ring: number; still: boolean }) {
  * each turning at its own pace. It stays still when the platform asks for less motion.
  */
 export function RankCircle() {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const still = useReducedMotion();
   const center = trIn('landing.circle.you');
   return (

@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { displayCurrencyCode, formatInDisplayCurrency, planRateRangeText } from '@/app/displayHelpers';
-import { useNavigation } from '@/app/navigation';
+import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
+import { planRateRangeText } from '@/app/display/figures';
+import { useAppNavigation } from '@/app/navigation';
 import { CurrencyPill } from '@/app/pickers/CurrencyPill';
 import { LanguagePill } from '@/app/pickers/LanguagePill';
 import { formatDecimal3 } from '@/i18n/numberFormat';
-import { useTrIn } from '@/i18n/TranslationsScope';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { PressScale } from '@/ui/controls/PressScale';
 import { ChamferBox } from '@/ui/display/ChamferBox';
@@ -54,8 +55,8 @@ function FittedBrand() {
  * top of the page; the background and its bottom line fade in once the page has scrolled.
  */
 export function SiteHeader({ inset, scrolled }: { inset: number; scrolled: boolean }) {
-  const trIn = useTrIn();
-  const navigation = useNavigation();
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
   const backdrop = useAnimatedStyle(() => ({
     opacity: withTiming(scrolled ? 1 : 0, { duration: Durations.quick }),
   }));
@@ -77,7 +78,7 @@ export function SiteHeader({ inset, scrolled }: { inset: number; scrolled: boole
         <CurrencyPill />
         <View style={styles.gap6} />
         <PressScale
-          onPress={() => navigation.go('/login')}
+          onPress={() => navigation.replaceTo('/login')}
           accessibilityRole="button"
           accessibilityLabel={trIn('site.header.signIn')}
           testID="site-header-sign-in"
@@ -97,7 +98,7 @@ function StripDot() {
 
 /** Live figures under the header: network, gold price, the dOriz band and the latest block. */
 export function SiteStrip() {
-  const trIn = useTrIn();
+  const trIn = useScopedTr();
   const state = useAppStateInstance();
   const overview = useAppState((s) => s.overview);
   const error = useAppState((s) => s.overviewError);
@@ -126,7 +127,8 @@ export function SiteStrip() {
       </View>
     );
   }
-  const rate = ltrIsolate(`${planRateRangeText(overview.rates?.bands ?? null)}%`);
+  const range = planRateRangeText(overview.rates?.bands ?? null);
+  const rate = range === null ? '—' : ltrIsolate(`${range}%`);
   return (
     <View style={styles.strip} testID="site-strip">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripList}>
@@ -169,8 +171,8 @@ const actionBarFade = {
 
 /** Sign-in and registration at the bottom edge, slid in once the visitor has scrolled far. */
 export function BottomActionBar({ shown, inset }: { shown: boolean; inset: number }) {
-  const trIn = useTrIn();
-  const navigation = useNavigation();
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
   const [height, setHeight] = useState(120);
   const slide = useAnimatedStyle(() => ({
     transform: [{ translateY: withTiming(shown ? 0 : height * 1.2, { duration: Durations.standard }) }],
@@ -192,7 +194,7 @@ export function BottomActionBar({ shown, inset }: { shown: boolean; inset: numbe
             size="md"
             busy={false}
             expand
-            onPress={() => navigation.go('/login')}
+            onPress={() => navigation.replaceTo('/login')}
             testID="landing-bar-sign-in"
           />
         </View>
@@ -204,7 +206,7 @@ export function BottomActionBar({ shown, inset }: { shown: boolean; inset: numbe
             size="md"
             busy={false}
             expand
-            onPress={() => navigation.go('/register')}
+            onPress={() => navigation.replaceTo('/register')}
             testID="landing-bar-register"
           />
         </View>

@@ -1,5 +1,5 @@
 import overviewFixture from '../../../../tools/fixtures/overview.json';
-import { rankCode } from '@/app/displayHelpers';
+import { rankCode } from '@/app/display/memberLabels';
 import { PublicOverview } from '@/models/PublicOverview';
 import { rankRowText, termsFigures, termsSections } from '@/screens/public/terms/planTermsText';
 

@@ -8,7 +8,7 @@ const created: ToastQueue[] = [];
 
 /**
  * Services for a kit test: a real toast queue, the device clock as the server's, USDT as the display
- * currency, no photos, a dashboard reload that does nothing and a tab-reselect notifier (bump its
+ * currency, no photos, a dashboard reload and a back that do nothing and a tab-reselect notifier (bump its
  * `value` to tap the open tab again).
  */
 export function testKitServices<O extends Partial<KitServices> = Record<never, never>>(
@@ -29,6 +29,7 @@ function defaults() {
     displayCurrency: { code: 'USDT', format: (usdt: number | string) => formatAmount(usdt) },
     loadMemberPhoto: async (): Promise<string | null> => null,
     reloadDashboard: async (): Promise<unknown> => undefined,
+    goBack: () => undefined,
     tabReselect: new ValueNotifier(0),
   } satisfies KitServices;
 }

@@ -27,6 +27,8 @@ export interface BuyHarnessOptions {
   registration?: Record<string, unknown>;
   /** Fields laid over the public overview fixture, served from the start. */
   overview?: Record<string, unknown>;
+  /** A buy-page section asked for before the page opens. */
+  pendingSection?: string;
 }
 
 /** The fixture estimate made at the fixture dashboard's block, so it is current for the page. */
@@ -59,6 +61,7 @@ export async function openBuyPage(options: BuyHarnessOptions = {}) {
     transport.on('GET', '/public/overview', { body: { ...overviewFixture, ...options.overview } });
   }
   await harness.state.init();
+  if (options.pendingSection) harness.state.pendingBuySection.value = options.pendingSection;
   const controller = new RootController(harness.state);
   const result = renderRouter(
     withEveryRootRoute({

@@ -1,13 +1,7 @@
-import {
-  approxInDisplayCurrency,
-  formatDate,
-  formatInDisplayCurrency,
-  isNarrowScreen,
-  planRateRangeText,
-  progressPercent,
-  rankCode,
-  shortAddress,
-} from '@/app/displayHelpers';
+import { approxInDisplayCurrency, formatInDisplayCurrency } from '@/app/display/displayCurrency';
+import { planRateRangeText, progressPercent } from '@/app/display/figures';
+import { formatDate, rankCode, shortAddress } from '@/app/display/memberLabels';
+import { isNarrowScreen } from '@/app/display/screenSize';
 import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
 
 afterEach(disposeTestAppStates);
@@ -77,10 +71,13 @@ it.each([
 });
 
 it.each([
-  [null, '1.2–2.2'],
-  [{}, '1.2–2.2'],
+  // No bands yet: no range (the page shows its dash), none made up.
+  [null, null],
+  [{}, null],
   [{ doriz180: ['1.5', '1.8'], doriz360: ['1.8', '2'] }, '1.5–2'],
-  [{ doriz180: ['x', '1.8'] }, '0–1.8'],
+  // A value that is no number is left out, not read as 0.
+  [{ doriz180: ['x', '1.8'] }, '1.8'],
+  [{ doriz180: ['x', ''] }, null],
 ])('planRateRangeText(%j) is %s', (bands, expected) => {
   expect(planRateRangeText(bands)).toBe(expected);
 });

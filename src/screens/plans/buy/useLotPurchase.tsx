@@ -1,0 +1,179 @@
+import { useCallback, useState } from 'react';
+
+import type { ApiError } from '@/app/apiErrors';
+import { Actions } from '@/app/actions';
+import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { useMounted } from '@/app/hooks/useMounted';
+import { formatGrams } from '@/i18n/numberFormat';
+import { tr } from '@/i18n/Translations';
+import type { GoldLot } from '@/models/PublicOverview';
+import { lotMoney, lotUnits, percentShare, shortfall, topPricePerGram } from '@/screens/plans/buy/lotMath';
+import { ConfirmSheet, CreditSheet, SponsorSheet } from '@/screens/plans/buy/LotSheets';
+import { ValueNotifier } from '@/lib/Notifier';
+import { showSheet } from '@/ui/overlays/SheetHost';
+
+/** What one purchase try came to. */
+type Outcome = 'bought' | 'askSponsor' | 'failed';
+
+/** The lot chosen by default: the third, or the last when there are fewer. */
+function defaultLot(lots: readonly GoldLot[]): string {
+  return lots[Math.min(2, lots.length - 1)].milligrams;
+}
+
+/** The toast of a lot purchase. */
+function lotBuyText(
+  lot: GoldLot,
+  stake: boolean,
+  percent: string | null,
+): { title: string; message: string } {
+  return {
+    title: tr('buy.page.toast.bought', { weight: formatGrams(lot.grams) }),
+    message:
+      stake && percent !== null
+        ? tr('buy.page.toast.stakingStarted', {
+            amount: lotMoney(percentShare(lotUnits(lot.price), percent)),
+          })
+        : tr('buy.page.toast.goldYours'),
+  };
+}
+
+/**
+ * The logic of the lot mode of the buy page: staking or retail, the chosen lot and its figures,
+ * and the purchase through its sheets. The confirm sheet closes with its outcome; only then, when
+ * the sponsor has not registered yet, does the sponsor question open.
+ */
+export function useLotPurchase() {
+  const state = useAppStateInstance();
+  const mounted = useMounted();
+  const lots = useAppState((s) => s.overview?.lots ?? null);
+  const dashboard = useAppState((s) => s.dashboard);
+  const busy = useAppState((s) => s.actionBusy);
+  const [stake, setStake] = useState(true);
+  const [chosen, setChosen] = useState('');
+
+  // The default is kept as the choice once made: should that lot leave the list, nothing is
+  // chosen, rather than the summary quietly moving to another weight.
+  const chosenKey = chosen === '' && lots && lots.length > 0 ? defaultLot(lots) : chosen;
+  if (chosenKey !== chosen) setChosen(chosenKey);
+  const lot = lots?.find((item) => item.milligrams === chosenKey) ?? null;
+  // No figure is made up before the dashboard (and its plan terms) is there.
+  const monthly = dashboard?.terms.monthlyPercent ?? null;
+  const wallet = dashboard?.walletUsdt ?? '0';
+
+  const buyLot = useCallback(
+    async (target: GoldLot, noSponsor = false): Promise<Outcome> => {
+      let askSponsor = false;
+      const percent = state.dashboard?.terms.monthlyPercent ?? null;
+      const result = await state.runAction(
+        Actions.buy({ milligrams: target.milligrams, stake, noSponsor }),
+        () => lotBuyText(target, stake, percent),
+        {
+          errorHandler: (error: ApiError) => {
+            if (error.code === 'sponsor_not_ready' && !noSponsor) {
+              askSponsor = true;
+              return true;
+            }
+            if (error.code === 'lot_unavailable' || error.code === 'invoice_not_payable') {
+              void state.loadOverview();
+            }
+            return false;
+          },
+        },
+      );
+      if (result) return 'bought';
+      return askSponsor ? 'askSponsor' : 'failed';
+    },
+    [state, stake],
+  );
+
+  const askSponsor = useCallback(
+    (target: GoldLot) => {
+      const pending = state.dashboard?.pendingSponsor?.label ?? '';
+      void showSheet({
+        title: tr('buy.page.sponsor.title'),
+        body: (sheet) => (
+          <SponsorSheet
+            sheet={sheet}
+            name={pending}
+            onBuyWithout={async () => {
+              sheet.close();
+              await buyLot(target, true);
+            }}
+          />
+        ),
+      });
+    },
+    [state, buyLot],
+  );
+
+  const confirm = useCallback(
+    async (target: GoldLot) => {
+      const sheetBusy = new ValueNotifier(false);
+      const percent = state.dashboard?.terms.monthlyPercent ?? null;
+      const outcome = await showSheet<Outcome>({
+        title: tr('buy.page.confirm.title'),
+        busy: sheetBusy,
+        body: (sheet) => (
+          <ConfirmSheet
+            lot={target}
+            stake={stake}
+            percent={percent}
+            onConfirm={async () => {
+              sheetBusy.value = true;
+              const result = await buyLot(target);
+              sheetBusy.value = false;
+              if (result !== 'failed') sheet.close(result);
+            }}
+          />
+        ),
+      });
+      // One sheet at a time: the confirm sheet has closed; the sponsor question opens over the page.
+      if (outcome === 'askSponsor' && mounted()) askSponsor(target);
+    },
+    [state, stake, buyLot, askSponsor, mounted],
+  );
+
+  const askCredit = useCallback(
+    (target: GoldLot) => {
+      void showSheet({
+        title: tr('buy.page.credit.title'),
+        body: (sheet) => (
+          <CreditSheet
+            lot={target}
+            onCreate={async () => {
+              const result = await state.runAction(
+                Actions.invoice({ milligrams: target.milligrams, stake }),
+                () => ({
+                  title: tr('buy.page.toast.invoiceCreated'),
+                  message: tr('buy.page.toast.invoiceCreatedMessage'),
+                }),
+              );
+              if (result) sheet.close();
+            }}
+          />
+        ),
+      });
+    },
+    [state, stake],
+  );
+
+  return {
+    stake,
+    setStake,
+    lots,
+    chosenKey,
+    choose: setChosen,
+    /** The chosen lot; null before the lots are there. */
+    lot,
+    /** The monthly release percent; null before the dashboard. */
+    monthly,
+    top: topPricePerGram((lots ?? []).map((item) => item.pricePerGram)),
+    wallet,
+    /** What the wallet lacks to pay the chosen lot. */
+    lacking: lot ? shortfall(lot.price, wallet) : 0n,
+    mayAskCredit: dashboard !== null && !dashboard.hasPurchased && dashboard.hasSponsor,
+    busy,
+    confirm: (target: GoldLot) => void confirm(target),
+    askCredit,
+  };
+}
