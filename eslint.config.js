@@ -3,9 +3,32 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/** The kit's folders from the bottom; each imports only from the folders before it. */
+const kitOrder = [
+  'foundation',
+  'paint',
+  'text',
+  'motion',
+  'brand',
+  'controls',
+  'display',
+  'overlays',
+  'page',
+];
+
+/** One zone per kit folder: none of the folders above it. */
+function kitZones() {
+  return kitOrder.slice(0, -1).map((folder, index) => ({
+    target: `./src/ui/${folder}`,
+    from: kitOrder.slice(index + 1).map((above) => `./src/ui/${above}`),
+    message: `The kit's folders point one way (${kitOrder.join(' < ')}); src/ui/${folder} imports none above it.`,
+  }));
+}
+
 /** The layer rule's zones; `aboveApp` is what src/app may not import. */
 function layerZones(aboveApp) {
   return [
+    ...kitZones(),
     {
       target: ['./src/platform', './src/models', './src/api', './src/i18n', './src/lib'],
       from: ['./src/ui', './src/app', './src/screens', './src/routes'],
@@ -74,6 +97,36 @@ module.exports = defineConfig([
               message: 'Screens reach the API through src/app (actions, app hooks in src/app/data).',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens take colours and fonts from the kit's tokens (src/ui/foundation: Palette, TextStyles,
+    // FontFamilies), so one change there reaches every page.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='argb']",
+          message: 'Use a Palette token (add one in src/ui/foundation/Palette.ts if none fits).',
+        },
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Use a Palette token instead of a colour literal.',
+        },
+        {
+          selector: 'Literal[value=/^\\s*(rgb|rgba|hsl|hsla)\\(/i]',
+          message: 'Use a Palette token instead of a colour literal.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/(^|[^\\w-])(#[0-9a-fA-F]{3,8}\\b|(rgb|rgba|hsl|hsla)\\()/i]',
+          message: 'Use a Palette token instead of a colour literal.',
+        },
+        {
+          selector: "Property[key.name='fontFamily'] > Literal",
+          message: 'Use FontFamilies or a TextStyles style (src/ui/foundation/TextStyles.ts).',
         },
       ],
     },

@@ -31,7 +31,7 @@ import { haptics, type HapticFeedback } from '@/platform/haptics';
 import { photoCodec, type PhotoCodec } from '@/platform/photoCodec';
 import { preferences as devicePreferences, type Preferences } from '@/platform/preferences';
 import { secureStorage as deviceSecureStorage, type SecureStorage } from '@/platform/secureStorage';
-import { ToastQueue } from '@/ui/overlays/ToastQueue';
+import { ToastQueue } from '@/ui/foundation/ToastQueue';
 
 /** Everything `AppState` takes from the device; tests hand in fakes. */
 export interface AppStateDeps {

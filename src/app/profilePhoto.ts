@@ -9,7 +9,7 @@ import { base64Encode } from '@/lib/base64';
 import type { ValueNotifier } from '@/lib/Notifier';
 import type { User } from '@/models/User';
 import type { PhotoCodec } from '@/platform/photoCodec';
-import type { ToastQueue } from '@/ui/overlays/ToastQueue';
+import type { ToastQueue } from '@/ui/foundation/ToastQueue';
 
 /** The parts of the app state the photo operations read and change. */
 export interface PhotoState {

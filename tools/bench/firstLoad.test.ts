@@ -23,7 +23,7 @@ describe('the first-load check', () => {
     '/src/routes/app/(shell)/_layout.tsx',
     '/src/screens/auth/authPagesOnDemand.web.tsx',
     '/src/screens/member/shell/shellRoutesOnDemand.web.ts',
-    '/src/ui/paint/BrandSplash.tsx',
+    '/src/ui/brand/BrandSplash.tsx',
     '/src/app/AppEntry.tsx',
   ])('lets %s load at start', (module) => {
     expect(misplaced([module])).toEqual([]);

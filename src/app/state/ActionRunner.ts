@@ -7,7 +7,7 @@ import type { StateCore } from '@/app/state/StateCore';
 import { tr } from '@/i18n/Translations';
 import { explorerTxUrl } from '@/lib/explorerTxUrl';
 import type { ActionResult } from '@/models/ActionResult';
-import type { ToastLink } from '@/ui/overlays/ToastQueue';
+import type { ToastLink } from '@/ui/foundation/ToastQueue';
 
 // Actions whose outcome is open are rare; a few are remembered, the oldest forgotten first.
 const MAX_OPEN_KEYS = 20;

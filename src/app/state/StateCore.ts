@@ -5,7 +5,7 @@ import type { ValueNotifier } from '@/lib/Notifier';
 import type { User } from '@/models/User';
 import type { Preferences } from '@/platform/preferences';
 import type { SecureStorage } from '@/platform/secureStorage';
-import type { ToastQueue } from '@/ui/overlays/ToastQueue';
+import type { ToastQueue } from '@/ui/foundation/ToastQueue';
 
 /** What every part of the app state shares; `AppState` makes it and hands it to each part. */
 export interface StateCore {

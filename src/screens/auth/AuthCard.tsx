@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card } from '@/ui/display/Card';
 import { GapColumn } from '@/ui/display/GapColumn';
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 type AuthCardProps = {
@@ -15,7 +15,7 @@ type AuthCardProps = {
 };
 
 const headingStyle: TxtStyle = {
-  fontFamily: 'Sora',
+  fontFamily: FontFamilies.display,
   fontSize: 26,
   fontWeight: '700',
   letterSpacing: -0.5,

@@ -12,7 +12,7 @@ import { FitText, measureCopyProps, measureRoomStyle, useFitFontSize } from '@/u
 import { GoldText } from '@/ui/text/GoldText';
 import { Palette } from '@/ui/foundation/Palette';
 import { PulseDot } from '@/ui/motion/PulseDot';
-import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 /** The live figures of the panel; nulls before the public overview has loaded. */
@@ -51,19 +51,24 @@ const figureStyle: TxtStyle = {
   lineHeight: 1.25,
 };
 const goldFigureStyle: TxtStyle = {
-  fontFamily: 'Sora',
+  fontFamily: FontFamilies.display,
   fontSize: VALUE_SIZE,
   fontWeight: '800',
   lineHeight: 1.25,
 };
 const labelStyle: TxtStyle = {
-  fontFamily: 'Inter',
+  fontFamily: FontFamilies.text,
   fontSize: 10,
   fontWeight: '700',
   letterSpacing: 1.2,
   color: Palette.muted,
 };
-const noteStyle: TxtStyle = { fontFamily: 'Inter', fontSize: 10.5, lineHeight: 1.35, color: Palette.muted };
+const noteStyle: TxtStyle = {
+  fontFamily: FontFamilies.text,
+  fontSize: 10.5,
+  lineHeight: 1.35,
+  color: Palette.muted,
+};
 
 /** Gold-painted text on one line, its font shrunk until it fits the width it is given. */
 function FitGoldText({ text, style, testID }: { text: string; style: TxtStyle; testID?: string }) {

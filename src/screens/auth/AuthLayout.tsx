@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/app/navigation';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthGoldPanel } from '@/screens/auth/AuthGoldPanel';
-import { BrandLockup, BRAND_LABEL } from '@/ui/paint/BrandLockup';
+import { BrandLockup, BRAND_LABEL } from '@/ui/brand/BrandLockup';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { LanguagePill } from '@/app/pickers/LanguagePill';
 import { PRESS_SCALE, PressScale } from '@/ui/controls/PressScale';
@@ -14,6 +14,7 @@ import { Reveal } from '@/ui/motion/Reveal';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 const TOP_FADE = 14;
 const BRAND_SIZE = 32;
@@ -80,7 +81,12 @@ export function AuthBackLink({ icon, onPress, label }: AuthBackLinkProps) {
   );
 }
 
-const badgeText: TxtStyle = { fontFamily: 'Inter', fontSize: 12, lineHeight: 1.45, color: Palette.text };
+const badgeText: TxtStyle = {
+  fontFamily: FontFamilies.text,
+  fontSize: 12,
+  lineHeight: 1.45,
+  color: Palette.text,
+};
 
 /** A small reassurance under the sign-in forms. */
 export function TrustBadge({ icon, text }: { icon: IconName; text: string }) {

@@ -9,7 +9,7 @@ import { withEveryRootRoute } from '@/app/testing/routeTree';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { LoginPage, RegisterPage } from '@/screens/auth/AuthPage';
-import { BrandLockup } from '@/ui/paint/BrandLockup';
+import { BrandLockup } from '@/ui/brand/BrandLockup';
 
 // The captcha's web page cannot run here: a button hands out tokens.
 type MockCaptchaProps = import('@/screens/auth/captcha/useTurnstileCaptcha').TurnstileCaptchaProps;

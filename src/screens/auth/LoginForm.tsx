@@ -11,7 +11,7 @@ import { validateLogin } from '@/app/fieldChecks';
 import { useCaptchaSubmit } from '@/screens/auth/useCaptchaSubmit';
 import { CheckField } from '@/ui/controls/CheckField';
 import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
-import { TextLink } from '@/ui/text/TextLink';
+import { TextLink } from '@/ui/controls/TextLink';
 
 /** The request fields this form shows errors under (the login text's come under "email"). */
 const SHOWN_FIELDS = ['email', 'password'] as const;

@@ -8,7 +8,7 @@ import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { fakeCaptcha, resetFakeCaptcha } from '@/screens/auth/testing/FakeTurnstileCaptcha';
 import { RegisterForm } from '@/screens/auth/RegisterForm';
 import { PASSWORD_STRENGTH_COLORS } from '@/ui/controls/PasswordStrength';
-import { argb } from '@/ui/foundation/Palette';
+import { Palette } from '@/ui/foundation/Palette';
 
 jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () =>
   require('@/screens/auth/testing/FakeTurnstileCaptcha'),
@@ -269,7 +269,7 @@ describe('RegisterForm', () => {
     fireEvent.changeText(screen.getByTestId('register-password'), password);
     const color = PASSWORD_STRENGTH_COLORS[level];
     const segments = [1, 2, 3, 4].map((i) => style(`password-strength.${i}`).backgroundColor);
-    expect(segments).toEqual([1, 2, 3, 4].map((i) => (i <= level ? color : argb('1F8FD5B4'))));
+    expect(segments).toEqual([1, 2, 3, 4].map((i) => (i <= level ? color : Palette.strengthEmpty)));
     expect(screen.getByTestId('password-strength.label')).toHaveTextContent(label, { exact: true });
     expect(StyleSheet.flatten(screen.getByTestId('password-strength.label').props.style).color).toBe(color);
     const met = [0, 1, 2].map(

@@ -14,7 +14,7 @@ import { PRESS_SCALE, PressScale } from '@/ui/controls/PressScale';
 import { TextInput } from '@/ui/controls/TextInput';
 import { Notice } from '@/ui/display/Notice';
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
+import { FontFamilies, TextStyles } from '@/ui/foundation/TextStyles';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { LinkText } from '@/ui/text/LinkText';
 import { Txt } from '@/ui/text/Txt';
@@ -165,12 +165,12 @@ const styles = StyleSheet.create({
   showReferralRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   showReferralText: {
     marginStart: 6,
-    fontFamily: 'Inter',
+    fontFamily: FontFamilies.text,
     fontSize: 13.5,
     fontWeight: '600',
     color: Palette.goldLight,
   },
-  inviteCode: { fontFamily: 'monospace', fontSize: 13, fontWeight: '700', color: Palette.goldLight },
+  inviteCode: { fontFamily: FontFamilies.code, fontSize: 13, fontWeight: '700', color: Palette.goldLight },
   termsLink: {
     fontWeight: '600',
     color: Palette.goldLight,

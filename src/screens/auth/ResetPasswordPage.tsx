@@ -17,7 +17,7 @@ import { Button } from '@/ui/controls/Button';
 import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
 import { Notice } from '@/ui/display/Notice';
 import { AnimatedSwitch, LINEAR_CURVE } from '@/ui/motion/AnimatedSwitch';
-import { TextLink } from '@/ui/text/TextLink';
+import { TextLink } from '@/ui/controls/TextLink';
 import { Txt } from '@/ui/text/Txt';
 
 const SWITCH_MS = 600;

@@ -13,6 +13,7 @@ import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { AnimatedSwitch, LINEAR_CURVE } from '@/ui/motion/AnimatedSwitch';
 import { LinkText } from '@/ui/text/LinkText';
 import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 const SWITCH_MS = 600;
 const IN_CURVE = Curves.settle;
@@ -20,9 +21,19 @@ const IN_CURVE = Curves.settle;
 const ISOLATE_START = '\u2068';
 const ISOLATE_END = '\u2069';
 
-const sentence: TxtStyle = { fontFamily: 'Inter', fontSize: 14, lineHeight: 1.55, color: Palette.muted };
+const sentence: TxtStyle = {
+  fontFamily: FontFamilies.text,
+  fontSize: 14,
+  lineHeight: 1.55,
+  color: Palette.muted,
+};
 const address: TxtStyle = { fontWeight: '700', color: Palette.text };
-const small: TxtStyle = { fontFamily: 'Inter', fontSize: 13.5, lineHeight: 1.55, color: Palette.muted };
+const small: TxtStyle = {
+  fontFamily: FontFamilies.text,
+  fontSize: 13.5,
+  lineHeight: 1.55,
+  color: Palette.muted,
+};
 const signOutLink: TxtStyle = { fontWeight: '600', color: Palette.goldLight, cursor: 'pointer' };
 
 type VerifyEmailPageProps = {

@@ -22,6 +22,7 @@ import { pickOption } from '@/ui/overlays/pickOption';
 import { PageBar } from '@/ui/page/PageBar';
 import { RefreshScroll } from '@/ui/page/RefreshScroll';
 import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { KycFileArea } from './kyc/KycFileArea';
 import { KycStatusHero } from './kyc/KycStatusHero';
 
@@ -29,12 +30,12 @@ type DocumentKind = 'passport' | 'national_id';
 
 const RESIZE = LinearTransition.duration(350).easing(Easing.bezier(...Curves.settle));
 const fileLabelStyle: TxtStyle = {
-  fontFamily: 'Inter',
+  fontFamily: FontFamilies.text,
   fontSize: 13.5,
   fontWeight: '600',
   color: Palette.text,
 };
-const fileHintStyle: TxtStyle = { fontFamily: 'Inter', fontSize: 12, color: Palette.muted };
+const fileHintStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.muted };
 
 /** "/app/kyc": the identity check's status and, while a document is asked for, its upload. */
 export function KycPage() {

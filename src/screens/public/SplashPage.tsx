@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { BrandSplash } from '@/ui/paint/BrandSplash';
+import { BrandSplash } from '@/ui/brand/BrandSplash';
 
 export function SplashPage() {
   return (

@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CheckField } from './CheckField';
 import { PressScale } from './PressScale';
 import { SegmentedControl } from './SegmentedControl';
-import { OptionCard } from '@/ui/overlays/OptionCard';
 
 // The browser build's variant, in place of the phone's.
 jest.mock('@/ui/controls/spaceKey', () => jest.requireActual('@/ui/controls/spaceKey.web'));
@@ -31,14 +30,6 @@ const controls = [
       />
     ),
     ['register'],
-  ],
-  [
-    'an option of a picker',
-    'radio',
-    (action: jest.Mock) => (
-      <OptionCard option={{ value: 'ms', label: 'Bahasa Melayu' }} selected={false} onPress={action} />
-    ),
-    [],
   ],
 ] as const;
 

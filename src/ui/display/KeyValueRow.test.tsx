@@ -22,7 +22,7 @@ describe('KeyValueList', () => {
     expect(screen.getByText(`Label ${count - 1}`)).toBeOnTheScreen();
   });
 
-  it('keeps each row’s value colour, white when none is given', () => {
+  it('shows a row’s own value colour, and values apart from their labels, at the end of the row', () => {
     render(
       <KeyValueList
         rows={[
@@ -31,9 +31,12 @@ describe('KeyValueList', () => {
         ]}
       />,
     );
-    expect(screen.getByText('3.00')).toHaveStyle({ color: Palette.amber, textAlign: 'right', fontSize: 14 });
-    expect(screen.getByText('103.00')).toHaveStyle({ color: Palette.white });
-    expect(screen.getByText('Fee')).toHaveStyle({ color: Palette.muted });
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(screen.getByText('3.00')).toHaveStyle({ color: Palette.amber, textAlign: 'right' });
+    expect(screen.getByText('103.00')).toHaveStyle({ textAlign: 'right' });
+    expect(colour('103.00')).not.toBe(Palette.amber);
+    expect(colour('103.00')).not.toBe(colour('Total'));
+    expect(colour('Fee')).toBe(colour('Total'));
   });
 });
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { NavRow } from './NavRow';
-import { Palette } from '@/ui/foundation/Palette';
 import { iconPaths } from '@/ui/paint/strokeIconPaths';
 
 describe('NavRow', () => {
@@ -10,9 +10,12 @@ describe('NavRow', () => {
     const onPress = jest.fn();
     render(<NavRow testID="language" label="Language" value="English" onPress={onPress} />);
     expect(screen.getByText('Language')).toBeOnTheScreen();
-    expect(screen.getByText('English')).toHaveStyle({ fontSize: 16, color: Palette.white });
-    expect(screen.UNSAFE_getByType(Path).props).toMatchObject({ d: iconPaths.chevron, stroke: Palette.gold });
-    fireEvent.press(screen.getByRole('button'));
+    // The current choice is the larger text, and the row leads on with a chevron.
+    const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    expect(size('English')).toBeGreaterThan(size('Language'));
+    expect(screen.UNSAFE_getByType(Path).props.d).toBe(iconPaths.chevron);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'English' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

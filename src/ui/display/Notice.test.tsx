@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { Notice } from './Notice';
@@ -29,16 +30,23 @@ describe('Notice', () => {
     expect(screen.UNSAFE_getByType(Path).props).toMatchObject({ d: iconPaths.alert, stroke: argb(icon) });
   });
 
-  it('shows its message in the body style and an unknown icon as the info outline', () => {
+  it('sets plain texts inside in the body style, keeps a text’s own style, and draws an unknown icon as the info outline', () => {
     render(
-      <Notice tone="plain" icon={'unknown' as IconName}>
-        <Txt>Withdrawals take a day.</Txt>
-      </Notice>,
+      <>
+        <Txt>Outside</Txt>
+        <Notice tone="plain" icon={'unknown' as IconName}>
+          <Txt>Withdrawals take a day.</Txt>
+          <Txt style={{ fontSize: 20 }}>Own size</Txt>
+        </Notice>
+      </>,
     );
+    const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    expect(size('Withdrawals take a day.')).not.toBe(size('Outside'));
     expect(screen.getByText('Withdrawals take a day.')).toHaveStyle({
       fontSize: TextStyles.body.fontSize,
       color: TextStyles.body.color,
     });
+    expect(size('Own size')).toBe(20);
     expect(screen.UNSAFE_getByType(Path).props.d).toBe(iconPaths.info);
   });
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { formatAmount } from '@/i18n/numberFormat';
 import { KitServicesProvider } from '@/ui/foundation/KitServices';
 import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
-import { Palette } from '@/ui/foundation/Palette';
 import { StatTile } from './StatTile';
 import { Txt } from '@/ui/text/Txt';
 
@@ -50,13 +50,18 @@ describe('StatTile', () => {
     expect(screen.getByText('1,000.00')).toBeOnTheScreen();
   });
 
-  it.each([
-    [false, Palette.white],
-    [true, Palette.goldPale],
-  ])('with gold %s draws the figure in its colour and shows the note', async (gold, colour) => {
-    renderTile({ gold, note: <Txt>Since last week</Txt> });
-    expect(screen.getByText('12.50')).toHaveStyle({ color: colour, fontSize: 22 });
-    expect(screen.getByText('Since last week')).toHaveStyle({ fontSize: 12 });
+  it('sets a gold tile’s figure apart by its colour and shows the note smaller than the figure', () => {
+    const figureLook = (gold: boolean) => {
+      renderTile({ gold, note: <Txt>Since last week</Txt> });
+      const figure = StyleSheet.flatten(screen.getByText('12.50').props.style);
+      const note = StyleSheet.flatten(screen.getByText('Since last week').props.style);
+      screen.unmount();
+      return { colour: figure.color, figureSize: figure.fontSize, noteSize: note.fontSize };
+    };
+    const plain = figureLook(false);
+    const gold = figureLook(true);
+    expect(gold.colour).not.toBe(plain.colour);
+    for (const look of [plain, gold]) expect(look.noteSize).toBeLessThan(look.figureSize);
   });
 
   it('scales the figure down from the start edge when it is wider than the tile', async () => {

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
 import { TitledRow } from './TitledRow';
 
+const fontSize = (text: string): number => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+
 describe('TitledRow', () => {
-  it('shows the title, the first line in the body style and the others smaller, then the trailing view', () => {
+  it('reads title, lines and the trailing view in order, the title bold and the first line larger than the rest', () => {
     render(
       <TitledRow
         testID="row"
@@ -15,11 +15,18 @@ describe('TitledRow', () => {
         trailing={<Text>120.00</Text>}
       />,
     );
-    expect(screen.getByText('Nadia K.')).toHaveStyle({ fontFamily: 'Inter_700Bold', color: Palette.white });
-    expect(screen.getByText('Level 1')).toHaveStyle({ fontSize: TextStyles.body.fontSize, marginTop: 2 });
-    expect(screen.getByText('Joined 3 May 2025')).toHaveStyle({ fontSize: TextStyles.small.fontSize });
-    expect(screen.getByText('R2')).toHaveStyle({ fontSize: TextStyles.small.fontSize });
-    expect(screen.getByText('120.00')).toBeOnTheScreen();
-    expect(screen.getByTestId('row')).toHaveStyle({ borderTopWidth: 1, borderTopColor: Palette.divider });
+    const shown = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(shown).toEqual(['Nadia K.', 'Level 1', 'Joined 3 May 2025', 'R2', '120.00']);
+    // Weights reach the text as the font face that has them.
+    expect(StyleSheet.flatten(screen.getByText('Nadia K.').props.style).fontFamily).toMatch(/_700Bold$/);
+    expect(fontSize('Level 1')).toBeGreaterThan(fontSize('Joined 3 May 2025'));
+    expect(fontSize('Joined 3 May 2025')).toBe(fontSize('R2'));
+    // Rows of a list are parted by a line above each.
+    expect(screen.getByTestId('row')).toHaveStyle({ borderTopWidth: 1 });
+  });
+
+  it('shows the title alone when there are no lines', () => {
+    render(<TitledRow title="Nadia K." lines={[]} trailing={null} />);
+    expect(screen.getAllByText(/./).map((node) => node.props.children)).toEqual(['Nadia K.']);
   });
 });

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { ToastQueue } from '@/ui/overlays/ToastQueue';
+import type { ToastQueue } from './ToastQueue';
 
 /**
  * What kit components take from the app around them. The kit never imports the app state: the

@@ -128,6 +128,32 @@ export const Palette = {
   toastShadow: argb('B3000000'),
   /** Black at 54 %: the barrier behind an open sheet. */
   sheetBarrier: argb('8A000000'),
+  /** Green at 8 %: the soft green chips of gold positions. */
+  greenFillSoft: argb('1455E2A2'),
+  /** Green at 20 %: the fill of an available staking position's status. */
+  greenFill: argb('3355E2A2'),
+  /** The middle green of finished onboarding steps and the USDT coin. */
+  greenMid: argb('FF139961'),
+  /** White at 8 %: faint rules and tracks on staking cards. */
+  whiteFillSoft: argb('14FFFFFF'),
+  /** Gold at 14 %: the fill of the selected item of the bottom bar. */
+  goldFillTab: argb('24F4C45E'),
+  /** Gold at 25 %: the glow under the grams badge. */
+  goldGlowSoft: argb('40F4C45E'),
+  /** Gold at 45 %: the glow of the raised bottom-bar item. */
+  goldGlowRaised: argb('73F4C45E'),
+  /** Gold at 60 %: the glow of the bottom bar. */
+  goldGlow: argb('99F4C45E'),
+  /** Clear gold: what a gold fill fades to. */
+  goldClear: argb('00F4C45E'),
+  /** The dark brown of the unit on the grams badge. */
+  inkBrown: argb('FF3A2805'),
+  /** Background at 96 %: the bottom bar. */
+  navBarFill: argb('F5031912'),
+  /** Black at 40 %: the shadow under gold position cards. */
+  cardShadow: argb('66000000'),
+  /** The three colours of the hero cards' glow (overview, wallet, invite), from the lit corner. */
+  heroGlowColors: [argb('FF34473F'), argb('FF124735'), argb('FF0A3025')],
   /** The page backdrop's three glows: green at the top right, gold at the left and below. */
   backdropGlowColors: [argb('57129961'), argb('1CF4C45E'), argb('14F4C45E')],
   /** The backdrop grid's fade, from its centre outwards. */

@@ -12,6 +12,13 @@ export type TxtStyle = Omit<TextStyle, 'lineHeight'> & {
   lineHeight?: number;
 };
 
+/** The app's font families: `text` for running text, `display` for figures and titles, `code` for codes. */
+export const FontFamilies = {
+  text: 'Inter',
+  display: 'Sora',
+  code: 'monospace',
+} as const;
+
 const underlinedGold: TxtStyle = {
   color: Palette.goldLight,
   textDecorationLine: 'underline',

@@ -8,9 +8,9 @@ import { useScopedTr } from '@/i18n/TranslationsScope';
 import { openExternalUrl } from '@/ui/controls/openExternalUrl';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
-import { TextLink } from '@/ui/text/TextLink';
+import { TextLink } from '@/ui/controls/TextLink';
 import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
-import type { Toast, ToastKind } from './ToastQueue';
+import type { Toast, ToastKind } from '@/ui/foundation/ToastQueue';
 import { Txt } from '@/ui/text/Txt';
 import { Curves, Durations } from '@/ui/foundation/motion';
 

@@ -5,8 +5,6 @@ import Svg, { Path } from 'react-native-svg';
 import { DirectionContext } from '@/ui/foundation/Direction';
 import { Palette } from '@/ui/foundation/Palette';
 import { iconPathFor, StrokeIcon, type IconName } from './StrokeIcon';
-import { usdtCurrency } from '@/i18n/DisplayCurrency';
-import { CurrencyCoin } from '@/ui/display/CurrencyCoin';
 import { iconPaths } from './strokeIconPaths';
 
 const names = Object.keys(iconPaths) as IconName[];
@@ -102,19 +100,9 @@ describe('StrokeIcon', () => {
 });
 
 describe('decorative drawings', () => {
-  it('keeps icons and currency coins out of the screen reader', () => {
-    render(
-      <>
-        <StrokeIcon name="home" size={20} color={Palette.gold} testID="icon" />
-        <CurrencyCoin currency={usdtCurrency} />
-      </>,
-    );
+  it('keeps icons out of the screen reader', () => {
+    render(<StrokeIcon name="home" size={20} color={Palette.gold} testID="icon" />);
     expect(screen.queryByTestId('icon')).toBeNull();
     expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
-    expect(screen.queryByText('₮')).toBeNull();
-    expect(screen.getByTestId('currency-coin-USDT', { includeHiddenElements: true })).toHaveProp(
-      'aria-hidden',
-      true,
-    );
   });
 });

@@ -1,18 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Paragraph } from './Paragraph';
-import { TextStyles } from '@/ui/foundation/TextStyles';
 
 describe('Paragraph', () => {
   it.each([
     [undefined, 10],
     [4, 4],
-  ])('with gap %p leaves %p px below the text in its style', (gap, space) => {
-    render(<Paragraph testID="p" text="Gold is held for you." style={TextStyles.lead} gap={gap} />);
-    expect(screen.getByText('Gold is held for you.')).toHaveStyle({
-      fontSize: TextStyles.lead.fontSize,
-      color: TextStyles.lead.color,
-    });
+    [0, 0],
+  ])('with gap %p leaves %p px below the text, shown in the style it was given', (gap, space) => {
+    const style = { fontSize: 19, color: '#102030' };
+    render(<Paragraph testID="p" text="Gold is held for you." style={style} gap={gap} />);
+    expect(screen.getByText('Gold is held for you.')).toHaveStyle(style);
     expect(screen.getByTestId('p')).toHaveStyle({ paddingBottom: space });
   });
 });

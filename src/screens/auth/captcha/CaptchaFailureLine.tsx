@@ -2,6 +2,7 @@ import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Palette } from '@/ui/foundation/Palette';
 import { Txt } from '@/ui/text/Txt';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 /** "The security check could not load. Try again" with the retry words as an inline link. */
 export function CaptchaFailureLine({ onRetry }: { onRetry: () => void }) {
@@ -20,7 +21,7 @@ export function CaptchaFailureLine({ onRetry }: { onRetry: () => void }) {
 }
 
 const lineStyle: TxtStyle = {
-  fontFamily: 'Inter',
+  fontFamily: FontFamilies.text,
   fontSize: 13.5,
   lineHeight: 1.5,
   color: Palette.amberPale,

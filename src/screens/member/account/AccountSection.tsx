@@ -6,9 +6,10 @@ import { GapColumn } from '@/ui/display/GapColumn';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { Palette } from '@/ui/foundation/Palette';
 import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 const titleStyle: TxtStyle = {
-  fontFamily: 'Sora',
+  fontFamily: FontFamilies.display,
   fontSize: 18,
   fontWeight: '600',
   letterSpacing: -0.3,
@@ -38,6 +39,10 @@ export function AccountSection({
 }
 
 /** A muted line under a section title (the current name or address). */
-export const currentLineStyle: TxtStyle = { fontFamily: 'Inter', fontSize: 13.5, color: Palette.muted };
+export const currentLineStyle: TxtStyle = {
+  fontFamily: FontFamilies.text,
+  fontSize: 13.5,
+  color: Palette.muted,
+};
 
 const styles = StyleSheet.create({ gap: { height: 8 } });

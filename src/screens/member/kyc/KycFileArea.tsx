@@ -15,6 +15,7 @@ import { DashedBorderPainter } from '@/ui/paint/DashedBorderPainter';
 import { PaintedPath } from '@/ui/paint/Gradient';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { formatFileSize } from './formatFileSize';
 
 const SWITCH_MS = 350;
@@ -24,17 +25,27 @@ const CIRCLE_PATH = `M0 ${CIRCLE / 2}A${CIRCLE / 2} ${CIRCLE / 2} 0 1 0 ${CIRCLE
 } 0 1 0 0 ${CIRCLE / 2}Z`;
 
 const chooseStyle: TxtStyle = {
-  fontFamily: 'Sora',
+  fontFamily: FontFamilies.display,
   fontSize: 15,
   fontWeight: '600',
   lineHeight: 1.3,
   color: Palette.goldPale,
   textAlign: 'center',
 };
-const smallMuted: TxtStyle = { fontFamily: 'Inter', fontSize: 12, color: Palette.muted, textAlign: 'center' };
-const nameStyle: TxtStyle = { fontFamily: 'Inter', fontSize: 13.5, fontWeight: '700', color: Palette.white };
-const readyStyle: TxtStyle = { fontFamily: 'Inter', fontSize: 12, color: Palette.green };
-const linkStyle: TxtStyle = { fontFamily: 'Inter', fontSize: 13, fontWeight: '700' };
+const smallMuted: TxtStyle = {
+  fontFamily: FontFamilies.text,
+  fontSize: 12,
+  color: Palette.muted,
+  textAlign: 'center',
+};
+const nameStyle: TxtStyle = {
+  fontFamily: FontFamilies.text,
+  fontSize: 13.5,
+  fontWeight: '700',
+  color: Palette.white,
+};
+const readyStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.green };
+const linkStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 13, fontWeight: '700' };
 
 /** The empty file area: a dashed box that opens the document picker. */
 function DropZone({ onPick }: { onPick: () => void }) {

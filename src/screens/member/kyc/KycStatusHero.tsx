@@ -4,9 +4,10 @@ import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 const textStyle: TxtStyle = {
-  fontFamily: 'Inter',
+  fontFamily: FontFamilies.text,
   fontSize: 15,
   lineHeight: 1.55,
   color: Palette.white,

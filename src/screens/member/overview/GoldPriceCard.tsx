@@ -13,6 +13,7 @@ import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { Paragraph } from '@/ui/text/Paragraph';
 import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 const DAY = 86_400;
 // The weekly-rate plans in the order shown; the maturity plan follows them.
@@ -115,11 +116,11 @@ const styles = StyleSheet.create({
   buy: { marginTop: 14 },
 });
 
-const paragraphStyle: TxtStyle = { fontFamily: 'Inter', fontSize: 14, color: Palette.muted };
-const staleStyle: TxtStyle = { fontFamily: 'Inter', fontSize: 12, color: Palette.muted };
+const paragraphStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 14, color: Palette.muted };
+const staleStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.muted };
 const ratesTitleStyle: TxtStyle = {
   marginBottom: 4,
-  fontFamily: 'Inter',
+  fontFamily: FontFamilies.text,
   fontSize: 13.5,
   fontWeight: '600',
   color: Palette.muted,

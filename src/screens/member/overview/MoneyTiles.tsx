@@ -7,7 +7,7 @@ import { sumDecimalTexts } from '@/lib/sumDecimalTexts';
 import type { Dashboard } from '@/models/Dashboard';
 import { PairGrid } from '@/ui/display/PairGrid';
 import { StatTile } from '@/ui/display/StatTile';
-import { TextLink } from '@/ui/text/TextLink';
+import { TextLink } from '@/ui/controls/TextLink';
 import { Txt } from '@/ui/text/Txt';
 
 import { linkLabel } from './overviewText';

@@ -16,9 +16,10 @@ import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { SecondTicker } from '@/ui/motion/SecondTicker';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { GoldText } from '@/ui/text/GoldText';
-import { TextLink } from '@/ui/text/TextLink';
+import { TextLink } from '@/ui/controls/TextLink';
 import { FitText } from '@/ui/text/FitText';
 import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 import { linkLabel, nextReleaseGroup } from './overviewText';
 
@@ -110,11 +111,11 @@ const styles = StyleSheet.create({
 });
 
 const countdownStyle: TxtStyle = {
-  fontFamily: 'Sora',
+  fontFamily: FontFamilies.display,
   fontSize: 18,
   fontWeight: '600',
   fontVariant: ['tabular-nums'],
   color: Palette.white,
 };
-const dateStyle: TxtStyle = { fontFamily: 'Inter', fontSize: 12, color: Palette.muted };
-const sumStyle: TxtStyle = { fontFamily: 'Sora', fontSize: 22, fontWeight: '800' };
+const dateStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.muted };
+const sumStyle: TxtStyle = { fontFamily: FontFamilies.display, fontSize: 22, fontWeight: '800' };

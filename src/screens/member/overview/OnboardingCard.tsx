@@ -15,11 +15,12 @@ import { asDouble } from '@/i18n/numberFormat';
 import { Button } from '@/ui/controls/Button';
 import { Card } from '@/ui/display/Card';
 import { Notice } from '@/ui/display/Notice';
-import { argb, Palette } from '@/ui/foundation/Palette';
+import { Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { SectionTitle } from '@/ui/text/SectionTitle';
 import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 /**
  * Registers the member in the plan for free. Without a sponsor ready to take them (a pending
@@ -33,7 +34,7 @@ export function registerFree(state: AppState): Promise<unknown> {
 }
 
 const STEP_MS = 350;
-const DONE_COLORS = [Palette.green, argb('FF139961')] as const;
+const DONE_COLORS = [Palette.green, Palette.greenMid] as const;
 
 type StepProps = {
   /** 1 or 2. */
@@ -199,34 +200,34 @@ const styles = StyleSheet.create({
 });
 
 const joinTitleStyle: TxtStyle = {
-  fontFamily: 'Sora',
+  fontFamily: FontFamilies.display,
   fontSize: 18,
   fontWeight: '600',
   color: Palette.white,
 };
 const joinTextStyle: TxtStyle = {
   marginTop: 6,
-  fontFamily: 'Inter',
+  fontFamily: FontFamilies.text,
   fontSize: 14,
   lineHeight: 1.5,
   color: Palette.muted,
 };
 const stepNumberStyle: TxtStyle = {
-  fontFamily: 'Sora',
+  fontFamily: FontFamilies.display,
   fontSize: 13,
   fontWeight: '600',
   fontVariant: ['tabular-nums'],
   color: Palette.goldLight,
 };
 const stepTitleStyle: TxtStyle = {
-  fontFamily: 'Sora',
+  fontFamily: FontFamilies.display,
   fontSize: 15,
   fontWeight: '600',
   color: Palette.white,
 };
 const stepTextStyle: TxtStyle = {
   marginTop: 3,
-  fontFamily: 'Inter',
+  fontFamily: FontFamilies.text,
   fontSize: 13.5,
   lineHeight: 1.5,
   color: Palette.muted,

@@ -20,8 +20,9 @@ import { Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { Skeleton, SkeletonList } from '@/ui/motion/Skeleton';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
-import { TextLink } from '@/ui/text/TextLink';
+import { TextLink } from '@/ui/controls/TextLink';
 import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 import { linkLabel } from './overviewText';
 
@@ -182,9 +183,9 @@ const styles = StyleSheet.create({
 });
 
 const balanceTitleStyle: TxtStyle = {
-  fontFamily: 'Sora',
+  fontFamily: FontFamilies.display,
   fontSize: 15,
   fontWeight: '600',
   color: Palette.white,
 };
-const balanceLinkStyle: TxtStyle = { fontFamily: 'Inter', fontSize: 12, color: Palette.muted };
+const balanceLinkStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.muted };

@@ -10,16 +10,17 @@ import { asDouble, formatDecimal3 } from '@/i18n/numberFormat';
 import { PressScale } from '@/ui/controls/PressScale';
 import { Badge } from '@/ui/display/Badge';
 import { Card } from '@/ui/display/Card';
-import { argb, Palette } from '@/ui/foundation/Palette';
+import { Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { CountUp } from '@/ui/motion/CountUp';
 import { ProgressRing } from '@/ui/motion/ProgressRing';
 import { PulseDot } from '@/ui/motion/PulseDot';
 import type { Gradient } from '@/ui/paint/Gradient';
-import { GoldParticles } from '@/ui/paint/GoldParticles';
+import { GoldParticles } from '@/ui/brand/GoldParticles';
 import { Eyebrow } from '@/ui/text/Eyebrow';
 import { FitText } from '@/ui/text/FitText';
 import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 import { greetingKey } from './overviewText';
 
@@ -27,7 +28,7 @@ const HERO_FILL: Gradient = {
   kind: 'radial',
   center: { x: 1, y: -1 },
   radius: 1.4,
-  colors: [argb('FF34473F'), argb('FF124735'), argb('FF0A3025')],
+  colors: Palette.heroGlowColors,
   stops: [0, 0.45, 1],
 };
 
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
 const titleStyle: TxtStyle = {
   marginTop: 8,
   marginBottom: 12,
-  fontFamily: 'Sora',
+  fontFamily: FontFamilies.display,
   fontSize: 22,
   fontWeight: '700',
   letterSpacing: -0.5,
@@ -121,14 +122,14 @@ const titleStyle: TxtStyle = {
   color: Palette.white,
 };
 const percentStyle: TxtStyle = {
-  fontFamily: 'Sora',
+  fontFamily: FontFamilies.display,
   fontSize: 21,
   fontWeight: '800',
   fontVariant: ['tabular-nums'],
   color: Palette.white,
 };
 const toRankStyle: TxtStyle = {
-  fontFamily: 'Inter',
+  fontFamily: FontFamilies.text,
   fontSize: 10.5,
   color: Palette.muted,
   textAlign: 'center',

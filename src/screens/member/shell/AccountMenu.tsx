@@ -20,6 +20,7 @@ import type { SheetHandle } from '@/ui/overlays/SheetFrame';
 import { showSheet } from '@/ui/overlays/SheetHost';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { ShellLooks } from './shellLooks';
 
 /** What the menu takes from the view that opens it: the app state and the two ways to move on. */
@@ -244,12 +245,12 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
   // Each line sits at the start edge, also a Latin e-mail address in a right-to-left language.
   cardText: { flex: 1, marginStart: 14, alignItems: 'flex-start' },
-  name: { fontFamily: 'Inter', fontSize: 15, fontWeight: '600', color: Palette.white },
-  username: { fontFamily: 'monospace', fontSize: 12.5, color: Palette.dim },
+  name: { fontFamily: FontFamilies.text, fontSize: 15, fontWeight: '600', color: Palette.white },
+  username: { fontFamily: FontFamilies.code, fontSize: 12.5, color: Palette.dim },
   gap2: { height: 2 },
   referral: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  referralText: { fontFamily: 'Inter', fontSize: 12, color: Palette.muted, flexShrink: 1 },
-  code: { fontFamily: 'monospace', fontSize: 12.5, color: Palette.goldLight },
+  referralText: { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.muted, flexShrink: 1 },
+  code: { fontFamily: FontFamilies.code, fontSize: 12.5, color: Palette.goldLight },
   gap18: { height: 18 },
   pickers: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
@@ -265,6 +266,6 @@ const styles = StyleSheet.create({
     borderColor: Palette.divider,
     borderRadius: 10,
   },
-  rowLabel: { flex: 1, fontFamily: 'Inter', fontSize: 15, fontWeight: '600' },
+  rowLabel: { flex: 1, fontFamily: FontFamilies.text, fontSize: 15, fontWeight: '600' },
   gap4: { height: 4 },
 });

@@ -10,6 +10,7 @@ import { rectOfSize } from '@/ui/foundation/shapes';
 import { PaintedPath } from '@/ui/paint/Gradient';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { ShellLooks } from './shellLooks';
 
 const settle = { duration: Durations.standard, easing: Easing.bezier(...Curves.settle) };
@@ -44,7 +45,7 @@ export function BottomNavItem({ tab, selected, raised, onPress }: BottomNavItemP
   const boxStyle = useAnimatedStyle(() => ({
     backgroundColor: raised
       ? 'transparent'
-      : withTiming(selected ? ShellLooks.selectedItemFill : 'rgba(244, 196, 94, 0)', settle),
+      : withTiming(selected ? ShellLooks.selectedItemFill : Palette.goldClear, settle),
   }));
   const iconStyle = useAnimatedStyle(() => ({
     transform: [{ scale: withTiming(selected ? 1.1 : 1, pop) }],
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   label: {
     marginTop: 4,
-    fontFamily: 'Inter',
+    fontFamily: FontFamilies.text,
     fontSize: 10.5,
     lineHeight: 1.1,
     maxWidth: '100%',

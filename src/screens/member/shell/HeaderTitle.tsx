@@ -5,6 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { Palette } from '@/ui/foundation/Palette';
 import { Curves, Durations } from '@/ui/foundation/motion';
 import { FitText } from '@/ui/text/FitText';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 const enterTiming = { duration: Durations.standard, easing: Easing.bezier(...Curves.settle) };
 const leaveTiming = { duration: Durations.standard, easing: Easing.linear };
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   front: { zIndex: 1 },
   title: {
-    fontFamily: 'Sora',
+    fontFamily: FontFamilies.display,
     fontSize: TITLE_SIZE,
     fontWeight: '600',
     letterSpacing: -0.3,

@@ -17,8 +17,9 @@ import { Palette } from '@/ui/foundation/Palette';
 import { rectOfSize } from '@/ui/foundation/shapes';
 import { CountUp } from '@/ui/motion/CountUp';
 import { Skeleton } from '@/ui/motion/Skeleton';
-import { BrandLockup } from '@/ui/paint/BrandLockup';
+import { BrandLockup } from '@/ui/brand/BrandLockup';
 import { PaintedPath } from '@/ui/paint/Gradient';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { showAccountMenu } from './AccountMenu';
 import { HeaderIconButton } from './HeaderIconButton';
 import { HeaderTitle } from './HeaderTitle';
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     borderColor: Palette.goldBorder,
   },
   balance: {
-    fontFamily: 'Sora',
+    fontFamily: FontFamilies.display,
     fontSize: 14,
     fontWeight: '700',
     color: Palette.white,

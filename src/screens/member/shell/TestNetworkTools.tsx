@@ -15,6 +15,7 @@ import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
 import { showSheet } from '@/ui/overlays/SheetHost';
 import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 export const TOOLS_TITLE = 'Test network tools';
 export const DAY_STEPS = [1, 7, 30, 90, 180, 360] as const;
@@ -146,7 +147,7 @@ export async function showTestNetworkTools(app: AppState): Promise<void> {
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   note: { fontSize: 13.5 },
-  heading: { fontFamily: 'Inter', fontSize: 13.5, fontWeight: '600' },
+  heading: { fontFamily: FontFamilies.text, fontSize: 13.5, fontWeight: '600' },
   row: { flexDirection: 'row', gap: 10, marginBottom: 10 },
   cell: { flex: 1 },
   gap16: { height: 16 },

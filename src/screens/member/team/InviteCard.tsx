@@ -15,12 +15,12 @@ import { CopyButton } from '@/ui/controls/CopyButton';
 import { Avatar } from '@/ui/display/Avatar';
 import { Card } from '@/ui/display/Card';
 import { QrCode } from '@/ui/display/QrCode';
-import { argb, Palette } from '@/ui/foundation/Palette';
-import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Palette } from '@/ui/foundation/Palette';
+import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import type { Gradient } from '@/ui/paint/Gradient';
-import { GoldParticles } from '@/ui/paint/GoldParticles';
+import { GoldParticles } from '@/ui/brand/GoldParticles';
 import { Txt } from '@/ui/text/Txt';
 
 /** The product's title, the share sheet's subject. */
@@ -30,7 +30,7 @@ const CARD_FILL: Gradient = {
   kind: 'radial',
   center: { x: 1, y: -1 },
   radius: 1.5,
-  colors: [argb('FF34473F'), argb('FF124735'), argb('FF0A3025')],
+  colors: Palette.heroGlowColors,
   stops: [0, 0.45, 1],
 };
 
@@ -164,7 +164,7 @@ export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardPro
 }
 
 const titleStyle: TxtStyle = {
-  fontFamily: 'Sora',
+  fontFamily: FontFamilies.display,
   fontSize: 18,
   fontWeight: '600',
   letterSpacing: -0.3,
@@ -172,7 +172,7 @@ const titleStyle: TxtStyle = {
   color: Palette.white,
 };
 const codeStyle: TxtStyle = {
-  fontFamily: 'monospace',
+  fontFamily: FontFamilies.code,
   fontSize: 13,
   fontWeight: '700',
   color: Palette.goldLight,

@@ -10,7 +10,7 @@ import { Button } from '@/ui/controls/Button';
 import { Avatar } from '@/ui/display/Avatar';
 import { Badge } from '@/ui/display/Badge';
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { Txt } from '@/ui/text/Txt';
 
@@ -93,7 +93,7 @@ export function TeamLevelMembers({ level, trIn }: { level: number; trIn: ScopedT
 }
 
 const nameStyle: TxtStyle = {
-  fontFamily: 'Inter',
+  fontFamily: FontFamilies.text,
   fontSize: 15,
   fontWeight: '700',
   color: Palette.white,

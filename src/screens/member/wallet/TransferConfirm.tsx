@@ -7,7 +7,7 @@ import type { ScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { KeyValueList } from '@/ui/display/KeyValueRow';
 import { Notice } from '@/ui/display/Notice';
-import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { GoldText } from '@/ui/text/GoldText';
 import { Txt } from '@/ui/text/Txt';
 
@@ -97,7 +97,7 @@ export function TransferConfirm({ trIn, recipient, amount, onSend, onBack }: Tra
 }
 
 const amountStyle: TxtStyle = {
-  fontFamily: 'Sora',
+  fontFamily: FontFamilies.display,
   fontWeight: '800',
   fontVariant: ['tabular-nums'],
 };

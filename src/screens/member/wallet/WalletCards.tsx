@@ -10,11 +10,11 @@ import { CopyButton } from '@/ui/controls/CopyButton';
 import { Card } from '@/ui/display/Card';
 import { QrCode } from '@/ui/display/QrCode';
 import { SectionCard } from '@/ui/display/SectionCard';
-import { argb, colorAt, Palette } from '@/ui/foundation/Palette';
-import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { CountUp } from '@/ui/motion/CountUp';
 import type { Gradient } from '@/ui/paint/Gradient';
-import { GoldParticles } from '@/ui/paint/GoldParticles';
+import { GoldParticles } from '@/ui/brand/GoldParticles';
 import { LinkText } from '@/ui/text/LinkText';
 import { Txt } from '@/ui/text/Txt';
 
@@ -22,7 +22,7 @@ export const BALANCE_FILL: Gradient = {
   kind: 'radial',
   center: { x: 1, y: -1 },
   radius: 1.5,
-  colors: [argb('FF34473F'), argb('FF124735'), argb('FF0A3025')],
+  colors: Palette.heroGlowColors,
   stops: [0, 0.45, 1],
 };
 
@@ -102,7 +102,7 @@ export function DepositCard() {
 }
 
 const balanceStyle: TxtStyle = {
-  fontFamily: 'Sora',
+  fontFamily: FontFamilies.display,
   fontSize: 40,
   fontWeight: '800',
   letterSpacing: -1,

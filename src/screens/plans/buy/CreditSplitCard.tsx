@@ -8,7 +8,7 @@ import { formatUnits18 } from '@/i18n/units18';
 import type { CreditQuote } from '@/screens/plans/buy/creditQuote';
 import { Slider } from '@/ui/controls/Slider';
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { FitText } from '@/ui/text/FitText';
 import { LinkText } from '@/ui/text/LinkText';
 import { Txt } from '@/ui/text/Txt';
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   },
   chip: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8, overflow: 'hidden' },
   chipFill: { borderRadius: 8 },
-  chipText: { fontFamily: 'Sora', fontWeight: '600', fontSize: 14 },
+  chipText: { fontFamily: FontFamilies.display, fontWeight: '600', fontSize: 14 },
   bar: { flexDirection: 'row', columnGap: 10, marginTop: 6 },
   segment: { flex: 1, borderRadius: 8, padding: 12, borderWidth: 1, overflow: 'hidden' },
   segmentCredit: { borderColor: Palette.gold },

@@ -18,11 +18,11 @@ import { Notice } from '@/ui/display/Notice';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { Curves, Durations } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
+import { FontFamilies, TextStyles } from '@/ui/foundation/TextStyles';
 import { AnimatedSwitch } from '@/ui/motion/AnimatedSwitch';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { GoldText } from '@/ui/text/GoldText';
-import { TextLink } from '@/ui/text/TextLink';
+import { TextLink } from '@/ui/controls/TextLink';
 import { Txt } from '@/ui/text/Txt';
 
 const LOT_COLUMNS = 3;
@@ -222,8 +222,13 @@ const styles = StyleSheet.create({
   tileCell: { width: '32%' },
   tileCellGap: { marginEnd: '2%' },
   tile: { aspectRatio: 0.82, padding: 8, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  tileWeight: { fontFamily: 'Sora', fontSize: 20, fontWeight: '800', fontVariant: ['tabular-nums'] },
-  tilePrice: { fontFamily: 'Sora', fontSize: 13, color: Palette.white, marginTop: 4 },
+  tileWeight: {
+    fontFamily: FontFamilies.display,
+    fontSize: 20,
+    fontWeight: '800',
+    fontVariant: ['tabular-nums'],
+  },
+  tilePrice: { fontFamily: FontFamilies.display, fontSize: 13, color: Palette.white, marginTop: 4 },
   tilePerGram: { fontSize: 10.5, color: Palette.muted, marginTop: 2 },
   tileDiscount: { fontSize: 12, fontWeight: '700', color: Palette.green, marginTop: 4 },
   summary: { marginTop: 14 },

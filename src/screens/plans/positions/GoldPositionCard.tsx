@@ -15,8 +15,8 @@ import type { GoldPosition } from '@/models/GoldPosition';
 import { AmountField } from '@/ui/controls/AmountField';
 import { Button } from '@/ui/controls/Button';
 import { Badge, type BadgeTone } from '@/ui/display/Badge';
-import { argb, Palette } from '@/ui/foundation/Palette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Palette } from '@/ui/foundation/Palette';
+import { FontFamilies, TextStyles } from '@/ui/foundation/TextStyles';
 import { ProgressBar } from '@/ui/motion/ProgressBar';
 import { PulseDot } from '@/ui/motion/PulseDot';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
@@ -37,7 +37,7 @@ const STATUS_TONES: Readonly<Record<PositionStatus, BadgeTone>> = {
 };
 
 const GREEN_STRIPE = [Palette.green, Palette.greenPale] as const;
-const CARD_FILL = [argb('1FF4C45E'), argb('FF0A3025'), argb('FF06231B')] as const;
+const CARD_FILL = [Palette.goldFill, Palette.panel, Palette.surface] as const;
 
 function scheduleText(trIn: ScopedTr, position: GoldPosition): string {
   const { roiStart, roiEnd } = position;
@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Palette.goldBorderSoft,
     overflow: 'hidden',
-    boxShadow: [{ offsetX: 0, offsetY: 8, blurRadius: 18, color: argb('66000000') }],
+    boxShadow: [{ offsetX: 0, offsetY: 8, blurRadius: 18, color: Palette.cardShadow }],
   },
   stripe: { height: 3 },
   content: { paddingHorizontal: 16, paddingTop: 15, paddingBottom: 16 },
@@ -301,7 +301,12 @@ const styles = StyleSheet.create({
   },
   headText: { flex: 1, marginHorizontal: 12 },
   plan: { fontSize: 13.5, fontWeight: '600', color: Palette.muted },
-  weight: { fontFamily: 'Sora', fontSize: 24, fontWeight: '700', fontVariant: ['tabular-nums'] },
+  weight: {
+    fontFamily: FontFamilies.display,
+    fontSize: 24,
+    fontWeight: '700',
+    fontVariant: ['tabular-nums'],
+  },
   narrowBadge: { flexDirection: 'row', marginTop: 10 },
   dates: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 8 },
   end: { flex: 1, alignItems: 'flex-end', marginStart: 8 },
@@ -315,7 +320,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderStartWidth: 3,
     borderStartColor: Palette.green,
-    backgroundColor: argb('1455E2A2'),
+    backgroundColor: Palette.greenFillSoft,
   },
   capital: { marginTop: 14 },
   capitalNote: { marginTop: 6, marginBottom: 10 },

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb, Palette } from '@/ui/foundation/Palette';
+import { Palette } from '@/ui/foundation/Palette';
 import { Txt } from '@/ui/text/Txt';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { GoldFill } from './GoldFill';
 
 /** The gold weight badge of a staking position: the weight as received and a small "g". */
@@ -31,14 +32,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, color: argb('40F4C45E') }],
+    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, color: Palette.goldGlowSoft }],
   },
   text: {
-    fontFamily: 'Sora',
+    fontFamily: FontFamilies.display,
     fontSize: 15,
     fontWeight: '800',
     fontVariant: ['tabular-nums'],
     color: Palette.ink,
   },
-  unit: { fontFamily: 'Inter', fontSize: 12, fontWeight: '700', color: argb('FF3A2805') },
+  unit: { fontFamily: FontFamilies.text, fontSize: 12, fontWeight: '700', color: Palette.inkBrown },
 });

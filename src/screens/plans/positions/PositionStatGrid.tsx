@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
+import { FontFamilies, TextStyles } from '@/ui/foundation/TextStyles';
 import { FitText } from '@/ui/text/FitText';
 import { Txt } from '@/ui/text/Txt';
 
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   plainTile: { borderColor: Palette.divider, backgroundColor: Palette.surface },
   litTile: { borderColor: Palette.goldBorder },
   label: {
-    fontFamily: 'Inter',
+    fontFamily: FontFamilies.text,
     fontSize: 10.5,
     letterSpacing: 0.6,
     lineHeight: 1.3,
@@ -127,6 +127,6 @@ const styles = StyleSheet.create({
   valueBox: { marginTop: 4, alignSelf: 'stretch' },
   value: { ...TextStyles.figure, fontSize: 16, color: Palette.white },
   litValue: { color: Palette.goldLight },
-  unit: { fontFamily: 'Inter', fontSize: 12, fontWeight: 'normal', color: Palette.muted },
+  unit: { fontFamily: FontFamilies.text, fontSize: 12, fontWeight: 'normal', color: Palette.muted },
   note: { fontSize: 11.5, lineHeight: 1.4, minHeight: NOTE_LINE, color: Palette.muted },
 });

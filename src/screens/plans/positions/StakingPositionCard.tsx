@@ -21,8 +21,8 @@ import { Button } from '@/ui/controls/Button';
 import { Badge } from '@/ui/display/Badge';
 import { Card } from '@/ui/display/Card';
 import { KeyValueList, type KeyValueListRow } from '@/ui/display/KeyValueRow';
-import { argb, Palette } from '@/ui/foundation/Palette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Palette } from '@/ui/foundation/Palette';
+import { FontFamilies, TextStyles } from '@/ui/foundation/TextStyles';
 import { ProgressBar } from '@/ui/motion/ProgressBar';
 import { PulseDot } from '@/ui/motion/PulseDot';
 import { showSheet } from '@/ui/overlays/SheetHost';
@@ -39,10 +39,10 @@ interface ReleaseLook {
 }
 
 const HAIRLINE = Palette.divider;
-const FAINT = argb('14FFFFFF');
+const FAINT = Palette.whiteFillSoft;
 const RELEASE_LOOKS: Readonly<Record<ReleaseStatus, ReleaseLook>> = {
   collected: { label: 'earn.staking.status.collected', fill: null, border: HAIRLINE },
-  available: { label: 'earn.staking.status.available', fill: argb('3355E2A2'), border: Palette.green },
+  available: { label: 'earn.staking.status.available', fill: Palette.greenFill, border: Palette.green },
   awaiting_funding: { label: 'earn.staking.status.awaitingFunding', fill: FAINT, border: Palette.amber },
   upcoming: { label: 'earn.staking.status.upcoming', fill: FAINT, border: HAIRLINE },
   // A status the app does not know: its text, with the upcoming look.
@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
   period: { fontSize: 12, fontWeight: '700', color: Palette.text },
   releaseAmountBox: { marginTop: 4, alignSelf: 'stretch', alignItems: 'center' },
   releaseAmount: {
-    fontFamily: 'Sora',
+    fontFamily: FontFamilies.display,
     fontSize: 10.5,
     fontWeight: '600',
     fontVariant: ['tabular-nums'],

@@ -19,7 +19,7 @@ import { SitePalette } from '@/ui/foundation/SitePalette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { PulseDot } from '@/ui/motion/PulseDot';
 import { Skeleton } from '@/ui/motion/Skeleton';
-import { BrandLockup, BRAND_LABEL } from '@/ui/paint/BrandLockup';
+import { BrandLockup, BRAND_LABEL } from '@/ui/brand/BrandLockup';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
 

@@ -2,7 +2,7 @@
 import { formatAmount } from '@/i18n/numberFormat';
 import { ValueNotifier } from '@/lib/Notifier';
 import type { KitServices } from '@/ui/foundation/KitServices';
-import { ToastQueue } from '@/ui/overlays/ToastQueue';
+import { ToastQueue } from '@/ui/foundation/ToastQueue';
 
 const created: ToastQueue[] = [];
 
