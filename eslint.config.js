@@ -141,6 +141,37 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
+      // One import order everywhere: Node's modules, packages, the app's own "@/" modules, then the
+      // files beside this one; a blank line between the groups.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // Across folders the app names its modules by the "@/" alias; a relative path only reaches a
+    // file in the same folder or below it, or outside src (the translation files, the stand-in's
+    // routes and reply fixtures), which has no alias.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!.*\\b(tools|assets)/)',
+              message: 'Import from another folder with the @/ alias.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

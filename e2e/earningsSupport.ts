@@ -2,8 +2,8 @@
 // stand-in holds them.
 import type { Page } from 'playwright-core';
 
-import { teamMember } from '../tools/stand-in/state';
 import { signInSeeded } from './harness';
+import { teamMember } from '../tools/stand-in/state';
 
 export { teamMember };
 

@@ -5,10 +5,10 @@ import { readdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
+import { flowContext, launchBrowser, type Flow } from './harness';
 import { createStandIn } from '../tools/stand-in/server';
 import { exportedOrigin, exportWeb, webOut } from '../tools/web/exportWeb';
 import { freePort } from '../tools/web/freePort';
-import { flowContext, launchBrowser, type Flow } from './harness';
 
 async function main(): Promise<number> {
   const only = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));

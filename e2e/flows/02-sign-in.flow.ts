@@ -1,6 +1,6 @@
-import { seededMember } from '../../tools/stand-in/state';
 import type { Page } from 'playwright-core';
 
+import { seededMember } from '../../tools/stand-in/state';
 import { captchaSolved, type Flow, onlyOne } from '../harness';
 
 /** The space between the top row's items (back, brand, language), in the order they stand. */

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { captchaSolved, onlyOne, type Flow } from '../harness';
-import { seededMember } from '../../tools/stand-in/state';
 import { back, openFromMenu } from './accountSupport';
 import { signInSeeded } from './shellSupport';
+import { seededMember } from '../../tools/stand-in/state';
+import { captchaSolved, onlyOne, type Flow } from '../harness';
 
 const NEW_PASSWORD = 'Fresh-Gold-2027';
 

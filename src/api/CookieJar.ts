@@ -1,7 +1,7 @@
 import { parseHttpDate } from '@/api/httpDate';
 import { textForm } from '@/api/textForm';
-import { secureStorage, type SecureStorage } from '@/platform/secureStorage';
 import { isJsonObject } from '@/models/json';
+import { secureStorage, type SecureStorage } from '@/platform/secureStorage';
 
 export const COOKIE_STORE_KEY = 'veltrano_cookies';
 

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 
 import { endpointTable } from '@/api/endpointTable';
+
 import { routes } from '../../tools/stand-in/routes';
 
 const SRC = join(__dirname, '..');

@@ -6,8 +6,8 @@ import { AppState } from '@/app/AppState';
 import { MIN_SPLASH_MS, RootController, type FirstPageCode } from '@/app/RootController';
 import { hideBootSplash } from '@/platform/bootSplash';
 import { prepareSystemChrome } from '@/platform/systemChrome';
-import { Palette } from '@/ui/foundation/Palette';
 import { loadAppFonts } from '@/ui/foundation/fonts';
+import { Palette } from '@/ui/foundation/Palette';
 
 // One state for the life of the process; the splash hold and the font files start with it.
 const appState = new AppState();

@@ -10,9 +10,9 @@ import { RootController } from '@/app/RootController';
 import { StakingRedirect } from '@/app/StakingRedirect';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
-import MemberAreaLayout from '@/routes/app/_layout';
-import ShellLayout from '@/routes/app/(shell)/_layout';
 import { useScopedTr } from '@/i18n/TranslationsScope';
+import ShellLayout from '@/routes/app/(shell)/_layout';
+import MemberAreaLayout from '@/routes/app/_layout';
 import { useTickerMode } from '@/ui/motion/TickerMode';
 import { PageBar } from '@/ui/page/PageBar';
 

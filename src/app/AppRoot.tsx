@@ -1,7 +1,7 @@
 import { usePathname } from 'expo-router';
-import { ThemeProvider } from 'expo-router/react-navigation';
-import Stack from 'expo-router/js-stack';
 import Head from 'expo-router/head';
+import Stack from 'expo-router/js-stack';
+import { ThemeProvider } from 'expo-router/react-navigation';
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,12 +16,12 @@ import { RouteGuard } from '@/app/RouteGuard';
 import { languageOption } from '@/i18n/languages';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { DirectionContext } from '@/ui/foundation/Direction';
-import { PageBackdrop } from '@/ui/paint/PageBackdrop';
+import { Palette } from '@/ui/foundation/Palette';
+import { buildAppTheme } from '@/ui/foundation/theme';
 import { GestureRoot } from '@/ui/overlays/GestureRoot';
 import { KeyboardRoot, SheetHost } from '@/ui/overlays/SheetHost';
 import { ToastHost } from '@/ui/overlays/ToastHost';
-import { Palette } from '@/ui/foundation/Palette';
-import { buildAppTheme } from '@/ui/foundation/theme';
+import { PageBackdrop } from '@/ui/paint/PageBackdrop';
 
 // The root view sets the direction itself, so the platform must not mirror the layout a second time.
 I18nManager.allowRTL(false);

@@ -1,5 +1,5 @@
-import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { passwordRules, passwordStrength } from '@/app/fieldChecks';
+import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { PasswordRules } from '@/ui/controls/PasswordRules';
 import { PasswordStrength } from '@/ui/controls/PasswordStrength';
 

@@ -10,8 +10,8 @@ import {
 import type { ApiClient } from '@/api/ApiClient';
 import type { CookieJar } from '@/api/CookieJar';
 import { serverMessageOr } from '@/app/serverMessage';
-import type { ValueNotifier } from '@/lib/Notifier';
 import { tr, type Translations } from '@/i18n/Translations';
+import type { ValueNotifier } from '@/lib/Notifier';
 import { User } from '@/models/User';
 
 export type { ForgotPasswordReply };

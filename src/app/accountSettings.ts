@@ -1,7 +1,7 @@
 // The account-settings operations behind "/app/account": the user name, the e-mail address and the
 // password. `AppState` hands itself in; failures are `ApiError`s for the page to show.
-import type { ApiClient } from '@/api/ApiClient';
 import { postEmail, postPassword, postUsername, postUsernameAvailable } from '@/api/accountSettingsEndpoints';
+import type { ApiClient } from '@/api/ApiClient';
 import type { SessionMark } from '@/app/state/SessionEpoch';
 import type { Translations } from '@/i18n/Translations';
 import type { ValueNotifier } from '@/lib/Notifier';

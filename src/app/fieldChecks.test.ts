@@ -1,5 +1,3 @@
-import { languageOptions } from '@/i18n/languages';
-import { Translations } from '@/i18n/Translations';
 import {
   normalizeEmail,
   passwordRules,
@@ -10,6 +8,8 @@ import {
   validateReferralCode,
   validateUsername,
 } from '@/app/fieldChecks';
+import { languageOptions } from '@/i18n/languages';
+import { Translations } from '@/i18n/Translations';
 
 const INVALID_EMAIL = 'Enter a valid email address.';
 const INVALID_LOGIN = 'Enter a valid email or username.';

@@ -1,6 +1,6 @@
+import type Stack from 'expo-router/js-stack';
 import type { ComponentProps } from 'react';
 import { Animated, Easing } from 'react-native';
-import type Stack from 'expo-router/js-stack';
 
 import { Curves, Durations } from '@/ui/foundation/motion';
 

@@ -1,3 +1,5 @@
+import { translationFiles } from '@/i18n/translationFiles';
+import type { TranslationKey } from '@/i18n/TranslationKey';
 import {
   Translations,
   currentTranslations,
@@ -8,8 +10,6 @@ import {
   tr,
   type TranslationParams,
 } from '@/i18n/Translations';
-import { translationFiles } from '@/i18n/translationFiles';
-import type { TranslationKey } from '@/i18n/TranslationKey';
 
 // The fixture tables hold keys of their own, which en.json does not have.
 const key = (text: string) => text as TranslationKey;

@@ -1,6 +1,6 @@
 import { isLanguageCode, type LanguageCode } from '@/i18n/languages';
-import { runtimeTranslationKey, type TranslationKey } from '@/i18n/TranslationKey';
 import { englishFile, translationFiles } from '@/i18n/translationFiles';
+import { runtimeTranslationKey, type TranslationKey } from '@/i18n/TranslationKey';
 
 /** Values for the named placeholders of a text; any value is shown in its text form. */
 export type TranslationParams = Readonly<Record<string, unknown>>;

@@ -1,5 +1,5 @@
-import { Translations, setCurrentTranslations } from '@/i18n/Translations';
 import type { LanguageCode } from '@/i18n/languages';
+import { Translations, setCurrentTranslations } from '@/i18n/Translations';
 
 import { formatCountdown } from './countdown';
 

@@ -1,5 +1,5 @@
-import { currentTranslations } from '@/i18n/Translations';
 import { languageOption } from '@/i18n/languages';
+import { currentTranslations } from '@/i18n/Translations';
 
 /** Formats an instant in the device's local time zone. */
 export interface DateFormat {

@@ -18,8 +18,8 @@ import { MemberRef } from '@/models/MemberRef';
 import { PlanTerms } from '@/models/PlanTerms';
 import { RankRequirement } from '@/models/RankRequirement';
 import { StakingPosition } from '@/models/StakingPosition';
-import { User } from '@/models/User';
 import { STANDINGS, oneOf, type Standing } from '@/models/statuses';
+import { User } from '@/models/User';
 
 const ZERO_ADDRESS = /^0x0{40}$/i;
 

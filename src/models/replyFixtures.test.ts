@@ -1,15 +1,3 @@
-import actionJson from '../../tools/fixtures/action.json';
-import activityJson from '../../tools/fixtures/activity.json';
-import dashboardJson from '../../tools/fixtures/dashboard.json';
-import goldAccountJson from '../../tools/fixtures/goldAccount.json';
-import goldEstimateJson from '../../tools/fixtures/goldEstimate.json';
-import goldMatchingJson from '../../tools/fixtures/goldMatching.json';
-import goldRegistrationJson from '../../tools/fixtures/goldRegistration.json';
-import goldRegistrationRecipientJson from '../../tools/fixtures/goldRegistrationRecipient.json';
-import overviewJson from '../../tools/fixtures/overview.json';
-import sessionJson from '../../tools/fixtures/session.json';
-import teamJson from '../../tools/fixtures/team.json';
-
 import { ActionResult } from '@/models/ActionResult';
 import { ActivityPage } from '@/models/ActivityPage';
 import { CreditRecipient } from '@/models/CreditRecipient';
@@ -21,6 +9,18 @@ import { PublicOverview } from '@/models/PublicOverview';
 import { RegistrationCreditSummary } from '@/models/RegistrationCreditSummary';
 import { TeamSummary } from '@/models/TeamSummary';
 import { User } from '@/models/User';
+
+import actionJson from '../../tools/fixtures/action.json';
+import activityJson from '../../tools/fixtures/activity.json';
+import dashboardJson from '../../tools/fixtures/dashboard.json';
+import goldAccountJson from '../../tools/fixtures/goldAccount.json';
+import goldEstimateJson from '../../tools/fixtures/goldEstimate.json';
+import goldMatchingJson from '../../tools/fixtures/goldMatching.json';
+import goldRegistrationJson from '../../tools/fixtures/goldRegistration.json';
+import goldRegistrationRecipientJson from '../../tools/fixtures/goldRegistrationRecipient.json';
+import overviewJson from '../../tools/fixtures/overview.json';
+import sessionJson from '../../tools/fixtures/session.json';
+import teamJson from '../../tools/fixtures/team.json';
 
 // The shared fixtures feed tests and the stand-in; these checks keep them in step with the parsers.
 

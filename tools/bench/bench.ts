@@ -6,12 +6,12 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
-import { launchBrowser } from '../web/browser';
-import { createStandIn } from '../stand-in/server';
-import { freePort } from '../web/freePort';
-import { firstLoadModules, misplaced } from './firstLoad';
 import { bareCopy, benchOut, exportApp, measureSizes, root, type Exports, type Sizes } from './build';
+import { firstLoadModules, misplaced } from './firstLoad';
 import { runBare, runGrowth, runProject, type GrowthResult, type RunResult } from './measure';
+import { createStandIn } from '../stand-in/server';
+import { launchBrowser } from '../web/browser';
+import { freePort } from '../web/freePort';
 
 /** The start-up hold and the sign-in page's fade-in that the design fixes. */
 const HOLD_MS = 1300;

@@ -1,8 +1,8 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { captchaSolved } from '../web/browser';
 import { largeMember } from '../stand-in/largeMember';
 import { seededMember } from '../stand-in/state';
+import { captchaSolved } from '../web/browser';
 
 export const IDLE_MS = 10_000;
 export const POLL_WINDOW_MS = 21_000;

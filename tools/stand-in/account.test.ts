@@ -5,9 +5,9 @@ import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { SESSION_COOKIE } from './auth';
+import { passwordMatches } from './members';
 import { createStandIn } from './server';
 import type { StandInState } from './state';
-import { passwordMatches } from './members';
 
 let base = '';
 let state: StandInState;

@@ -1,5 +1,5 @@
-import { HttpError, type Reply, type Request } from './http';
 import { requireMember } from './auth';
+import { HttpError, type Reply, type Request } from './http';
 import type { Member } from './members';
 import type { StandInState } from './state';
 

@@ -8,12 +8,12 @@ import path from 'node:path';
 import { action, type ActionContext } from './actions';
 import { requireMember } from './auth';
 import { goldPriceJson, registrationCredit, type Credit } from './buy';
+import { dashboardJson } from './dashboard';
 import { dec, divDec, formatDec, mulDec, parseDec, toCents } from './decimal';
 import { HttpError, type Reply, type Request } from './http';
 import type { Member } from './members';
 import { markRegistered } from './overview';
 import { releasedRewards } from './positions';
-import { dashboardJson } from './dashboard';
 import { teamMember, type StandInState } from './state';
 
 const DAY = 86_400;

@@ -1,8 +1,8 @@
 // The identity documents: the member's check status, the upload of one document, and a dev switch
 // that plays the reviewer (approve or reject the document in review) and the platform's settings.
 import { requireMember } from './auth';
-import { requireDevTools } from './shell';
 import { HttpError, type Reply, type Request } from './http';
+import { requireDevTools } from './shell';
 import type { StandInState } from './state';
 
 /** The largest document taken: 5 MiB. */

@@ -4,12 +4,12 @@
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import activityFixture from '../fixtures/activity.json';
 import { SESSION_COOKIE } from './auth';
 import { HttpError, type Reply } from './http';
 import { route } from './routes';
 import { createStandIn } from './server';
 import { seededMember, StandInState } from './state';
+import activityFixture from '../fixtures/activity.json';
 
 // Every kind of event the member app knows how to show.
 const APP_KINDS = [

@@ -1,4 +1,4 @@
-import { HttpError, type Reply, type Request } from './http';
+import { accountRoutes, confirmEmailOrChange } from './account';
 import {
   forgotPassword,
   login,
@@ -10,18 +10,18 @@ import {
   sendVerificationEmail,
   session,
 } from './auth';
-import type { Member } from './members';
-import { accountRoutes, confirmEmailOrChange } from './account';
 import { buyRoutes } from './buy';
 import { earningsDashboard, earningsRoutes } from './earnings';
+import { HttpError, type Reply, type Request } from './http';
 import { kycRoutes } from './kyc';
+import type { Member } from './members';
 import { overviewRoutes } from './overview';
 import { photoRoutes } from './photos';
-import { shellRoutes } from './shell';
 import { positionRoutes } from './positions';
+import { shellRoutes } from './shell';
+import type { StandInState } from './state';
 import { teamRoutes } from './team';
 import { walletRoutes } from './wallet';
-import type { StandInState } from './state';
 
 type Handler = (req: Request, state: StandInState) => Reply | Promise<Reply>;
 

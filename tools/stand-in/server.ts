@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import { errorBody, HttpError, parseCookies, parseJsonBody, readBody, sendJson } from './http';
 import { KYC_MAX_BODY } from './kyc';
-import { route } from './routes';
 import { seedLargeMember } from './largeMember';
+import { route } from './routes';
 import { configureShell } from './shell';
 import { StandInState } from './state';
 

@@ -1,6 +1,7 @@
+import { registrationCreditStore } from '@/app/data/registrationCredit';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { disposeTestAppStates, signedInTestAppState } from '@/app/testing/testAppState';
-import { registrationCreditStore } from '@/app/data/registrationCredit';
+
 import registrationFixture from '../../../tools/fixtures/goldRegistration.json';
 
 afterEach(disposeTestAppStates);

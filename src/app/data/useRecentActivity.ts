@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import type { ApiClient } from '@/api/ApiClient';
 import { getActivity } from '@/api/activityEndpoints';
+import type { ApiClient } from '@/api/ApiClient';
 import { useRemoteData } from '@/app/hooks/useRemoteData';
 import type { ActivityItem } from '@/models/ActivityItem';
 

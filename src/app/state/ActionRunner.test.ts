@@ -1,4 +1,3 @@
-import type { TranslationKey } from '@/i18n/TranslationKey';
 import { ApiError } from '@/api/ApiError';
 import { Actions, type ActionRequest } from '@/app/actions';
 import { actionErrorText } from '@/app/state/ActionRunner';
@@ -9,6 +8,7 @@ import {
   sessionFixture,
   signedInTestAppState as signedInState,
 } from '@/app/testing/testAppState';
+import type { TranslationKey } from '@/i18n/TranslationKey';
 import { setCurrentTranslations, Translations, tr } from '@/i18n/Translations';
 import { User } from '@/models/User';
 

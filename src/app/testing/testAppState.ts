@@ -1,15 +1,16 @@
 // Test support: a real AppState over in-memory device facilities and a fake platform API.
-import dashboardFixture from '../../../tools/fixtures/dashboard.json';
-import overviewFixture from '../../../tools/fixtures/overview.json';
-import sessionFixture from '../../../tools/fixtures/session.json';
+import { COOKIE_STORE_KEY } from '@/api/CookieJar';
 import { AppState, type AppStateDeps } from '@/app/AppState';
 import { fakePhotoCodec } from '@/app/testing/fakePhotoCodec';
 import { FakeTransport } from '@/app/testing/FakeTransport';
-import { COOKIE_STORE_KEY } from '@/api/CookieJar';
 import type { LifecycleSource, LifecycleState } from '@/platform/appLifecycle';
 import type { DeviceLocale } from '@/platform/deviceLocales';
 import { memorySecureStorage } from '@/platform/memorySecureStorage';
 import { memoryPreferences } from '@/platform/preferences';
+
+import dashboardFixture from '../../../tools/fixtures/dashboard.json';
+import overviewFixture from '../../../tools/fixtures/overview.json';
+import sessionFixture from '../../../tools/fixtures/session.json';
 
 export { dashboardFixture, overviewFixture, sessionFixture };
 

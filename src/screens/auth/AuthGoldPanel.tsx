@@ -8,11 +8,11 @@ import { planRateRangeText } from '@/app/display/figures';
 import { formatDecimal3 } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { cardLooks, ChamferCardPainter, paddingStyle } from '@/ui/display/Card';
+import { Palette } from '@/ui/foundation/Palette';
+import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { PulseDot } from '@/ui/motion/PulseDot';
 import { FitText, measureCopyProps, measureRoomStyle, useFitFontSize } from '@/ui/text/FitText';
 import { GoldText } from '@/ui/text/GoldText';
-import { Palette } from '@/ui/foundation/Palette';
-import { PulseDot } from '@/ui/motion/PulseDot';
-import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 /** The live figures of the panel; nulls before the public overview has loaded. */

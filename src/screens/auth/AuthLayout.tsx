@@ -4,17 +4,17 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/app/navigation';
+import { LanguagePill } from '@/app/pickers/LanguagePill';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthGoldPanel } from '@/screens/auth/AuthGoldPanel';
 import { BrandLockup, BRAND_LABEL } from '@/ui/brand/BrandLockup';
-import { colorAt, Palette } from '@/ui/foundation/Palette';
-import { LanguagePill } from '@/app/pickers/LanguagePill';
 import { PRESS_SCALE, PressScale } from '@/ui/controls/PressScale';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
+import type { TxtStyle } from '@/ui/foundation/TextStyles';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
-import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 const TOP_FADE = 14;
 const BRAND_SIZE = 32;

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
 import { RootController } from '@/app/RootController';
-import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
 import { withEveryRootRoute } from '@/app/testing/routeTree';
+import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { LoginPage, RegisterPage } from '@/screens/auth/AuthPage';

@@ -6,9 +6,9 @@ import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { LoginForm } from '@/screens/auth/LoginForm';
 import { RegisterForm } from '@/screens/auth/RegisterForm';
+import { SegmentedControl, type Segment } from '@/ui/controls/SegmentedControl';
 import { Curves } from '@/ui/foundation/motion';
 import { AnimatedSwitch, type CubicCurve } from '@/ui/motion/AnimatedSwitch';
-import { SegmentedControl, type Segment } from '@/ui/controls/SegmentedControl';
 
 /** The two forms of the sign-in page, in the order of its switch. */
 export const AUTH_MODES = ['login', 'register'] as const;

@@ -6,8 +6,8 @@ import { RoundedPaint } from '@/ui/controls/ButtonFace';
 import { Card } from '@/ui/display/Card';
 import { GapColumn } from '@/ui/display/GapColumn';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
-import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
+import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
 
 const CIRCLE = 64;

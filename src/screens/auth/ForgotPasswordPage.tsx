@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppStateInstance } from '@/app/AppStateContext';
+import { validateEmail } from '@/app/fieldChecks';
 import { useAppNavigation } from '@/app/navigation';
 import { serverMessageOr } from '@/app/serverMessage';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
@@ -10,11 +11,10 @@ import { authErrorNotice } from '@/screens/auth/authErrorNotice';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { AuthStatusCard } from '@/screens/auth/AuthStatusCard';
 import { TurnstileCaptcha } from '@/screens/auth/captcha/TurnstileCaptcha';
-import { validateEmail } from '@/app/fieldChecks';
 import { useCaptchaSubmit } from '@/screens/auth/useCaptchaSubmit';
-import { Curves } from '@/ui/foundation/motion';
 import { Button } from '@/ui/controls/Button';
 import { TextInput } from '@/ui/controls/TextInput';
+import { Curves } from '@/ui/foundation/motion';
 import { AnimatedSwitch, LINEAR_CURVE } from '@/ui/motion/AnimatedSwitch';
 
 const SWITCH_MS = 600;

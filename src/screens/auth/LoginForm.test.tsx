@@ -5,8 +5,8 @@ import { AppStateProvider } from '@/app/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
-import { fakeCaptcha, resetFakeCaptcha } from '@/screens/auth/testing/FakeTurnstileCaptcha';
 import { LoginForm } from '@/screens/auth/LoginForm';
+import { fakeCaptcha, resetFakeCaptcha } from '@/screens/auth/testing/FakeTurnstileCaptcha';
 
 jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () =>
   require('@/screens/auth/testing/FakeTurnstileCaptcha'),

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 
 import { useAppStateInstance } from '@/app/AppStateContext';
+import { validateLogin } from '@/app/fieldChecks';
 import { useAppNavigation } from '@/app/navigation';
 import { tr } from '@/i18n/Translations';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { generalErrorFor } from '@/screens/auth/authErrorNotice';
 import { AuthSubmitBlock } from '@/screens/auth/AuthSubmitBlock';
-import { validateLogin } from '@/app/fieldChecks';
 import { useCaptchaSubmit } from '@/screens/auth/useCaptchaSubmit';
 import { CheckField } from '@/ui/controls/CheckField';
 import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';

@@ -5,8 +5,8 @@ import { AppStateProvider } from '@/app/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
-import { fakeCaptcha, resetFakeCaptcha } from '@/screens/auth/testing/FakeTurnstileCaptcha';
 import { RegisterForm } from '@/screens/auth/RegisterForm';
+import { fakeCaptcha, resetFakeCaptcha } from '@/screens/auth/testing/FakeTurnstileCaptcha';
 import { PASSWORD_STRENGTH_COLORS } from '@/ui/controls/PasswordStrength';
 import { Palette } from '@/ui/foundation/Palette';
 

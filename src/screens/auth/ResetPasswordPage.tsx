@@ -2,22 +2,22 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppStateInstance } from '@/app/AppStateContext';
+import { validatePassword } from '@/app/fieldChecks';
 import { useAppNavigation, useRouteParam } from '@/app/navigation';
+import { NewPasswordRules } from '@/app/NewPasswordFeedback';
 import { serverMessageOr } from '@/app/serverMessage';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { AuthStatusCard } from '@/screens/auth/AuthStatusCard';
 import { TurnstileCaptcha } from '@/screens/auth/captcha/TurnstileCaptcha';
-import { validatePassword } from '@/app/fieldChecks';
-import { NewPasswordRules } from '@/app/NewPasswordFeedback';
 import { useCaptchaSubmit } from '@/screens/auth/useCaptchaSubmit';
-import { Curves } from '@/ui/foundation/motion';
 import { Button } from '@/ui/controls/Button';
 import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
-import { Notice } from '@/ui/display/Notice';
-import { AnimatedSwitch, LINEAR_CURVE } from '@/ui/motion/AnimatedSwitch';
 import { TextLink } from '@/ui/controls/TextLink';
+import { Notice } from '@/ui/display/Notice';
+import { Curves } from '@/ui/foundation/motion';
+import { AnimatedSwitch, LINEAR_CURVE } from '@/ui/motion/AnimatedSwitch';
 import { Txt } from '@/ui/text/Txt';
 
 const SWITCH_MS = 600;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
+import { CHANGED_ADDRESS_CONFIRMED } from '@/app/accountOperations';
 import type { AppState } from '@/app/AppState';
 import { AppStateProvider } from '@/app/AppStateContext';
-import { CHANGED_ADDRESS_CONFIRMED } from '@/app/accountOperations';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
 import { TranslationsScope } from '@/i18n/TranslationsScope';

@@ -5,15 +5,15 @@ import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { AuthStatusCard } from '@/screens/auth/AuthStatusCard';
 import { useVerifyEmail } from '@/screens/auth/useVerifyEmail';
-import { Curves } from '@/ui/foundation/motion';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
+import { Curves } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { AnimatedSwitch, LINEAR_CURVE } from '@/ui/motion/AnimatedSwitch';
 import { LinkText } from '@/ui/text/LinkText';
 import { Txt } from '@/ui/text/Txt';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 const SWITCH_MS = 600;
 const IN_CURVE = Curves.settle;

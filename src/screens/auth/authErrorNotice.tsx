@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { ApiError } from '@/app/apiErrors';
-import { AnimatedSwitch } from '@/ui/motion/AnimatedSwitch';
 import { Notice } from '@/ui/display/Notice';
+import { AnimatedSwitch } from '@/ui/motion/AnimatedSwitch';
 import { Txt } from '@/ui/text/Txt';
 
 const FADE_MS = 350;

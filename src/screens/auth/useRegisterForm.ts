@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useAppStateInstance } from '@/app/AppStateContext';
+import { validateEmail, validatePassword, validateReferralCode } from '@/app/fieldChecks';
 import { useMounted } from '@/app/hooks/useMounted';
 import { tr } from '@/i18n/Translations';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { generalErrorFor } from '@/screens/auth/authErrorNotice';
-import { validateEmail, validatePassword, validateReferralCode } from '@/app/fieldChecks';
 import { useCaptchaSubmit } from '@/screens/auth/useCaptchaSubmit';
 import type { TextInputHandle } from '@/ui/controls/TextInput';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiError } from '@/app/apiErrors';
 import { resendCooldown } from '@/app/accountOperations';
+import { ApiError } from '@/app/apiErrors';
 import { useAppState, useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
 import { useMounted } from '@/app/hooks/useMounted';
 import { useAppNavigation } from '@/app/navigation';

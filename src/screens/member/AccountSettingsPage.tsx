@@ -9,6 +9,7 @@ import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
 import { PageBar } from '@/ui/page/PageBar';
 import { RefreshScroll } from '@/ui/page/RefreshScroll';
 import { Txt } from '@/ui/text/Txt';
+
 import { EmailSection } from './account/EmailSection';
 import { PasswordSection } from './account/PasswordSection';
 import { UsernameSection } from './account/UsernameSection';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { KYC_MAX_BYTES } from '@/app/kycDocuments';
 import { AppStateProvider } from '@/app/AppStateContext';
+import { KYC_MAX_BYTES } from '@/app/kycDocuments';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { disposeTestAppStates, flushPromises, signedInTestAppState } from '@/app/testing/testAppState';
 import { TranslationsScope } from '@/i18n/TranslationsScope';

@@ -16,13 +16,14 @@ import { Notice } from '@/ui/display/Notice';
 import { Curves } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { pickOption } from '@/ui/overlays/pickOption';
 import { PageBar } from '@/ui/page/PageBar';
 import { RefreshScroll } from '@/ui/page/RefreshScroll';
 import { Txt } from '@/ui/text/Txt';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+
 import { KycFileArea } from './kyc/KycFileArea';
 import { KycStatusHero } from './kyc/KycStatusHero';
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import activityFixture from '../../../tools/fixtures/activity.json';
 import { Actions } from '@/app/actions';
 import type { AppState } from '@/app/AppState';
-import { BUY_TAB, ShellNavigationContext } from '@/app/shellNavigation';
 import { AppStateProvider } from '@/app/AppStateContext';
+import { BUY_TAB, ShellNavigationContext } from '@/app/shellNavigation';
 import type { FakeReply, FakeTransport, SentRequest } from '@/app/testing/FakeTransport';
 import { deferred } from '@/app/testing/FakeTransport';
 import {
@@ -16,6 +15,8 @@ import {
 } from '@/app/testing/testAppState';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { OverviewPage } from '@/screens/member/OverviewPage';
+
+import activityFixture from '../../../tools/fixtures/activity.json';
 
 const mockNavigation = {
   replaceTo: jest.fn(),

@@ -7,6 +7,7 @@ import { disposeTestAppStates, flushPromises, signedInTestAppState } from '@/app
 import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { TeamPage } from '@/screens/member/TeamPage';
 import { SheetHost } from '@/ui/overlays/SheetHost';
+
 import teamFixture from '../../../tools/fixtures/team.json';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true), getStringAsync: jest.fn() }));

@@ -2,10 +2,10 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Actions } from '@/app/actions';
-import { useMounted } from '@/app/hooks/useMounted';
 import { useAppStateInstance } from '@/app/AppStateContext';
-import { useTeamSummary } from '@/app/data/teamData';
 import { platformOrigin } from '@/app/BuildSettings';
+import { useTeamSummary } from '@/app/data/teamData';
+import { useMounted } from '@/app/hooks/useMounted';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';

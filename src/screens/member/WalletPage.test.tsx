@@ -12,6 +12,7 @@ import {
 import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { WalletPage } from '@/screens/member/WalletPage';
 import { SheetHost } from '@/ui/overlays/SheetHost';
+
 import activityFixture from '../../../tools/fixtures/activity.json';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true), getStringAsync: jest.fn() }));

@@ -3,10 +3,10 @@ import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ApiError } from '@/api/ApiError';
 import { Actions } from '@/app/actions';
-import { useMounted } from '@/app/hooks/useMounted';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { useWalletActivity, type WalletActivity } from '@/app/data/walletActivity';
 import { shortAddress } from '@/app/display/memberLabels';
+import { useMounted } from '@/app/hooks/useMounted';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
@@ -23,8 +23,8 @@ import { PageHeader } from '@/ui/page/PageHeader';
 import { RefreshablePage } from '@/ui/page/RefreshablePage';
 
 import { ActivityFeed } from './activity/ActivityFeed';
-import { TransferConfirm } from './wallet/TransferConfirm';
 import { SendCard } from './wallet/SendCard';
+import { TransferConfirm } from './wallet/TransferConfirm';
 import { transferErrors, TRANSFER_FIELDS } from './wallet/transferForm';
 import { BalanceCard, DepositCard } from './wallet/WalletCards';
 

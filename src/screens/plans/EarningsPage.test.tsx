@@ -14,6 +14,7 @@ import { BuyPage } from '@/screens/plans/BuyPage';
 import { EarningsPage } from '@/screens/plans/EarningsPage';
 import { openExternalUrl } from '@/ui/controls/openExternalUrl';
 import { SheetHost } from '@/ui/overlays/SheetHost';
+
 import activityFixture from '../../../tools/fixtures/activity.json';
 import matchingFixture from '../../../tools/fixtures/goldMatching.json';
 import registrationFixture from '../../../tools/fixtures/goldRegistration.json';

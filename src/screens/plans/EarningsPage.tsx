@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { useMounted } from '@/app/hooks/useMounted';
-import { useNewestReply } from '@/app/hooks/useNewestReply';
 import { earningsActions, loadLatestEarnings, loadMatching } from '@/app/data/earningsData';
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { formatDate } from '@/app/display/memberLabels';
+import { useMounted } from '@/app/hooks/useMounted';
+import { useNewestReply } from '@/app/hooks/useNewestReply';
 import { commissionToast } from '@/app/payoutToasts';
 import { useTabLink } from '@/app/shellNavigation';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
@@ -31,6 +31,7 @@ import { PageHeader } from '@/ui/page/PageHeader';
 import { RefreshablePage } from '@/ui/page/RefreshablePage';
 import { Paragraph } from '@/ui/text/Paragraph';
 import { Txt } from '@/ui/text/Txt';
+
 import { CommissionCard } from './earnings/CommissionCard';
 import { EarningRow } from './earnings/EarningRow';
 import { earningParts, leadershipChips, weekDays } from './earnings/earningsRules';

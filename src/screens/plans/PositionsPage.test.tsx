@@ -12,6 +12,7 @@ import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { PositionsPage } from '@/screens/plans/PositionsPage';
 import { TickerModeProvider } from '@/ui/motion/TickerMode';
 import { SheetHost } from '@/ui/overlays/SheetHost';
+
 import accountFixture from '../../../tools/fixtures/goldAccount.json';
 
 const mockNavigation = {

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Actions, type ActionRequest } from '@/app/actions';
 import { sameItems, useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { useGoldAccount } from '@/app/data/useGoldAccount';
-import { useServerNow } from '@/app/hooks/useServerNow';
 import { useMounted } from '@/app/hooks/useMounted';
+import { useServerNow } from '@/app/hooks/useServerNow';
 import { paidToastText } from '@/app/payoutToasts';
 import { tr } from '@/i18n/Translations';
 import { useScopedTr } from '@/i18n/TranslationsScope';
@@ -19,6 +19,7 @@ import { Skeleton } from '@/ui/motion/Skeleton';
 import { PageHeader } from '@/ui/page/PageHeader';
 import { RefreshablePage } from '@/ui/page/RefreshablePage';
 import { Txt } from '@/ui/text/Txt';
+
 import { GoldPositionList } from './positions/GoldPositionList';
 import { compareStakingPositions } from './positions/positionRules';
 import { StakingSection } from './positions/StakingSection';

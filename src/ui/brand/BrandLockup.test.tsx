@@ -4,8 +4,9 @@ import path from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { BRAND_IMAGE_ASPECT, BrandImage, BrandLockup, EMBLEM_ASPECT } from './BrandLockup';
 import { Palette } from '@/ui/foundation/Palette';
+
+import { BRAND_IMAGE_ASPECT, BrandImage, BrandLockup, EMBLEM_ASPECT } from './BrandLockup';
 
 const brandDir = path.resolve(__dirname, '../../../assets/brand');
 

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { cubicBezier, type CSSAnimationKeyframes } from 'react-native-reanimated';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { BrandImage } from './BrandLockup';
 import { bootBrandImageUrl } from '@/platform/bootSplash';
+import { Curves } from '@/ui/foundation/motion';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { ShimmerBar } from '@/ui/motion/ShimmerBar';
-import { Curves } from '@/ui/foundation/motion';
+
+import { BrandImage } from './BrandLockup';
 
 export const SPLASH_ENTRANCE_MS = 1200;
 export const SPLASH_SHIMMER_MS = 1600;

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { goldParticleField, particleFrame, particlePhase } from './goldParticleField';
-import { GoldParticles, PARTICLE_STEPS } from './GoldParticles';
 import { Palette } from '@/ui/foundation/Palette';
 import { TickerModeProvider } from '@/ui/motion/TickerMode';
+
+import { goldParticleField, particleFrame, particlePhase } from './goldParticleField';
+import { GoldParticles, PARTICLE_STEPS } from './GoldParticles';
 
 const W = 300;
 const H = 160;

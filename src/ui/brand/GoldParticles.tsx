@@ -2,6 +2,10 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { type CSSAnimationKeyframes } from 'react-native-reanimated';
 
+import { Palette } from '@/ui/foundation/Palette';
+import { useReducedMotion } from '@/ui/foundation/reducedMotion';
+import { useTickerMode } from '@/ui/motion/TickerMode';
+
 import {
   frameInRise,
   GLOW_SCALE,
@@ -9,9 +13,6 @@ import {
   PARTICLE_CYCLE_MS,
   type Particle,
 } from './goldParticleField';
-import { Palette } from '@/ui/foundation/Palette';
-import { useReducedMotion } from '@/ui/foundation/reducedMotion';
-import { useTickerMode } from '@/ui/motion/TickerMode';
 
 /** How many points of each rise the animation passes through; the motion is straight between them. */
 export const PARTICLE_STEPS = 28;

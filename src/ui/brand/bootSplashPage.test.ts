@@ -1,8 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { BRAND_IMAGE_ASPECT } from './BrandLockup';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
+
+import { BRAND_IMAGE_ASPECT } from './BrandLockup';
 
 // The browser page draws the splash before any script runs; the app draws the same one under it,
 // so the page's copy must keep the app's colours and sizes.

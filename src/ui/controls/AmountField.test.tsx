@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
+
 import { acceptsAmountText, AmountField } from './AmountField';
 
 beforeEach(() => jest.spyOn(haptics, 'selection').mockImplementation(() => undefined));

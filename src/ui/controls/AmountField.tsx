@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { parseUnits18 } from '@/i18n/units18';
 import { Palette } from '@/ui/foundation/Palette';
-import { PRESS_SCALE, PressScale } from './PressScale';
-import { TextInput, type TextInputHandle } from './TextInput';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
+
+import { PRESS_SCALE, PressScale } from './PressScale';
+import { TextInput, type TextInputHandle } from './TextInput';
 
 // Digits with at most one point and at most 18 digits after it (the token's precision), so that
 // nothing typed is silently cut when the amount is read.

@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, type ViewStyle } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { haptics } from '@/platform/haptics';
+import { useReducedMotion } from '@/ui/foundation/reducedMotion';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { givenAria } from '@/ui/testing/givenAria';
+
 import {
   Button,
   BUTTON_LABEL_COLORS,
@@ -12,10 +17,6 @@ import {
   ShineSchedule,
   type ButtonProps,
 } from './Button';
-import { useReducedMotion } from '@/ui/foundation/reducedMotion';
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
-import { givenAria } from '@/ui/testing/givenAria';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 jest.mock('@/ui/foundation/reducedMotion', () => ({ useReducedMotion: jest.fn(() => false) }));
 const reducedMotion = jest.mocked(useReducedMotion);

@@ -19,15 +19,16 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { ButtonFace, type BtnKind, type ShineLoop } from './ButtonFace';
-import { Palette } from '@/ui/foundation/Palette';
-import { PRESS_SCALE, PressScale } from './PressScale';
-import { useReducedMotion } from '@/ui/foundation/reducedMotion';
-import { DEFAULT_ICON_STROKE, StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
-import { TextStyles } from '@/ui/foundation/TextStyles';
-import { Txt } from '@/ui/text/Txt';
 import { Curves, Durations } from '@/ui/foundation/motion';
+import { Palette } from '@/ui/foundation/Palette';
+import { useReducedMotion } from '@/ui/foundation/reducedMotion';
 import { Spacing } from '@/ui/foundation/spacing';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { DEFAULT_ICON_STROKE, StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
+import { Txt } from '@/ui/text/Txt';
+
+import { ButtonFace, type BtnKind, type ShineLoop } from './ButtonFace';
+import { PRESS_SCALE, PressScale } from './PressScale';
 
 export { BTN_KINDS, type BtnKind } from './ButtonFace';
 

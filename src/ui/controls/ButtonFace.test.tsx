@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { Path, Rect } from 'react-native-svg';
 
-import { ButtonFace, roundedRectPath } from './ButtonFace';
 import { chamferedRectPath, insetRect, rectOfSize } from '@/ui/foundation/shapes';
+
+import { ButtonFace, roundedRectPath } from './ButtonFace';
 
 const W = 200;
 const H = 48;

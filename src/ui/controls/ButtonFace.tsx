@@ -7,9 +7,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { PaintedPath, type Paint } from '@/ui/paint/Gradient';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { chamferedRectPath, insetRect, rectOfSize, type Rect as Box } from '@/ui/foundation/shapes';
+import { PaintedPath, type Paint } from '@/ui/paint/Gradient';
 
 export const BTN_KINDS = ['gold', 'outline', 'ghost', 'bronze'] as const;
 export type BtnKind = (typeof BTN_KINDS)[number];

@@ -2,10 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { CheckField } from './CheckField';
 import { Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { givenAria } from '@/ui/testing/givenAria';
+
+import { CheckField } from './CheckField';
 
 beforeEach(() => jest.spyOn(haptics, 'selection').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

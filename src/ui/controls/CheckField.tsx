@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
+import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+import { Durations } from '@/ui/foundation/motion';
+import { Palette } from '@/ui/foundation/Palette';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { TextStyleScope, Txt } from '@/ui/text/Txt';
+
 import { RoundedPaint } from './ButtonFace';
 import { spaceKeyProps } from './spaceKey';
-import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
-import { Palette } from '@/ui/foundation/Palette';
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
-import { TextStyles } from '@/ui/foundation/TextStyles';
-import { TextStyleScope, Txt } from '@/ui/text/Txt';
-import { Durations } from '@/ui/foundation/motion';
 
 const CHANGE = { duration: Durations.quick, easing: Easing.linear };
 const BOX = 22;

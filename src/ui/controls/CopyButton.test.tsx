@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { copyToClipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
-import { COPIED_RESET_MS, CopyButton } from './CopyButton';
 import { KitServicesProvider, type KitServices } from '@/ui/foundation/KitServices';
 import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+
+import { COPIED_RESET_MS, CopyButton } from './CopyButton';
 
 jest.mock('@/platform/clipboard', () => ({ copyToClipboard: jest.fn() }));
 const clipboard = jest.mocked(copyToClipboard);

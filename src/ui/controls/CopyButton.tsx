@@ -3,9 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { copyToClipboard } from '@/platform/clipboard';
-import { Button } from './Button';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { useKitServices } from '@/ui/foundation/KitServices';
+
+import { Button } from './Button';
 
 /** How long the button says "copied" after the last copy. */
 export const COPIED_RESET_MS = 1800;

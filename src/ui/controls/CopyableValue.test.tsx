@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { copyToClipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
-import { CopyableValue, ONE_LINE_MAX_CHARS } from './CopyableValue';
 import { KitServicesProvider, type KitServices } from '@/ui/foundation/KitServices';
 import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
+
+import { CopyableValue, ONE_LINE_MAX_CHARS } from './CopyableValue';
 
 jest.mock('@/platform/clipboard', () => ({ copyToClipboard: jest.fn() }));
 const clipboard = jest.mocked(copyToClipboard);

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { copyToClipboard } from '@/platform/clipboard';
-import { FitText } from '@/ui/text/FitText';
 import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
+import { FitText } from '@/ui/text/FitText';
 import { Txt } from '@/ui/text/Txt';
 
 /** Up to this length (a wallet address) a value stays on one line; longer ones wrap. */

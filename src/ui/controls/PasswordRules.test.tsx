@@ -1,7 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { PasswordRules } from './PasswordRules';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+
+import { PasswordRules } from './PasswordRules';
 
 describe('PasswordRules', () => {
   it('shows each rule as given, in order, ticked when met', () => {

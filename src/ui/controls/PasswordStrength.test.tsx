@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PASSWORD_STRENGTH_COLORS, PasswordStrength } from './PasswordStrength';
 import { argb } from '@/ui/foundation/Palette';
+
+import { PASSWORD_STRENGTH_COLORS, PasswordStrength } from './PasswordStrength';
 
 const LABELS = ['', 'Weak', 'Fair', 'Good', 'Strong'];
 const color = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/ui/foundation/Palette';
-import { PressScale } from './PressScale';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
+
+import { PressScale } from './PressScale';
 
 /** A compact rounded switch: leading view, label and a chevron. */
 export function PickerPill({

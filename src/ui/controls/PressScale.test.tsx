@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
+
 import { PressScale } from './PressScale';
 
 beforeEach(() => jest.spyOn(haptics, 'selection').mockImplementation(() => undefined));

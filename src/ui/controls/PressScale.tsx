@@ -4,6 +4,7 @@ import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-rea
 
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { Curves } from '@/ui/foundation/motion';
+
 import { spaceKeyProps } from './spaceKey';
 
 // Roles that the browser does not press on Space by itself.

@@ -5,6 +5,7 @@ import { haptics } from '@/platform/haptics';
 import { DirectionContext, type TextDirection } from '@/ui/foundation/Direction';
 import { Palette } from '@/ui/foundation/Palette';
 import { givenAria } from '@/ui/testing/givenAria';
+
 import { SegmentedControl, selectedSegmentIndex, thumbOffset, type Segment } from './SegmentedControl';
 
 type Mode = 'login' | 'register' | 'reset';

@@ -2,14 +2,15 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { RoundedPaint } from './ButtonFace';
-import { spaceKeyProps } from './spaceKey';
 import { useIsRtl } from '@/ui/foundation/Direction';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+import { Curves, Durations } from '@/ui/foundation/motion';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
-import { Curves, Durations } from '@/ui/foundation/motion';
+
+import { RoundedPaint } from './ButtonFace';
+import { spaceKeyProps } from './spaceKey';
 
 /** One segment: the value it stands for and its label. */
 export type Segment<T> = readonly [value: T, label: string];

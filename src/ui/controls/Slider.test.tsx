@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Slider, sliderValueAt } from './Slider';
 import { DirectionContext } from '@/ui/foundation/Direction';
+
+import { Slider, sliderValueAt } from './Slider';
 
 describe('sliderValueAt', () => {
   it.each([

@@ -4,6 +4,7 @@ import { TextInput as NativeTextInput, Platform, StyleSheet, type ViewStyle } fr
 
 import { Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+
 import { autoCompleteFor, TextInput, type TextInputHandle, type TextInputProps } from './TextInput';
 
 function renderField(props: Partial<TextInputProps> = {}) {

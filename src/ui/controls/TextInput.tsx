@@ -12,12 +12,12 @@ import {
 import Animated, { Easing, LinearTransition, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { useScopedTr } from '@/i18n/TranslationsScope';
+import { Curves, Durations } from '@/ui/foundation/motion';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { inputTheme } from '@/ui/foundation/theme';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { resolveTextStyle, Txt } from '@/ui/text/Txt';
-import { Curves, Durations } from '@/ui/foundation/motion';
 
 // Chromium draws its own focus outline unless its style is none (a web-only value, hence the cast);
 // the field shows its own focus ring.

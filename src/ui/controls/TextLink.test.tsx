@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { haptics } from '@/platform/haptics';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+
 import { TextLink } from './TextLink';
 
 beforeEach(() => jest.spyOn(haptics, 'selection').mockImplementation(() => undefined));

@@ -1,10 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Palette } from '@/ui/foundation/Palette';
-import { PRESS_SCALE, PressScale } from './PressScale';
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
+
+import { PRESS_SCALE, PressScale } from './PressScale';
 
 export type TextLinkProps = {
   /** The text of the link, also its spoken name. */

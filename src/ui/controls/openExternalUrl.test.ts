@@ -1,4 +1,5 @@
 import { openUrlOutside } from '@/platform/linking';
+
 import { isExternalUrlAllowed, openExternalUrl } from './openExternalUrl';
 
 jest.mock('@/platform/linking', () => ({ openUrlOutside: jest.fn() }));

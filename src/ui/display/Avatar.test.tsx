@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Path, Image as SvgImage } from 'react-native-svg';
 
-import { Avatar, avatarInitial } from './Avatar';
 import { KitServicesProvider } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
 import { chamferedRectPath, rectOfSize } from '@/ui/foundation/shapes';
 import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
+
+import { Avatar, avatarInitial } from './Avatar';
 
 const OWNER = '0x287DD3D6FED63D2BD0F6F33C38FBA236A52BB8CB';
 const PHOTO_URI = 'data:image/jpeg;base64,/9j/4AECAw==';

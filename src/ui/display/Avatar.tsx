@@ -2,11 +2,12 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 
-import { PaintedPath, type LinearGradientModel } from '@/ui/paint/Gradient';
+import { Curves, Durations } from '@/ui/foundation/motion';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { chamferedRectPath, rectOfSize } from '@/ui/foundation/shapes';
+import { PaintedPath, type LinearGradientModel } from '@/ui/paint/Gradient';
 import { Txt } from '@/ui/text/Txt';
-import { Curves, Durations } from '@/ui/foundation/motion';
+
 import { useMemberPhoto } from './useMemberPhoto';
 
 export const AVATAR_STYLES = ['brand', 'team'] as const;

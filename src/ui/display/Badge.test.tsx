@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { Badge } from './Badge';
 import { argb } from '@/ui/foundation/Palette';
 import { iconPaths, type IconName } from '@/ui/paint/strokeIconPaths';
+
+import { Badge } from './Badge';
 
 describe('Badge', () => {
   it.each([

@@ -2,11 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
+import { Palette } from '@/ui/foundation/Palette';
+import type { Gradient } from '@/ui/paint/Gradient';
+
 import { Card, ChamferCardPainter } from './Card';
 import { ChamferBox } from './ChamferBox';
-import type { Gradient } from '@/ui/paint/Gradient';
 import { PairGrid } from './PairGrid';
-import { Palette } from '@/ui/foundation/Palette';
 
 const radial: Gradient = {
   kind: 'radial',

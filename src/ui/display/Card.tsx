@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type AccessibilityProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ChamferBox } from './ChamferBox';
-import type { Gradient } from '@/ui/paint/Gradient';
-import { PairCellReset, useFillsPairCell } from './PairGrid';
-import { Palette } from '@/ui/foundation/Palette';
 import { PressScale } from '@/ui/controls/PressScale';
+import { Palette } from '@/ui/foundation/Palette';
+import type { Gradient } from '@/ui/paint/Gradient';
+
+import { ChamferBox } from './ChamferBox';
+import { PairCellReset, useFillsPairCell } from './PairGrid';
 
 /** Space inside a card: one value for every side, or per side (unset sides are 0). */
 export type CardPadding =

@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Svg, { LinearGradient, Path } from 'react-native-svg';
 
-import { ChamferBox } from './ChamferBox';
 import { Palette } from '@/ui/foundation/Palette';
 import { chamferedRectPath, rectOfSize, TopChamferBorder } from '@/ui/foundation/shapes';
+
+import { ChamferBox } from './ChamferBox';
 
 function layout(width: number, height: number) {
   fireEvent(screen.getByTestId('box'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });

@@ -2,8 +2,8 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { PaintedPath, type Paint } from '@/ui/paint/Gradient';
 import { CutCornerBorder, insetRect, rectOfSize, type ShapeBorder } from '@/ui/foundation/shapes';
+import { PaintedPath, type Paint } from '@/ui/paint/Gradient';
 
 export type ChamferBoxProps = ViewProps & {
   /** The cut of the top-left and bottom-right corners; ignored when `border` is given. */

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
+
 import { ChipWrap } from './ChipWrap';
 
 beforeEach(() => jest.spyOn(haptics, 'selection').mockImplementation(() => undefined));

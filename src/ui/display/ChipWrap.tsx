@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '@/ui/foundation/Palette';
 import { PRESS_SCALE, PressScale } from '@/ui/controls/PressScale';
+import { Palette } from '@/ui/foundation/Palette';
+import { Spacing } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
-import { Spacing } from '@/ui/foundation/spacing';
 
 /** One chip: its label and what a tap does (none: drawn faded and inert). */
 export type Chip = readonly [label: string, onPress: (() => void) | null | undefined];

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { usdtCurrency } from '@/i18n/DisplayCurrency';
+
 import { CurrencyCoin } from './CurrencyCoin';
 
 describe('CurrencyCoin', () => {

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import type { DisplayCurrency } from '@/i18n/DisplayCurrency';
-import { FitText } from '@/ui/text/FitText';
+import { Palette } from '@/ui/foundation/Palette';
 import type { Gradient } from '@/ui/paint/Gradient';
 import { PaintedPath } from '@/ui/paint/Gradient';
-import { Palette } from '@/ui/foundation/Palette';
+import { FitText } from '@/ui/text/FitText';
 
 const usdtGradient: Gradient = Palette.usdtCoinGradient;
 const ink = Palette.ink;

@@ -2,8 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { EmptyState } from './EmptyState';
 import { iconPaths, type IconName } from '@/ui/paint/strokeIconPaths';
+
+import { EmptyState } from './EmptyState';
 
 describe('EmptyState', () => {
   it('shows the icon, the title and the text centred, and the action when given', () => {

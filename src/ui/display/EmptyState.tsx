@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colorAt, Palette } from '@/ui/foundation/Palette';
-import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
-import { TextStyles } from '@/ui/foundation/TextStyles';
-import { Txt } from '@/ui/text/Txt';
 import { Spacing } from '@/ui/foundation/spacing';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
+import { Txt } from '@/ui/text/Txt';
 
 type EmptyStateProps = {
   /** The line icon above the title. */

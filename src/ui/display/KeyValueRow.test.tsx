@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { KeyValueList, KeyValueRow } from './KeyValueRow';
 import { Palette } from '@/ui/foundation/Palette';
+
+import { KeyValueList, KeyValueRow } from './KeyValueRow';
 
 function hasDivider(testID: string): boolean {
   const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);

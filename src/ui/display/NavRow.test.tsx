@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { NavRow } from './NavRow';
 import { iconPaths } from '@/ui/paint/strokeIconPaths';
+
+import { NavRow } from './NavRow';
 
 describe('NavRow', () => {
   it('shows the label over the current choice and calls back on a tap', () => {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '@/ui/foundation/Palette';
 import { PressScale } from '@/ui/controls/PressScale';
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
 
 type NavRowProps = {

@@ -2,11 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { Notice } from './Notice';
 import { argb } from '@/ui/foundation/Palette';
-import { iconPaths, type IconName } from '@/ui/paint/strokeIconPaths';
 import { TextStyles } from '@/ui/foundation/TextStyles';
+import { iconPaths, type IconName } from '@/ui/paint/strokeIconPaths';
 import { Txt } from '@/ui/text/Txt';
+
+import { Notice } from './Notice';
 
 describe('Notice', () => {
   it.each([

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Tones } from '@/ui/foundation/tones';
+import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { TextStyleScope } from '@/ui/text/Txt';
 
 export const NOTICE_TONES = ['plain', 'info', 'warning', 'gold'] as const;

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Card } from './Card';
 import { SectionTitle } from '@/ui/text/SectionTitle';
+
+import { Card } from './Card';
 
 type SectionCardProps = {
   /** The section title at the top. */

@@ -4,8 +4,9 @@ import { StyleSheet } from 'react-native';
 import { formatAmount } from '@/i18n/numberFormat';
 import { KitServicesProvider } from '@/ui/foundation/KitServices';
 import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
-import { StatTile } from './StatTile';
 import { Txt } from '@/ui/text/Txt';
+
+import { StatTile } from './StatTile';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,16 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Card } from './Card';
-import { COUNT_UP_MS, CountUp } from '@/ui/motion/CountUp';
 import { useIsRtl } from '@/ui/foundation/Direction';
 import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
-import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
+import { Spacing } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
+import { COUNT_UP_MS, CountUp } from '@/ui/motion/CountUp';
+import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { fitScale, MEASURE_SLACK } from '@/ui/text/FitText';
 import { TextStyleScope, Txt } from '@/ui/text/Txt';
-import { Spacing } from '@/ui/foundation/spacing';
+
+import { Card } from './Card';
 
 type Size = { width: number; height: number };
 

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Easing, Platform } from 'react-native';
 
 import { asDouble } from '@/i18n/numberFormat';
-import { FitText } from '@/ui/text/FitText';
-import { Txt, type TxtProps } from '@/ui/text/Txt';
 import { Curves } from '@/ui/foundation/motion';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
+import { FitText } from '@/ui/text/FitText';
+import { Txt, type TxtProps } from '@/ui/text/Txt';
 
 export const COUNT_UP_MS = 900;
 

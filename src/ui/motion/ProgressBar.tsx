@@ -9,9 +9,10 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { gradientStops } from '@/ui/paint/Gradient';
-import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { Curves } from '@/ui/foundation/motion';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { gradientStops } from '@/ui/paint/Gradient';
+
 import { progressFraction, type ProgressBarProps } from './progressParts';
 
 export const BAR_TWEEN_MS = 1100;

@@ -3,10 +3,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { cubicBezier } from 'react-native-reanimated';
 
-import { gradientStops } from '@/ui/paint/Gradient';
-import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { Curves } from '@/ui/foundation/motion';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
+import { gradientStops } from '@/ui/paint/Gradient';
+
 import { progressFraction, type ProgressBarProps } from './progressParts';
 
 export const BAR_TWEEN_MS = 1100;

@@ -9,9 +9,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle, Defs, FeGaussianBlur, Filter, G, Mask, Path } from 'react-native-svg';
 
-import { sweepWedges } from '@/ui/paint/Gradient';
-import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { Curves } from '@/ui/foundation/motion';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { sweepWedges } from '@/ui/paint/Gradient';
+
 import { progressFraction } from './progressParts';
 
 export const RING_TWEEN_MS = 1400;

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/ui/foundation/Palette';
+
 import { FIRST_PULSE_MS, PULSE_MS, PULSE_REST_MS, PulseDot } from './PulseDot';
 
 async function renderDot(reduceMotion: boolean) {

@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { Curves } from '@/ui/foundation/motion';
+
 import { REVEAL_MS, type RevealProps } from './revealTiming';
 
 export { REVEAL_MS, staggerDelay, type RevealProps } from './revealTiming';

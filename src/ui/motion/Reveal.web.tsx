@@ -3,6 +3,7 @@ import Animated, { cubicBezier, type CSSAnimationKeyframes } from 'react-native-
 
 import { Curves } from '@/ui/foundation/motion';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
+
 import { REVEAL_MS, type RevealProps } from './revealTiming';
 
 export { REVEAL_MS, staggerDelay, type RevealProps } from './revealTiming';

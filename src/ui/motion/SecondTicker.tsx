@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { useKitServices } from '@/ui/foundation/KitServices';
+
 import { useTickerMode } from './TickerMode';
 
 export const TICK_MS = 1000;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { cubicBezier } from 'react-native-reanimated';
 
 import { Palette } from '@/ui/foundation/Palette';
+
 import { ShimmerBar, shimmerBand } from './ShimmerBar';
 
 describe('shimmerBand', () => {

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { type CSSTransitionProperties } from 'react-native-reanimated';
 
-import { Palette } from '@/ui/foundation/Palette';
 import { PressScale } from '@/ui/controls/PressScale';
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
-import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
-import { Txt } from '@/ui/text/Txt';
+import { Palette } from '@/ui/foundation/Palette';
 import { Spacing } from '@/ui/foundation/spacing';
+import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { Txt } from '@/ui/text/Txt';
 
 /** One choice of a picker sheet. */
 export interface PickerOption<T> {

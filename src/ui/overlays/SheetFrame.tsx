@@ -6,12 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
 
 import { useScopedTr } from '@/i18n/TranslationsScope';
-import { PaintedPath } from '@/ui/paint/Gradient';
 import { Palette } from '@/ui/foundation/Palette';
 import { polygonPath, rectOfSize, TopChamferBorder } from '@/ui/foundation/shapes';
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { PaintedPath } from '@/ui/paint/Gradient';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
+
 import { useReanimatedKeyboardAnimation } from './keyboardTracking';
 import {
   RevealContext,

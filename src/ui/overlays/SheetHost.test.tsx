@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ValueNotifier } from '@/lib/Notifier';
 import { Translations } from '@/i18n/Translations';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { ValueNotifier } from '@/lib/Notifier';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+
 import { useSheet } from './SheetFrame';
 import { SheetHost, showSheet } from './SheetHost';
 

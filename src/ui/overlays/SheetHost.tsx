@@ -2,6 +2,7 @@ import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type React
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+
 import { listenForEscape } from './escapeKey';
 import { KeyboardTrackingRoot } from './keyboardTracking';
 import type { SheetBody, SheetTitleBuilder } from './SheetFrame';

@@ -5,8 +5,9 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Palette } from '@/ui/foundation/Palette';
 import { Curves, Durations } from '@/ui/foundation/motion';
+import { Palette } from '@/ui/foundation/Palette';
+
 import { useDialogFocus } from './dialogFocus';
 import { SheetFrame, type SheetBody, type SheetTitleBuilder } from './SheetFrame';
 import type { SheetEntry, SheetStack } from './sheetStack';

@@ -6,13 +6,13 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { openExternalUrl } from '@/ui/controls/openExternalUrl';
-import { colorAt, Palette } from '@/ui/foundation/Palette';
-import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { TextLink } from '@/ui/controls/TextLink';
+import { Curves, Durations } from '@/ui/foundation/motion';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import type { Toast, ToastKind } from '@/ui/foundation/ToastQueue';
+import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
-import { Curves, Durations } from '@/ui/foundation/motion';
 
 const ENTER_MS = Durations.long;
 const growEasing = Easing.bezier(...Curves.settle);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKitServices } from '@/ui/foundation/KitServices';
+
 import { ToastCard } from './toastCardView';
 
 /**

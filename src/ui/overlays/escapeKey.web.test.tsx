@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { ValueNotifier } from '@/lib/Notifier';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+
 import { SheetHost, showSheet } from './SheetHost';
 
 // The browser build's variant, in place of the phone's.

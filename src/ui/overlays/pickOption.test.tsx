@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ScrollView, Text } from 'react-native';
 
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+import { givenAria } from '@/ui/testing/givenAria';
+
 import type { PickerOption } from './OptionCard';
 import { pickOption } from './pickOption';
 import { SheetHost } from './SheetHost';
-import { givenAria } from '@/ui/testing/givenAria';
 
 /** A tap on the barrier of a sheet that has risen (a tap right after the open is not a close). */
 function pressBarrier(index = 0) {

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+
 import { OptionCard, type PickerOption } from './OptionCard';
 import { useSheetReveal } from './sheetContext';
 import { showSheet } from './SheetHost';

@@ -1,4 +1,5 @@
 import { ValueNotifier } from '@/lib/Notifier';
+
 import { SheetStack } from './sheetStack';
 
 function stackOf(...names: string[]) {

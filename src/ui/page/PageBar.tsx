@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
 
 type PageBarProps = {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Eyebrow } from '@/ui/text/Eyebrow';
 import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Eyebrow } from '@/ui/text/Eyebrow';
 import { Txt } from '@/ui/text/Txt';
 
 type PageHeaderProps = {

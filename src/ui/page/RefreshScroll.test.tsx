@@ -9,6 +9,7 @@ import type {
 import { Text } from 'react-native';
 
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+
 import { RefreshScroll, ScrollController } from './RefreshScroll';
 
 const linear = (t: number) => t;

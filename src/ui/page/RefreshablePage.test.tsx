@@ -8,9 +8,10 @@ import {
   testKitServices,
   type TestKitServices,
 } from '@/ui/foundation/testing/testKitServices';
+import { TickerModeProvider } from '@/ui/motion/TickerMode';
+
 import { RefreshablePage, usePageScroll } from './RefreshablePage';
 import type { ScrollController } from './RefreshScroll';
-import { TickerModeProvider } from '@/ui/motion/TickerMode';
 
 function deferred() {
   let resolve!: () => void;

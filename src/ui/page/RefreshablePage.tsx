@@ -10,11 +10,12 @@ import {
 } from 'react';
 import { Easing } from 'react-native';
 
-import { RefreshScroll, ScrollController, type ScrollAnimation } from './RefreshScroll';
 import { useKitServices } from '@/ui/foundation/KitServices';
-import { useTickerMode } from '@/ui/motion/TickerMode';
 import { Curves, Durations } from '@/ui/foundation/motion';
 import { Spacing } from '@/ui/foundation/spacing';
+import { useTickerMode } from '@/ui/motion/TickerMode';
+
+import { RefreshScroll, ScrollController, type ScrollAnimation } from './RefreshScroll';
 
 const PageScrollContext = createContext<ScrollController | null>(null);
 

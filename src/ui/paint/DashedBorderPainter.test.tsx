@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { colorAt, Palette } from '@/ui/foundation/Palette';
+
 import {
   DashedBorderPainter,
   dashedOutlinePath,
@@ -9,7 +11,6 @@ import {
   fittedRadius,
   roundedOutlineLength,
 } from './DashedBorderPainter';
-import { colorAt, Palette } from '@/ui/foundation/Palette';
 
 describe('dash layout', () => {
   it.each([

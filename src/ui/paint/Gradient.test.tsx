@@ -1,6 +1,9 @@
 import { render } from '@testing-library/react-native';
 import Svg, { G, LinearGradient, Mask, Path, RadialGradient, Stop } from 'react-native-svg';
 
+import { lerpColor, Palette } from '@/ui/foundation/Palette';
+import { rectOfSize, type Rect } from '@/ui/foundation/shapes';
+
 import {
   alignmentToPoint,
   colorAtOffset,
@@ -14,8 +17,6 @@ import {
   type Gradient,
   type RadialGradientModel,
 } from './Gradient';
-import { lerpColor, Palette } from '@/ui/foundation/Palette';
-import { rectOfSize, type Rect } from '@/ui/foundation/shapes';
 
 // Wide and short, so a gradient stretched over a unit square would leave its diagonal.
 const wide: Rect = { left: 0, top: 0, width: 300, height: 100 };

@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Svg, { Circle, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { backdropGlows, gridLines, gridPath, PageBackdrop } from './PageBackdrop';
 import { argb, colorAt, Palette } from '@/ui/foundation/Palette';
+
+import { backdropGlows, gridLines, gridPath, PageBackdrop } from './PageBackdrop';
 
 function layout(width: number, height: number) {
   fireEvent(screen.getByTestId('page-backdrop'), 'layout', {

@@ -2,9 +2,10 @@ import { memo, useCallback, useId, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { radialGradientCircle, type RadialGradientModel } from './Gradient';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { rectOfSize } from '@/ui/foundation/shapes';
+
+import { radialGradientCircle, type RadialGradientModel } from './Gradient';
 
 /** The spacing of the faint grid, in logical pixels. */
 export const GRID_STEP = 44;

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { DirectionContext } from '@/ui/foundation/Direction';
 import { Palette } from '@/ui/foundation/Palette';
+
 import { iconPathFor, StrokeIcon, type IconName } from './StrokeIcon';
 import { iconPaths } from './strokeIconPaths';
 

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useIsRtl } from '@/ui/foundation/Direction';
+
 import { iconPaths, mirroredIcons, type IconName } from './strokeIconPaths';
 
 export type { IconName } from './strokeIconPaths';

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
+
 import { Txt } from './Txt';
 
 type EyebrowProps = {

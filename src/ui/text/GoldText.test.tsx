@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { GoldText } from './GoldText';
 import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
+
+import { GoldText } from './GoldText';
 
 const style = { ...TextStyles.figure, fontSize: 20, fontWeight: '800' } as const;
 

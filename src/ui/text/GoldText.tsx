@@ -2,9 +2,10 @@ import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { gradientStops } from '@/ui/paint/Gradient';
 import { Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
+import { gradientStops } from '@/ui/paint/Gradient';
+
 import { Txt } from './Txt';
 
 export type GoldTextProps = {

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { GoldText, goldTextBackground } from './GoldText.web';
 import { TextStyles } from '@/ui/foundation/TextStyles';
+
+import { GoldText, goldTextBackground } from './GoldText.web';
 
 describe('GoldText on the web', () => {
   it('clips a CSS gradient to the glyphs of one wrapping text', () => {

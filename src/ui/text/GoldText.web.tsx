@@ -1,9 +1,10 @@
 import { View } from 'react-native';
 
-import { gradientStops } from '@/ui/paint/Gradient';
-import type { GoldTextProps } from './GoldText';
 import { Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
+import { gradientStops } from '@/ui/paint/Gradient';
+
+import type { GoldTextProps } from './GoldText';
 import { Txt } from './Txt';
 
 /** The CSS gradient of gold text, left edge to right edge of the text's box. */

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { TranslationKey } from '@/i18n/TranslationKey';
 import { Translations } from '@/i18n/Translations';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
+
 import { LinkText } from './LinkText';
 
 const english = new Map([

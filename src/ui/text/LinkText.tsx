@@ -4,6 +4,7 @@ import type { TranslationKey } from '@/i18n/TranslationKey';
 import type { TranslationParams } from '@/i18n/Translations';
 import { useTranslations } from '@/i18n/TranslationsScope';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
+
 import { Txt, type TxtStyleProp } from './Txt';
 
 /** The piece placed into the sentence; a link when it has `onPress`. */

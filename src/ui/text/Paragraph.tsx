@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
+
 import { Txt } from './Txt';
 
 type ParagraphProps = {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TextStyles } from '@/ui/foundation/TextStyles';
+
 import { Txt } from './Txt';
 
 type SectionTitleProps = {

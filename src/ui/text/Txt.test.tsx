@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { DirectionContext } from '@/ui/foundation/Direction';
 import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
+
 import { mergeTextStyles, resolveTextStyle, TextStyleScope, Txt } from './Txt';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

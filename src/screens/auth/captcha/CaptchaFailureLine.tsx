@@ -1,8 +1,8 @@
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Palette } from '@/ui/foundation/Palette';
-import { Txt } from '@/ui/text/Txt';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { Txt } from '@/ui/text/Txt';
 
 /** "The security check could not load. Try again" with the retry words as an inline link. */
 export function CaptchaFailureLine({ onRetry }: { onRetry: () => void }) {

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { prepareCaptchaView } from '@/platform/captchaBridge';
+import { CAPTCHA_RESET_MESSAGE } from '@/screens/auth/captcha/captchaPageHtml';
 import { TurnstileCaptcha } from '@/screens/auth/captcha/TurnstileCaptcha.web';
 import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
-import { CAPTCHA_RESET_MESSAGE } from '@/screens/auth/captcha/captchaPageHtml';
 
 jest.mock('@/platform/captchaBridge', () => ({ prepareCaptchaView: jest.fn(() => Promise.resolve()) }));
 

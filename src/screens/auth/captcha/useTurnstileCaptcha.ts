@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '@/app/hooks/useMounted';
 import { prepareCaptchaView } from '@/platform/captchaBridge';
-import type { CaptchaAction } from '@/screens/auth/captcha/captchaPageHtml';
 import type { CaptchaMessage } from '@/screens/auth/captcha/captchaMessages';
+import type { CaptchaAction } from '@/screens/auth/captcha/captchaPageHtml';
 import type { TurnstileController, TurnstileHandle } from '@/screens/auth/captcha/TurnstileController';
 
 /** How long the challenge box may take to appear before the view gives up and offers a retry. */

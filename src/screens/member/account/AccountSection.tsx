@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/ui/display/Card';
 import { GapColumn } from '@/ui/display/GapColumn';
-import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { Palette } from '@/ui/foundation/Palette';
-import { Txt } from '@/ui/text/Txt';
+import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { Txt } from '@/ui/text/Txt';
 
 const titleStyle: TxtStyle = {
   fontFamily: FontFamilies.display,

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useMounted } from '@/app/hooks/useMounted';
 import { useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
 import { normalizeEmail, validateEmail } from '@/app/fieldChecks';
+import { useMounted } from '@/app/hooks/useMounted';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
@@ -11,6 +11,7 @@ import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
 import { Notice } from '@/ui/display/Notice';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
+
 import { AccountSection, currentLineStyle } from './AccountSection';
 import { NO_ERRORS, sectionErrors, type SectionErrors } from './sectionErrors';
 

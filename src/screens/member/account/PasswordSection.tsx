@@ -1,15 +1,16 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useMounted } from '@/app/hooks/useMounted';
 import { useAppStateInstance } from '@/app/AppStateContext';
 import { validatePassword } from '@/app/fieldChecks';
+import { useMounted } from '@/app/hooks/useMounted';
 import { NewPasswordRules } from '@/app/NewPasswordFeedback';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
 import { Notice } from '@/ui/display/Notice';
 import { Txt } from '@/ui/text/Txt';
+
 import { AccountSection, currentLineStyle } from './AccountSection';
 import { NO_ERRORS, sectionErrors, type SectionErrors } from './sectionErrors';
 

@@ -2,15 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ApiError, errorText } from '@/app/apiErrors';
-import { useMounted } from '@/app/hooks/useMounted';
 import { useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
 import { validateUsername } from '@/app/fieldChecks';
+import { useMounted } from '@/app/hooks/useMounted';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { TextInput } from '@/ui/controls/TextInput';
 import { Palette } from '@/ui/foundation/Palette';
 import { Txt } from '@/ui/text/Txt';
+
 import { AccountSection, currentLineStyle } from './AccountSection';
 
 /** How long typing must pause before the name is checked, in milliseconds. */

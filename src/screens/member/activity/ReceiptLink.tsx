@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/app/apiErrors';
 import { shareActivityDocument, type ShareAnchor } from '@/app/activityDocuments';
+import { errorText } from '@/app/apiErrors';
 import { useAppStateInstance } from '@/app/AppStateContext';
 import { useMounted } from '@/app/hooks/useMounted';
 import { tr } from '@/i18n/Translations';

@@ -3,19 +3,20 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import type { KycFile } from '@/app/kycDocuments';
-import { base64Encode } from '@/lib/base64';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { useScopedTr } from '@/i18n/TranslationsScope';
+import { base64Encode } from '@/lib/base64';
 import { PressScale } from '@/ui/controls/PressScale';
+import { Curves } from '@/ui/foundation/motion';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { Curves } from '@/ui/foundation/motion';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { AnimatedSwitch } from '@/ui/motion/AnimatedSwitch';
 import { DashedBorderPainter } from '@/ui/paint/DashedBorderPainter';
 import { PaintedPath } from '@/ui/paint/Gradient';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+
 import { formatFileSize } from './formatFileSize';
 
 const SWITCH_MS = 350;

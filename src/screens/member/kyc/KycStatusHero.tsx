@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
+import type { TxtStyle } from '@/ui/foundation/TextStyles';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 const textStyle: TxtStyle = {
   fontFamily: FontFamilies.text,

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { useTabLink } from '@/app/shellNavigation';
+import { formatDateTime } from '@/i18n/dateFormat';
 import { planLabel } from '@/i18n/planLabel';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
@@ -10,10 +11,9 @@ import { SectionCard } from '@/ui/display/SectionCard';
 import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { formatDateTime } from '@/i18n/dateFormat';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { Paragraph } from '@/ui/text/Paragraph';
 import { Txt } from '@/ui/text/Txt';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 const DAY = 86_400;
 // The weekly-rate plans in the order shown; the maturity plan follows them.

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTabLink } from '@/app/shellNavigation';
 import type { AppPath } from '@/app/routes';
+import { useTabLink } from '@/app/shellNavigation';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { sumDecimalTexts } from '@/lib/sumDecimalTexts';
 import type { Dashboard } from '@/models/Dashboard';
+import { TextLink } from '@/ui/controls/TextLink';
 import { PairGrid } from '@/ui/display/PairGrid';
 import { StatTile } from '@/ui/display/StatTile';
-import { TextLink } from '@/ui/controls/TextLink';
 import { Txt } from '@/ui/text/Txt';
 
 import { linkLabel } from './overviewText';

@@ -1,25 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTabLink } from '@/app/shellNavigation';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatCountdown } from '@/i18n/countdown';
 import { formatDateTime } from '@/i18n/dateFormat';
-import { bidiIsolate } from '@/i18n/bidiIsolate';
-import { useScopedTr } from '@/i18n/TranslationsScope';
 import { formatGrams } from '@/i18n/numberFormat';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { StakingPosition } from '@/models/StakingPosition';
 import { Button } from '@/ui/controls/Button';
+import { TextLink } from '@/ui/controls/TextLink';
 import { EmptyState } from '@/ui/display/EmptyState';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { SecondTicker } from '@/ui/motion/SecondTicker';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
-import { GoldText } from '@/ui/text/GoldText';
-import { TextLink } from '@/ui/controls/TextLink';
 import { FitText } from '@/ui/text/FitText';
+import { GoldText } from '@/ui/text/GoldText';
 import { Txt } from '@/ui/text/Txt';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 import { linkLabel, nextReleaseGroup } from './overviewText';
 

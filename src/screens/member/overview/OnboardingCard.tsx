@@ -6,21 +6,21 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { Actions } from '@/app/actions';
 import type { AppState } from '@/app/AppState';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { useTabLink } from '@/app/shellNavigation';
 import type { AppPath } from '@/app/routes';
-import { tr } from '@/i18n/Translations';
+import { useTabLink } from '@/app/shellNavigation';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
-import { useScopedTr } from '@/i18n/TranslationsScope';
 import { asDouble } from '@/i18n/numberFormat';
+import { tr } from '@/i18n/Translations';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { Card } from '@/ui/display/Card';
 import { Notice } from '@/ui/display/Notice';
 import { Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { SectionTitle } from '@/ui/text/SectionTitle';
 import { Txt } from '@/ui/text/Txt';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 /**
  * Registers the member in the plan for free. Without a sponsor ready to take them (a pending

@@ -6,9 +6,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppStateInstance } from '@/app/AppStateContext';
 import { useTabLink } from '@/app/shellNavigation';
-import { useScopedTr } from '@/i18n/TranslationsScope';
 import { formatGrams } from '@/i18n/numberFormat';
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { Dashboard } from '@/models/Dashboard';
+import { TextLink } from '@/ui/controls/TextLink';
 import { Card } from '@/ui/display/Card';
 import { EmptyState } from '@/ui/display/EmptyState';
 import { KeyValueList } from '@/ui/display/KeyValueRow';
@@ -18,11 +19,10 @@ import { SectionCard } from '@/ui/display/SectionCard';
 import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { Skeleton, SkeletonList } from '@/ui/motion/Skeleton';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
-import { TextLink } from '@/ui/controls/TextLink';
 import { Txt } from '@/ui/text/Txt';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 import { linkLabel } from './overviewText';
 

@@ -5,22 +5,22 @@ import { progressPercent } from '@/app/display/figures';
 import { rankCode } from '@/app/display/memberLabels';
 import { useTabLink } from '@/app/shellNavigation';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
-import { useScopedTr } from '@/i18n/TranslationsScope';
 import { asDouble, formatDecimal3 } from '@/i18n/numberFormat';
+import { useScopedTr } from '@/i18n/TranslationsScope';
+import { GoldParticles } from '@/ui/brand/GoldParticles';
 import { PressScale } from '@/ui/controls/PressScale';
 import { Badge } from '@/ui/display/Badge';
 import { Card } from '@/ui/display/Card';
 import { Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { CountUp } from '@/ui/motion/CountUp';
 import { ProgressRing } from '@/ui/motion/ProgressRing';
 import { PulseDot } from '@/ui/motion/PulseDot';
 import type { Gradient } from '@/ui/paint/Gradient';
-import { GoldParticles } from '@/ui/brand/GoldParticles';
 import { Eyebrow } from '@/ui/text/Eyebrow';
 import { FitText } from '@/ui/text/FitText';
 import { Txt } from '@/ui/text/Txt';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 import { greetingKey } from './overviewText';
 

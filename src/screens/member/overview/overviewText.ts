@@ -1,6 +1,6 @@
 // Pure rules of the overview cards: the greeting, link texts and the next release.
-import type { TranslationKey } from '@/i18n/TranslationKey';
 import { asDouble } from '@/i18n/numberFormat';
+import type { TranslationKey } from '@/i18n/TranslationKey';
 import type { StakingPosition } from '@/models/StakingPosition';
 
 /** The greeting for a local hour (0–23): morning until 11, afternoon until 17, evening after. */

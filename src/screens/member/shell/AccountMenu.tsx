@@ -7,20 +7,21 @@ import { showCurrencyPicker, showLanguagePicker } from '@/app/pickers/choicePick
 import type { AppPath } from '@/app/routes';
 import { shellTabs } from '@/app/shellNavigation';
 import { languageOption } from '@/i18n/languages';
+import { tr } from '@/i18n/Translations';
 import type { ScopedTr } from '@/i18n/TranslationsScope';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
-import { tr } from '@/i18n/Translations';
 import type { User } from '@/models/User';
 import { copyToClipboard } from '@/platform/clipboard';
 import { PressScale } from '@/ui/controls/PressScale';
 import { Avatar } from '@/ui/display/Avatar';
 import { NavRow } from '@/ui/display/NavRow';
 import { Palette } from '@/ui/foundation/Palette';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import type { SheetHandle } from '@/ui/overlays/SheetFrame';
 import { showSheet } from '@/ui/overlays/SheetHost';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+
 import { ShellLooks } from './shellLooks';
 
 /** What the menu takes from the view that opens it: the app state and the two ways to move on. */

@@ -6,10 +6,11 @@ import Svg from 'react-native-svg';
 
 import { BUY_TAB, shellTabs } from '@/app/shellNavigation';
 import { useIsRtl } from '@/ui/foundation/Direction';
-import { Palette } from '@/ui/foundation/Palette';
 import { Curves } from '@/ui/foundation/motion';
+import { Palette } from '@/ui/foundation/Palette';
 import { rectOfSize } from '@/ui/foundation/shapes';
 import { PaintedPath } from '@/ui/paint/Gradient';
+
 import { BottomNavItem } from './BottomNavItem';
 import { ShellLooks } from './shellLooks';
 

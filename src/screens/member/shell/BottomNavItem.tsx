@@ -4,13 +4,14 @@ import Svg from 'react-native-svg';
 
 import type { ShellTab } from '@/app/shellNavigation';
 import { useScopedTr } from '@/i18n/TranslationsScope';
-import { Palette } from '@/ui/foundation/Palette';
 import { Curves, Durations } from '@/ui/foundation/motion';
+import { Palette } from '@/ui/foundation/Palette';
 import { rectOfSize } from '@/ui/foundation/shapes';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { PaintedPath } from '@/ui/paint/Gradient';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+
 import { ShellLooks } from './shellLooks';
 
 const settle = { duration: Durations.standard, easing: Easing.bezier(...Curves.settle) };

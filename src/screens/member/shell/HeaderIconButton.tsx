@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PressScale } from '@/ui/controls/PressScale';
 import { Palette } from '@/ui/foundation/Palette';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
+
 import { ShellLooks } from './shellLooks';
 
 type HeaderIconButtonProps = {

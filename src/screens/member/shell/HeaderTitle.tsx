@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Palette } from '@/ui/foundation/Palette';
 import { Curves, Durations } from '@/ui/foundation/motion';
-import { FitText } from '@/ui/text/FitText';
+import { Palette } from '@/ui/foundation/Palette';
 import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FitText } from '@/ui/text/FitText';
 
 const enterTiming = { duration: Durations.standard, easing: Easing.bezier(...Curves.settle) };
 const leaveTiming = { duration: Durations.standard, easing: Easing.linear };

@@ -12,6 +12,7 @@ import {
 } from '@/app/shellNavigation';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+
 import { BottomNavBar } from './BottomNavBar';
 import { ShellHeader } from './ShellHeader';
 import { StatusBanner } from './StatusBanner';

@@ -15,6 +15,7 @@ import {
   testAppState,
 } from '@/app/testing/testAppState';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+
 import { ShellNavigator } from './ShellNavigator';
 
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import type { TranslationKey } from '@/i18n/TranslationKey';
-import type { Standing } from '@/models/statuses';
 import { useScopedTr } from '@/i18n/TranslationsScope';
+import type { Standing } from '@/models/statuses';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
 import { Txt } from '@/ui/text/Txt';
+
 import { SizeSwitchBox } from './SizeSwitchBox';
 
 export type StatusBannerContent =

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useTickerMode } from '@/ui/motion/TickerMode';
+
 import { TAB_RISE_PX, tabHostStart, tabHostSwitch, tabLayerLook, tabRole, TabHost } from './TabHost';
 
 describe('the tab host state', () => {

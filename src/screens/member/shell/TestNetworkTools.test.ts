@@ -1,6 +1,7 @@
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { disposeTestAppStates, flushPromises, signedInTestAppState } from '@/app/testing/testAppState';
 import { formatDateTime } from '@/i18n/dateFormat';
+
 import { requestTestUsdt, TestToolsState, timeTravel } from './TestNetworkTools';
 
 afterEach(() => {

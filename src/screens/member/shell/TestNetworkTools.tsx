@@ -13,9 +13,9 @@ import { ValueNotifier } from '@/lib/Notifier';
 import { AmountField } from '@/ui/controls/AmountField';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { showSheet } from '@/ui/overlays/SheetHost';
 import { Txt } from '@/ui/text/Txt';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
 
 export const TOOLS_TITLE = 'Test network tools';
 export const DAY_STEPS = [1, 7, 30, 90, 180, 360] as const;

@@ -8,6 +8,7 @@ import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
 import { Txt } from '@/ui/text/Txt';
+
 import { SizeSwitchBox } from './SizeSwitchBox';
 
 /** Asks a member whose address is not confirmed yet to confirm it, with a button that resends the link. */

@@ -1,8 +1,8 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMounted } from '@/app/hooks/useMounted';
 import { useAppState } from '@/app/AppStateContext';
+import { useMounted } from '@/app/hooks/useMounted';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble, formatAmount, formatDecimal3, formatGrams } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';

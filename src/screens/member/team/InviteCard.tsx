@@ -9,6 +9,7 @@ import { useScopedTr, useTranslations } from '@/i18n/TranslationsScope';
 import type { TeamSummary } from '@/models/TeamSummary';
 import { copyToClipboard } from '@/platform/clipboard';
 import { shareText } from '@/platform/textShare';
+import { GoldParticles } from '@/ui/brand/GoldParticles';
 import { Button } from '@/ui/controls/Button';
 import { CopyableValue } from '@/ui/controls/CopyableValue';
 import { CopyButton } from '@/ui/controls/CopyButton';
@@ -20,7 +21,6 @@ import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextSty
 import { Reveal } from '@/ui/motion/Reveal';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import type { Gradient } from '@/ui/paint/Gradient';
-import { GoldParticles } from '@/ui/brand/GoldParticles';
 import { Txt } from '@/ui/text/Txt';
 
 /** The product's title, the share sheet's subject. */

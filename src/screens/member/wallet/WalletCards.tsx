@@ -5,6 +5,7 @@ import { approxInDisplayCurrency } from '@/app/display/displayCurrency';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble, formatAmount } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
+import { GoldParticles } from '@/ui/brand/GoldParticles';
 import { CopyableValue } from '@/ui/controls/CopyableValue';
 import { CopyButton } from '@/ui/controls/CopyButton';
 import { Card } from '@/ui/display/Card';
@@ -14,7 +15,6 @@ import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { CountUp } from '@/ui/motion/CountUp';
 import type { Gradient } from '@/ui/paint/Gradient';
-import { GoldParticles } from '@/ui/brand/GoldParticles';
 import { LinkText } from '@/ui/text/LinkText';
 import { Txt } from '@/ui/text/Txt';
 

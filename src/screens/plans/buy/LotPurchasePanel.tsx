@@ -12,6 +12,7 @@ import { useLotPurchase } from '@/screens/plans/buy/useLotPurchase';
 import { Button } from '@/ui/controls/Button';
 import { PressScale } from '@/ui/controls/PressScale';
 import { SegmentedControl } from '@/ui/controls/SegmentedControl';
+import { TextLink } from '@/ui/controls/TextLink';
 import { Card } from '@/ui/display/Card';
 import { KeyValueRow } from '@/ui/display/KeyValueRow';
 import { Notice } from '@/ui/display/Notice';
@@ -22,7 +23,6 @@ import { FontFamilies, TextStyles } from '@/ui/foundation/TextStyles';
 import { AnimatedSwitch } from '@/ui/motion/AnimatedSwitch';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { GoldText } from '@/ui/text/GoldText';
-import { TextLink } from '@/ui/controls/TextLink';
 import { Txt } from '@/ui/text/Txt';
 
 const LOT_COLUMNS = 3;

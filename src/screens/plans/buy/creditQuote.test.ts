@@ -1,9 +1,10 @@
-import { CreditQuote, minBigInt, percentOfAmount } from './creditQuote';
-import { typedAmountUnits } from './typedAmount';
-import goldEstimateFixture from '../../../../tools/fixtures/goldEstimate.json';
 import { formatUnits18, parseUnits18 } from '@/i18n/units18';
 import { GoldEstimate } from '@/models/GoldEstimate';
 import { RegistrationCreditSummary } from '@/models/RegistrationCreditSummary';
+
+import { CreditQuote, minBigInt, percentOfAmount } from './creditQuote';
+import { typedAmountUnits } from './typedAmount';
+import goldEstimateFixture from '../../../../tools/fixtures/goldEstimate.json';
 
 const u = (text: string) => parseUnits18(text)!;
 

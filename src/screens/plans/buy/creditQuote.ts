@@ -1,7 +1,7 @@
 import { parseUnits18 } from '@/i18n/units18';
-import { typedAmountUnits } from '@/screens/plans/buy/typedAmount';
 import type { GoldEstimate } from '@/models/GoldEstimate';
 import type { RegistrationCreditSummary } from '@/models/RegistrationCreditSummary';
+import { typedAmountUnits } from '@/screens/plans/buy/typedAmount';
 
 // One cent in units of 10^-18 USDT: a percentage share is cut down to it.
 const CENT = 10n ** 16n;

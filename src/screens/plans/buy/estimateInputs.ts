@@ -1,8 +1,8 @@
 // The inputs of the gold-plan form and how they move together.
+import { formatUnits18 } from '@/i18n/units18';
 import type { RegistrationCreditSummary } from '@/models/RegistrationCreditSummary';
 import { CreditQuote } from '@/screens/plans/buy/creditQuote';
 import type { HeldEstimate } from '@/screens/plans/buy/goldOffer';
-import { formatUnits18 } from '@/i18n/units18';
 
 export const DEFAULT_PLAN = 'doriz180';
 

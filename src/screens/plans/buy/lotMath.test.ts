@@ -1,5 +1,6 @@
-import { lotDiscountText, percentShare, shortfall, topPricePerGram } from './lotMath';
 import { formatUnits18, parseUnits18 } from '@/i18n/units18';
+
+import { lotDiscountText, percentShare, shortfall, topPricePerGram } from './lotMath';
 
 describe('lot arithmetic', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { errorText, type ApiError } from '@/app/apiErrors';
 import { Actions } from '@/app/actions';
+import { errorText, type ApiError } from '@/app/apiErrors';
 import type { AppState } from '@/app/AppState';
 import { sameItems, useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { loadGoldEstimate } from '@/app/data/goldEstimate';

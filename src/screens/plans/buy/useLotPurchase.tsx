@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
 
-import type { ApiError } from '@/app/apiErrors';
 import { Actions } from '@/app/actions';
+import type { ApiError } from '@/app/apiErrors';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { useMounted } from '@/app/hooks/useMounted';
 import { formatGrams } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
+import { ValueNotifier } from '@/lib/Notifier';
 import type { GoldLot } from '@/models/PublicOverview';
 import { lotMoney, lotUnits, percentShare, shortfall, topPricePerGram } from '@/screens/plans/buy/lotMath';
 import { ConfirmSheet, CreditSheet, SponsorSheet } from '@/screens/plans/buy/LotSheets';
-import { ValueNotifier } from '@/lib/Notifier';
 import { showSheet } from '@/ui/overlays/SheetHost';
 
 /** What one purchase try came to. */

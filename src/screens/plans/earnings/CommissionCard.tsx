@@ -7,6 +7,7 @@ import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import type { IconName } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
+
 import { IconTile } from './IconTile';
 
 /** The classic mode's commission panel: what can be withdrawn now and the button that does it. */

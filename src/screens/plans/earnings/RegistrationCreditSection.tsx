@@ -2,9 +2,9 @@ import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, typ
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { useMounted } from '@/app/hooks/useMounted';
 import { checkCreditRecipient, earningsActions } from '@/app/data/earningsData';
 import { useRegistrationCredit } from '@/app/data/registrationCredit';
+import { useMounted } from '@/app/hooks/useMounted';
 import { useAppNavigation } from '@/app/navigation';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount } from '@/i18n/numberFormat';
@@ -25,6 +25,7 @@ import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { LinkText } from '@/ui/text/LinkText';
 import { Paragraph } from '@/ui/text/Paragraph';
 import { Txt } from '@/ui/text/Txt';
+
 import { creditFigures } from './earningsRules';
 
 /** What the earnings page reaches in an embedded section: its reload. */

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { useMounted } from '@/app/hooks/useMounted';
-import { useNewestReply } from '@/app/hooks/useNewestReply';
-import { commissionToast, paidToastText } from '@/app/payoutToasts';
-import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { earningsActions, loadRewards } from '@/app/data/earningsData';
 import { useRegistrationCredit } from '@/app/data/registrationCredit';
+import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
+import { useMounted } from '@/app/hooks/useMounted';
+import { useNewestReply } from '@/app/hooks/useNewestReply';
 import { useAppNavigation } from '@/app/navigation';
+import { commissionToast, paidToastText } from '@/app/payoutToasts';
 import { useTabLink } from '@/app/shellNavigation';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { formatAmount, formatDecimalString } from '@/i18n/numberFormat';
@@ -30,12 +30,13 @@ import { TitledRow } from '@/ui/display/TitledRow';
 import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Skeleton } from '@/ui/motion/Skeleton';
-import { showSheet } from '@/ui/overlays/SheetHost';
 import type { SheetHandle } from '@/ui/overlays/SheetFrame';
+import { showSheet } from '@/ui/overlays/SheetHost';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { LinkText } from '@/ui/text/LinkText';
 import { Paragraph } from '@/ui/text/Paragraph';
 import { Txt } from '@/ui/text/Txt';
+
 import { percentOfUnits, units18, walletFigures, type ConvertSource } from './earningsRules';
 import { IconTile } from './IconTile';
 import type { SectionHandle } from './RegistrationCreditSection';

@@ -1,9 +1,10 @@
-import dashboardFixture from '../../../../tools/fixtures/dashboard.json';
-import { Dashboard } from '@/models/Dashboard';
 import { CreditRecipient } from '@/models/CreditRecipient';
+import { Dashboard } from '@/models/Dashboard';
 import { RegistrationCreditSummary } from '@/models/RegistrationCreditSummary';
 import { RewardsSummary } from '@/models/RewardsSummary';
+
 import { creditFigures, leadershipChips, strictUnits18, walletFigures, weekDays } from './earningsRules';
+import dashboardFixture from '../../../../tools/fixtures/dashboard.json';
 
 const summary = (balance: string, incoming: string) =>
   RegistrationCreditSummary.fromJson({ enabled: true, eligible: true, balance, incoming });

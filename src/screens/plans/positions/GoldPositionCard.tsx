@@ -22,6 +22,7 @@ import { PulseDot } from '@/ui/motion/PulseDot';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { GoldText } from '@/ui/text/GoldText';
 import { Txt } from '@/ui/text/Txt';
+
 import { GoldFill } from './GoldFill';
 import { capitalAmount, positionStatus, termPercent, type PositionStatus } from './positionRules';
 import { PositionStatGrid, type PositionTile } from './PositionStatGrid';

@@ -15,6 +15,7 @@ import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
 import { LinkText } from '@/ui/text/LinkText';
 import { Txt } from '@/ui/text/Txt';
+
 import { GoldPositionCard } from './GoldPositionCard';
 import { cardDelay, pagingButtons } from './positionRules';
 

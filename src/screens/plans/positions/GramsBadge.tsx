@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/ui/foundation/Palette';
-import { Txt } from '@/ui/text/Txt';
 import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { Txt } from '@/ui/text/Txt';
+
 import { GoldFill } from './GoldFill';
 
 /** The gold weight badge of a staking position: the weight as received and a small "g". */

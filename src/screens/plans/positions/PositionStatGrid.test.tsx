@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { DirectionContext, type TextDirection } from '@/ui/foundation/Direction';
+
 import { PositionStatGrid, type PositionTile } from './PositionStatGrid';
 
 const tile: PositionTile = {

@@ -2,12 +2,12 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Actions } from '@/app/actions';
-import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { useServerNow } from '@/app/hooks/useServerNow';
 import type { AppState } from '@/app/AppState';
+import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { progressPercent } from '@/app/display/figures';
 import { formatDate } from '@/app/display/memberLabels';
+import { useServerNow } from '@/app/hooks/useServerNow';
 import { paidToastText } from '@/app/payoutToasts';
 import { formatCountdown } from '@/i18n/countdown';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
@@ -29,6 +29,7 @@ import { showSheet } from '@/ui/overlays/SheetHost';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { FitText } from '@/ui/text/FitText';
 import { Txt } from '@/ui/text/Txt';
+
 import { GoldFill } from './GoldFill';
 import { GramsBadge } from './GramsBadge';
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Actions } from '@/app/actions';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
-import { BUY_TAB, useShellNavigation } from '@/app/shellNavigation';
 import { paidToastText } from '@/app/payoutToasts';
+import { BUY_TAB, useShellNavigation } from '@/app/shellNavigation';
 import { formatCountdown } from '@/i18n/countdown';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { asDouble, formatAmount } from '@/i18n/numberFormat';
@@ -22,6 +22,7 @@ import { Reveal } from '@/ui/motion/Reveal';
 import { SecondTicker } from '@/ui/motion/SecondTicker';
 import { PageHeader } from '@/ui/page/PageHeader';
 import { Txt } from '@/ui/text/Txt';
+
 import { cardDelay } from './positionRules';
 import { StakingPositionCard } from './StakingPositionCard';
 

@@ -6,6 +6,8 @@ import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { useAppNavigation } from '@/app/navigation';
 import { useScopedTr } from '@/i18n/TranslationsScope';
+import { BrandImage } from '@/ui/brand/BrandLockup';
+import { GoldParticles } from '@/ui/brand/GoldParticles';
 import { Button } from '@/ui/controls/Button';
 import { PressScale } from '@/ui/controls/PressScale';
 import { Badge } from '@/ui/display/Badge';
@@ -19,8 +21,7 @@ import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { CountUp } from '@/ui/motion/CountUp';
 import { PulseDot } from '@/ui/motion/PulseDot';
 import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
-import { BrandImage } from '@/ui/brand/BrandLockup';
-import { GoldParticles } from '@/ui/brand/GoldParticles';
+import { GoldBarSlot } from '@/ui/paint/goldBar/GoldBarSlot';
 import type { LinearGradientModel } from '@/ui/paint/Gradient';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { Eyebrow } from '@/ui/text/Eyebrow';
@@ -28,7 +29,6 @@ import { measureCopyProps, measureRoomStyle, useFitFontSize } from '@/ui/text/Fi
 import { GoldText } from '@/ui/text/GoldText';
 import { Txt } from '@/ui/text/Txt';
 
-import { GoldBarSlot } from '@/ui/paint/goldBar/GoldBarSlot';
 import { formatLiveCount, ltrIsolate } from './landingFigures';
 
 const settle = Easing.bezier(...Curves.settle);

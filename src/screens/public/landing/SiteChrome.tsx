@@ -10,6 +10,7 @@ import { CurrencyPill } from '@/app/pickers/CurrencyPill';
 import { LanguagePill } from '@/app/pickers/LanguagePill';
 import { formatDecimal3 } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
+import { BrandLockup, BRAND_LABEL } from '@/ui/brand/BrandLockup';
 import { Button } from '@/ui/controls/Button';
 import { PressScale } from '@/ui/controls/PressScale';
 import { ChamferBox } from '@/ui/display/ChamferBox';
@@ -19,7 +20,6 @@ import { SitePalette } from '@/ui/foundation/SitePalette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { PulseDot } from '@/ui/motion/PulseDot';
 import { Skeleton } from '@/ui/motion/Skeleton';
-import { BrandLockup, BRAND_LABEL } from '@/ui/brand/BrandLockup';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
 

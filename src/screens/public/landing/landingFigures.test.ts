@@ -1,4 +1,3 @@
-import overviewFixture from '../../../../tools/fixtures/overview.json';
 import { rankCode } from '@/app/display/memberLabels';
 import { PublicOverview } from '@/models/PublicOverview';
 import {
@@ -13,6 +12,8 @@ import {
   realFigureText,
   roundHalfAwayFromZero,
 } from '@/screens/public/landing/landingFigures';
+
+import overviewFixture from '../../../../tools/fixtures/overview.json';
 
 type Json = Record<string, unknown>;
 function overviewWith(change: (json: Json) => void = () => {}): PublicOverview {

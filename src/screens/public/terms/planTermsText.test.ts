@@ -1,7 +1,8 @@
-import overviewFixture from '../../../../tools/fixtures/overview.json';
 import { rankCode } from '@/app/display/memberLabels';
 import { PublicOverview } from '@/models/PublicOverview';
 import { rankRowText, termsFigures, termsSections } from '@/screens/public/terms/planTermsText';
+
+import overviewFixture from '../../../../tools/fixtures/overview.json';
 
 type Json = Record<string, unknown>;
 function overviewWith(change: (json: Json) => void = () => {}): PublicOverview {

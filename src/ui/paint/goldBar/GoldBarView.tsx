@@ -1,3 +1,4 @@
+import { Sora_800ExtraBold } from '@expo-google-fonts/sora/800ExtraBold';
 import {
   BlendMode,
   BlurStyle,
@@ -18,7 +19,6 @@ import {
   type SkPath,
   type SkTypeface,
 } from '@shopify/react-native-skia';
-import { Sora_800ExtraBold } from '@expo-google-fonts/sora/800ExtraBold';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';

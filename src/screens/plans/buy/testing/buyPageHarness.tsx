@@ -2,14 +2,15 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import goldEstimateFixture from '../../../../../tools/fixtures/goldEstimate.json';
-import goldRegistrationFixture from '../../../../../tools/fixtures/goldRegistration.json';
 import { AppRoot } from '@/app/AppRoot';
 import { RootController } from '@/app/RootController';
 import type { FakeReply, SentRequest } from '@/app/testing/FakeTransport';
-import { dashboardFixture, overviewFixture, storedSession, testAppState } from '@/app/testing/testAppState';
 import { withEveryRootRoute } from '@/app/testing/routeTree';
+import { dashboardFixture, overviewFixture, storedSession, testAppState } from '@/app/testing/testAppState';
 import { BuyPage } from '@/screens/plans/BuyPage';
+
+import goldEstimateFixture from '../../../../../tools/fixtures/goldEstimate.json';
+import goldRegistrationFixture from '../../../../../tools/fixtures/goldRegistration.json';
 
 export { goldEstimateFixture, goldRegistrationFixture };
 
