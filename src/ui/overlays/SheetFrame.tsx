@@ -58,7 +58,7 @@ function TitleText<T>({
 }: Pick<SheetFrameProps<T>, 'title' | 'titleBuilder'> & { sheet: SheetHandle<T> }) {
   const built = titleBuilder ? titleBuilder(sheet) : null;
   return (
-    <Txt style={titleStyle} accessibilityRole="header">
+    <Txt style={titleStyle} accessibilityRole="header" aria-level={2}>
       {typeof built === 'string' ? built : title}
     </Txt>
   );

@@ -217,6 +217,8 @@ describe('a closing sheet', () => {
     expect(dialogs.map((node) => [node.props['aria-modal'], node.props['aria-label']])).toEqual([
       [true, 'Redeem'],
     ]);
+    // Below the page's one first-level heading.
+    expect(screen.getByRole('header', { name: 'Redeem' })).toHaveProp('aria-level', 2);
   });
 });
 
