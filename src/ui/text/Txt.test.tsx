@@ -175,6 +175,22 @@ describe('Txt direction', () => {
     expect(screen.getByTestId('t').props.children).toBe(shown);
   });
 
+  it.each([
+    ['rtl', '142.35 USDT', {}, 'right'],
+    ['rtl', 'الحد الأدنى', {}, undefined],
+    ['rtl', '142.35 USDT', { textAlign: 'center' }, 'center'],
+    ['ltr', '142.35 USDT', {}, undefined],
+  ] as const)('in a %s page, %p with style %p lines up %p', (language, text, style, align) => {
+    render(
+      <DirectionContext.Provider value={language}>
+        <Txt testID="t" style={style}>
+          {text}
+        </Txt>
+      </DirectionContext.Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('t').props.style).textAlign).toBe(align);
+  });
+
   it('gives a text with inline parts the language direction', () => {
     render(
       <DirectionContext.Provider value="rtl">

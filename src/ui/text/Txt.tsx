@@ -141,10 +141,16 @@ export function Txt({ style, children, allowFontScaling = true, dir: ownDir, ...
   // Without it the browser guesses each text's direction from its first letter (`dir="auto"`).
   const direction = ownDir ?? textDirection(children, language);
   const dir = { dir: direction };
+  // A text of the other direction (an amount in a right-to-left page) still lines up with the
+  // page: the language's start edge, unless the style says where it goes.
+  const aligned: TxtStyle =
+    direction !== language && merged.textAlign === undefined
+      ? { ...merged, textAlign: language === 'rtl' ? 'right' : 'left' }
+      : merged;
   // In a right-to-left sentence each "<figure> USDT" keeps its own order.
   const text = typeof children === 'string' ? keepAmountOrder(children, direction === 'rtl') : children;
   return (
-    <Text {...rest} {...dir} allowFontScaling={allowFontScaling} style={resolveTextStyle(merged)}>
+    <Text {...rest} {...dir} allowFontScaling={allowFontScaling} style={resolveTextStyle(aligned)}>
       {plain ? (
         text
       ) : (
