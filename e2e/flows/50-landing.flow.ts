@@ -154,8 +154,8 @@ async function failingOverview({ newPage, shot }: FlowContext): Promise<void> {
   );
   await page.goto('/');
   await page.getByTestId('site-strip-error').waitFor();
-  // Every section falls back to the built-in figures; the rank table waits for the overview.
-  await page.getByTestId('landing-rate').filter({ hasText: '1.2–2.2%' }).first().waitFor();
+  // Without the overview no rate is made up: the rate card shows a dash; the rank table waits.
+  await page.getByTestId('landing-rate').filter({ hasText: '—' }).first().waitFor();
   await page.getByTestId('landing-members').filter({ hasText: '—' }).waitFor();
   await page.getByTestId('landing-ranks-loading').waitFor({ state: 'attached' });
   await settle(page);
@@ -164,6 +164,7 @@ async function failingOverview({ newPage, shot }: FlowContext): Promise<void> {
   await page.getByTestId('site-strip-retry').click();
   await page.getByTestId('site-strip').waitFor();
   await page.getByTestId('landing-members').filter({ hasText: '18,342' }).waitFor();
+  await page.getByTestId('landing-rate').filter({ hasText: '%' }).first().waitFor();
 }
 
 async function narrowLanguages({ newPage, shot }: FlowContext): Promise<void> {
