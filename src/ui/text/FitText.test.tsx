@@ -75,6 +75,22 @@ describe('fitting in the browser, whose widths are whole pixels', () => {
   ])('a line %p px wide in %p px with %p px slack shrinks to %p', (natural, available, slack, scale) => {
     expect(fitScale(natural, available, slack)).toBeCloseTo(scale, 12);
   });
+
+  it.each([12, 40, 240])(
+    'settles in a box as wide as the line itself (%p px), not shrinking on',
+    (natural) => {
+      // The box follows the shrunk line, measured in whole pixels, layout after layout.
+      const scales: number[] = [];
+      let box = natural;
+      for (let pass = 0; pass < 20; pass += 1) {
+        const scale = fitScale(natural, box, 1);
+        scales.push(scale);
+        box = Math.round(natural * scale);
+      }
+      expect(new Set(scales.slice(1)).size).toBe(1);
+      expect(scales.at(-1)).toBeCloseTo((natural - 1) / natural, 12);
+    },
+  );
 });
 
 describe('FitText lines', () => {

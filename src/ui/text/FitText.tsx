@@ -17,6 +17,9 @@ import { FitScaleProvider, mergeTextStyles, Txt, useInheritedTextStyle, type Txt
  */
 export function fitScale(naturalWidth: number, availableWidth: number, slack = 0): number {
   if (!(naturalWidth > 0) || !(availableWidth > 0) || naturalWidth + slack <= availableWidth) return 1;
+  // Within the error of fitting, the line gives up only the error: a box that takes its width from
+  // the line itself then settles, instead of following the line down frame after frame.
+  if (availableWidth >= naturalWidth - slack) return Math.max(naturalWidth - slack, 0) / naturalWidth;
   return Math.max(availableWidth - slack, 0) / naturalWidth;
 }
 
