@@ -1,4 +1,13 @@
-import { dashCount, orbitNodeAngle, ORBIT_RINGS, ringDirection } from '@/screens/public/landing/RankCircle';
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+
+import {
+  dashCount,
+  orbitNodeAngle,
+  ORBIT_RINGS,
+  RankCircle,
+  ringDirection,
+} from '@/screens/public/landing/RankCircle';
 
 const DEG = Math.PI / 180;
 const turnOf = (angle: number) => ((angle % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
@@ -37,4 +46,24 @@ it.each([
   [188, 131],
 ])('draws the ring of radius %p with %p dashes', (radius, count) => {
   expect(dashCount(radius)).toBe(count);
+});
+
+describe('RankCircle', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [false, [38, 52, 66]],
+    [true, [null, null, null]],
+  ])('with less motion %p turns its first rings once per %p s', async (reduced, periods) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    render(<RankCircle />);
+    await act(async () => {});
+    const shown = [0, 1, 2].map((ring) => {
+      const style = StyleSheet.flatten(
+        screen.getByTestId(`landing-rank-ring-${ring}`, { includeHiddenElements: true }).props.style,
+      ) as { animationDuration?: number; animationIterationCount?: string };
+      return style.animationIterationCount === 'infinite' ? (style.animationDuration ?? 0) / 1000 : null;
+    });
+    expect(shown).toEqual(periods);
+  });
 });

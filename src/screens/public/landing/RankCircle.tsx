@@ -1,13 +1,6 @@
-import { memo, useEffect } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import Svg, { Circle, Defs, G, Path, RadialGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import { useScopedTr } from '@/i18n/TranslationsScope';
@@ -107,18 +100,28 @@ const RingNodes = memo(function RingNodes({ ring }: { ring: number }) {
 });
 
 function TurningRing({ ring, still }: { ring: number; still: boolean }) {
-  const turn = useSharedValue(0);
   const { period } = ORBIT_RINGS[ring];
   const direction = ringDirection(ring);
-  useEffect(() => {
-    if (still) return;
-    // One whole turn per period, again and again: the end of a turn is its start, so no jump.
-    turn.value = withRepeat(withTiming(1, { duration: period * 1000, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(turn);
-  }, [period, still, turn]);
-  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${direction * turn.value * 360}deg` }] }));
+  // One whole turn per period, again and again, as a CSS animation (off the page's script in the
+  // browser): the end of a turn is its start, so no jump.
+  const turning = useMemo(
+    () => ({
+      animationName: {
+        from: { transform: [{ rotate: '0deg' }] },
+        to: { transform: [{ rotate: `${direction * 360}deg` }] },
+      },
+      animationDuration: period * 1000,
+      animationIterationCount: 'infinite' as const,
+      animationTimingFunction: 'linear' as const,
+    }),
+    [direction, period],
+  );
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, style]} pointerEvents="none">
+    <Animated.View
+      style={[StyleSheet.absoluteFill, still ? null : turning]}
+      pointerEvents="none"
+      testID={`landing-rank-ring-${ring}`}
+    >
       <RingNodes ring={ring} />
     </Animated.View>
   );
