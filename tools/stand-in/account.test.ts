@@ -1,59 +1,18 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { SESSION_COOKIE } from './auth';
+import { standInOverHttp } from './httpTestServer';
 import { passwordMatches } from './members';
-import { createStandIn } from './server';
 import type { StandInState } from './state';
 
-let base = '';
+const server = standInOverHttp();
+const send = server.send;
 let state: StandInState;
-let stop: () => Promise<void>;
-
-beforeAll(async () => {
-  const standIn = createStandIn({ port: 0 });
-  state = standIn.state;
-  await new Promise<void>((resolve) => standIn.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(standIn.server.address() as AddressInfo).port}`;
-  stop = () => new Promise((resolve) => standIn.server.close(() => resolve()));
+beforeAll(() => {
+  state = server.state();
 });
-
-afterAll(() => stop());
-
-interface Answer {
-  status: number;
-  type: string;
-  bytes: Buffer;
-  json: () => Record<string, unknown>;
-}
-
-// Node's own client: the test environment's fetch is the app's polyfill, not a real network client.
-function send(method: string, path: string, body?: unknown, cookie?: string): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      base + path,
-      { method, headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          const bytes = Buffer.concat(chunks);
-          resolve({
-            status: res.statusCode ?? 0,
-            type: String(res.headers['content-type'] ?? ''),
-            bytes,
-            json: () => JSON.parse(bytes.toString('utf8')),
-          });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
 
 /** A fresh member with a session: each test starts from its own account. */
 function newMember(email: string, password = 'Start-Gold-1') {
