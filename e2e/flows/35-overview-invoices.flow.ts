@@ -32,7 +32,12 @@ export const flow: Flow = {
     // the member left it instead of jumping to the invoices a second time.
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, -20000);
-    await page.waitForTimeout(700);
+    // A loaded machine may take a while to scroll; wait for it rather than for a fixed time.
+    const upBy = Date.now() + 5000;
+    while (await inView()) {
+      if (Date.now() > upBy) break;
+      await page.waitForTimeout(100);
+    }
     assert.ok(!(await inView()), 'the buy tab scrolled back up');
     await page.getByTestId('nav-overview').click();
     await page.waitForURL((url) => url.pathname === '/app');
