@@ -1,5 +1,5 @@
-import { FetchTransport, type FetchFunction } from './FetchTransport';
-import { TransportError, type HttpRequest } from './HttpTransport';
+import { FetchTransport } from './FetchTransport';
+import { TransportError, type FetchFunction, type HttpRequest } from './HttpTransport';
 
 const request: HttpRequest = {
   method: 'POST',

@@ -1,9 +1,13 @@
 import { Platform } from 'react-native';
 
-import { TransportError, type HttpRequest, type HttpResponse, type HttpTransport } from '@/api/HttpTransport';
+import {
+  TransportError,
+  type FetchFunction,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from '@/api/HttpTransport';
 import { platformFetch } from '@/api/platformFetch';
-
-export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
 export interface FetchTransportOptions {
   /**

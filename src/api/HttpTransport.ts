@@ -1,5 +1,8 @@
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
+/** A fetch as the platform offers it (the browser's, or Expo's on the device). */
+export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
+
 export interface HttpRequest {
   method: HttpMethod;
   url: string;

@@ -1,6 +1,6 @@
 import { fetch as expoFetch } from 'expo/fetch';
 
-import type { FetchFunction } from '@/api/FetchTransport';
+import type { FetchFunction } from '@/api/HttpTransport';
 
 /**
  * The device's fetch: Expo's client over OkHttp, which honours `redirect: 'manual'` (React

@@ -1,4 +1,4 @@
-import type { FetchFunction } from '@/api/FetchTransport';
+import type { FetchFunction } from '@/api/HttpTransport';
 
 /** The browser's own fetch. */
 export const platformFetch: FetchFunction = (url, init) => globalThis.fetch(url, init);
