@@ -1,3 +1,4 @@
+import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { isLanguageCode, type LanguageCode } from '@/i18n/languages';
 import { englishFile, translationFiles } from '@/i18n/translationFiles';
 import { runtimeTranslationKey, type TranslationKey } from '@/i18n/TranslationKey';
@@ -19,8 +20,6 @@ const PLACEHOLDER = /\{\s*(?:'([^']*)'|([A-Za-z0-9_]+))\s*\}/g;
 // Placeholders in the English server texts, which are written without spaces.
 const SERVER_PLACEHOLDER = /\{(\w+)\}/g;
 const SERVER_PREFIX = 'server.';
-const FIRST_STRONG_ISOLATE = '\u2068';
-const POP_DIRECTIONAL_ISOLATE = '\u2069';
 // NUL characters cannot come from a translation file's text, so the marker never collides.
 const SLOT_MARKER = '\u0000SLOT\u0000';
 
@@ -183,7 +182,7 @@ export class Translations {
       const params: Record<string, string> = {};
       // Isolate marks keep amounts, addresses and names in their own direction inside RTL text.
       names.forEach((name, i) => {
-        params[name] = FIRST_STRONG_ISOLATE + match[i + 1] + POP_DIRECTIONAL_ISOLATE;
+        params[name] = bidiIsolate(match[i + 1] ?? '');
       });
       return this.translate(runtimeTranslationKey(key), params);
     }
