@@ -63,8 +63,14 @@ export function createStandIn(options: StandInOptions): { server: Server; state:
     handle(req, res).catch((error: unknown) => {
       const failure =
         error instanceof HttpError ? error : new HttpError(500, 'server_error', 'Something went wrong.');
-      if (!res.headersSent) sendJson(res, failure.status, errorBody(failure));
-      else res.destroy();
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      // A refusal that names its wait says it in the header HTTP clients know as well.
+      const wait = failure.extra?.retryAfter;
+      if (failure.status === 429 && typeof wait === 'number') res.setHeader('retry-after', String(wait));
+      sendJson(res, failure.status, errorBody(failure));
     });
   });
 
