@@ -166,10 +166,7 @@ describe('the e-mail address', () => {
 });
 
 describe('the links and addresses of an e-mail change', () => {
-  function token(action: string): string {
-    const nonce = /"([0-9a-f]{24})"/.exec(state.captcha.script())![1];
-    return `stub.${action}.${nonce}`;
-  }
+  const token = server.captchaToken;
   const linkToken = (link: string) => new URL(link).searchParams.get('token');
   const lastLinkTo = (to: string) => state.mailbox.sent.filter((mail) => mail.to === to).at(-1)!.link;
   const askChange = (cookie: string, email: string, headers: Record<string, string> = {}) =>

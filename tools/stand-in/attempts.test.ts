@@ -95,10 +95,7 @@ describe('wrong current passwords in the account settings', () => {
 });
 
 describe('wrong passwords at sign-in', () => {
-  function token(action: string): string {
-    const nonce = /"([0-9a-f]{24})"/.exec(server.state().captcha.script())![1];
-    return `stub.${action}.${nonce}`;
-  }
+  const token = server.captchaToken;
   const signIn = (email: string, password: string) =>
     server.send('POST', '/api/auth/login', {
       email,

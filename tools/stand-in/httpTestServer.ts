@@ -42,6 +42,8 @@ export interface StandInOverHttp {
   base: () => string;
   send: Send;
   request: (method: string, path: string, raw?: RawRequest) => Promise<Answer>;
+  /** A captcha token for the action, as the stub script hands it out (each works once). */
+  captchaToken: (action: string) => string;
 }
 
 /**
@@ -104,13 +106,19 @@ export function standInOverHttp(
       headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}), ...headers },
     });
 
+  const running = () => {
+    if (state === null) throw new Error('the stand-in starts before the tests');
+    return state;
+  };
+
   return {
-    state: () => {
-      if (state === null) throw new Error('the stand-in starts before the tests');
-      return state;
-    },
+    state: running,
     base: () => base,
     send,
     request,
+    captchaToken: (action) => {
+      const nonce = /"([0-9a-f]{24})"/.exec(running().captcha.script())![1];
+      return `stub.${action}.${nonce}`;
+    },
   };
 }

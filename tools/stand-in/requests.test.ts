@@ -29,12 +29,6 @@ function signIn(state: StandInState, email = seededMember.email): string {
   return `${SESSION_COOKIE}=${state.newSession(member.id).id}`;
 }
 
-/** A captcha token as the stub script would hand it out. */
-function token(state: StandInState, action: string): string {
-  const nonce = /"([0-9a-f]{24})"/.exec(state.captcha.script())![1];
-  return `stub.${action}.${nonce}`;
-}
-
 describe('requests from the browser', () => {
   const run = standInOverHttp({}, { eachTest: true });
 
@@ -84,7 +78,7 @@ describe('requests from the browser', () => {
       run,
       'POST',
       '/api/auth/forgot-password',
-      JSON.stringify({ email: seededMember.email, turnstileToken: token(run.state(), 'forgot'), lang: 'en' }),
+      JSON.stringify({ email: seededMember.email, turnstileToken: run.captchaToken('forgot'), lang: 'en' }),
       { ...json, host: 'evil.test' },
     );
     expect(new URL(reply.json.devResetUrl).origin).toBe(run.base());
@@ -100,7 +94,7 @@ describe('requests from the browser', () => {
       run,
       'POST',
       '/api/auth/forgot-password',
-      JSON.stringify({ email: seededMember.email, turnstileToken: token(run.state(), 'forgot'), lang: 'en' }),
+      JSON.stringify({ email: seededMember.email, turnstileToken: run.captchaToken('forgot'), lang: 'en' }),
       json,
     );
     const resetToken = new URL(asked.json.devResetUrl).searchParams.get('token')!;
@@ -111,7 +105,7 @@ describe('requests from the browser', () => {
       JSON.stringify({
         token: resetToken,
         password: 'Brand-New-2027',
-        turnstileToken: token(run.state(), 'reset'),
+        turnstileToken: run.captchaToken('reset'),
       }),
       { ...json, cookie: here },
     );
@@ -147,7 +141,7 @@ describe('with dev tools off', () => {
       run,
       'POST',
       '/api/auth/forgot-password',
-      JSON.stringify({ email: seededMember.email, turnstileToken: token(run.state(), 'forgot'), lang: 'en' }),
+      JSON.stringify({ email: seededMember.email, turnstileToken: run.captchaToken('forgot'), lang: 'en' }),
       json,
     );
     expect(reply.status).toBe(200);

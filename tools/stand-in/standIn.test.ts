@@ -6,12 +6,7 @@ import { seededMember } from './state';
 
 const server = standInOverHttp();
 
-/** A token as the stub script would hand it out. */
-function token(action: string): string {
-  const script = server.state().captcha.script();
-  const nonce = /"([0-9a-f]{24})"/.exec(script)![1];
-  return `stub.${action}.${nonce}`;
-}
+const token = server.captchaToken;
 
 function raw(method: string, path: string, body?: string) {
   return server.request(method, path, { body, headers: { 'content-type': 'application/json' } });
