@@ -17,6 +17,8 @@ export interface FlowContext {
   newPage(options?: { locale?: string }): Promise<{ context: BrowserContext; page: Page }>;
   /** Saves a screenshot of the page under e2e/artifacts/<flow>/<step>.png. */
   shot(page: Page, step: string): Promise<void>;
+  /** What the pages' content security policy refused so far, in every frame of every page. */
+  policyViolations(): readonly string[];
 }
 
 export interface Flow {
@@ -65,10 +67,49 @@ export async function signInSeeded(
   await page.waitForURL((url) => url.pathname === next);
 }
 
+const VIOLATION_BINDING = '__reportPolicyViolation';
+
+/**
+ * Records every refusal of the content security policy in the context's pages and frames (the
+ * captcha's sandboxed frame included): the page's own "securitypolicyviolation" events, and the
+ * browser's console lines for the refusals it reports only there.
+ */
+async function watchPolicy(context: BrowserContext, violations: string[]): Promise<void> {
+  const note = (text: string) => {
+    if (!violations.includes(text)) violations.push(text);
+  };
+  await context.exposeBinding(VIOLATION_BINDING, (_source, text: unknown) => note(String(text)));
+  await context.addInitScript((binding: string) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as Record<string, (text: string) => void>)[binding];
+      report?.(
+        `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} in ${document.URL}` +
+          (event.sample ? `: ${event.sample}` : ''),
+      );
+    });
+  }, VIOLATION_BINDING);
+  const listen = (page: Page) =>
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) note(message.text());
+    });
+  context.pages().forEach(listen);
+  context.on('page', listen);
+}
+
+/** Runs a flow; a refusal of the content security policy anywhere in it fails it. */
+export async function runFlow(flow: Flow, ctx: FlowContext): Promise<void> {
+  await flow.run(ctx);
+  const violations = ctx.policyViolations();
+  if (violations.length > 0) {
+    throw new Error(`the content security policy refused:\n    ${violations.join('\n    ')}`);
+  }
+}
+
 export function flowContext(baseUrl: string, browser: Browser, flowName: string): FlowContext {
   const folder = path.join(artifacts, flowName.replace(/[^a-z0-9-]+/gi, '-').toLowerCase());
   mkdirSync(folder, { recursive: true });
   const contexts: BrowserContext[] = [];
+  const violations: string[] = [];
   return {
     baseUrl,
     browser,
@@ -80,6 +121,7 @@ export function flowContext(baseUrl: string, browser: Browser, flowName: string)
         baseURL: baseUrl,
       });
       contexts.push(context);
+      await watchPolicy(context, violations);
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);
       return { context, page };
@@ -87,5 +129,6 @@ export function flowContext(baseUrl: string, browser: Browser, flowName: string)
     async shot(page, step) {
       await page.screenshot({ path: path.join(folder, `${step}.png`) });
     },
+    policyViolations: () => violations,
   };
 }

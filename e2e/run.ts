@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
-import { flowContext, launchBrowser, type Flow } from './harness';
+import { flowContext, launchBrowser, runFlow, type Flow } from './harness';
 import { createStandIn } from '../tools/stand-in/server';
 import { exportedOrigin, exportWeb, webOut } from '../tools/web/exportWeb';
 import { freePort } from '../tools/web/freePort';
@@ -44,7 +44,7 @@ async function main(): Promise<number> {
       const t0 = Date.now();
       const server = await start();
       try {
-        await flow.run(ctx);
+        await runFlow(flow, ctx);
         passed += 1;
         process.stdout.write(`  ✓ ${file}: ${flow.name} (${Date.now() - t0} ms)\n`);
       } catch (error) {

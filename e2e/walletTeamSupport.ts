@@ -1,5 +1,7 @@
 // Steps the wallet and team flows share: signing in as another stand-in member, the exact wallet
 // balance from the stand-in, and reading a QR code back from the screen.
+import { readFileSync } from 'node:fs';
+
 import type { Locator, Page } from 'playwright-core';
 
 import { captchaSolved, onlyOne } from './harness';
@@ -45,7 +47,9 @@ export async function readQrCode(page: Page, code: Locator, margin = 12): Promis
       height: box.height + 2 * margin,
     },
   });
-  await page.addScriptTag({ path: require.resolve('jsqr/dist/jsQR.js') });
+  // Evaluated by the browser's tools, not as a script of the page: the page's content security
+  // policy runs no script the app does not name.
+  await page.evaluate(readFileSync(require.resolve('jsqr/dist/jsQR.js'), 'utf8'));
   return page.evaluate(async (base64) => {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
     const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));

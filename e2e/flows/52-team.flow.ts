@@ -16,7 +16,7 @@ function countOffers(page: Page): () => number {
 }
 
 export const flow: Flow = {
-  name: 'team: level 1 with photos, a credit offer made and withdrawn, the invitation link copied, shared, shown as QR and opened',
+  name: 'team: level 1 with initials, a credit offer made and withdrawn, the invitation link copied, shared, shown as QR and opened',
   async run({ newPage, shot, baseUrl }) {
     const { context, page } = await newPage();
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
@@ -31,19 +31,21 @@ export const flow: Flow = {
     await page.getByTestId('team-rank-next').waitFor();
     await shot(page, '01-top');
 
-    // Level 1: its five members (the seeded team and the second seeded member), three with photos.
+    // Level 1: its five members (the seeded team and the second seeded member), each shown with the
+    // initial of the name: a level's rows ask for no photos, whatever the members have.
     const level1 = page.getByRole('button', { name: 'Level \u20681\u2069 · \u20685\u2069 members' });
     await level1.scrollIntoViewIfNeeded();
     await shot(page, '02-levels');
+    photos.length = 0;
     await level1.click();
     const members = page.getByTestId('team-level-members');
     await members.getByText('Nadia R.').waitFor();
     assert.equal(await members.getByTestId('team-member-row').count(), 5);
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="team-level-members"] image').length >= 3,
-    );
+    const nadia = members.getByTestId('team-member-row').filter({ hasText: 'Nadia R.' });
+    await nadia.getByTestId('team-member-avatar').getByText('N', { exact: true }).waitFor();
     await page.waitForTimeout(500);
-    assert.ok(photos.filter((status) => status === 200).length >= 3, `photos answered ${photos.join(',')}`);
+    assert.equal(await members.locator('image').count(), 0);
+    assert.deepEqual(photos, []);
     await shot(page, '03-level-1-members');
     await page.keyboard.press('Escape');
     await members.waitFor({ state: 'detached' });

@@ -2,7 +2,8 @@ import { ApiError, errorText } from './ApiError';
 
 // A stand-in language that marks what went through which translation path.
 jest.mock('@/i18n/Translations', () => ({
-  tr: (key: string) => `tr(${key})`,
+  tr: (key: string, params?: Record<string, string>) =>
+    params === undefined ? `tr(${key})` : `tr(${key} ${JSON.stringify(params)})`,
   currentTranslations: () => ({ translateServerMessage: (message: string) => `xx(${message})` }),
 }));
 
@@ -50,6 +51,46 @@ describe('ApiError.fromBody', () => {
     ['no errors', { code: 'x' }],
   ])('has no field errors for %s', (_, body) => {
     expect(ApiError.fromBody(400, body).fieldErrors).toEqual({});
+  });
+});
+
+describe('a refusal after too many attempts', () => {
+  const refusal = (extra: Record<string, unknown>) => ({
+    code: 'too_many_attempts',
+    message: 'Too many attempts. Please wait 15 min, then try again.',
+    ...extra,
+  });
+  const waiting = (minutes: number) => `tr(common.errors.tooManyAttempts {"minutes":"${minutes}"})`;
+  const later = 'tr(common.errors.tooManyAttemptsLater)';
+
+  it.each([
+    ['15 minutes', { retryAfter: 900 }, waiting(15)],
+    ['a wait just over a minute, rounded up', { retryAfter: 61 }, waiting(2)],
+    ['one minute', { retryAfter: 60 }, waiting(1)],
+    ['a few seconds, as one minute', { retryAfter: 4 }, waiting(1)],
+    ['the wait as a text', { retryAfter: '600' }, waiting(10)],
+    ['no wait', {}, later],
+    ['a wait of 0', { retryAfter: 0 }, later],
+    ['a negative wait', { retryAfter: -30 }, later],
+    ['a wait that is no number', { retryAfter: 'soon' }, later],
+    ['a blank wait', { retryAfter: ' ' }, later],
+  ])('says the wait in the member’s language: %s', (_, extra, message) => {
+    const error = ApiError.fromBody(429, refusal(extra));
+    expect({ code: error.code, message: error.message, fieldErrors: error.fieldErrors }).toEqual({
+      code: 'too_many_attempts',
+      message,
+      fieldErrors: {},
+    });
+    expect(error.extra).toEqual(extra);
+  });
+
+  it('leaves other refusals with a wait to their own message', () => {
+    const error = ApiError.fromBody(429, {
+      code: 'too_many_requests',
+      message: 'Please wait 42 seconds before asking for another email.',
+      retryAfter: 42,
+    });
+    expect(error.message).toBe('xx(Please wait 42 seconds before asking for another email.)');
   });
 });
 

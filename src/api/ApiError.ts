@@ -10,6 +10,28 @@ function emptyRecord<T>(): Record<string, T> {
   return Object.create(null) as Record<string, T>;
 }
 
+/**
+ * The wait of a "too_many_attempts" refusal (its `retryAfter`, in seconds) as the whole minutes a
+ * member is told, rounded up; null when the reply names none.
+ */
+function waitMinutes(retryAfter: unknown): number | null {
+  const seconds =
+    typeof retryAfter === 'string' && retryAfter.trim() !== '' ? Number(retryAfter) : retryAfter;
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) return null;
+  return Math.ceil(seconds / 60);
+}
+
+/**
+ * The text of a refusal after too many wrong guesses: built here from its code and wait, so every
+ * form shows the same sentence with the wait in the member's language, whatever the server wrote.
+ */
+function tooManyAttemptsText(retryAfter: unknown): string {
+  const minutes = waitMinutes(retryAfter);
+  return minutes === null
+    ? tr('common.errors.tooManyAttemptsLater')
+    : tr('common.errors.tooManyAttempts', { minutes: String(minutes) });
+}
+
 /** The failure of an API request; the only error that request code raises. */
 export class ApiError extends Error {
   constructor(
@@ -35,10 +57,11 @@ export class ApiError extends Error {
     const object = isJsonObject(body) ? body : null;
     const translations = currentTranslations();
     const code = typeof object?.code === 'string' ? object.code : status === 0 ? 'network' : 'error';
-    const message =
-      typeof object?.message === 'string'
-        ? translations.translateServerMessage(object.message)
-        : tr(status === 0 ? 'common.errors.network' : 'common.errors.generic');
+    let message: string;
+    if (code === 'too_many_attempts') message = tooManyAttemptsText(object?.retryAfter);
+    else if (typeof object?.message === 'string')
+      message = translations.translateServerMessage(object.message);
+    else message = tr(status === 0 ? 'common.errors.network' : 'common.errors.generic');
     const fieldErrors = emptyRecord<string>();
     if (isJsonObject(object?.errors)) {
       for (const [field, text] of Object.entries(object.errors)) {

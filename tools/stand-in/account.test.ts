@@ -164,3 +164,91 @@ describe('the e-mail address', () => {
     });
   });
 });
+
+describe('the links and addresses of an e-mail change', () => {
+  const token = server.captchaToken;
+  const linkToken = (link: string) => new URL(link).searchParams.get('token');
+  const lastLinkTo = (to: string) => state.mailbox.sent.filter((mail) => mail.to === to).at(-1)!.link;
+  const askChange = (cookie: string, email: string, headers: Record<string, string> = {}) =>
+    send('POST', '/api/me/email', { email, password: 'Start-Gold-1', lang: 'en' }, cookie, headers);
+  const confirm = (link: string) => send('POST', '/api/auth/verify-email', { token: linkToken(link) });
+
+  it('a confirmed change ends the reset links mailed to the old address', async () => {
+    const { member, cookie } = newMember('before-move@example.com');
+    const forgot = await send('POST', '/api/auth/forgot-password', {
+      email: 'before-move@example.com',
+      turnstileToken: token('forgot'),
+      lang: 'en',
+    });
+    const resetLink = forgot.json().devResetUrl as string;
+    expect((await askChange(cookie, 'after-move@example.com')).status).toBe(200);
+    expect((await confirm(lastLinkTo('after-move@example.com'))).status).toBe(200);
+
+    const reset = await send('POST', '/api/auth/reset-password', {
+      token: linkToken(resetLink),
+      password: 'Taken-Over-1',
+      turnstileToken: token('reset'),
+    });
+    expect(reset.json()).toMatchObject({ code: 'invalid_token' });
+    expect(passwordMatches(member, 'Start-Gold-1')).toBe(true);
+  });
+
+  it('a new change request ends the links of the earlier ones', async () => {
+    const { member, cookie } = newMember('moving@example.com');
+    await askChange(cookie, 'first-choice@example.com');
+    const first = lastLinkTo('first-choice@example.com');
+    await askChange(cookie, 'second-choice@example.com');
+    expect((await confirm(first)).json()).toMatchObject({ code: 'invalid_token' });
+    expect(member.email).toBe('moving@example.com');
+    expect((await confirm(lastLinkTo('second-choice@example.com'))).status).toBe(200);
+    expect(member.email).toBe('second-choice@example.com');
+  });
+
+  it('mails the link on the stand-in’s own origin, whatever the Host header says', async () => {
+    const { cookie } = newMember('host-check@example.com');
+    expect((await askChange(cookie, 'host-new@example.com', { host: 'evil.example' })).status).toBe(200);
+    const link = new URL(lastLinkTo('host-new@example.com'));
+    expect(link.origin).toBe(server.base());
+    expect(link.pathname).toBe('/verify-email');
+  });
+
+  it.each([
+    ['angle brackets', ' <x>@y.com', 'Enter a valid email address.'],
+    ['quotes', '"quoted"@example.com', 'Enter a valid email address.'],
+    ['a space', 'two words@example.com', 'Enter a valid email address.'],
+    ['two dots in a row', 'a..b@example.com', 'Enter a valid email address.'],
+    ['a domain label starting with a hyphen', 'x@-example.com', 'Enter a valid email address.'],
+    ['a one-letter ending', 'x@example.c', 'Enter a valid email address.'],
+    ['no dot in the domain', 'x@example', 'Enter a valid email address.'],
+    ['255 characters', `${'a'.repeat(243)}@example.com`, 'Enter a valid email address.'],
+    ['only spaces', '   ', 'Enter your email address.'],
+  ])('refuses an address with %s under the field, as registration does', async (_name, email, problem) => {
+    const { cookie } = newMember(`rule-${Math.random()}@example.com`);
+    const change = await askChange(cookie, email);
+    expect(change.status).toBe(400);
+    expect(change.json()).toMatchObject({ code: 'validation_failed', errors: { email: problem } });
+    const register = await send('POST', '/api/auth/register', {
+      lang: 'en',
+      email,
+      password: 'Strong-pass-1',
+      acceptTerms: true,
+      turnstileToken: token('register'),
+    });
+    expect(register.json()).toMatchObject({ code: 'validation_failed', errors: { email: problem } });
+  });
+
+  it.each([
+    ['spaces, capitals and a tag', '  Spaced.Out+tag@Example.COM  ', 'spaced.out+tag@example.com'],
+    ['254 characters', `${'a'.repeat(242)}@example.com`, `${'a'.repeat(242)}@example.com`],
+    [
+      'an apostrophe and a hyphenated domain',
+      "o'brien_1@mail.example-domain.org",
+      "o'brien_1@mail.example-domain.org",
+    ],
+  ])('takes an address with %s, trimmed and in lower case', async (_name, email, stored) => {
+    const { member, cookie } = newMember(`take-${Math.random()}@example.com`);
+    expect((await askChange(cookie, email)).status).toBe(200);
+    expect((await confirm(lastLinkTo(stored))).status).toBe(200);
+    expect(member.email).toBe(stored);
+  });
+});

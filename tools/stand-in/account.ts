@@ -1,13 +1,12 @@
 // The member's account settings: the user name, a new e-mail address (confirmed by a link mailed to
 // it, with the current password) and the password.
-import { requireMember, SESSION_COOKIE, verifyEmail } from './auth';
+import { guessLimits, GUESSES_PER_MEMBER, GUESSES_PER_SESSION, type GuessKey } from './attempts';
+import { emailProblem, requireMember, SESSION_COOKIE, verifyEmail } from './auth';
 import { HttpError, type Reply, type Request } from './http';
 import { passwordMatches, userJson, type Member } from './members';
 import type { StandInState } from './state';
 
 const USERNAME = /^[A-Za-z0-9_]{3,20}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
-const MAX_EMAIL = 254;
 const MAX_PASSWORD = 128;
 
 export const USERNAME_TAKEN = 'This username is already taken.';
@@ -17,22 +16,6 @@ export const EMAIL_CHANGE_CONFIRMED = 'Your new email address is confirmed and i
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function origin(req: Request): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}`;
-}
-
-// The new addresses waiting for their link, by the link's code, for each running stand-in.
-const changesByState = new WeakMap<StandInState, Map<string, { memberId: string; email: string }>>();
-
-function pendingChanges(state: StandInState): Map<string, { memberId: string; email: string }> {
-  let map = changesByState.get(state);
-  if (!map) {
-    map = new Map();
-    changesByState.set(state, map);
-  }
-  return map;
 }
 
 function usernameProblem(name: string): string {
@@ -47,13 +30,29 @@ function takenByOther(state: StandInState, member: Member, login: string): boole
   return other !== undefined && other.id !== member.id;
 }
 
-function checkCurrentPassword(member: Member, password: string, field: string): void {
+/**
+ * The current password, which a request of a signed-in session must show again to change the
+ * address or the password: wrong guesses count per session and per member.
+ */
+function checkCurrentPassword(
+  req: Request,
+  state: StandInState,
+  member: Member,
+  password: string,
+  field: string,
+): void {
   if (password === '') {
     throw new HttpError(400, 'validation_failed', 'Check the fields.', {
       [field]: 'Enter your current password.',
     });
   }
+  const guesses: GuessKey[] = [
+    { key: `session ${req.cookies[SESSION_COOKIE]}`, limit: GUESSES_PER_SESSION },
+    { key: `member ${member.id}`, limit: GUESSES_PER_MEMBER },
+  ];
+  guessLimits(state).check(guesses);
   if (!passwordMatches(member, password)) {
+    guessLimits(state).wrongGuess(guesses);
     throw new HttpError(400, 'invalid_password', 'Your current password is not correct.', {
       [field]: 'Your current password is not correct.',
     });
@@ -84,45 +83,45 @@ export function saveUsername(req: Request, state: StandInState): Reply {
   return { json: { message: 'Your username is saved.', user: userJson(member) } };
 }
 
-/** POST /me/email {email, password, lang}: mails a confirmation link to the new address. */
+/**
+ * POST /me/email {email, password, lang}: mails a confirmation link to the new address, on the
+ * stand-in's own origin; the links of earlier requests stop working.
+ */
 export function changeEmail(req: Request, state: StandInState): Reply {
   const member = requireMember(req, state);
   const email = text(req.body.email).trim().toLowerCase();
-  checkCurrentPassword(member, text(req.body.password), 'password');
-  let problem = '';
-  if (email === '') problem = 'Enter your email address.';
-  else if (email.length > MAX_EMAIL || !EMAIL.test(email)) problem = 'Enter a valid email address.';
-  else if (email === member.email.toLowerCase()) problem = 'This is already your email address.';
+  checkCurrentPassword(req, state, member, text(req.body.password), 'password');
+  let problem = emailProblem(email);
+  if (problem === '' && email === member.email.toLowerCase()) problem = 'This is already your email address.';
   if (problem !== '') throw new HttpError(400, 'validation_failed', 'Check the fields.', { email: problem });
   if (takenByOther(state, member, email)) {
     const taken = 'This email address is already registered.';
     throw new HttpError(409, 'email_taken', taken, { email: taken });
   }
-  const link = state.mailbox.send('verify', { id: member.id, email }, origin(req));
-  pendingChanges(state).set(new URL(link).searchParams.get('token') ?? '', { memberId: member.id, email });
+  state.mailbox.revoke('change', member.id);
+  state.mailbox.send('change', { id: member.id, email }, state.origin);
   return { json: { message: EMAIL_CHANGE_SENT } };
 }
 
 /**
- * POST /auth/verify-email {token}: a changed address's link makes the address the member's login;
- * any other link is the sign-in's own confirmation.
+ * POST /auth/verify-email {token}: a changed address's link makes the address the member's login
+ * (and the reset links mailed to the old one stop working); any other link is the sign-in's own
+ * confirmation.
  */
 export function confirmEmailOrChange(req: Request, state: StandInState): Reply {
-  const token = text(req.body.token);
-  const change = pendingChanges(state).get(token);
+  const change = state.mailbox.take('change', text(req.body.token));
   if (!change) return verifyEmail(req, state);
-  const memberId = state.mailbox.take('verify', token);
-  const member = memberId === change.memberId ? state.members.get(change.memberId) : undefined;
+  const member = state.members.get(change.memberId);
   if (!member) {
     throw new HttpError(400, 'invalid_token', 'This confirmation link is invalid or has already been used.');
   }
-  pendingChanges(state).delete(token);
-  if (takenByOther(state, member, change.email)) {
+  if (takenByOther(state, member, change.to)) {
     const taken = 'This email address is already registered.';
     throw new HttpError(409, 'email_taken', taken);
   }
-  member.email = change.email;
+  member.email = change.to;
   member.emailStatus = 'verified';
+  state.mailbox.revoke('reset', member.id);
   return { json: { message: EMAIL_CHANGE_CONFIRMED } };
 }
 
@@ -130,7 +129,7 @@ export function confirmEmailOrChange(req: Request, state: StandInState): Reply {
 export function changePassword(req: Request, state: StandInState): Reply {
   const member = requireMember(req, state);
   const password = text(req.body.password);
-  checkCurrentPassword(member, text(req.body.current), 'current');
+  checkCurrentPassword(req, state, member, text(req.body.current), 'current');
   let problem = '';
   if (password === '') problem = 'Choose a password.';
   else if (password.length > MAX_PASSWORD) problem = 'Use at most 128 characters.';

@@ -1,3 +1,4 @@
+import { guessLimits, GUESSES_PER_ADDRESS, type GuessKey } from './attempts';
 import { HttpError, type Reply, type Request } from './http';
 import { passwordMatches, userJson, type Member } from './members';
 import type { StandInState } from './state';
@@ -5,11 +6,23 @@ import type { StandInState } from './state';
 export const SESSION_COOKIE = 'vg_session';
 const SESSION_DAYS = 30;
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// A mailbox address as mail systems take it: dot-separated words of the characters allowed before
+// the "@" (no spaces, brackets, quotes or commas), then a domain of letter, digit and hyphen labels
+// ending in a name of two letters or more.
+const EMAIL =
+  /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@([A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
+const MAX_EMAIL = 254;
 // New accounts at this domain must confirm their address before they reach the member area.
 const MUST_CONFIRM_DOMAIN = '@verify.test';
 const RESEND_COOLDOWN_MS = 60_000;
 const MAX_PASSWORD = 128;
+
+/** What is wrong with an address (trimmed by the caller), or '' when it is one. */
+export function emailProblem(email: string): string {
+  if (email === '') return 'Enter your email address.';
+  if (email.length > MAX_EMAIL || !EMAIL.test(email)) return 'Enter a valid email address.';
+  return '';
+}
 
 function mustConfirm(email: string): boolean {
   return email.toLowerCase().endsWith(MUST_CONFIRM_DOMAIN);
@@ -55,7 +68,13 @@ export function login(req: Request, state: StandInState): Reply {
     throw new HttpError(400, 'validation_failed', 'Check the fields.', errors);
   checkCaptcha(state, req, 'login');
   const member = state.members.byLogin(login);
+  // The address and the user name of an account count together.
+  const guesses: GuessKey[] = [
+    { key: `sign-in ${member ? member.id : login.toLowerCase()}`, limit: GUESSES_PER_ADDRESS },
+  ];
+  guessLimits(state).check(guesses);
   if (!member || !passwordMatches(member, password)) {
+    guessLimits(state).wrongGuess(guesses);
     throw new HttpError(401, 'invalid_credentials', 'Incorrect e-mail, username or password.');
   }
   return signedIn(state, member, req.body.remember === true);
@@ -66,13 +85,14 @@ export function register(req: Request, state: StandInState): Reply {
   const password = text(req.body.password);
   const referralCode = text(req.body.referralCode).trim();
   const errors: Record<string, string> = {};
-  if (!EMAIL.test(email)) errors.email = 'Enter a valid e-mail address.';
+  const addressProblem = emailProblem(email);
+  if (addressProblem !== '') errors.email = addressProblem;
   if (password.length < 8) errors.password = 'Use at least 8 characters.';
   if (req.body.acceptTerms !== true) errors.acceptTerms = 'Accept the terms to continue.';
   const sponsor = referralCode === '' ? undefined : state.members.byReferralCode(referralCode);
   if (referralCode !== '' && !sponsor) errors.referralCode = 'This referral code does not exist.';
   if (!errors.email && state.members.byLogin(email))
-    errors.email = 'This e-mail address is already registered.';
+    errors.email = 'This email address is already registered.';
   if (Object.keys(errors).length > 0) {
     const code = errors.email?.includes('already') ? 'email_taken' : 'validation_failed';
     throw new HttpError(400, code, 'Check the fields.', errors);
@@ -96,11 +116,8 @@ export function logout(req: Request, state: StandInState): Reply {
 /** Mails a reset link when an account uses the address; says the same either way. */
 export function forgotPassword(req: Request, state: StandInState): Reply {
   const email = text(req.body.email).trim();
-  if (!EMAIL.test(email)) {
-    throw new HttpError(400, 'validation_failed', 'Check the fields.', {
-      email: 'Enter a valid email address.',
-    });
-  }
+  const problem = emailProblem(email);
+  if (problem !== '') throw new HttpError(400, 'validation_failed', 'Check the fields.', { email: problem });
   checkCaptcha(state, req, 'forgot');
   const member = state.members.byLogin(email);
   const link =
@@ -131,8 +148,8 @@ export function resetPassword(req: Request, state: StandInState): Reply {
   if (problem !== '')
     throw new HttpError(400, 'validation_failed', 'Check the fields.', { password: problem });
   checkCaptcha(state, req, 'reset');
-  const memberId = state.mailbox.take('reset', text(req.body.token));
-  const member = memberId ? state.members.get(memberId) : undefined;
+  const link = state.mailbox.take('reset', text(req.body.token));
+  const member = link ? state.members.get(link.memberId) : undefined;
   if (!member) {
     throw new HttpError(400, 'invalid_token', 'This reset link is invalid or has already been used.');
   }
@@ -144,8 +161,8 @@ export function resetPassword(req: Request, state: StandInState): Reply {
 
 /** Confirms an address with a confirmation link's code; signed in or not. */
 export function verifyEmail(req: Request, state: StandInState): Reply {
-  const memberId = state.mailbox.take('verify', text(req.body.token));
-  const member = memberId ? state.members.get(memberId) : undefined;
+  const link = state.mailbox.take('verify', text(req.body.token));
+  const member = link ? state.members.get(link.memberId) : undefined;
   if (!member) {
     throw new HttpError(400, 'invalid_token', 'This confirmation link is invalid or has already been used.');
   }

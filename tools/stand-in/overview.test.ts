@@ -1,13 +1,10 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { SESSION_COOKIE } from './auth';
 import { HttpError, type Reply } from './http';
+import { standInOverHttp } from './httpTestServer';
 import { route } from './routes';
-import { createStandIn } from './server';
 import { seededMember, StandInState } from './state';
 import activityFixture from '../fixtures/activity.json';
 
@@ -153,33 +150,21 @@ describe('receipts', () => {
     expect(await call({ path: `/receipts/${id}`, query })).toMatchObject({ status });
   });
 
-  it('sends the file name over HTTP', async () => {
-    const { server, state } = createStandIn({ port: 0 });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    try {
-      const member = state.members.byLogin(seededMember.email)!;
-      const session = state.newSession(member.id);
-      const port = (server.address() as AddressInfo).port;
-      const headers = await new Promise<Record<string, unknown>>((resolve, reject) => {
-        const req = request(
-          `http://127.0.0.1:${port}/api/receipts/${purchase.id}`,
-          { headers: { cookie: `${SESSION_COOKIE}=${session.id}`, accept: 'application/pdf' } },
-          (res) => {
-            res.resume();
-            res.on('end', () => resolve({ status: res.statusCode, ...res.headers }));
-          },
-        );
-        req.on('error', reject);
-        req.end();
+  describe('over HTTP', () => {
+    const server = standInOverHttp();
+
+    it('sends the file name', async () => {
+      const member = server.state().members.byLogin(seededMember.email)!;
+      const session = server.state().newSession(member.id);
+      const reply = await server.request('GET', `/api/receipts/${purchase.id}`, {
+        headers: { cookie: `${SESSION_COOKIE}=${session.id}`, accept: 'application/pdf' },
       });
-      expect(headers).toMatchObject({
-        status: 200,
+      expect(reply.status).toBe(200);
+      expect(reply.headers).toMatchObject({
         'content-type': 'application/pdf',
         'content-disposition': `attachment; filename="receipt-${purchase.id}.pdf"`,
       });
-    } finally {
-      await new Promise((resolve) => server.close(resolve));
-    }
+    });
   });
 });
 

@@ -29,7 +29,12 @@ describe('stand-in photos', () => {
     const version = upload.json().photo as string;
     expect(version).toMatch(/^\w+$/);
 
-    const photo = await send('GET', `/api/photos/${address.toUpperCase().replace('0X', '0x')}?v=${version}`);
+    const photo = await send(
+      'GET',
+      `/api/photos/${address.toUpperCase().replace('0X', '0x')}?v=${version}`,
+      undefined,
+      cookie,
+    );
     expect(photo.status).toBe(200);
     expect(photo.type).toBe('image/jpeg');
     expect(photo.bytes.equals(JPEG)).toBe(true);
@@ -42,7 +47,7 @@ describe('stand-in photos', () => {
 
     const again = await send('POST', '/api/me/photo', { image: JPEG.toString('base64') }, cookie);
     expect(again.json().photo).not.toBe(version);
-    expect((await send('GET', `/api/photos/${address}?v=${version}`)).status).toBe(404);
+    expect((await send('GET', `/api/photos/${address}?v=${version}`, undefined, cookie)).status).toBe(404);
   });
 
   it('removes the photo: the session says none and the address serves a 404 error body', async () => {
@@ -55,7 +60,7 @@ describe('stand-in photos', () => {
     expect((await send('GET', '/api/auth/session', undefined, cookie)).json().user).toMatchObject({
       photo: null,
     });
-    const gone = await send('GET', `/api/photos/${address}?v=${String(version)}`);
+    const gone = await send('GET', `/api/photos/${address}?v=${String(version)}`, undefined, cookie);
     expect(gone.status).toBe(404);
     expect(gone.json()).toMatchObject({ code: 'not_found', message: expect.any(String) });
   });
@@ -69,6 +74,24 @@ describe('stand-in photos', () => {
     const reply = await send('POST', '/api/me/photo', body, cookie);
     expect(reply.status).toBe(400);
     expect(reply.json()).toMatchObject({ code: 'invalid_image' });
+  });
+
+  it('serves a photo to any signed-in member and to nobody without a session', async () => {
+    const { cookie, address } = signIn();
+    const { photo: version } = (
+      await send('POST', '/api/me/photo', { image: JPEG.toString('base64') }, cookie)
+    ).json();
+    const path = `/api/photos/${address}?v=${String(version)}`;
+    const anonymous = await send('GET', path);
+    expect(anonymous.status).toBe(401);
+    expect(anonymous.json()).toMatchObject({ code: 'unauthorized' });
+    expect((await send('GET', path, undefined, 'vg_session=made-up')).status).toBe(401);
+
+    const sponsor = state.members.byLogin('farid@example.com')!;
+    const sponsorCookie = `${SESSION_COOKIE}=${state.newSession(sponsor.id).id}`;
+    const seen = await send('GET', path, undefined, sponsorCookie);
+    expect(seen.status).toBe(200);
+    expect(seen.bytes.equals(JPEG)).toBe(true);
   });
 
   it.each([

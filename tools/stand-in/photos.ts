@@ -55,8 +55,12 @@ export function seedPhoto(state: StandInState, address: string, bytes: Buffer, v
   return version;
 }
 
-/** GET /photos/<address>?v=<version>: the stored JPEG of that version (the latest without one). */
+/**
+ * GET /photos/<address>?v=<version>: the stored JPEG of that version (the latest without one), for
+ * signed-in members only (the app's requests carry the session: the browser's cookie on the web).
+ */
 export function servePhoto(req: Request, state: StandInState): Reply {
+  requireMember(req, state);
   const address = decodeURIComponent(req.path.slice('/photos/'.length)).toLowerCase();
   const photo = photos(state).get(address);
   const wanted = req.query.get('v');

@@ -3,56 +3,23 @@
  */
 // What the stand-in accepts over HTTP: state-changing requests only from its own pages, JSON only
 // as JSON, development aids only with dev tools, mail links on its own origin.
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { SESSION_COOKIE } from './auth';
-import { createStandIn, type StandInOptions } from './server';
+import { standInOverHttp, type StandInOverHttp } from './httpTestServer';
 import { seededMember, type StandInState } from './state';
 
-interface Running {
-  base: string;
-  state: StandInState;
-  stop: () => Promise<void>;
-}
+// Replies are read loosely here: each test names the members it checks.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = Record<string, any>;
 
-async function start(options: Partial<StandInOptions> = {}): Promise<Running> {
-  const standIn = createStandIn({ port: 0, ...options });
-  await new Promise<void>((resolve) => standIn.server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${(standIn.server.address() as AddressInfo).port}`;
-  return {
-    base,
-    state: standIn.state,
-    stop: () => new Promise((resolve) => standIn.server.close(() => resolve())),
-  };
-}
-
-interface Answer {
-  status: number;
-  // Replies are read loosely here: each test names the members it checks.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  json: Record<string, any>;
-}
-
-// Node's own client: the test environment's fetch is the app's polyfill, not a real network client.
-function send(
-  run: Running,
+async function send(
+  run: StandInOverHttp,
   method: string,
   path: string,
   body?: string,
   headers: Record<string, string> = {},
-): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = request(run.base + path, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
+): Promise<{ status: number; json: Loose }> {
+  const reply = await run.request(method, path, { body, headers });
+  return { status: reply.status, json: reply.json<Loose>() };
 }
 
 const json = { 'content-type': 'application/json' };
@@ -62,37 +29,27 @@ function signIn(state: StandInState, email = seededMember.email): string {
   return `${SESSION_COOKIE}=${state.newSession(member.id).id}`;
 }
 
-/** A captcha token as the stub script would hand it out. */
-function token(state: StandInState, action: string): string {
-  const nonce = /"([0-9a-f]{24})"/.exec(state.captcha.script())![1];
-  return `stub.${action}.${nonce}`;
-}
-
 describe('requests from the browser', () => {
-  let run: Running;
-  beforeEach(async () => {
-    run = await start();
-  });
-  afterEach(() => run.stop());
+  const run = standInOverHttp({}, { eachTest: true });
 
   const faucet = (headers: Record<string, string>, body = '{"amount":"1"}') =>
-    send(run, 'POST', '/api/dev/faucet', body, { cookie: signIn(run.state), ...headers });
+    send(run, 'POST', '/api/dev/faucet', body, { cookie: signIn(run.state()), ...headers });
 
   it('takes a state-changing request from its own origin or from outside a browser', async () => {
-    expect((await faucet({ ...json, origin: run.base })).status).toBe(200);
+    expect((await faucet({ ...json, origin: run.base() })).status).toBe(200);
     expect((await faucet(json)).status).toBe(200);
   });
 
   it.each(['http://evil.test', 'http://localhost:1', 'null', 'http://127.0.0.1:1'])(
     'refuses a state-changing request from %s and leaves the wallet alone',
     async (origin) => {
-      const member = run.state.members.byLogin(seededMember.email)!;
-      const before = run.state.ledger(member).usdt;
+      const member = run.state().members.byLogin(seededMember.email)!;
+      const before = run.state().ledger(member).usdt;
       expect(await faucet({ ...json, origin })).toMatchObject({
         status: 403,
         json: { code: 'origin_refused' },
       });
-      expect(run.state.ledger(member).usdt).toBe(before);
+      expect(run.state().ledger(member).usdt).toBe(before);
     },
   );
 
@@ -121,23 +78,23 @@ describe('requests from the browser', () => {
       run,
       'POST',
       '/api/auth/forgot-password',
-      JSON.stringify({ email: seededMember.email, turnstileToken: token(run.state, 'forgot'), lang: 'en' }),
+      JSON.stringify({ email: seededMember.email, turnstileToken: run.captchaToken('forgot'), lang: 'en' }),
       { ...json, host: 'evil.test' },
     );
-    expect(new URL(reply.json.devResetUrl).origin).toBe(run.base);
+    expect(new URL(reply.json.devResetUrl).origin).toBe(run.base());
     const { mails } = (await send(run, 'GET', `/api/dev/outbox?to=${seededMember.email}`)).json;
-    expect(new URL(mails[0].link).origin).toBe(run.base);
+    expect(new URL(mails[0].link).origin).toBe(run.base());
   });
 
   it('ends every other session of the member when the password is reset', async () => {
-    const other = signIn(run.state);
-    const here = signIn(run.state);
-    const farid = signIn(run.state, 'farid@example.com');
+    const other = signIn(run.state());
+    const here = signIn(run.state());
+    const farid = signIn(run.state(), 'farid@example.com');
     const asked = await send(
       run,
       'POST',
       '/api/auth/forgot-password',
-      JSON.stringify({ email: seededMember.email, turnstileToken: token(run.state, 'forgot'), lang: 'en' }),
+      JSON.stringify({ email: seededMember.email, turnstileToken: run.captchaToken('forgot'), lang: 'en' }),
       json,
     );
     const resetToken = new URL(asked.json.devResetUrl).searchParams.get('token')!;
@@ -148,7 +105,7 @@ describe('requests from the browser', () => {
       JSON.stringify({
         token: resetToken,
         password: 'Brand-New-2027',
-        turnstileToken: token(run.state, 'reset'),
+        turnstileToken: run.captchaToken('reset'),
       }),
       { ...json, cookie: here },
     );
@@ -160,7 +117,7 @@ describe('requests from the browser', () => {
   });
 
   it('switches between gold checkout and lot sales for the overview and every dashboard', async () => {
-    const cookie = signIn(run.state);
+    const cookie = signIn(run.state());
     const flags = async () => [
       (await send(run, 'GET', '/api/public/overview')).json.goldCheckout,
       (await send(run, 'GET', '/api/dashboard', undefined, { cookie })).json.goldCheckout,
@@ -177,23 +134,19 @@ describe('requests from the browser', () => {
 });
 
 describe('with dev tools off', () => {
-  let run: Running;
-  beforeEach(async () => {
-    run = await start({ devTools: false, origin: 'https://stand-in.test' });
-  });
-  afterEach(() => run.stop());
+  const run = standInOverHttp({ devTools: false, origin: 'https://stand-in.test' }, { eachTest: true });
 
   it('hands out no reset link, and mails it on the configured origin', async () => {
     const reply = await send(
       run,
       'POST',
       '/api/auth/forgot-password',
-      JSON.stringify({ email: seededMember.email, turnstileToken: token(run.state, 'forgot'), lang: 'en' }),
+      JSON.stringify({ email: seededMember.email, turnstileToken: run.captchaToken('forgot'), lang: 'en' }),
       json,
     );
     expect(reply.status).toBe(200);
     expect(reply.json.devResetUrl).toBeUndefined();
-    expect(new URL(run.state.mailbox.sent[0].link).origin).toBe('https://stand-in.test');
+    expect(new URL(run.state().mailbox.sent[0].link).origin).toBe('https://stand-in.test');
   });
 
   it.each([
@@ -202,15 +155,15 @@ describe('with dev tools off', () => {
     ['POST', '/api/dev/checkout', '{"goldCheckout":false}'],
     ['POST', '/api/dev/status', '{"account":"frozen"}'],
   ])('has no %s %s', async (method, path, body) => {
-    const reply = await send(run, method, path, body, { ...json, cookie: signIn(run.state) });
+    const reply = await send(run, method, path, body, { ...json, cookie: signIn(run.state()) });
     expect(reply).toMatchObject({ status: 404, json: { code: 'not_found' } });
   });
 
   it('takes requests from the configured origin only', async () => {
-    const cookie = signIn(run.state);
+    const cookie = signIn(run.state());
     const logout = (origin: string) =>
       send(run, 'POST', '/api/auth/logout', '{}', { ...json, cookie, origin });
-    expect((await logout(run.base)).status).toBe(403);
+    expect((await logout(run.base())).status).toBe(403);
     expect((await logout('https://stand-in.test')).status).toBe(200);
   });
 });

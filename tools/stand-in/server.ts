@@ -1,4 +1,3 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -8,23 +7,7 @@ import { seedLargeMember } from './largeMember';
 import { route } from './routes';
 import { configureShell } from './shell';
 import { StandInState } from './state';
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-  '.wasm': 'application/wasm',
-};
+import { MIME_JS, serveExport } from './webExport';
 
 export interface StandInOptions {
   port: number;
@@ -80,8 +63,14 @@ export function createStandIn(options: StandInOptions): { server: Server; state:
     handle(req, res).catch((error: unknown) => {
       const failure =
         error instanceof HttpError ? error : new HttpError(500, 'server_error', 'Something went wrong.');
-      if (!res.headersSent) sendJson(res, failure.status, errorBody(failure));
-      else res.destroy();
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      // A refusal that names its wait says it in the header HTTP clients know as well.
+      const wait = failure.extra?.retryAfter;
+      if (failure.status === 429 && typeof wait === 'number') res.setHeader('retry-after', String(wait));
+      sendJson(res, failure.status, errorBody(failure));
     });
   });
 
@@ -125,37 +114,17 @@ export function createStandIn(options: StandInOptions): { server: Server; state:
 
     if (pathname === '/turnstile/v0/api.js') {
       res.statusCode = 200;
-      res.setHeader('content-type', MIME['.js']);
+      res.setHeader('content-type', MIME_JS);
       res.setHeader('cache-control', 'no-store');
       res.end(captcha.script());
       return;
     }
 
-    serveStatic(pathname, res);
-  }
-
-  function serveStatic(pathname: string, res: ServerResponse): void {
-    if (!webRoot || !existsSync(path.join(webRoot, 'index.html'))) {
-      res.statusCode = 404;
-      res.setHeader('content-type', 'text/plain; charset=utf-8');
-      res.end('No web build here yet: run "npm run web:export" first.');
-      return;
-    }
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(pathname);
-    } catch {
-      throw new HttpError(400, 'bad_request', 'Bad request path.');
-    }
-    // Resolve inside the web root only; anything else falls back to the app page.
-    const file = path.resolve(webRoot, '.' + path.posix.normalize('/' + decoded));
-    const inside = file === webRoot || file.startsWith(webRoot + path.sep);
-    const target =
-      inside && existsSync(file) && statSync(file).isFile() ? file : path.join(webRoot, 'index.html');
-    res.statusCode = 200;
-    res.setHeader('content-type', MIME[path.extname(target).toLowerCase()] ?? 'application/octet-stream');
-    if (target.endsWith('index.html')) res.setHeader('cache-control', 'no-store');
-    res.end(readFileSync(target));
+    await serveExport(webRoot, req, res, pathname, {
+      origin: state.origin,
+      // The captcha stub is served from here.
+      captchaOrigin: state.origin,
+    });
   }
 
   server.on('listening', () => {

@@ -1,84 +1,37 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { SESSION_COOKIE } from './auth';
-import { createStandIn } from './server';
+import { standInOverHttp } from './httpTestServer';
 import { seededMember, type StandInState } from './state';
-
-interface Running {
-  base: string;
-  state: StandInState;
-  stop: () => Promise<void>;
-}
-
-async function start(devTools?: boolean): Promise<Running> {
-  const standIn = createStandIn({ port: 0, devTools });
-  await new Promise<void>((resolve) => standIn.server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${(standIn.server.address() as AddressInfo).port}`;
-  return {
-    base,
-    state: standIn.state,
-    stop: () => new Promise((resolve) => standIn.server.close(() => resolve())),
-  };
-}
-
-// Node's own client: the test environment's fetch is the app's polyfill, not a real network client.
-function send(
-  base: string,
-  method: string,
-  path: string,
-  body?: unknown,
-  cookie?: string,
-): Promise<{ status: number; json: Record<string, unknown> }> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      base + path,
-      { method, headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) } },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
 
 function signIn(state: StandInState): string {
   const member = state.members.byLogin(seededMember.email)!;
   return `${SESSION_COOKIE}=${state.newSession(member.id).id}`;
 }
 
-describe('the test-chain endpoints', () => {
-  let run: Running;
-  let cookie: string;
-  beforeEach(async () => {
-    run = await start();
-    cookie = signIn(run.state);
-  });
-  afterEach(() => run.stop());
+type Json = Record<string, unknown>;
 
-  const dashboard = async () => (await send(run.base, 'GET', '/api/dashboard', undefined, cookie)).json;
+describe('the test-chain endpoints', () => {
+  const run = standInOverHttp({}, { eachTest: true });
+  let cookie: string;
+  beforeEach(() => {
+    cookie = signIn(run.state());
+  });
+  const send = async (method: string, path: string, body?: unknown, session?: string) => {
+    const reply = await run.send(method, path, body, session);
+    return { status: reply.status, json: reply.json<Json>() };
+  };
+
+  const dashboard = async () => (await send('GET', '/api/dashboard', undefined, cookie)).json;
 
   it('says devTools in the public overview', async () => {
-    expect((await send(run.base, 'GET', '/api/public/overview')).json.devTools).toBe(true);
+    expect((await send('GET', '/api/public/overview')).json.devTools).toBe(true);
   });
 
   it('credits the exact amount to the wallet and records the transfer', async () => {
     const before = ((await dashboard()).wallet as { usdt: string }).usdt;
-    const reply = await send(
-      run.base,
-      'POST',
-      '/api/dev/faucet',
-      { amount: '500.000000000000000001' },
-      cookie,
-    );
+    const reply = await send('POST', '/api/dev/faucet', { amount: '500.000000000000000001' }, cookie);
     expect(reply.status).toBe(200);
     expect(reply.json.amount).toBe('500.000000000000000001');
     const after = await dashboard();
@@ -86,8 +39,8 @@ describe('the test-chain endpoints', () => {
     // 1250.40 in the fixture: the sum is exact to the last unit.
     expect(before).toBe('1250.40');
     expect(reply.json.usdt).toBe('1750.400000000000000001');
-    const member = run.state.members.byLogin(seededMember.email)!;
-    expect(run.state.ledger(member).activity[0]).toMatchObject({
+    const member = run.state().members.byLogin(seededMember.email)!;
+    expect(run.state().ledger(member).activity[0]).toMatchObject({
       kind: 'transfer_in',
       amount: '500.000000000000000001',
       txHash: reply.json.txHash,
@@ -97,7 +50,7 @@ describe('the test-chain endpoints', () => {
   it.each([['abc'], ['-5'], ['0'], [''], [500], ['1e3'], ['1000000.01'], [null]])(
     'refuses the amount %p and changes nothing',
     async (amount) => {
-      const reply = await send(run.base, 'POST', '/api/dev/faucet', { amount }, cookie);
+      const reply = await send('POST', '/api/dev/faucet', { amount }, cookie);
       expect(reply.status).toBe(400);
       expect(reply.json.code).toBe('invalid_amount');
       expect(((await dashboard()).wallet as { usdt: string }).usdt).toBe('1250.40');
@@ -106,7 +59,7 @@ describe('the test-chain endpoints', () => {
 
   it('moves the chain clock forward and every dashboard reads it', async () => {
     const before = ((await dashboard()).block as { timestamp: number }).timestamp;
-    const reply = await send(run.base, 'POST', '/api/dev/time', { seconds: 30 * 86_400 }, cookie);
+    const reply = await send('POST', '/api/dev/time', { seconds: 30 * 86_400 }, cookie);
     expect(reply.status).toBe(200);
     expect(typeof reply.json.now).toBe('number');
     expect(reply.json.now as number).toBeGreaterThanOrEqual(before + 30 * 86_400);
@@ -118,41 +71,38 @@ describe('the test-chain endpoints', () => {
   it.each([[0], [-86_400], [1.5], ['86400'], [11 * 365 * 86_400]])(
     'refuses a jump of %p seconds',
     async (seconds) => {
-      const reply = await send(run.base, 'POST', '/api/dev/time', { seconds }, cookie);
+      const reply = await send('POST', '/api/dev/time', { seconds }, cookie);
       expect(reply.status).toBe(400);
       expect(reply.json.code).toBe('invalid_seconds');
     },
   );
 
   it('asks for a session', async () => {
-    expect((await send(run.base, 'POST', '/api/dev/faucet', { amount: '1' })).status).toBe(401);
-    expect((await send(run.base, 'POST', '/api/dev/time', { seconds: 1 })).status).toBe(401);
+    expect((await send('POST', '/api/dev/faucet', { amount: '1' })).status).toBe(401);
+    expect((await send('POST', '/api/dev/time', { seconds: 1 })).status).toBe(401);
   });
 
   it('puts the member account and plan in the statuses asked for, one field at a time', async () => {
-    await send(run.base, 'POST', '/api/dev/status', { account: 'frozen' }, cookie);
+    await send('POST', '/api/dev/status', { account: 'frozen' }, cookie);
     let shown = await dashboard();
     expect((shown.account as { status: string }).status).toBe('frozen');
     expect((shown.plan as { status: string }).status).toBe('active');
-    await send(run.base, 'POST', '/api/dev/status', { plan: 'terminated' }, cookie);
+    await send('POST', '/api/dev/status', { plan: 'terminated' }, cookie);
     shown = await dashboard();
     expect((shown.account as { status: string }).status).toBe('frozen');
     expect((shown.plan as { status: string }).status).toBe('terminated');
-    const bad = await send(run.base, 'POST', '/api/dev/status', { account: 'gone' }, cookie);
+    const bad = await send('POST', '/api/dev/status', { account: 'gone' }, cookie);
     expect(bad.status).toBe(400);
   });
 });
 
 describe('without the test-chain tools', () => {
+  const run = standInOverHttp({ devTools: false });
+
   it('says so in the overview and the endpoints are not there', async () => {
-    const run = await start(false);
-    try {
-      const cookie = signIn(run.state);
-      expect((await send(run.base, 'GET', '/api/public/overview')).json.devTools).toBe(false);
-      expect((await send(run.base, 'POST', '/api/dev/faucet', { amount: '1' }, cookie)).status).toBe(404);
-      expect((await send(run.base, 'POST', '/api/dev/time', { seconds: 1 }, cookie)).status).toBe(404);
-    } finally {
-      await run.stop();
-    }
+    const cookie = signIn(run.state());
+    expect((await run.send('GET', '/api/public/overview')).json().devTools).toBe(false);
+    expect((await run.send('POST', '/api/dev/faucet', { amount: '1' }, cookie)).status).toBe(404);
+    expect((await run.send('POST', '/api/dev/time', { seconds: 1 }, cookie)).status).toBe(404);
   });
 });

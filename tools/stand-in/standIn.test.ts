@@ -1,60 +1,24 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { createStandIn } from './server';
+import { standInOverHttp } from './httpTestServer';
 import { seededMember } from './state';
 
-let base = '';
-let stop: () => Promise<void>;
-let captcha: ReturnType<typeof createStandIn>['state']['captcha'];
+const server = standInOverHttp();
 
-beforeAll(async () => {
-  const { server, state } = createStandIn({ port: 0 });
-  captcha = state.captcha;
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  stop = () => new Promise((resolve) => server.close(() => resolve()));
-});
+const token = server.captchaToken;
 
-afterAll(() => stop());
-
-/** A token as the stub script would hand it out. */
-function token(action: string): string {
-  const script = captcha.script();
-  const nonce = /"([0-9a-f]{24})"/.exec(script)![1];
-  return `stub.${action}.${nonce}`;
+function raw(method: string, path: string, body?: string) {
+  return server.request(method, path, { body, headers: { 'content-type': 'application/json' } });
 }
 
-// Node's own client: the test environment's fetch is the app's polyfill, not a real network client.
-function raw(method: string, path: string, body?: string, cookie?: string) {
-  return new Promise<{ status: number; text: string; cookie?: string }>((resolve, reject) => {
-    const req = request(
-      base + path,
-      { method, headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            text,
-            cookie: res.headers['set-cookie']?.[0]?.split(';')[0],
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+// Replies are read loosely here: each test names the members it checks.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = Record<string, any>;
 
 async function call(method: string, path: string, body?: unknown, cookie?: string) {
-  const reply = await raw(method, path, body === undefined ? undefined : JSON.stringify(body), cookie);
-  return { status: reply.status, json: JSON.parse(reply.text), cookie: reply.cookie };
+  const reply = await server.send(method, path, body, cookie);
+  return { status: reply.status, json: reply.json<Loose>(), cookie: reply.cookie };
 }
 
 describe('stand-in', () => {
@@ -72,14 +36,14 @@ describe('stand-in', () => {
   it('answers a body that is not JSON with a 400 error', async () => {
     const reply = await raw('POST', '/api/auth/login', '{oops');
     expect(reply.status).toBe(400);
-    expect(JSON.parse(reply.text)).toMatchObject({ code: 'bad_json' });
+    expect(reply.json()).toMatchObject({ code: 'bad_json' });
   });
 
   it('answers a body over the size limit with its 413 error before closing', async () => {
     const body = JSON.stringify({ email: 'x'.repeat(3 * 1024 * 1024) });
     const reply = await raw('POST', '/api/auth/login', body);
     expect(reply.status).toBe(413);
-    expect(JSON.parse(reply.text)).toMatchObject({ code: 'payload_too_large' });
+    expect(reply.json()).toMatchObject({ code: 'payload_too_large' });
     // The server goes on answering.
     expect((await call('GET', '/api/public/overview')).status).toBe(200);
   });
@@ -169,7 +133,7 @@ describe('stand-in', () => {
     });
     expect(asked.status).toBe(200);
     const link = new URL(asked.json.devResetUrl);
-    expect(link.origin).toBe(base);
+    expect(link.origin).toBe(server.base());
     expect(link.pathname).toBe('/reset-password');
     const { mails } = (await call('GET', `/api/dev/outbox?to=${encodeURIComponent(email)}`)).json;
     expect(mails.map((m: { kind: string; link: string }) => [m.kind, m.link])).toEqual([

@@ -132,6 +132,14 @@ describe('LoginForm', () => {
       { general: 'Incorrect e-mail, username or password.' },
     ],
     [
+      'too many wrong passwords, with the wait',
+      {
+        status: 429,
+        body: { code: 'too_many_attempts', message: 'Slow down.', retryAfter: 840 },
+      },
+      { general: 'Too many attempts. Please wait 14 min, then try again.' },
+    ],
+    [
       'a login field error',
       {
         status: 400,

@@ -342,3 +342,36 @@ describe('AccountSettingsPage, pull to refresh', () => {
     expect(screen.getByTestId('account-username-current')).toHaveTextContent(/renewed/);
   });
 });
+
+describe('AccountSettingsPage, too many wrong current passwords', () => {
+  const limited = refusal(429, { code: 'too_many_attempts', message: 'Slow down.', retryAfter: 900 });
+
+  it.each([
+    ['the password form', 'en', '/me/password', 'account-password', 'Current password', 'Change password'],
+    ['the e-mail form', 'en', '/me/email', 'account-email', 'Current password', 'Send confirmation link'],
+    [
+      'the password form in Arabic',
+      'ar',
+      '/me/password',
+      'account-password',
+      'كلمة المرور الحالية',
+      'تغيير كلمة المرور',
+    ],
+  ])(
+    'shows the refusal with the wait in %s (%s)',
+    async (_name, lang, path, section, currentLabel, submit) => {
+      const { transport } = await renderPage({ lang });
+      transport.on('POST', path, limited);
+      if (section === 'account-email') type('New email address', 'new@example.com');
+      else type(lang === 'ar' ? 'كلمة مرور جديدة' : 'New password', 'Next-Gold-2');
+      type(currentLabel, 'Guess-6-pass', section as 'account-email' | 'account-password');
+      await press(submit);
+      const expected =
+        lang === 'ar'
+          ? 'محاولات كثيرة جدًا. يُرجى الانتظار 15 دقيقة ثم المحاولة مرة أخرى.'
+          : 'Too many attempts. Please wait 15 min, then try again.';
+      expect(screen.getByTestId(`${section}-error`)).toHaveTextContent(expected);
+      expect(transport.sent(path)).toHaveLength(1);
+    },
+  );
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import * as Reanimated from 'react-native-reanimated';
 
 import { AppStateProvider } from '@/app/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
@@ -134,6 +135,41 @@ describe('TeamPage, invitation and rank', () => {
   });
 });
 
+describe('TeamPage, the QR panel', () => {
+  // Heights the panel's slot is sent toward, with the time each move takes.
+  function heightMoves(timing: jest.SpyInstance) {
+    return timing.mock.calls.map(([to, config]) => [to, (config as { duration: number }).duration]);
+  }
+
+  it('grows to the code’s height and shrinks back to nothing, over 600 ms both ways', async () => {
+    await renderPage();
+    const timing = jest.spyOn(Reanimated, 'withTiming');
+    try {
+      await press(screen.getByRole('button', { name: 'QR code' }));
+      act(() => {
+        fireEvent(screen.getByTestId('team-invite-qr-content'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 236 } },
+        });
+      });
+      expect(heightMoves(timing)).toContainEqual([236, 600]);
+      timing.mockClear();
+
+      await press(screen.getByRole('button', { name: 'QR code' }));
+      // The code goes at once; the space it took closes over the same time.
+      expect(screen.queryByRole('image', { name: 'QR code' })).toBeNull();
+      act(() => {
+        fireEvent(screen.getByTestId('team-invite-qr-content'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 0 } },
+        });
+      });
+      expect(heightMoves(timing)).toContainEqual([0, 600]);
+      expect(screen.getByTestId('team-invite-qr-panel')).toHaveStyle({ overflow: 'hidden' });
+    } finally {
+      timing.mockRestore();
+    }
+  });
+});
+
 describe('TeamPage, loads', () => {
   it('shows the failure of a first load, and a later success removes it', async () => {
     let fail = true;
@@ -193,6 +229,35 @@ describe('TeamPage, levels and members', () => {
     expect(rows).toHaveLength(20);
     expect(within(rows[0]).getByText('@yusuf')).toBeOnTheScreen();
     expect(within(rows[1]).getByText('Joined \u2068—\u2069')).toBeOnTheScreen();
+  });
+
+  it('shows each member with the initial of the name, never a photo, even when the reply names one', async () => {
+    const { transport } = await renderPage(undefined, () => ({
+      body: {
+        items: [
+          {
+            label: '@yusuf',
+            rank: 'silver',
+            joinedAt: 1798000000,
+            address: `0x${'1'.repeat(40)}`,
+            photo: 'v1',
+          },
+          {
+            label: 'Nadia R.',
+            rank: 'gold',
+            joinedAt: 1798000000,
+            address: `0x${'2'.repeat(40)}`,
+            photo: 'v2',
+          },
+        ],
+        nextOffset: null,
+      },
+    }));
+    await press(screen.getByRole('button', { name: 'Level \u20681\u2069 · \u20684\u2069 members' }));
+    const avatars = screen.getAllByTestId('team-member-avatar');
+    expect(avatars.map((avatar) => within(avatar).getByText(/^.$/).props.children)).toEqual(['Y', 'N']);
+    expect(screen.queryAllByTestId('team-member-avatar-photo')).toHaveLength(0);
+    expect(transport.requests.filter((request) => request.path.startsWith('/photos/'))).toEqual([]);
   });
 
   it('pages the members to the end with one request per double tap', async () => {

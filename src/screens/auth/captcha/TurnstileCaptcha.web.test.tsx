@@ -49,8 +49,10 @@ describe('TurnstileCaptcha in the browser', () => {
     await renderFrame();
     expect(prepareCaptchaView).toHaveBeenCalled();
     const { srcDoc, sandbox, title } = frame().props;
-    expect(srcDoc).toContain('action:"forgot"');
-    expect(srcDoc).toContain('parent.postMessage(String(m),"https://veltranoglobal.com")');
+    expect(srcDoc).toContain(
+      '<script src="https://veltranoglobal.com/captcha-frame.js" data-action="forgot" ',
+    );
+    expect(srcDoc).toContain('data-parent-origin="https://veltranoglobal.com"');
     expect(title).toBe('Security check');
     // Scripts without the same origin: the page cannot reach this window or its fields.
     const flags = String(sandbox).split(/\s+/);

@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { captchaScriptOrigin, captchaSiteKey } from '@/app/BuildSettings';
 import {
-  browserChannelScript,
   CAPTCHA_RESET_MESSAGE,
   captchaPageHtml,
   scriptLiteral,
@@ -53,7 +55,7 @@ describe('captchaPageHtml', () => {
     expect(html).toContain("'timeout-callback':function(){post({type:'expired'});}");
     expect(html).toContain("'error-callback':function(){post({type:'error'});}");
     expect(html).toContain('function resetTs(){if(window.wid!==undefined){turnstile.reset(window.wid);}}');
-    expect(html).toContain('window.VeltranoTurnstile||window.ReactNativeWebView');
+    expect(html).toContain('window.ReactNativeWebView.postMessage(JSON.stringify(m))');
   });
 
   it('keeps hostile values inside their string literals', () => {
@@ -67,31 +69,81 @@ describe('captchaPageHtml', () => {
     expect(html).toContain('src="https://captcha.example/turnstile/v0/api.js?render=explicit&onload=onTs"');
   });
 
-  it('puts the bridge script first when one is given', () => {
-    const html = captchaPageHtml('forgot', { bridgeScript: 'window.VeltranoTurnstile={};' });
-    const bridgeAt = html.indexOf('<script>window.VeltranoTurnstile={};</script>');
-    expect(bridgeAt).toBeGreaterThan(0);
-    expect(bridgeAt).toBeLessThan(html.indexOf('function post'));
-    expect(captchaPageHtml('forgot')).not.toContain('<script>window.VeltranoTurnstile');
+  it('in the browser build runs no inline script: one script file, its settings as data', () => {
+    const html = captchaPageHtml('forgot', {
+      siteKey: 'key"><script>steal()</script>',
+      scriptOrigin: 'https://captcha.example',
+      frameScript: { url: 'https://app.example/captcha-frame.js', parentOrigin: 'https://app.example' },
+    });
+    const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0][2]).toBe('');
+    expect(scripts[0][1]).toBe(
+      ' src="https://app.example/captcha-frame.js" data-action="forgot"' +
+        ' data-site-key="key&quot;&gt;&lt;script&gt;steal()&lt;/script&gt;"' +
+        ' data-script-origin="https://captcha.example" data-parent-origin="https://app.example"',
+    );
+    // No inline event handler either.
+    expect(html).not.toMatch(/\son\w+=/);
+    expect(html).toContain('<body><div id="w"></div></body>');
   });
 });
 
-describe('browserChannelScript', () => {
+describe("the browser build's frame script", () => {
   type Listener = (event: { source: unknown; data: unknown }) => void;
+  const source = readFileSync(path.resolve(__dirname, '../../../../public/captcha-frame.js'), 'utf8');
 
-  // Runs the script in a stand-in of the frame's window: its parent, its listeners and resetTs.
+  // Runs the file in a stand-in of the frame: its element's data, its parent, the provider's API.
   function runInFrame(parentOrigin: string) {
     const parent = { postMessage: jest.fn() };
     const listeners: Listener[] = [];
-    const resetTs = jest.fn();
+    const appended: { src?: string; onerror?: () => void }[] = [];
+    const turnstile = { render: jest.fn(() => 'widget-1'), reset: jest.fn() };
     const frame: Record<string, unknown> = {
       addEventListener: (_type: string, listener: Listener) => listeners.push(listener),
     };
-    new Function('window', 'parent', 'resetTs', browserChannelScript(parentOrigin))(frame, parent, resetTs);
-    const deliver = (data: unknown, source: unknown) => listeners.forEach((l) => l({ data, source }));
-    const channel = frame.VeltranoTurnstile as { postMessage(m: string): void };
-    return { parent, resetTs, deliver, channel };
+    const document = {
+      currentScript: {
+        dataset: {
+          action: 'login',
+          siteKey: 'site-key',
+          scriptOrigin: 'https://captcha.example',
+          parentOrigin,
+        },
+      },
+      createElement: () => ({}),
+      head: { appendChild: (element: { src?: string }) => appended.push(element) },
+    };
+    new Function('window', 'document', 'parent', 'turnstile', source)(frame, document, parent, turnstile);
+    const deliver = (data: unknown, from: unknown) => listeners.forEach((l) => l({ data, source: from }));
+    const start = () => (frame.onTs as () => void)();
+    const posted = () => parent.postMessage.mock.calls.map(([message]) => JSON.parse(message as string));
+    return { parent, turnstile, deliver, start, posted, provider: appended[0] };
   }
+
+  it('loads the provider with its onload callback and renders the action with the site key', () => {
+    const { turnstile, start, posted, provider } = runInFrame('https://veltranoglobal.com');
+    expect(provider.src).toBe('https://captcha.example/turnstile/v0/api.js?render=explicit&onload=onTs');
+    start();
+    expect(turnstile.render).toHaveBeenCalledWith(
+      '#w',
+      expect.objectContaining({ sitekey: 'site-key', action: 'login', theme: 'dark', size: 'flexible' }),
+    );
+    const options = (turnstile.render.mock.calls[0] as unknown[])[1] as Record<string, (t?: string) => void>;
+    options.callback('tok-1');
+    options['expired-callback']();
+    options['timeout-callback']();
+    options['error-callback']();
+    provider.onerror?.();
+    expect(posted()).toEqual([
+      { type: 'ready' },
+      { type: 'token', token: 'tok-1' },
+      { type: 'expired' },
+      { type: 'expired' },
+      { type: 'error' },
+      { type: 'failed' },
+    ]);
+  });
 
   it.each([
     ['https://veltranoglobal.com', 'https://veltranoglobal.com'],
@@ -99,17 +151,18 @@ describe('browserChannelScript', () => {
     ['null', '*'],
     ['file://', '*'],
   ])('posts to the parent window addressed to %p as %p', (origin, target) => {
-    const { parent, channel } = runInFrame(origin);
-    channel.postMessage('{"type":"ready"}');
+    const { parent, start } = runInFrame(origin);
+    start();
     expect(parent.postMessage).toHaveBeenCalledWith('{"type":"ready"}', target);
   });
 
   it('resets the challenge when the parent window asks, and for no one else', () => {
-    const { parent, resetTs, deliver } = runInFrame('https://veltranoglobal.com');
+    const { parent, turnstile, deliver, start } = runInFrame('https://veltranoglobal.com');
+    start();
     deliver(CAPTCHA_RESET_MESSAGE, { other: 'window' });
     deliver('{"type":"token"}', parent);
-    expect(resetTs).not.toHaveBeenCalled();
+    expect(turnstile.reset).not.toHaveBeenCalled();
     deliver(CAPTCHA_RESET_MESSAGE, parent);
-    expect(resetTs).toHaveBeenCalledTimes(1);
+    expect(turnstile.reset).toHaveBeenCalledWith('widget-1');
   });
 });

@@ -6,8 +6,11 @@ export type CaptchaAction = 'login' | 'register' | 'forgot' | 'reset';
 export interface CaptchaPageOptions {
   readonly siteKey?: string;
   readonly scriptOrigin?: string;
-  /** Script run first in the page; the browser build defines the page's channel with it. */
-  readonly bridgeScript?: string;
+  /**
+   * The browser build's page: its script is this file of the app's origin, not inline (the app's
+   * pages run no inline script), told the app's origin to post to.
+   */
+  readonly frameScript?: { readonly url: string; readonly parentOrigin: string };
 }
 
 const SCRIPT_UNSAFE = /[<>&\u0080-\uffff]/g;
@@ -40,32 +43,38 @@ function attributeText(value: string): string {
 export const CAPTCHA_RESET_MESSAGE = JSON.stringify({ type: 'reset' });
 
 /**
- * The page's channel in the browser build, where the page runs in a frame of an opaque origin that
- * cannot reach the app's window: it posts to the parent window, addressed to the app's origin
- * (`parentOrigin`, or "*" where the app has no web origin), and runs resetTs() when the parent
- * window posts `CAPTCHA_RESET_MESSAGE`. Messages from anyone else are ignored.
+ * The page that renders the challenge box and reports to the app: through the web view's channel
+ * on the phone, or, with `frameScript`, to the parent window in the browser build.
  */
-export function browserChannelScript(parentOrigin: string): string {
-  const target = /^https?:\/\//.test(parentOrigin) ? parentOrigin : '*';
-  return (
-    `window.VeltranoTurnstile={postMessage:function(m){parent.postMessage(String(m),${scriptLiteral(target)});}};` +
-    `window.addEventListener('message',function(e){if(e.source===parent&&e.data===${scriptLiteral(CAPTCHA_RESET_MESSAGE)}){try{resetTs();}catch(x){}}});`
-  );
-}
-
-/** The page that renders the challenge box and reports to the app through `VeltranoTurnstile`. */
 export function captchaPageHtml(action: CaptchaAction, options: CaptchaPageOptions = {}): string {
   const siteKey = options.siteKey ?? captchaSiteKey;
   const scriptOrigin = options.scriptOrigin ?? captchaScriptOrigin;
-  const bridge = options.bridgeScript === undefined ? '' : `<script>${options.bridgeScript}</script>\n`;
-  const scriptUrl = `${attributeText(scriptOrigin)}/turnstile/v0/api.js?render=explicit&onload=onTs`;
-  return `<!DOCTYPE html>
+  const head = `<!DOCTYPE html>
 <html>
 <head>
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
 <style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}#w{width:100%}</style>
-${bridge}<script>
-function post(m){try{(window.VeltranoTurnstile||window.ReactNativeWebView).postMessage(JSON.stringify(m));}catch(e){}}
+`;
+  const body = `</head>
+<body><div id="w"></div></body>
+</html>
+`;
+  const frame = options.frameScript;
+  if (frame !== undefined) {
+    const data = {
+      action,
+      'site-key': siteKey,
+      'script-origin': scriptOrigin,
+      'parent-origin': frame.parentOrigin,
+    };
+    const attributes = Object.entries(data)
+      .map(([name, value]) => ` data-${name}="${attributeText(value)}"`)
+      .join('');
+    return `${head}<script src="${attributeText(frame.url)}"${attributes}></script>\n${body}`;
+  }
+  const scriptUrl = `${attributeText(scriptOrigin)}/turnstile/v0/api.js?render=explicit&onload=onTs`;
+  return `${head}<script>
+function post(m){try{window.ReactNativeWebView.postMessage(JSON.stringify(m));}catch(e){}}
 function onTs(){
 window.wid=turnstile.render('#w',{sitekey:${scriptLiteral(siteKey)},action:${scriptLiteral(action)},theme:'dark',size:'flexible',
 callback:function(t){post({type:'token',token:t});},
@@ -77,8 +86,5 @@ post({type:'ready'});
 function resetTs(){if(window.wid!==undefined){turnstile.reset(window.wid);}}
 </script>
 <script src="${scriptUrl}" async defer onerror="post({type:'failed'})"></script>
-</head>
-<body><div id="w"></div></body>
-</html>
-`;
+${body}`;
 }

@@ -1,5 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useAppStateInstance } from '@/app/AppStateContext';
 import { isNarrowScreen } from '@/app/display/screenSize';
@@ -16,6 +17,7 @@ import { CopyButton } from '@/ui/controls/CopyButton';
 import { Avatar } from '@/ui/display/Avatar';
 import { Card } from '@/ui/display/Card';
 import { QrCode } from '@/ui/display/QrCode';
+import { Curves } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
 import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
@@ -26,6 +28,9 @@ import { Txt } from '@/ui/text/Txt';
 /** The product's title, the share sheet's subject. */
 const SHARE_SUBJECT = 'VELTRANO GLOBAL';
 const QR_SIZE = 200;
+/** The QR panel opens and closes by changing its height over this time. */
+export const QR_RESIZE_MS = 600;
+const resizeCurve = Easing.bezier(...Curves.settle);
 const CARD_FILL: Gradient = {
   kind: 'radial',
   center: { x: 1, y: -1 },
@@ -41,6 +46,32 @@ type InviteCardProps = {
   qrShown: boolean;
   onToggleQr: () => void;
 };
+
+/**
+ * The QR code's slot: its height follows the code's, shown or not, in both directions over
+ * `QR_RESIZE_MS`, clipped. The code is measured apart from the slot, so the slot's own height never
+ * limits it.
+ */
+function QrPanel({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [contentHeight, setContentHeight] = useState(0);
+  const height = useSharedValue(0);
+  const target = shown ? contentHeight : 0;
+  useEffect(() => {
+    height.value = withTiming(target, { duration: QR_RESIZE_MS, easing: resizeCurve });
+  }, [height, target]);
+  const animated = useAnimatedStyle(() => ({ height: height.value }));
+  return (
+    <Animated.View style={[styles.qrSlot, animated]} testID="team-invite-qr-panel">
+      <View
+        style={styles.qrMeasure}
+        onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+        testID="team-invite-qr-content"
+      >
+        {shown ? children : null}
+      </View>
+    </Animated.View>
+  );
+}
 
 /** The invitation card: the link to copy, share or show as a QR code, the code and the sponsor. */
 export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardProps) {
@@ -103,7 +134,7 @@ export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardPro
           onPress={onToggleQr}
           testID="team-invite-qr-toggle"
         />
-        {qrShown ? (
+        <QrPanel shown={qrShown}>
           <Reveal>
             <View style={styles.qrBox}>
               <QrCode
@@ -114,7 +145,7 @@ export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardPro
               />
             </View>
           </Reveal>
-        ) : null}
+        </QrPanel>
         <View style={styles.gap12} />
         <View style={styles.codeLine}>
           <Txt style={TextStyles.body} testID="team-invite-code">
@@ -182,6 +213,8 @@ const styles = StyleSheet.create({
   body: { padding: 16, alignSelf: 'stretch' },
   row: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },
+  qrSlot: { alignSelf: 'stretch', overflow: 'hidden' },
+  qrMeasure: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center' },
   qrBox: {
     marginTop: 12,
     alignSelf: 'center',

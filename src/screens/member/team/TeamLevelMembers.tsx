@@ -17,13 +17,12 @@ import { Txt } from '@/ui/text/Txt';
 /** Members beyond which the list is windowed. */
 const LONG_LIST = 60;
 
-/** One member: photo or initial, name, the day they joined and their rank. */
+/** One member: the initial (a level's rows show no photos), name, the day they joined and their rank. */
 const MemberRow = memo(function MemberRow({ member, trIn }: { member: TeamMember; trIn: ScopedTr }) {
   return (
     <View style={styles.row} testID="team-member-row">
       <Avatar
-        photoKey={member.photo === null ? '' : member.address}
-        photoVersion={member.photo}
+        photoKey=""
         name={member.label.replace(/^@/, '')}
         size={44}
         style="team"
