@@ -39,8 +39,15 @@ export function ForgotPasswordPage() {
   const translations = useTranslations();
   const trIn = useScopedTr();
   const navigation = useAppNavigation();
-  const { controller, setToken, submitting, generalError, setGeneralError, submit: run, fields } =
-    useCaptchaSubmit();
+  const {
+    controller,
+    setToken,
+    submitting,
+    generalError,
+    setGeneralError,
+    submit: run,
+    fields,
+  } = useCaptchaSubmit();
 
   const [email, setEmail] = useState('');
   const [serverEmailError, setServerEmailError] = useState('');

@@ -22,8 +22,15 @@ export function LoginForm() {
   const translations = useTranslations();
   const trIn = useScopedTr();
   const navigation = useAppNavigation();
-  const { controller, setToken, submitting, generalError, setGeneralError, submit: run, fields } =
-    useCaptchaSubmit();
+  const {
+    controller,
+    setToken,
+    submitting,
+    generalError,
+    setGeneralError,
+    submit: run,
+    fields,
+  } = useCaptchaSubmit();
   const passwordRef = useRef<TextInputHandle>(null);
 
   const [loginText, setLoginText] = useState('');

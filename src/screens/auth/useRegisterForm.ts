@@ -30,8 +30,15 @@ export function useRegisterForm(refCode: string | null | undefined) {
   const translations = useTranslations();
   const trIn = useScopedTr();
   const link = refCode ?? '';
-  const { controller, setToken, submitting, generalError, setGeneralError, submit: run, fields } =
-    useCaptchaSubmit();
+  const {
+    controller,
+    setToken,
+    submitting,
+    generalError,
+    setGeneralError,
+    submit: run,
+    fields,
+  } = useCaptchaSubmit();
   const mounted = useMounted();
   const passwordRef = useRef<TextInputHandle>(null);
   const referralRef = useRef<TextInputHandle>(null);

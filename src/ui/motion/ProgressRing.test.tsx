@@ -34,6 +34,10 @@ describe('ProgressRing', () => {
     expect(screen.getByText('R3')).toBeOnTheScreen();
     const ring = screen.getByRole('progressbar', { name: 'to R3' });
     expect(ring.props.accessibilityValue).toMatchObject({ now: 100 });
-    expect(ring.props).toMatchObject({ 'aria-valuenow': 100, 'aria-valuetext': '100%', 'aria-valuemax': 100 });
+    expect(ring.props).toMatchObject({
+      'aria-valuenow': 100,
+      'aria-valuetext': '100%',
+      'aria-valuemax': 100,
+    });
   });
 });

@@ -42,8 +42,12 @@ export function EarningRow({
       scale={0.985}
       haptic={false}
       onPress={onPress ?? (() => undefined)}
+      // Without a transaction to open the row only gives way under a finger: no control, so no
+      // Tab stop, and its texts are read as they stand.
+      focusable={onPress !== null}
+      accessible={onPress !== null}
       accessibilityRole={onPress ? 'link' : undefined}
-      accessibilityLabel={`${title}, ${amount}`}
+      accessibilityLabel={onPress ? [title, subtitle, ...lines, amount].join(', ') : undefined}
       testID={testID}
     >
       {body}

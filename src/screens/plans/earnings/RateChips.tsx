@@ -13,14 +13,16 @@ export interface RateChip {
 /** Rates as a wrap of small chips; the member's own one in gold. */
 export function RateChips({ chips, testID }: { chips: readonly RateChip[]; testID?: string }) {
   return (
-    <View style={styles.wrap} testID={testID}>
+    // A list of figures, not a choice: the member's own rate is the current item of the list.
+    <View style={styles.wrap} role="list" testID={testID}>
       {chips.map((chip, i) => (
         <View
           key={i}
           style={[styles.chip, chip.highlighted ? styles.chipOn : null]}
           accessible
+          role="listitem"
           accessibilityLabel={`${chip.label}: ${chip.value}`}
-          aria-selected={chip.highlighted}
+          aria-current={chip.highlighted ? true : undefined}
           testID={testID ? `${testID}-${i}` : undefined}
         >
           <Txt style={styles.label} numberOfLines={1}>
