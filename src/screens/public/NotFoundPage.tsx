@@ -11,7 +11,7 @@ export function NotFoundPage() {
   const trIn = useScopedTr();
   const nav = useAppNavigation();
   return (
-    <View style={styles.root} testID="not-found-page">
+    <View style={styles.root} role="main" testID="not-found-page">
       <Txt style={TextStyles.pageTitle} accessibilityRole="header">
         {trIn('common.notFound.title')}
       </Txt>

@@ -44,7 +44,8 @@ export function BrandLockup({ size, iconOnly = false }: BrandLockupProps) {
       {iconOnly ? null : (
         <>
           <View style={{ width: size * 0.2 }} />
-          <View style={styles.words}>
+          {/* The mark's label says the words; as two texts they would read "VELTRANOGLOBAL". */}
+          <View style={styles.words} aria-hidden>
             <Txt
               allowFontScaling={false}
               style={{
