@@ -31,6 +31,9 @@ export function documentTitle(path: string, translate: (key: TranslationKey) => 
   if (at === '/' || at === '/splash') return BRAND_TITLE;
   if (at === '/terms') return `${PLAN_TERMS_TITLE} · ${BRAND_TITLE}`;
   const key =
-    VISITOR_PAGES[at] ?? MEMBER_PAGES[at] ?? shellTabs.find((tab) => tab.route === at)?.label ?? 'common.notFound.title';
+    VISITOR_PAGES[at] ??
+    MEMBER_PAGES[at] ??
+    shellTabs.find((tab) => tab.route === at)?.label ??
+    'common.notFound.title';
   return `${translate(key)} · ${BRAND_TITLE}`;
 }

@@ -543,9 +543,12 @@ describe('EarningsPage, classic mode', () => {
     const items = chips.getAllByRole('listitem');
     expect(items).toHaveLength(6);
     items.forEach((item, i) => {
-      expect(item).toHaveProp('aria-current', i === index ? true : undefined);
+      if (i === index) expect(item).toHaveProp('aria-current', true);
+      else expect(item).not.toHaveProp('aria-current');
       expect(item).not.toHaveProp('aria-selected');
     });
+    // The gold chip is also named as the member's own.
+    expect(chips.queryAllByRole('listitem', { name: /, your rank$/ })).toHaveLength(index < 0 ? 0 : 1);
     expect(chips.getByTestId('rates-leadership-2')).toHaveTextContent(/^R4/);
   });
 });

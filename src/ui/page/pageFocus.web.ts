@@ -11,7 +11,9 @@ function shown(element: Element): boolean {
 
 /** The first top heading that is on screen, outside pages kept hidden behind the one shown. */
 function pageHeading(): HTMLElement | null {
-  for (const heading of Array.from(document.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'))) {
+  for (const heading of Array.from(
+    document.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'),
+  )) {
     if (shown(heading)) return heading;
   }
   return null;
@@ -39,7 +41,8 @@ export function focusNewPageHeading(): () => void {
       active !== placed &&
       shown(active);
     if (elsewhere) return;
-    const stays = active === initial && active instanceof HTMLElement && active.closest(CHROME) !== null && shown(active);
+    const stays =
+      active === initial && active instanceof HTMLElement && active.closest(CHROME) !== null && shown(active);
     if (stays) return;
     if (placed === null || !shown(placed)) {
       const heading = pageHeading();
