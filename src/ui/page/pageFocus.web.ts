@@ -47,7 +47,11 @@ export function focusNewPageHeading(): () => void {
     if (placed === null || !shown(placed)) {
       const heading = pageHeading();
       if (heading !== null) {
-        if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+        if (!heading.hasAttribute('tabindex')) {
+          heading.setAttribute('tabindex', '-1');
+          // A heading is no control: it takes the focus without the ring a control shows.
+          heading.style.outline = 'none';
+        }
         heading.focus({ preventScroll: true });
         placed = heading;
       }
