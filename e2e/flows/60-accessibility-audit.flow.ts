@@ -47,7 +47,9 @@ const visitorStates: readonly PageState[] = [
   {
     name: 'login-empty-submit',
     reach: async (page) => {
-      await page.getByTestId('login-submit').click();
+      // Sent from the keyboard, as the keyboard flow does.
+      await page.getByTestId('login-submit').press('Enter');
+      await page.locator('[aria-invalid="true"]').first().waitFor();
     },
   },
   {
@@ -60,7 +62,9 @@ const visitorStates: readonly PageState[] = [
   {
     name: 'register-empty-submit',
     reach: async (page) => {
-      await page.getByTestId('register-submit').click();
+      // Sent from the keyboard, as the keyboard flow does.
+      await page.getByTestId('register-submit').press('Enter');
+      await page.locator('[aria-invalid="true"]').first().waitFor();
     },
   },
   {
@@ -103,7 +107,8 @@ async function register(page: Page, held: boolean): Promise<void> {
     .getByTestId('register-email')
     .fill(held ? `held.${stamp}@verify.test` : `new.${stamp}@example.com`);
   await page.getByTestId('register-password').fill('Savings2026');
-  await page.getByTestId('register-terms').click();
+  // The box itself: a tap on the row's middle may land on its link to the terms.
+  await page.getByTestId('register-terms.box').click();
   await page.getByTestId('register-submit').click();
   await page.waitForURL((url) => url.pathname === (held ? '/verify-email' : '/app'));
 }

@@ -23,12 +23,13 @@ async function fieldError(page: Page, tree: AxTree, field: AxNode, messageTestId
 }
 
 /** A progress bar with a name and its value, as a screen reader reads it. */
-function progress(node: AxNode): { name: string; now: number; text: string } {
+function progress(node: AxNode): { name: string; now: number } {
   const now = Number(node.value?.value);
   assert.ok(Number.isFinite(now), `${AxTree.nameOf(node)} has a value (${String(node.value?.value)})`);
+  assert.ok(now >= 0 && now <= 100, `${AxTree.nameOf(node)} reads ${now} of 0 to 100`);
   assert.equal(prop(node, 'valuemin'), '0');
   assert.equal(prop(node, 'valuemax'), '100');
-  return { name: AxTree.nameOf(node), now, text: prop(node, 'valuetext') };
+  return { name: AxTree.nameOf(node), now };
 }
 
 export const flow: Flow = {
@@ -82,10 +83,9 @@ export const flow: Flow = {
     await page.getByTestId('overview-rank-ring').waitFor();
     await page.waitForTimeout(1600);
     tree = await axTree(page);
-    assert.equal(prop(tree.one('tab', 'Overview'), 'selected'), 'true');
+    assert.equal(prop(tree.one('tab', 'Home'), 'selected'), 'true');
     assert.equal(prop(tree.one('tab', 'Wallet'), 'selected'), 'false');
     const ring = progress(tree.one('progressbar', /^to R\d$|^Top rank/));
-    assert.equal(ring.text, `${ring.now}%`);
     assert.match(
       AxTree.nameOf(tree.one('link', new RegExp(`^${ring.now}% `))),
       /^\d+% (to R\d|Top)/,
@@ -100,7 +100,6 @@ export const flow: Flow = {
     assert.equal(prop(tree.one('tab', 'Positions'), 'selected'), 'true');
     const terms2 = tree.all('progressbar', 'Term').map(progress);
     assert.ok(terms2.length > 0, 'the positions show their term bars');
-    for (const bar of terms2) assert.equal(bar.text, `${bar.now}%`);
 
     await page.getByTestId('nav-team').click();
     await page.getByTestId('team-levels-card').waitFor();

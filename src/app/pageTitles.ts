@@ -1,5 +1,5 @@
-import type { TranslationKey } from '@/i18n/TranslationKey';
 import { shellTabs } from '@/app/shellNavigation';
+import type { TranslationKey } from '@/i18n/TranslationKey';
 
 /** The brand, the whole title of the landing page and the end of every other page's title. */
 export const BRAND_TITLE = 'VELTRANO GLOBAL';

@@ -7,7 +7,7 @@ import { useAppNavigation } from '@/app/navigation';
 import { LanguagePill } from '@/app/pickers/LanguagePill';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthGoldPanel } from '@/screens/auth/AuthGoldPanel';
-import { BrandLockup, BRAND_LABEL } from '@/ui/brand/BrandLockup';
+import { BrandLockup } from '@/ui/brand/BrandLockup';
 import { PRESS_SCALE, PressScale } from '@/ui/controls/PressScale';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
@@ -47,8 +47,8 @@ function TopRowBrand({ onPress }: { onPress: () => void }) {
         <PressScale
           testID="auth-brand"
           onPress={onPress}
+          // Named by the mark inside it ("VELTRANO GLOBAL"), as it is seen.
           accessibilityRole="link"
-          accessibilityLabel={BRAND_LABEL}
         >
           <BrandLockup size={size} />
         </PressScale>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { dashboardFixture, disposeTestAppStates } from '@/app/testing/testAppState';
@@ -286,7 +286,13 @@ describe('credit split card', () => {
     [0, ['0%'], true],
   ])('a cap of %d %% offers the chips %j', async (capPercent, chips, sliderOff) => {
     await openBuyPage({ registration: { capPercent } });
-    for (const chip of chips) expect(screen.getByRole('button', { name: chip })).toBeOnTheScreen();
+    // One choice of a few: radios in a named group, the chosen share checked.
+    const box = screen.getByTestId('split-chips');
+    expect(box.props).toMatchObject({ role: 'radiogroup', 'aria-label': 'Payment split' });
+    const group = within(box);
+    expect(group.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(chips);
+    // A share between the presets (the cap itself) checks none of them.
+    expect(group.queryAllByRole('radio', { checked: true }).length).toBeLessThanOrEqual(1);
     expect(screen.queryByRole('radio', { name: '30%' })).toBeNull();
     expect(screen.getByTestId('split-slider')).toHaveProp('aria-disabled', sliderOff);
   });

@@ -44,8 +44,7 @@ export function BrandLockup({ size, iconOnly = false }: BrandLockupProps) {
       {iconOnly ? null : (
         <>
           <View style={{ width: size * 0.2 }} />
-          {/* The mark's label says the words; as two texts they would read "VELTRANOGLOBAL". */}
-          <View style={styles.words} aria-hidden>
+          <View style={styles.words}>
             <Txt
               allowFontScaling={false}
               style={{

@@ -1,4 +1,4 @@
-import { useId, useMemo, useRef, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
@@ -50,15 +50,15 @@ export function CheckField({ value, onValueChange, label, error, testID }: Check
   const errorId = `check-error-${id}`;
   const hasError = typeof error === 'string' && error !== '';
   const described: object = { 'aria-invalid': hasError, 'aria-describedby': hasError ? errorId : undefined };
-  const box = useRefBox();
-  useGroupField(hasError, box.focus);
+  const box = useRef<View>(null);
+  useGroupField(hasError, () => box.current?.focus?.());
 
   return (
     <View>
       {/* The row takes taps anywhere on it, but is no stop of its own for the keyboard. */}
       <Pressable testID={testID} onPress={toggle} accessible={false} tabIndex={-1} style={styles.row}>
         <Pressable
-          ref={box.ref}
+          ref={box}
           testID={testID ? `${testID}.box` : undefined}
           role="checkbox"
           aria-checked={value}
@@ -102,12 +102,6 @@ export function CheckField({ value, onValueChange, label, error, testID }: Check
       </View>
     </View>
   );
-}
-
-/** A handle on the box, to give it the focus. */
-function useRefBox() {
-  const ref = useRef<View>(null);
-  return useMemo(() => ({ ref, focus: () => ref.current?.focus?.() }), []);
 }
 
 const styles = StyleSheet.create({

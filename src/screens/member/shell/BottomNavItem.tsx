@@ -4,12 +4,12 @@ import Svg from 'react-native-svg';
 
 import type { ShellTab } from '@/app/shellNavigation';
 import { useScopedTr } from '@/i18n/TranslationsScope';
+import type { TabKeyProps } from '@/ui/controls/tabKeys';
 import { Curves, Durations } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
 import { rectOfSize } from '@/ui/foundation/shapes';
 import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { PaintedPath } from '@/ui/paint/Gradient';
-import type { TabKeyProps } from '@/ui/controls/tabKeys';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
 

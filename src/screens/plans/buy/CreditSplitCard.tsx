@@ -126,6 +126,7 @@ export function CreditSplitCard({ quote, onValueChange }: CreditSplitCardProps) 
         // One choice of a few: a radio group, so the chosen share is heard as checked.
         role="radiogroup"
         aria-label={trIn('buy.estimate.split.title')}
+        testID="split-chips"
       >
         {chips.map((n) => {
           const chosen = n === quote.chosenPercent;

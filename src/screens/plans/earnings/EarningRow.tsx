@@ -42,12 +42,11 @@ export function EarningRow({
       scale={0.985}
       haptic={false}
       onPress={onPress ?? (() => undefined)}
-      // Without a transaction to open the row only gives way under a finger: no control, so no
-      // Tab stop, and its texts are read as they stand.
+      // Named by its texts, as they stand. Without a transaction to open the row only gives way
+      // under a finger: no control, so no Tab stop.
       focusable={onPress !== null}
       accessible={onPress !== null}
       accessibilityRole={onPress ? 'link' : undefined}
-      accessibilityLabel={onPress ? [title, subtitle, ...lines, amount].join(', ') : undefined}
       testID={testID}
     >
       {body}
