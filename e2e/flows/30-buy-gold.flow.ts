@@ -17,7 +17,7 @@ export const flow: Flow = {
     await shot(page, '02-estimate');
 
     // 30 % of 100 is offered first; the 10 % chip lowers the credit and the label follows.
-    await page.getByRole('button', { name: '10%' }).click();
+    await page.getByRole('radio', { name: '10%' }).click();
     const buy = page.getByRole('button', { name: /Buy [\d.]+ g: 90\.00 USDT \+ 10\.00 credit/ });
     await buy.waitFor();
     await page.getByTestId('payment-split').scrollIntoViewIfNeeded();

@@ -2,13 +2,14 @@ import { usePathname } from 'expo-router';
 import Head from 'expo-router/head';
 import Stack from 'expo-router/js-stack';
 import { ThemeProvider } from 'expo-router/react-navigation';
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppKitNavigation } from '@/app/AppKitServices';
 import type { AppState } from '@/app/AppState';
 import { AppStateProvider, useAppState } from '@/app/AppStateContext';
+import { documentTitle } from '@/app/pageTitles';
 import { fadePage, noTransition, slidePage } from '@/app/pageTransitions';
 import { RootContext, useReady } from '@/app/RootContext';
 import type { RootController } from '@/app/RootController';
@@ -21,6 +22,7 @@ import { buildAppTheme } from '@/ui/foundation/theme';
 import { GestureRoot } from '@/ui/overlays/GestureRoot';
 import { KeyboardRoot, SheetHost } from '@/ui/overlays/SheetHost';
 import { ToastHost } from '@/ui/overlays/ToastHost';
+import { focusNewPageHeading } from '@/ui/page/pageFocus';
 import { PageBackdrop } from '@/ui/paint/PageBackdrop';
 
 // The root view sets the direction itself, so the platform must not mirror the layout a second time.
@@ -75,8 +77,17 @@ function Root({ controller }: { controller: RootController }) {
   const locale = localeTag(translations.code);
 
   const pathname = usePathname();
+  const title = documentTitle(pathname, (key) => translations.translate(key));
 
   useEffect(() => controller.start(), [controller]);
+
+  // A navigation (not the first page) takes the focus to the new page's heading.
+  const firstPath = useRef(pathname);
+  useEffect(() => {
+    if (pathname === firstPath.current) return;
+    firstPath.current = '';
+    return focusNewPageHeading();
+  }, [pathname]);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -87,7 +98,7 @@ function Root({ controller }: { controller: RootController }) {
   return (
     <ThemeProvider value={navigationTheme}>
       <Head>
-        <title>VELTRANO GLOBAL</title>
+        <title>{title}</title>
       </Head>
       <TranslationsScope value={translations}>
         <DirectionContext.Provider value={rtl ? 'rtl' : 'ltr'}>

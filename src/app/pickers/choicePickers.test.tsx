@@ -42,7 +42,7 @@ describe('language pill and picker', () => {
   it('switches to the chosen language and stores it', async () => {
     const { state, prefs } = await setup();
     expect(screen.getByTestId('language-pill')).toHaveTextContent('EN');
-    expect(screen.getByRole('button', { name: 'Language: English' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'EN, Language: English' })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('language-pill'));
     await settle();
     expect(screen.getByText('العربية')).toBeOnTheScreen();
@@ -52,7 +52,7 @@ describe('language pill and picker', () => {
     expect(prefs.values.get('lang')).toBe('ar');
     expect(screen.getByTestId('language-pill')).toHaveTextContent('AR');
     // The texts here come from the test's fixed English scope.
-    expect(screen.getByRole('button', { name: 'Language: العربية' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'AR, Language: العربية' })).toBeOnTheScreen();
   });
 
   it('loads nothing and stores nothing when the current language is chosen again', async () => {

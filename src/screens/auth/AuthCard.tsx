@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FieldGroup, type FieldGroupHandle } from '@/ui/controls/FieldGroup';
 import { Card } from '@/ui/display/Card';
 import { GapColumn } from '@/ui/display/GapColumn';
 import { Palette } from '@/ui/foundation/Palette';
@@ -11,6 +12,8 @@ type AuthCardProps = {
   heading: string;
   intro: string;
   children?: ReactNode;
+  /** The form's fields, which take the focus when a submit finds faults. */
+  fields?: FieldGroupHandle;
   testID?: string;
 };
 
@@ -24,7 +27,7 @@ const headingStyle: TxtStyle = {
 };
 
 /** The card of a sign-in form: heading, intro and the fields one under another. */
-export function AuthCard({ heading, intro, children, testID }: AuthCardProps) {
+export function AuthCard({ heading, intro, children, fields, testID }: AuthCardProps) {
   return (
     <Card highlight chamfer={14} padding={{ left: 18, top: 22, right: 18, bottom: 20 }} testID={testID}>
       <View style={styles.column}>
@@ -32,7 +35,13 @@ export function AuthCard({ heading, intro, children, testID }: AuthCardProps) {
           {heading}
         </Txt>
         <Txt style={[TextStyles.lead, styles.intro]}>{intro}</Txt>
-        <GapColumn gap={16}>{children}</GapColumn>
+        {fields ? (
+          <FieldGroup group={fields}>
+            <GapColumn gap={16}>{children}</GapColumn>
+          </FieldGroup>
+        ) : (
+          <GapColumn gap={16}>{children}</GapColumn>
+        )}
       </View>
     </Card>
   );

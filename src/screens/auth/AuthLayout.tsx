@@ -7,7 +7,7 @@ import { useAppNavigation } from '@/app/navigation';
 import { LanguagePill } from '@/app/pickers/LanguagePill';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthGoldPanel } from '@/screens/auth/AuthGoldPanel';
-import { BrandLockup, BRAND_LABEL } from '@/ui/brand/BrandLockup';
+import { BrandLockup } from '@/ui/brand/BrandLockup';
 import { PRESS_SCALE, PressScale } from '@/ui/controls/PressScale';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
@@ -47,8 +47,8 @@ function TopRowBrand({ onPress }: { onPress: () => void }) {
         <PressScale
           testID="auth-brand"
           onPress={onPress}
+          // Named by the mark inside it ("VELTRANO GLOBAL"), as it is seen.
           accessibilityRole="link"
-          accessibilityLabel={BRAND_LABEL}
         >
           <BrandLockup size={size} />
         </PressScale>
@@ -131,7 +131,7 @@ export function AuthLayout({ content, header, backToSignIn, testID }: AuthLayout
           { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 },
         ]}
       >
-        <View style={styles.topRow}>
+        <View style={styles.topRow} role="banner">
           <AuthBackLink
             icon="back"
             onPress={back}
@@ -140,15 +140,17 @@ export function AuthLayout({ content, header, backToSignIn, testID }: AuthLayout
           <TopRowBrand onPress={() => navigation.replaceTo('/')} />
           <LanguagePill />
         </View>
-        <Reveal delay={0} offset={18} style={styles.panel}>
-          <AuthGoldPanel />
-        </Reveal>
-        {header}
-        {content}
-        <View style={styles.badges}>
-          <TrustBadge icon="shield" text={trIn('auth.layout.contractSettled')} />
-          <TrustBadge icon="globe" text="USDT · BEP-20" />
-          <TrustBadge icon="lock" text={trIn('auth.layout.encryptedKeys')} />
+        <View role="main">
+          <Reveal delay={0} offset={18} style={styles.panel}>
+            <AuthGoldPanel />
+          </Reveal>
+          {header}
+          {content}
+          <View style={styles.badges}>
+            <TrustBadge icon="shield" text={trIn('auth.layout.contractSettled')} />
+            <TrustBadge icon="globe" text="USDT · BEP-20" />
+            <TrustBadge icon="lock" text={trIn('auth.layout.encryptedKeys')} />
+          </View>
         </View>
       </ScrollView>
       <LinearGradient

@@ -39,7 +39,15 @@ export function ForgotPasswordPage() {
   const translations = useTranslations();
   const trIn = useScopedTr();
   const navigation = useAppNavigation();
-  const { controller, setToken, submitting, generalError, setGeneralError, submit: run } = useCaptchaSubmit();
+  const {
+    controller,
+    setToken,
+    submitting,
+    generalError,
+    setGeneralError,
+    submit: run,
+    fields,
+  } = useCaptchaSubmit();
 
   const [email, setEmail] = useState('');
   const [serverEmailError, setServerEmailError] = useState('');
@@ -112,6 +120,7 @@ export function ForgotPasswordPage() {
       testID="forgot-form"
       heading={trIn('auth.forgot.heading')}
       intro={trIn('auth.forgot.intro')}
+      fields={fields}
     >
       <TextInput
         testID="forgot-email"

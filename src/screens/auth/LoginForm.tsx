@@ -22,7 +22,15 @@ export function LoginForm() {
   const translations = useTranslations();
   const trIn = useScopedTr();
   const navigation = useAppNavigation();
-  const { controller, setToken, submitting, generalError, setGeneralError, submit: run } = useCaptchaSubmit();
+  const {
+    controller,
+    setToken,
+    submitting,
+    generalError,
+    setGeneralError,
+    submit: run,
+    fields,
+  } = useCaptchaSubmit();
   const passwordRef = useRef<TextInputHandle>(null);
 
   const [loginText, setLoginText] = useState('');
@@ -65,7 +73,12 @@ export function LoginForm() {
     });
 
   return (
-    <AuthCard heading={trIn('auth.login.heading')} intro={trIn('auth.login.intro')} testID="login-form">
+    <AuthCard
+      heading={trIn('auth.login.heading')}
+      intro={trIn('auth.login.intro')}
+      fields={fields}
+      testID="login-form"
+    >
       <TextInput
         testID="login-email"
         label={trIn('auth.form.login')}

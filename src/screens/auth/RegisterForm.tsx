@@ -14,7 +14,7 @@ import { TextInput } from '@/ui/controls/TextInput';
 import { Notice } from '@/ui/display/Notice';
 import { Curves } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies, TextStyles } from '@/ui/foundation/TextStyles';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { LinkText } from '@/ui/text/LinkText';
 import { Txt } from '@/ui/text/Txt';
@@ -44,6 +44,7 @@ export function RegisterForm({ refCode }: RegisterFormProps) {
     <AuthCard
       heading={trIn('auth.register.heading')}
       intro={trIn('auth.register.intro')}
+      fields={form.fields}
       testID="register-form"
     >
       {form.invitation !== '' ? (
@@ -118,30 +119,24 @@ export function RegisterForm({ refCode }: RegisterFormProps) {
           </PressScale>
         )}
       </Animated.View>
-      <View>
-        <CheckField
-          testID="register-terms"
-          value={form.acceptTerms}
-          onValueChange={form.changeTerms}
-          label={
-            <LinkText
-              textKey="auth.register.agree"
-              slot="terms"
-              span={{
-                text: trIn('auth.register.termsLink'),
-                style: styles.termsLink,
-                onPress: () => navigation.push(termsHref(refCode)),
-                testID: 'register-terms-link',
-              }}
-            />
-          }
-        />
-        {errors.acceptTerms !== '' ? (
-          <Txt style={[TextStyles.body, styles.termsError]} testID="register-terms-error">
-            {errors.acceptTerms}
-          </Txt>
-        ) : null}
-      </View>
+      <CheckField
+        testID="register-terms"
+        value={form.acceptTerms}
+        onValueChange={form.changeTerms}
+        error={errors.acceptTerms}
+        label={
+          <LinkText
+            textKey="auth.register.agree"
+            slot="terms"
+            span={{
+              text: trIn('auth.register.termsLink'),
+              style: styles.termsLink,
+              onPress: () => navigation.push(termsHref(refCode)),
+              testID: 'register-terms-link',
+            }}
+          />
+        }
+      />
       <AuthSubmitBlock
         testID="register"
         action="register"
@@ -178,5 +173,4 @@ const styles = StyleSheet.create({
     textDecorationColor: Palette.goldLight,
     cursor: 'pointer',
   },
-  termsError: { marginStart: 33, marginTop: 6, color: Palette.amberPale },
 });

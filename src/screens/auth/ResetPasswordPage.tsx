@@ -41,6 +41,7 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
     generalError,
     setGeneralError,
     submit: run,
+    fields,
   } = useCaptchaSubmit();
   const repeatRef = useRef<TextInputHandle>(null);
 
@@ -142,7 +143,12 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
     );
   } else {
     content = (
-      <AuthCard testID="reset-form" heading={trIn('auth.reset.heading')} intro={trIn('auth.reset.intro')}>
+      <AuthCard
+        testID="reset-form"
+        heading={trIn('auth.reset.heading')}
+        intro={trIn('auth.reset.intro')}
+        fields={fields}
+      >
         <View>
           <TextInput
             testID="reset-password"

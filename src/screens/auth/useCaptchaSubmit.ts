@@ -5,6 +5,7 @@ import { ApiError } from '@/app/apiErrors';
 import { useMounted } from '@/app/hooks/useMounted';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
+import { useFieldGroup } from '@/ui/controls/FieldGroup';
 
 /** One submit of a captcha form; see `useCaptchaSubmit`. */
 export interface CaptchaSubmit<T> {
@@ -31,6 +32,9 @@ export function useCaptchaSubmit() {
   const trIn = useScopedTr();
   const mounted = useMounted();
   const [controller] = useState(() => new TurnstileController());
+  // After a submit that found faults the focus goes to the first faulty field (the general error,
+  // when there is no such field, is read out as an alert).
+  const fields = useFieldGroup();
   const [token, setToken] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const [generalError, setGeneralError] = useState('');
@@ -41,7 +45,10 @@ export function useCaptchaSubmit() {
     async <T>(step: CaptchaSubmit<T>): Promise<void> => {
       if (inFlight.current) return;
       Keyboard.dismiss();
-      if (!step.check()) return;
+      if (!step.check()) {
+        fields.focusFirstInvalid();
+        return;
+      }
       if (token === '') {
         step.onMissingToken?.();
         setGeneralError(trIn('auth.form.securityCheck'));
@@ -58,14 +65,17 @@ export function useCaptchaSubmit() {
         // The token was spent on this request.
         if (mounted()) controller.reset();
         if (!(error instanceof ApiError)) throw error;
-        if (mounted()) setGeneralError(step.onError(error));
+        if (mounted()) {
+          setGeneralError(step.onError(error));
+          fields.focusFirstInvalid();
+        }
       } finally {
         inFlight.current = false;
         if (mounted()) setSubmitting(false);
       }
     },
-    [token, trIn, mounted, controller],
+    [token, trIn, mounted, controller, fields],
   );
 
-  return { controller, token, setToken, submitting, generalError, setGeneralError, submit };
+  return { controller, token, setToken, submitting, generalError, setGeneralError, submit, fields };
 }

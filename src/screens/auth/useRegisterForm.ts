@@ -30,7 +30,15 @@ export function useRegisterForm(refCode: string | null | undefined) {
   const translations = useTranslations();
   const trIn = useScopedTr();
   const link = refCode ?? '';
-  const { controller, setToken, submitting, generalError, setGeneralError, submit: run } = useCaptchaSubmit();
+  const {
+    controller,
+    setToken,
+    submitting,
+    generalError,
+    setGeneralError,
+    submit: run,
+    fields,
+  } = useCaptchaSubmit();
   const mounted = useMounted();
   const passwordRef = useRef<TextInputHandle>(null);
   const referralRef = useRef<TextInputHandle>(null);
@@ -147,6 +155,7 @@ export function useRegisterForm(refCode: string | null | undefined) {
     generalError,
     errors: fieldErrors(touched),
     controller,
+    fields,
     passwordRef,
     referralRef,
     setToken,

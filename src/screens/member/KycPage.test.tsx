@@ -63,7 +63,8 @@ async function tap(element: ReturnType<typeof screen.getByTestId>) {
 async function pickFile(file: PickedDocument) {
   picks.push(file);
   const area =
-    screen.queryByRole('button', { name: 'Choose a file' }) ?? screen.getByRole('button', { name: 'Change' });
+    screen.queryByRole('button', { name: /^Choose a file/ }) ??
+    screen.getByRole('button', { name: 'Change' });
   await tap(area);
 }
 
@@ -168,8 +169,8 @@ describe('KycPage, choosing a file', () => {
       </AppStateProvider>,
     );
     await act(flushPromises);
-    fireEvent.press(screen.getByRole('button', { name: 'Choose a file' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Choose a file' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Choose a file/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Choose a file/ }));
     await act(async () => {
       opened.resolve(doc('id.png', 10));
       await flushPromises();

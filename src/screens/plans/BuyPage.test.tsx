@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { dashboardFixture, disposeTestAppStates } from '@/app/testing/testAppState';
@@ -60,7 +60,7 @@ describe('gold estimate and purchase', () => {
     transport.on('POST', '/actions/gold-buy', actionReply({ cash: '90.00', credit: '10.00' }));
     await estimate('100');
     expect(screen.getByRole('button', { name: 'Buy 7.0249 g: 70.00 USDT + 30.00 credit' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: '10%' }));
+    fireEvent.press(screen.getByRole('radio', { name: '10%' }));
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Buy 7.0249 g: 90.00 USDT + 10.00 credit' })),
     );
@@ -204,7 +204,7 @@ describe('gold estimate and purchase', () => {
     expect(screen.getByText('Action failed')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Buy 7.0249 g: 87.50 USDT + 12.50 credit' })).toBeOnTheScreen();
     expect(screen.getByText('Credit is limited to 12.50 USDT for this purchase.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: '20%' }));
+    fireEvent.press(screen.getByRole('radio', { name: '20%' }));
     expect(screen.getByRole('button', { name: 'Buy 7.0249 g: 80.00 USDT + 20.00 credit' })).toBeOnTheScreen();
   });
 
@@ -286,15 +286,21 @@ describe('credit split card', () => {
     [0, ['0%'], true],
   ])('a cap of %d %% offers the chips %j', async (capPercent, chips, sliderOff) => {
     await openBuyPage({ registration: { capPercent } });
-    for (const chip of chips) expect(screen.getByRole('button', { name: chip })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: '30%' })).toBeNull();
+    // One choice of a few: radios in a named group, the chosen share checked.
+    const box = screen.getByTestId('split-chips');
+    expect(box.props).toMatchObject({ role: 'radiogroup', 'aria-label': 'Payment split' });
+    const group = within(box);
+    expect(group.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(chips);
+    // A share between the presets (the cap itself) checks none of them.
+    expect(group.queryAllByRole('radio', { checked: true }).length).toBeLessThanOrEqual(1);
+    expect(screen.queryByRole('radio', { name: '30%' })).toBeNull();
     expect(screen.getByTestId('split-slider')).toHaveProp('aria-disabled', sliderOff);
   });
 
   it('dims the chips of a member without usable credit but still shows the split', async () => {
     await openBuyPage({ registration: { eligible: false } });
     fireEvent.changeText(screen.getByTestId('buy-amount'), '100');
-    fireEvent.press(screen.getByRole('button', { name: '10%' }));
+    fireEvent.press(screen.getByRole('radio', { name: '10%' }));
     expect(screen.getByTestId('split-registration')).toHaveTextContent(/0%/);
     expect(screen.getByTestId('split-usdt')).toHaveTextContent(/100%/);
     expect(screen.getByTestId('split-slider')).toHaveProp('aria-disabled', true);

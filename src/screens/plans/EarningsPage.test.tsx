@@ -538,9 +538,17 @@ describe('EarningsPage, classic mode', () => {
     await renderPage({ dashboard: classic((d) => (d.account.rank = rank)) });
     await settle();
     const chips = within(screen.getByTestId('rates-leadership'));
-    for (let i = 0; i < 6; i += 1) {
-      expect(chips.getByTestId(`rates-leadership-${i}`)).toHaveProp('aria-selected', i === index);
-    }
+    // Figures in a list, the member's own one marked as the current item (no choice state on a
+    // view that is no control).
+    const items = chips.getAllByRole('listitem');
+    expect(items).toHaveLength(6);
+    items.forEach((item, i) => {
+      if (i === index) expect(item).toHaveProp('aria-current', true);
+      else expect(item).not.toHaveProp('aria-current');
+      expect(item).not.toHaveProp('aria-selected');
+    });
+    // The gold chip is also named as the member's own.
+    expect(chips.queryAllByRole('listitem', { name: /, your rank$/ })).toHaveLength(index < 0 ? 0 : 1);
     expect(chips.getByTestId('rates-leadership-2')).toHaveTextContent(/^R4/);
   });
 });

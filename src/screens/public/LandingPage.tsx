@@ -85,150 +85,157 @@ export function LandingPage() {
 
   return (
     <View style={styles.page} testID="landing-page">
+      {/* The header comes first in the source, as it is seen first; it is laid over the page. */}
+      <SiteHeader inset={insets.top} scrolled={scrolled} />
       <RefreshScroll
         onRefresh={refresh}
         controller={controller}
         padding={{ top: insets.top + HEADER_HEIGHT, left: 16, right: 16, bottom: insets.bottom + 110 }}
         testID="landing-scroll"
       >
-        <SiteStrip />
-        <View style={styles.gap12} />
-        <Reveal>
-          <LandingHero onComparePlans={comparePlans} />
-        </Reveal>
-        <View style={styles.gap12} />
-        <Reveal delay={120}>
-          <HeroPriceBox />
-        </Reveal>
-        <View style={styles.gap12} />
-        <Reveal delay={220}>
-          <View style={styles.heroRow}>
-            <View style={styles.flex}>
-              <HeroRateCard rate={planRateRangeText(overview?.rates?.bands ?? null)} />
+        <View role="main">
+          <SiteStrip />
+          <View style={styles.gap12} />
+          <Reveal>
+            <LandingHero onComparePlans={comparePlans} />
+          </Reveal>
+          <View style={styles.gap12} />
+          <Reveal delay={120}>
+            <HeroPriceBox />
+          </Reveal>
+          <View style={styles.gap12} />
+          <Reveal delay={220}>
+            <View style={styles.heroRow}>
+              <View style={styles.flex}>
+                <HeroRateCard rate={planRateRangeText(overview?.rates?.bands ?? null)} />
+              </View>
+              <View style={styles.gapW12} />
+              <View style={styles.flex}>
+                <HeroLiveStats />
+              </View>
             </View>
-            <View style={styles.gapW12} />
-            <View style={styles.flex}>
-              <HeroLiveStats />
-            </View>
-          </View>
-        </Reveal>
-        <View style={styles.gap40} />
-        <LandingSection
-          eyebrow={trIn('landing.how.eyebrow')}
-          title={trIn('landing.how.title')}
-          text={trIn('landing.how.text')}
-        />
-        <HowItWorksSection goldCheckout={figures.goldCheckout} />
-        <View style={styles.gap40} />
-        <View testID="landing-plans-heading">
-          {/* The scroll target sits a header's height above the heading, so the heading lands just
-              below the pinned header instead of under it. */}
-          <View
-            ref={plansHeading}
-            collapsable={false}
-            pointerEvents="none"
-            style={[styles.plansTarget, { top: -(insets.top + HEADER_HEIGHT + 8) }]}
-          />
+          </Reveal>
+          <View style={styles.gap40} />
           <LandingSection
-            eyebrow={planLabel('doriz180').split(' ')[0]}
-            title={trIn('landing.plans.title')}
-            text={trIn('landing.plans.text', {
-              promo: band('promo'),
-              six: band('doriz180'),
-              twelve: band('doriz360'),
-              umrah: ltrIsolate(`${figures.umrahPercent}%`),
+            eyebrow={trIn('landing.how.eyebrow')}
+            title={trIn('landing.how.title')}
+            text={trIn('landing.how.text')}
+          />
+          <HowItWorksSection goldCheckout={figures.goldCheckout} />
+          <View style={styles.gap40} />
+          <View testID="landing-plans-heading">
+            {/* The scroll target sits a header's height above the heading, so the heading lands just
+              below the pinned header instead of under it. */}
+            <View
+              ref={plansHeading}
+              collapsable={false}
+              pointerEvents="none"
+              style={[styles.plansTarget, { top: -(insets.top + HEADER_HEIGHT + 8) }]}
+            />
+            <LandingSection
+              eyebrow={planLabel('doriz180').split(' ')[0]}
+              title={trIn('landing.plans.title')}
+              text={trIn('landing.plans.text', {
+                promo: band('promo'),
+                six: band('doriz180'),
+                twelve: band('doriz360'),
+                umrah: ltrIsolate(`${figures.umrahPercent}%`),
+              })}
+            />
+          </View>
+          <PlanCards
+            bands={figures.bands}
+            umrahPercent={figures.umrahPercent}
+            promoOpen={figures.promoOpen}
+          />
+          {pool !== null ? (
+            <>
+              <View style={styles.gap12} />
+              <Notice tone="gold" icon="coins" testID="landing-pool">
+                <Txt>{trIn('landing.plans.pool', { amount: bidiIsolate(poolAmount), currency })}</Txt>
+              </Notice>
+            </>
+          ) : null}
+          <View style={styles.gap12} />
+          <Button
+            label={trIn('landing.plans.terms')}
+            kind="outline"
+            size="sm"
+            busy={false}
+            expand={false}
+            onPress={() => navigation.push('/terms')}
+            testID="landing-plans-terms"
+          />
+          <View style={styles.gap40} />
+          <RankCircle />
+          <View style={styles.gap16} />
+          <LandingSection
+            eyebrow={trIn('landing.circle.eyebrow')}
+            title={trIn('landing.circle.title')}
+            text={trIn('landing.circle.text')}
+          />
+          <CircleLevels rates={figures.directRates} />
+          <View style={styles.gap10} />
+          <Txt style={TextStyles.small} testID="landing-bonuses">
+            {trIn(bonusesKey, {
+              matching: bidiIsolate(formatAmount(figures.matchingPerGram)),
+              pool: figures.poolPercent,
             })}
+          </Txt>
+          <View style={styles.gap14} />
+          <Button
+            label={trIn('landing.circle.cta')}
+            kind="outline"
+            size="md"
+            trailingIcon="arrow"
+            busy={false}
+            expand={false}
+            onPress={() => navigation.replaceTo('/register')}
+            testID="landing-circle-register"
           />
+          <View style={styles.gap40} />
+          <LandingSection
+            eyebrow={trIn('landing.ranks.eyebrow')}
+            title={trIn('landing.ranks.title')}
+            text={trIn('landing.ranks.text')}
+          />
+          <RanksTable rates={figures.directRates} />
+          <View style={styles.gap40} />
+          <LandingSection
+            eyebrow={trIn('landing.faq.eyebrow')}
+            title={trIn('landing.faq.title')}
+            text={trIn('landing.faq.text')}
+          />
+          <FaqAccordion rates={figures.directRates} goldCheckout={figures.goldCheckout} />
+          <View style={styles.gap12} />
+          <Button
+            label={trIn('landing.faq.terms')}
+            kind="outline"
+            size="sm"
+            busy={false}
+            expand={false}
+            onPress={() => navigation.push('/terms')}
+            testID="landing-faq-terms"
+          />
+          <View style={styles.gap40} />
+          <LandingCta />
+          <View style={styles.gap14} />
+          <Notice tone="info" icon="alert" testID="landing-risk">
+            <LinkText
+              textKey="landing.cta.risk"
+              slot="terms"
+              span={{
+                text: trIn('landing.cta.riskLink'),
+                style: TextStyles.link,
+                onPress: () => navigation.push('/terms'),
+                testID: 'landing-risk-terms',
+              }}
+            />
+          </Notice>
+          <View style={styles.gap30} />
+          <SiteFooter />
         </View>
-        <PlanCards bands={figures.bands} umrahPercent={figures.umrahPercent} promoOpen={figures.promoOpen} />
-        {pool !== null ? (
-          <>
-            <View style={styles.gap12} />
-            <Notice tone="gold" icon="coins" testID="landing-pool">
-              <Txt>{trIn('landing.plans.pool', { amount: bidiIsolate(poolAmount), currency })}</Txt>
-            </Notice>
-          </>
-        ) : null}
-        <View style={styles.gap12} />
-        <Button
-          label={trIn('landing.plans.terms')}
-          kind="outline"
-          size="sm"
-          busy={false}
-          expand={false}
-          onPress={() => navigation.push('/terms')}
-          testID="landing-plans-terms"
-        />
-        <View style={styles.gap40} />
-        <RankCircle />
-        <View style={styles.gap16} />
-        <LandingSection
-          eyebrow={trIn('landing.circle.eyebrow')}
-          title={trIn('landing.circle.title')}
-          text={trIn('landing.circle.text')}
-        />
-        <CircleLevels rates={figures.directRates} />
-        <View style={styles.gap10} />
-        <Txt style={TextStyles.small} testID="landing-bonuses">
-          {trIn(bonusesKey, {
-            matching: bidiIsolate(formatAmount(figures.matchingPerGram)),
-            pool: figures.poolPercent,
-          })}
-        </Txt>
-        <View style={styles.gap14} />
-        <Button
-          label={trIn('landing.circle.cta')}
-          kind="outline"
-          size="md"
-          trailingIcon="arrow"
-          busy={false}
-          expand={false}
-          onPress={() => navigation.replaceTo('/register')}
-          testID="landing-circle-register"
-        />
-        <View style={styles.gap40} />
-        <LandingSection
-          eyebrow={trIn('landing.ranks.eyebrow')}
-          title={trIn('landing.ranks.title')}
-          text={trIn('landing.ranks.text')}
-        />
-        <RanksTable rates={figures.directRates} />
-        <View style={styles.gap40} />
-        <LandingSection
-          eyebrow={trIn('landing.faq.eyebrow')}
-          title={trIn('landing.faq.title')}
-          text={trIn('landing.faq.text')}
-        />
-        <FaqAccordion rates={figures.directRates} goldCheckout={figures.goldCheckout} />
-        <View style={styles.gap12} />
-        <Button
-          label={trIn('landing.faq.terms')}
-          kind="outline"
-          size="sm"
-          busy={false}
-          expand={false}
-          onPress={() => navigation.push('/terms')}
-          testID="landing-faq-terms"
-        />
-        <View style={styles.gap40} />
-        <LandingCta />
-        <View style={styles.gap14} />
-        <Notice tone="info" icon="alert" testID="landing-risk">
-          <LinkText
-            textKey="landing.cta.risk"
-            slot="terms"
-            span={{
-              text: trIn('landing.cta.riskLink'),
-              style: TextStyles.link,
-              onPress: () => navigation.push('/terms'),
-              testID: 'landing-risk-terms',
-            }}
-          />
-        </Notice>
-        <View style={styles.gap30} />
-        <SiteFooter />
       </RefreshScroll>
-      <SiteHeader inset={insets.top} scrolled={scrolled} />
       <BottomActionBar shown={far} inset={insets.bottom} />
     </View>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import { useScopedTr } from '@/i18n/TranslationsScope';
+import { TextLink } from '@/ui/controls/TextLink';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
@@ -10,19 +11,18 @@ export function NotFoundPage() {
   const trIn = useScopedTr();
   const nav = useAppNavigation();
   return (
-    <View style={styles.root} testID="not-found-page">
+    <View style={styles.root} role="main" testID="not-found-page">
       <Txt style={TextStyles.pageTitle} accessibilityRole="header">
         {trIn('common.notFound.title')}
       </Txt>
       <Txt style={[TextStyles.lead, styles.text]}>{trIn('common.notFound.message')}</Txt>
-      <Txt
-        style={TextStyles.link}
-        accessibilityRole="link"
+      <TextLink
+        label={trIn('common.notFound.home')}
         onPress={() => nav.replaceTo('/')}
+        style={styles.home}
+        labelStyle={TextStyles.link}
         testID="not-found-home"
-      >
-        {trIn('common.notFound.home')}
-      </Txt>
+      />
     </View>
   );
 }
@@ -30,4 +30,5 @@ export function NotFoundPage() {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   text: { textAlign: 'center' },
+  home: { alignSelf: 'center' },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppState, useSessionUser } from '@/app/AppStateContext';
 import { rankCode } from '@/app/display/memberLabels';
 import { useAppNavigation } from '@/app/navigation';
+import { PLAN_TERMS_TITLE } from '@/app/pageTitles';
 import type { AppHref } from '@/app/routes';
 import { Button } from '@/ui/controls/Button';
 import { Card } from '@/ui/display/Card';
@@ -18,7 +19,7 @@ import { Txt } from '@/ui/text/Txt';
 
 import { termsFigures, termsSections } from './terms/planTermsText';
 
-const TITLE = 'Terms & risk notice';
+const TITLE = PLAN_TERMS_TITLE;
 
 /** A rank row: a gold dot, the rank's code in bold, then what it takes. */
 export function TermsBullet({ lead, text }: { lead: string; text: string }) {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
@@ -10,6 +10,7 @@ import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { TextStyleScope, Txt } from '@/ui/text/Txt';
 
 import { RoundedPaint } from './ButtonFace';
+import { useGroupField } from './FieldGroup';
 import { spaceKeyProps } from './spaceKey';
 
 const CHANGE = { duration: Durations.quick, easing: Easing.linear };
@@ -24,12 +25,17 @@ export type CheckFieldProps = {
   onValueChange: (value: boolean) => void;
   /** A text, or a view such as a sentence with a link (plain texts inside take the body style). */
   label: ReactNode;
-  /** Names the element for tests (and `data-testid` on the web). */
+  /** A message under the row (the box is then marked invalid); empty counts as none. */
+  error?: string | null;
+  /** Names the row for tests (and `data-testid` on the web); the box is `${testID}.box`, the message `${testID}-error`. */
   testID?: string;
 };
 
-/** A check box with its label; the whole row toggles it. */
-export function CheckField({ value, onValueChange, label, testID }: CheckFieldProps) {
+/**
+ * A check box with its label; the whole row toggles it. Only the box is the control (named by the
+ * label), so a link inside the label stays a link of its own and not a control inside a control.
+ */
+export function CheckField({ value, onValueChange, label, error, testID }: CheckFieldProps) {
   const edge = useAnimatedStyle(() => ({
     borderColor: withTiming(value ? Palette.gold : Palette.border, CHANGE),
   }));
@@ -39,37 +45,62 @@ export function CheckField({ value, onValueChange, label, testID }: CheckFieldPr
     hapticVocabulary.tap();
     onValueChange(!value);
   };
+  const id = useId().replace(/[^A-Za-z0-9_-]/g, '');
+  const labelId = `check-label-${id}`;
+  const errorId = `check-error-${id}`;
+  const hasError = typeof error === 'string' && error !== '';
+  const described: object = { 'aria-invalid': hasError, 'aria-describedby': hasError ? errorId : undefined };
+  const box = useRef<View>(null);
+  useGroupField(hasError, () => box.current?.focus?.());
 
   return (
-    <Pressable
-      testID={testID}
-      role="checkbox"
-      aria-checked={value}
-      onPress={toggle}
-      {...spaceKeyProps(toggle)}
-      style={styles.row}
-    >
-      <Animated.View style={[styles.box, edge]}>
-        <Animated.View style={[StyleSheet.absoluteFill, fill]}>
-          <RoundedPaint
-            width={BOX - 2 * BORDER}
-            height={BOX - 2 * BORDER}
-            radius={RADIUS - BORDER}
-            paint={Palette.goldGradient}
-          />
-        </Animated.View>
-        <Animated.View style={mark}>
-          <StrokeIcon name="check" size={16} strokeWidth={3} color={Palette.ink} />
-        </Animated.View>
-      </Animated.View>
-      <View style={styles.label}>
-        {typeof label === 'string' ? (
-          <Txt style={TextStyles.body}>{label}</Txt>
-        ) : (
-          <TextStyleScope style={TextStyles.body}>{label}</TextStyleScope>
-        )}
+    <View>
+      {/* The row takes taps anywhere on it, but is no stop of its own for the keyboard. */}
+      <Pressable testID={testID} onPress={toggle} accessible={false} tabIndex={-1} style={styles.row}>
+        <Pressable
+          ref={box}
+          testID={testID ? `${testID}.box` : undefined}
+          role="checkbox"
+          aria-checked={value}
+          aria-labelledby={labelId}
+          {...described}
+          onPress={toggle}
+          {...spaceKeyProps(toggle)}
+        >
+          <Animated.View style={[styles.box, edge]}>
+            <Animated.View style={[StyleSheet.absoluteFill, fill]}>
+              <RoundedPaint
+                width={BOX - 2 * BORDER}
+                height={BOX - 2 * BORDER}
+                radius={RADIUS - BORDER}
+                paint={Palette.goldGradient}
+              />
+            </Animated.View>
+            <Animated.View style={mark}>
+              <StrokeIcon name="check" size={16} strokeWidth={3} color={Palette.ink} />
+            </Animated.View>
+          </Animated.View>
+        </Pressable>
+        <View style={styles.label} nativeID={labelId}>
+          {typeof label === 'string' ? (
+            <Txt style={TextStyles.body}>{label}</Txt>
+          ) : (
+            <TextStyleScope style={TextStyles.body}>{label}</TextStyleScope>
+          )}
+        </View>
+      </Pressable>
+      <View aria-live="polite" accessibilityLiveRegion="polite">
+        {hasError ? (
+          <Txt
+            nativeID={errorId}
+            testID={testID ? `${testID}-error` : undefined}
+            style={[TextStyles.body, styles.error]}
+          >
+            {error}
+          </Txt>
+        ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -87,4 +118,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { flex: 1, marginStart: 11 },
+  // Under the label: past the box and its gap.
+  error: { marginStart: BOX + 11, marginTop: 6, color: Palette.amberPale },
 });

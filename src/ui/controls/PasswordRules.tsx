@@ -55,8 +55,10 @@ export function PasswordRules({ rules, animated = true, lineGap = 4, testID }: P
           key={rule.label}
           style={styles.rule}
           testID={testID ? `${testID}.${index}` : undefined}
-          // A read-only tick box, so the browser's screen reader hears met or not met as well.
+          // A read-only tick box, so the browser's screen reader hears met or not met as well; it is
+          // no control, so the keyboard passes it by.
           accessible
+          focusable={false}
           role="checkbox"
           accessibilityLabel={rule.label}
           aria-checked={rule.met}

@@ -26,13 +26,13 @@ export function PickerPill({
   /** What screen readers say: the choice and its current value. */
   accessibilityLabel?: string;
 }) {
+  // The spoken name starts with the text shown, so voice control finds the pill by what it reads.
+  const name =
+    accessibilityLabel === undefined || accessibilityLabel.includes(label)
+      ? accessibilityLabel
+      : `${label}, ${accessibilityLabel}`;
   return (
-    <PressScale
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-    >
+    <PressScale onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={name}>
       <View style={styles.pill}>
         {leading}
         <Txt style={styles.label}>{label}</Txt>

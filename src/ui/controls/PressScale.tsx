@@ -3,6 +3,7 @@ import { Pressable, type AccessibilityProps, type StyleProp, type ViewStyle } fr
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+import { linkKeyProps } from '@/ui/foundation/linkKey';
 import { Curves } from '@/ui/foundation/motion';
 
 import { spaceKeyProps } from './spaceKey';
@@ -30,6 +31,11 @@ export type PressScaleProps = AccessibilityProps & {
   style?: StyleProp<ViewStyle>;
   /** Style of the part that scales. */
   contentStyle?: StyleProp<ViewStyle>;
+  /**
+   * False keeps it out of the Tab order (a row that only shrinks when pressed is no control); a
+   * pointer still presses it.
+   */
+  focusable?: boolean;
   /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
@@ -42,6 +48,7 @@ export function PressScale({
   haptic = true,
   style,
   contentStyle,
+  focusable,
   testID,
   ...accessibility
 }: PressScaleProps) {
@@ -73,7 +80,9 @@ export function PressScale({
       onPressIn={enabled ? () => setPressed(true) : undefined}
       onPressOut={enabled ? () => setPressed(false) : undefined}
       onPress={enabled ? handlePress : undefined}
+      tabIndex={focusable === false ? -1 : undefined}
       {...spaceKeyProps(enabled && SPACE_ROLES.has(role) ? handlePress : null)}
+      {...linkKeyProps(enabled && role === 'link' ? handlePress : null)}
     >
       <Animated.View style={[contentStyle, animated]}>{children}</Animated.View>
     </Pressable>

@@ -10,7 +10,7 @@ import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 import { RoundedPaint } from './ButtonFace';
-import { spaceKeyProps } from './spaceKey';
+import { useTabKeys } from './tabKeys';
 
 /** One segment: the value it stands for and its label. */
 export type Segment<T> = readonly [value: T, label: string];
@@ -69,8 +69,9 @@ export function SegmentedControl<T>({ segments, value, onValueChange, testID }: 
   }, []);
 
   const count = segments.length;
-  if (count === 0) return null;
   const index = Math.min(selectedSegmentIndex(segments, value), count - 1);
+  const tabKeys = useTabKeys(count, index);
+  if (count === 0) return null;
 
   return (
     <View testID={testID} role="tablist" style={[styles.box, { direction: rtl ? 'rtl' : 'ltr' }]}>
@@ -97,7 +98,7 @@ export function SegmentedControl<T>({ segments, value, onValueChange, testID }: 
               accessibilityLabel={label}
               aria-selected={selected}
               onPress={choose}
-              {...spaceKeyProps(choose)}
+              {...tabKeys(i, choose)}
               style={styles.segment}
             >
               <Txt

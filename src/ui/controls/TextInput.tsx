@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useId, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -19,6 +19,8 @@ import { inputTheme } from '@/ui/foundation/theme';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { resolveTextStyle, Txt } from '@/ui/text/Txt';
 
+import { useGroupField } from './FieldGroup';
+
 // Chromium draws its own focus outline unless its style is none (a web-only value, hence the cast);
 // the field shows its own focus ring.
 const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
@@ -29,8 +31,9 @@ export type AutofillHint = 'email' | 'username' | 'newUsername' | 'password' | '
 const AUTO_COMPLETE: Readonly<Record<AutofillHint, NativeTextInputProps['autoComplete']>> = {
   email: 'email',
   username: 'username',
-  // Android's own hint; the web knows no "new user name" and treats it as a user name.
-  newUsername: 'username-new',
+  // Android has a hint of its own for a new user name; the web knows none ("username-new" is no
+  // valid token there), so the browser build says what the field holds: a user name.
+  newUsername: Platform.OS === 'web' ? 'username' : 'username-new',
   password: 'current-password',
   newPassword: 'new-password',
 };
@@ -146,6 +149,13 @@ export function TextInput({
 
   const hasError = typeof error === 'string' && error !== '';
   const hasHelp = !hasError && typeof help === 'string' && help !== '';
+  // The line under the field describes it: a screen reader reads the error (or the help) with it.
+  const messageId = `field-message-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const described: object = {
+    'aria-invalid': hasError,
+    'aria-describedby': hasError || hasHelp ? messageId : undefined,
+  };
+  useGroupField(hasError, () => inputRef.current?.focus());
   const ringShown = focused && !hasError;
   const borderColor = hasError ? Palette.amber : focused ? Palette.gold : Palette.border;
   const borderWidth = hasError || focused ? 1.4 : 1;
@@ -179,6 +189,7 @@ export function TextInput({
             ref={inputRef}
             testID={testID}
             accessibilityLabel={accessibilityLabel ?? label ?? hint ?? undefined}
+            {...described}
             value={value}
             onChangeText={onChangeText}
             placeholder={hint ?? undefined}
@@ -233,11 +244,26 @@ export function TextInput({
           {suffix}
         </Animated.View>
       </View>
-      <Animated.View layout={MESSAGE_RESIZE} style={styles.message}>
+      {/* A live region that stays in place, so an error is read out as it appears. */}
+      <Animated.View
+        layout={MESSAGE_RESIZE}
+        style={styles.message}
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+      >
         {hasError ? (
-          <Txt style={[TextStyles.body, styles.messageText, { color: Palette.amberPale }]}>{error}</Txt>
+          <Txt
+            nativeID={messageId}
+            testID={testID ? `${testID}.error` : undefined}
+            style={[TextStyles.body, styles.messageText, { color: Palette.amberPale }]}
+          >
+            {error}
+          </Txt>
         ) : hasHelp ? (
-          <Txt style={[TextStyles.small, styles.messageText, helpColor ? { color: helpColor } : null]}>
+          <Txt
+            nativeID={messageId}
+            style={[TextStyles.small, styles.messageText, helpColor ? { color: helpColor } : null]}
+          >
             {help}
           </Txt>
         ) : null}

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
+import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
 
@@ -16,12 +16,17 @@ export type TextLinkProps = {
   arrow?: boolean;
   /** Placement in the parent; the link is as wide as its content unless told otherwise. */
   style?: StyleProp<ViewStyle>;
+  /** The label's look over the kit's gold one, for a link on another ground (a gold panel). */
+  labelStyle?: TxtStyle;
   /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 
-/** A gold text that acts as a link, with an optional arrow. */
-export function TextLink({ label, onPress, arrow = false, style, testID }: TextLinkProps) {
+/**
+ * A gold text that acts as a link, with an optional arrow: the kit's one link, which the keyboard
+ * follows with Enter as the pointer does with a tap.
+ */
+export function TextLink({ label, onPress, arrow = false, style, labelStyle, testID }: TextLinkProps) {
   return (
     <PressScale
       testID={testID}
@@ -33,7 +38,7 @@ export function TextLink({ label, onPress, arrow = false, style, testID }: TextL
       style={[styles.place, style]}
     >
       <View style={styles.row}>
-        <Txt style={[TextStyles.body, styles.label]}>{label}</Txt>
+        <Txt style={[TextStyles.body, styles.label, labelStyle]}>{label}</Txt>
         {arrow ? (
           <View style={styles.arrow}>
             <StrokeIcon name="arrow" size={15} strokeWidth={1.8} color={Palette.goldLight} />

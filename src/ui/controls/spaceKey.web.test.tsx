@@ -6,6 +6,7 @@ import { SegmentedControl } from './SegmentedControl';
 
 // The browser build's variant, in place of the phone's.
 jest.mock('@/ui/controls/spaceKey', () => jest.requireActual('@/ui/controls/spaceKey.web'));
+jest.mock('./tabKeys', () => jest.requireActual('./tabKeys.web'));
 
 const key = (name: string, repeat = false) => ({ key: name, repeat, preventDefault: jest.fn() });
 

@@ -13,7 +13,7 @@ import { Curves } from '@/ui/foundation/motion';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { gradientStops } from '@/ui/paint/Gradient';
 
-import { progressFraction, type ProgressBarProps } from './progressParts';
+import { progressAccessibility, progressFraction, type ProgressBarProps } from './progressParts';
 
 export const BAR_TWEEN_MS = 1100;
 const curve = Easing.bezier(...Curves.settle);
@@ -46,10 +46,7 @@ export function AnimatedBar({ value, height = 8, accessibilityLabel, valueText, 
   return (
     <View
       testID={testID}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100), text: valueText }}
+      {...progressAccessibility(fraction, accessibilityLabel, valueText)}
       style={[styles.track, { height, borderRadius: height }]}
     >
       <Animated.View style={[styles.fill, { borderRadius: height }, fill]}>

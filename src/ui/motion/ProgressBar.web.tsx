@@ -8,7 +8,7 @@ import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
 import { gradientStops } from '@/ui/paint/Gradient';
 
-import { progressFraction, type ProgressBarProps } from './progressParts';
+import { progressAccessibility, progressFraction, type ProgressBarProps } from './progressParts';
 
 export const BAR_TWEEN_MS = 1100;
 
@@ -55,10 +55,7 @@ export function AnimatedBar({ value, height = 8, accessibilityLabel, valueText, 
   return (
     <View
       testID={testID}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100), text: valueText }}
+      {...progressAccessibility(fraction, accessibilityLabel, valueText)}
       style={[styles.track, { height, borderRadius: height }]}
     >
       <Animated.View style={[styles.fill, { borderRadius: height, width }, reduced ? null : tween]}>

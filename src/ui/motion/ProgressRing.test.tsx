@@ -25,13 +25,19 @@ describe('ringDash', () => {
 });
 
 describe('ProgressRing', () => {
-  it('shows its middle and the clamped value', () => {
+  it('shows its middle and the clamped value, named, with the aria values the browser reads', () => {
     render(
-      <ProgressRing value={140}>
+      <ProgressRing value={140} accessibilityLabel="to R3">
         <Text>R3</Text>
       </ProgressRing>,
     );
     expect(screen.getByText('R3')).toBeOnTheScreen();
-    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 100 });
+    const ring = screen.getByRole('progressbar', { name: 'to R3' });
+    expect(ring.props.accessibilityValue).toMatchObject({ now: 100 });
+    expect(ring.props).toMatchObject({
+      'aria-valuenow': 100,
+      'aria-valuetext': '100%',
+      'aria-valuemax': 100,
+    });
   });
 });

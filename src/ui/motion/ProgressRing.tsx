@@ -13,7 +13,7 @@ import { Curves } from '@/ui/foundation/motion';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { sweepWedges } from '@/ui/paint/Gradient';
 
-import { progressFraction } from './progressParts';
+import { progressAccessibility, progressFraction } from './progressParts';
 
 export const RING_TWEEN_MS = 1400;
 const curve = Easing.bezier(...Curves.settle);
@@ -61,12 +61,16 @@ export type ProgressRingProps = {
   value: number;
   /** Shown in the middle of the ring. */
   children?: ReactNode;
+  /** What the ring measures: its name for screen readers. */
+  accessibilityLabel: string;
+  /** The value as screen readers say it; the rounded percent when not given. */
+  valueText?: string;
   /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 
 /** Progress as a gold ring around `children`, turning to the new value. */
-export function ProgressRing({ value, children, testID }: ProgressRingProps) {
+export function ProgressRing({ value, children, accessibilityLabel, valueText, testID }: ProgressRingProps) {
   const fraction = progressFraction(value);
   const shown = useSharedValue(0);
   const id = useId().replace(/[^A-Za-z0-9_-]/g, '_');
@@ -92,9 +96,7 @@ export function ProgressRing({ value, children, testID }: ProgressRingProps) {
   return (
     <View
       testID={testID}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      {...progressAccessibility(fraction, accessibilityLabel, valueText)}
       style={styles.box}
     >
       <Svg aria-hidden width={CANVAS} height={CANVAS} style={styles.canvas} pointerEvents="none">

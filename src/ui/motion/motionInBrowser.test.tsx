@@ -52,7 +52,7 @@ describe('Reveal in the browser', () => {
 describe('AnimatedBar in the browser', () => {
   it('starts empty and moves to the value by a CSS transition on the fill', async () => {
     await withMotion(false);
-    render(<AnimatedBar value={42} testID="bar" />);
+    render(<AnimatedBar value={42} accessibilityLabel="Term" testID="bar" />);
     await act(async () => {});
     expect(fillStyle()).toEqual(expect.objectContaining({ width: '0%', transitionProperty: 'width' }));
     await act(async () => {
@@ -63,7 +63,7 @@ describe('AnimatedBar in the browser', () => {
 
   it('stands at the value at once with less motion', async () => {
     await withMotion(true);
-    render(<AnimatedBar value={42} testID="bar" />);
+    render(<AnimatedBar value={42} accessibilityLabel="Term" testID="bar" />);
     await act(async () => {});
     expect(fillStyle()).toEqual(expect.objectContaining({ width: '42%' }));
     expect(fillStyle()).not.toHaveProperty('transitionProperty');

@@ -12,10 +12,29 @@ export type ProgressBarProps = {
   value: number;
   /** Pixels; screens use 7, 8 or 9. */
   height?: number;
-  /** What the bar measures, for screen readers. */
-  accessibilityLabel?: string;
+  /** What the bar measures: its name for screen readers (every bar has one). */
+  accessibilityLabel: string;
   /** The value as screen readers say it ("42%"); the rounded percent when not given. */
   valueText?: string;
   /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
+
+/**
+ * What a progress bar or ring tells screen readers. The browser build drops the object form of
+ * `accessibilityValue`, so the figures also go as the `aria-value*` props, as the slider's do.
+ */
+export function progressAccessibility(fraction: number, label: string, valueText?: string) {
+  const now = Math.round(fraction * 100);
+  const text = valueText ?? `${now}%`;
+  return {
+    accessible: true,
+    accessibilityRole: 'progressbar' as const,
+    accessibilityLabel: label,
+    accessibilityValue: { min: 0, max: 100, now, text },
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': now,
+    'aria-valuetext': text,
+  };
+}

@@ -30,6 +30,9 @@ const BARRIER = Palette.sheetBarrier;
 // it (a double tap on "Buy"): it does not close the sheet again.
 const BARRIER_GRACE_MS = 350;
 const enterEasing = Easing.bezier(...Curves.decelerate);
+// Marks the sheet's own layer (barrier and sheet) in the browser, which the page behind is hidden
+// from while the sheet is open (`data-sheet-layer`).
+const LAYER_MARK: object = { dataSet: { sheetLayer: 'true' } };
 
 /** One open sheet over its barrier: rises in, follows a downward drag, and slides out when closed. */
 export function SheetLayer({
@@ -110,7 +113,7 @@ export function SheetLayer({
   // gives its children back the pointer even inside a layer that refuses it.
   const input = closing ? 'none' : 'box-none';
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={input}>
+    <View style={StyleSheet.absoluteFill} pointerEvents={input} {...LAYER_MARK}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, barrierStyle]}>
         <Pressable
           style={StyleSheet.absoluteFill}

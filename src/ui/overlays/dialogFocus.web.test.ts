@@ -70,4 +70,48 @@ describe('a sheet as a dialog', () => {
     expect(menu.contains(document.activeElement) || document.activeElement === menu).toBe(true);
     releaseFocus(menu);
   });
+
+  it('hides the page and the sheet below from screen readers and input while it is open', () => {
+    const app = document.createElement('div');
+    document.body.appendChild(app);
+    const page = document.createElement('main');
+    page.setAttribute('aria-hidden', 'false');
+    const sheets = document.createElement('div');
+    const toasts = document.createElement('div');
+    toasts.setAttribute('aria-live', 'polite');
+    app.append(page, sheets, toasts);
+    const layer = (name: string) => {
+      const root = document.createElement('div');
+      root.dataset.sheetLayer = 'true';
+      const barrier = document.createElement('div');
+      const dialog = document.createElement('div');
+      button(dialog, name);
+      root.append(barrier, dialog);
+      sheets.appendChild(root);
+      return { root, barrier, dialog };
+    };
+    const hidden = (element: HTMLElement) =>
+      element.inert === true && element.getAttribute('aria-hidden') === 'true';
+
+    const menu = layer('Language');
+    holdFocus(menu.dialog);
+    expect(hidden(page)).toBe(true);
+    // Its own barrier still takes the tap that dismisses it; the toasts keep speaking.
+    expect(hidden(menu.barrier)).toBe(false);
+    expect(hidden(toasts)).toBe(false);
+
+    const picker = layer('English');
+    holdFocus(picker.dialog);
+    expect(hidden(menu.root)).toBe(true);
+    expect(hidden(page)).toBe(true);
+
+    releaseFocus(picker.dialog);
+    expect(hidden(menu.root)).toBe(false);
+    expect(hidden(page)).toBe(true);
+    releaseFocus(menu.dialog);
+    expect(page.inert).toBeFalsy();
+    // What the page said before comes back.
+    expect(page.getAttribute('aria-hidden')).toBe('false');
+    expect(menu.root.hasAttribute('aria-hidden')).toBe(false);
+  });
 });

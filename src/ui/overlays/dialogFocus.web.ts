@@ -15,6 +15,48 @@ interface OpenDialog {
 const open: OpenDialog[] = [];
 let listening = false;
 
+/** What an element hidden behind the newest dialog was before. */
+interface HiddenBefore {
+  readonly inert: boolean;
+  readonly ariaHidden: string | null;
+}
+const hiddenBehind = new Map<HTMLElement, HiddenBefore>();
+
+// Elements a dialog leaves alone: the toasts' live region must keep speaking over a sheet.
+const KEPT = '[aria-live], script, style, template, noscript';
+
+/**
+ * Everything beside the newest dialog's layer, on the way up to the document, is inert and hidden
+ * from screen readers while it is open: the page behind, and any sheet under it. A dialog's layer
+ * (`data-sheet-layer`) holds its barrier, which must still take the tap that dismisses it.
+ */
+function hideBehindNewest(): void {
+  const top = open[open.length - 1];
+  const wanted = new Set<HTMLElement>();
+  if (top) {
+    let node: HTMLElement = top.node.closest<HTMLElement>('[data-sheet-layer]') ?? top.node;
+    for (let parent = node.parentElement; parent !== null; node = parent, parent = parent.parentElement) {
+      for (const sibling of Array.from(parent.children)) {
+        if (sibling !== node && sibling instanceof HTMLElement && !sibling.matches(KEPT)) wanted.add(sibling);
+      }
+      if (parent === document.body) break;
+    }
+  }
+  for (const [element, before] of hiddenBehind) {
+    if (wanted.has(element)) continue;
+    hiddenBehind.delete(element);
+    element.inert = before.inert;
+    if (before.ariaHidden === null) element.removeAttribute('aria-hidden');
+    else element.setAttribute('aria-hidden', before.ariaHidden);
+  }
+  for (const element of wanted) {
+    if (hiddenBehind.has(element)) continue;
+    hiddenBehind.set(element, { inert: element.inert, ariaHidden: element.getAttribute('aria-hidden') });
+    element.inert = true;
+    element.setAttribute('aria-hidden', 'true');
+  }
+}
+
 function tabbables(node: HTMLElement): HTMLElement[] {
   return Array.from(node.querySelectorAll<HTMLElement>(TABBABLE)).filter(
     (element) => element.getAttribute('aria-hidden') !== 'true' && element.closest('[inert]') === null,
@@ -75,6 +117,7 @@ export function holdFocus(node: HTMLElement): void {
   if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
   open.push({ node, returnTo: returnTo === document.body ? null : returnTo });
   listen(true);
+  hideBehindNewest();
   focusInto(node);
 }
 
@@ -89,6 +132,8 @@ export function releaseFocus(node: HTMLElement): void {
   if (at < 0) return;
   const [dialog] = open.splice(at, 1);
   if (open.length === 0) listen(false);
+  // The page (or the sheet below) comes back before the focus returns to it.
+  hideBehindNewest();
   const hadFocus = document.activeElement instanceof Node && node.contains(document.activeElement);
   if (!hadFocus && document.activeElement !== document.body) return;
   const back = dialog.returnTo;

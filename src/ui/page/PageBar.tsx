@@ -28,7 +28,7 @@ export function PageBar({ title, body, testID }: PageBarProps) {
 
   return (
     <View style={styles.scaffold} testID={testID}>
-      <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
+      <View style={[styles.bar, { paddingTop: insets.top + 4 }]} role="banner">
         <Pressable
           onPress={goBack}
           accessibilityRole="button"
@@ -42,7 +42,9 @@ export function PageBar({ title, body, testID }: PageBarProps) {
           {title}
         </Txt>
       </View>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body} role="main">
+        {body}
+      </View>
     </View>
   );
 }

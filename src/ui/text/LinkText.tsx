@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 import type { TranslationKey } from '@/i18n/TranslationKey';
 import type { TranslationParams } from '@/i18n/Translations';
 import { useTranslations } from '@/i18n/TranslationsScope';
+import { linkKeyProps } from '@/ui/foundation/linkKey';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
 
 import { Txt, type TxtStyleProp } from './Txt';
@@ -55,6 +56,7 @@ export function LinkText({ textKey, slot, span, params, style, textAlign, testID
         style={span.style}
         onPress={link ? (span.onPress ?? undefined) : undefined}
         accessibilityRole={link ? 'link' : undefined}
+        {...linkKeyProps(link ? span.onPress : null)}
         testID={span.testID}
       >
         {span.text}

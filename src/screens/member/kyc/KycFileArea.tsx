@@ -56,8 +56,8 @@ function DropZone({ onPick }: { onPick: () => void }) {
     <PressScale
       onPress={onPick}
       haptic
+      // Named by its texts, the file types included, as a reader and voice control find them.
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID="kyc-drop"
     >
       <DashedBorderPainter style={styles.drop}>

@@ -62,8 +62,8 @@ export function GoldBalancesCard() {
       padding={16}
       chamfer={14}
       onPress={() => go('/app/vesting')}
+      // Named by what it shows (title and line), as screen readers and voice control find it.
       accessibilityRole="link"
-      accessibilityLabel={title}
       testID="overview-gold-balances"
     >
       <View style={styles.balanceRow}>

@@ -45,6 +45,10 @@ export function OverviewHero() {
   const percent =
     requirement === null ? 100 : progressPercent(asDouble(dashboard.qualifyingGrams), requirement.grams);
   const greeting = trIn(greetingKey(new Date().getHours()));
+  const toRank =
+    dashboard.nextRank === null
+      ? trIn('app.overview.topRank')
+      : trIn('app.overview.toRank', { rank: rankCode(dashboard.nextRank) });
 
   return (
     <Card padding={0} chamfer={14} highlight fill={HERO_FILL} testID="overview-hero">
@@ -79,22 +83,15 @@ export function OverviewHero() {
           scale={0.97}
           haptic
           accessibilityRole="link"
-          accessibilityLabel={`${wholePercent(percent)} ${
-            dashboard.nextRank === null
-              ? trIn('app.overview.topRank')
-              : trIn('app.overview.toRank', { rank: rankCode(dashboard.nextRank) })
-          }`}
+          // Named by what it shows: the figure and the rank it leads to.
+          accessibilityLabel={`${wholePercent(percent)} ${toRank}`}
           testID="overview-rank-ring"
           style={styles.ring}
         >
-          <ProgressRing value={percent}>
+          <ProgressRing value={percent} accessibilityLabel={toRank} valueText={wholePercent(percent)}>
             <View style={styles.ringText}>
               <CountUp value={percent} format={wholePercent} duration={900} style={percentStyle} />
-              <FitText style={toRankStyle}>
-                {dashboard.nextRank === null
-                  ? trIn('app.overview.topRank')
-                  : trIn('app.overview.toRank', { rank: rankCode(dashboard.nextRank) })}
-              </FitText>
+              <FitText style={toRankStyle}>{toRank}</FitText>
             </View>
           </ProgressRing>
         </PressScale>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
 
 import { BUY_TAB, shellTabs } from '@/app/shellNavigation';
+import { useTabKeys } from '@/ui/controls/tabKeys';
 import { useIsRtl } from '@/ui/foundation/Direction';
 import { Curves } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
@@ -50,6 +51,7 @@ export function BottomNavBar({ index, onSelect }: BottomNavBarProps) {
   const frame = indicatorFrame(index, rtl, width);
   const [placed, setPlaced] = useState(false);
   if (width > 0 && !placed) setPlaced(true);
+  const tabKeys = useTabKeys(shellTabs.length, index);
 
   const indicatorStyle = useAnimatedStyle(() => ({
     // Jumps into place on the first layout, slides afterwards.
@@ -57,13 +59,14 @@ export function BottomNavBar({ index, onSelect }: BottomNavBarProps) {
   }));
 
   return (
+    // The member area's navigation landmark, holding the tabs.
     <View
       style={[styles.bar, { height: NAV_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
       onLayout={onLayout}
       testID="bottom-nav"
-      role="tablist"
+      role="navigation"
     >
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {shellTabs.map((tab) => (
           <BottomNavItem
             key={tab.id}
@@ -71,6 +74,7 @@ export function BottomNavBar({ index, onSelect }: BottomNavBarProps) {
             selected={tab.index === index}
             raised={tab.index === BUY_TAB}
             onPress={() => onSelect(tab.index)}
+            keys={tabKeys(tab.index, () => onSelect(tab.index))}
           />
         ))}
       </View>

@@ -4,6 +4,7 @@ import Svg from 'react-native-svg';
 
 import type { ShellTab } from '@/app/shellNavigation';
 import { useScopedTr } from '@/i18n/TranslationsScope';
+import type { TabKeyProps } from '@/ui/controls/tabKeys';
 import { Curves, Durations } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
 import { rectOfSize } from '@/ui/foundation/shapes';
@@ -34,10 +35,12 @@ type BottomNavItemProps = {
   raised: boolean;
   /** Called when tapped. */
   onPress: () => void;
+  /** The tab list's keys (Space, arrows) for this item. */
+  keys: TabKeyProps;
 };
 
 /** One tab of the bottom bar: the icon in its box and the short label under it. */
-export function BottomNavItem({ tab, selected, raised, onPress }: BottomNavItemProps) {
+export function BottomNavItem({ tab, selected, raised, onPress, keys }: BottomNavItemProps) {
   const trIn = useScopedTr();
   const label = trIn(tab.short);
   const box = raised ? { width: 42, height: 32, radius: 10 } : { width: 40, height: 30, radius: 15 };
@@ -62,6 +65,7 @@ export function BottomNavItem({ tab, selected, raised, onPress }: BottomNavItemP
       aria-selected={selected}
       accessibilityState={{ selected }}
       testID={`nav-${tab.id}`}
+      {...keys}
     >
       <Animated.View
         style={[

@@ -51,7 +51,12 @@ export function ShellHeader({ title, onBalancePress }: ShellHeaderProps) {
   const onLayout = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width);
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 8 }]} onLayout={onLayout} testID="shell-header">
+    <View
+      style={[styles.bar, { paddingTop: insets.top + 8 }]}
+      onLayout={onLayout}
+      role="banner"
+      testID="shell-header"
+    >
       <View style={styles.row}>
         <BrandLockup size={narrow ? 23 : 32} iconOnly />
         <View style={{ width: narrow ? 6 : 10 }} />
@@ -72,7 +77,12 @@ export function ShellHeader({ title, onBalancePress }: ShellHeaderProps) {
           onPress={onBalancePress}
           haptic
           accessibilityRole="button"
-          accessibilityLabel={trIn('app.nav.wallet.label')}
+          // Named by the balance it shows first, then where it leads.
+          accessibilityLabel={
+            usdt === null
+              ? trIn('app.nav.wallet.label')
+              : `${formatAmount(usdt)} USDT, ${trIn('app.nav.wallet.label')}`
+          }
           testID="header-balance"
         >
           <View style={styles.pill}>

@@ -70,7 +70,8 @@ export function ShellLayout({ index, switchTo, renderTab, onTop }: ShellLayoutPr
         <ShellHeader title={trIn(tab.label)} onBalancePress={() => selectTab(WALLET_TAB)} />
         <StatusBanner />
         <VerifyEmailBanner />
-        <View style={styles.content}>
+        {/* The page of the tab shown is the main content; the hidden tabs stay out of the tree. */}
+        <View style={styles.content} role="main">
           <TabHost index={index} count={shellTabs.length} renderTab={renderTab} />
         </View>
         <BottomNavBar index={index} onSelect={selectTab} />

@@ -52,7 +52,11 @@ function LevelRow({
           </Txt>
         </View>
         <View style={styles.bar}>
-          <ProgressBar height={8} value={levelPercent(level.count, largest)} />
+          <ProgressBar
+            height={8}
+            value={levelPercent(level.count, largest)}
+            accessibilityLabel={trIn('team.levels.level', { level: level.level })}
+          />
         </View>
         <Txt style={countStyle}>{String(level.count)}</Txt>
         <View style={styles.chevron}>

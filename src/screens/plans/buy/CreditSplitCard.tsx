@@ -7,6 +7,7 @@ import { useScopedTr } from '@/i18n/TranslationsScope';
 import { formatUnits18 } from '@/i18n/units18';
 import type { CreditQuote } from '@/screens/plans/buy/creditQuote';
 import { Slider } from '@/ui/controls/Slider';
+import { spaceKeyProps } from '@/ui/controls/spaceKey';
 import { Palette } from '@/ui/foundation/Palette';
 import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { FitText } from '@/ui/text/FitText';
@@ -120,19 +121,27 @@ export function CreditSplitCard({ quote, onValueChange }: CreditSplitCardProps) 
         <Txt style={TextStyles.cardTitle}>{trIn('buy.estimate.split.title')}</Txt>
         <Txt style={muted}>{trIn('buy.estimate.split.balance', { amount: money(quote.available) })}</Txt>
       </View>
-      <View style={[styles.chips, { opacity: hasUsable ? 1 : 0.45 }]}>
+      <View
+        style={[styles.chips, { opacity: hasUsable ? 1 : 0.45 }]}
+        // One choice of a few: a radio group, so the chosen share is heard as checked.
+        role="radiogroup"
+        aria-label={trIn('buy.estimate.split.title')}
+        testID="split-chips"
+      >
         {chips.map((n) => {
           const chosen = n === quote.chosenPercent;
+          const choose = hasUsable ? () => onValueChange(n) : undefined;
           return (
             <Pressable
               key={n}
               testID={`split-chip-${n}`}
               style={styles.chip}
-              onPress={hasUsable ? () => onValueChange(n) : undefined}
+              onPress={choose}
+              {...spaceKeyProps(choose)}
               disabled={!hasUsable}
-              accessibilityRole="button"
+              role="radio"
               accessibilityLabel={`${n}%`}
-              aria-selected={chosen}
+              aria-checked={chosen}
               aria-disabled={!hasUsable}
             >
               {chosen ? (

@@ -42,8 +42,11 @@ export function EarningRow({
       scale={0.985}
       haptic={false}
       onPress={onPress ?? (() => undefined)}
+      // Named by its texts, as they stand. Without a transaction to open the row only gives way
+      // under a finger: no control, so no Tab stop.
+      focusable={onPress !== null}
+      accessible={onPress !== null}
       accessibilityRole={onPress ? 'link' : undefined}
-      accessibilityLabel={`${title}, ${amount}`}
       testID={testID}
     >
       {body}

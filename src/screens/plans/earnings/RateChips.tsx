@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useScopedTr } from '@/i18n/TranslationsScope';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
@@ -12,15 +13,21 @@ export interface RateChip {
 
 /** Rates as a wrap of small chips; the member's own one in gold. */
 export function RateChips({ chips, testID }: { chips: readonly RateChip[]; testID?: string }) {
+  const trIn = useScopedTr();
   return (
-    <View style={styles.wrap} testID={testID}>
+    // A list of figures, not a choice: the member's own rate is the current item of the list.
+    <View style={styles.wrap} role="list" testID={testID}>
       {chips.map((chip, i) => (
         <View
           key={i}
           style={[styles.chip, chip.highlighted ? styles.chipOn : null]}
           accessible
-          accessibilityLabel={`${chip.label}: ${chip.value}`}
-          aria-selected={chip.highlighted}
+          role="listitem"
+          // The gold look says "yours" to the eye; the name says it to the ear.
+          accessibilityLabel={`${chip.label}: ${chip.value}${
+            chip.highlighted ? `, ${trIn('earn.earnings.rates.own')}` : ''
+          }`}
+          aria-current={chip.highlighted ? true : undefined}
           testID={testID ? `${testID}-${i}` : undefined}
         >
           <Txt style={styles.label} numberOfLines={1}>

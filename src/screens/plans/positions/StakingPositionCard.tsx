@@ -251,6 +251,7 @@ export function StakingPositionCard({
         <ProgressBar
           height={7}
           value={progressPercent(now - position.start, position.unlockAt - position.start)}
+          accessibilityLabel={trIn('buy.positions.box.term')}
           testID="staking-progress"
         />
         <View style={styles.releases}>

@@ -10,6 +10,7 @@ import { BrandImage } from '@/ui/brand/BrandLockup';
 import { GoldParticles } from '@/ui/brand/GoldParticles';
 import { Button } from '@/ui/controls/Button';
 import { PressScale } from '@/ui/controls/PressScale';
+import { TextLink } from '@/ui/controls/TextLink';
 import { Badge } from '@/ui/display/Badge';
 import { Card } from '@/ui/display/Card';
 import { ChamferBox } from '@/ui/display/ChamferBox';
@@ -345,14 +346,13 @@ export function LandingCta() {
             <StrokeIcon name="arrow" size={18} strokeWidth={1.8} color={Palette.goldLight} />
           </View>
         </PressScale>
-        <Txt
-          style={styles.ctaLogin}
+        <TextLink
+          label={trIn('landing.cta.haveAccount')}
           onPress={() => navigation.replaceTo('/login')}
-          accessibilityRole="link"
+          style={styles.ctaLoginPlace}
+          labelStyle={styles.ctaLogin}
           testID="landing-cta-login"
-        >
-          {trIn('landing.cta.haveAccount')}
-        </Txt>
+        />
       </ChamferBox>
     </Reveal>
   );
@@ -473,14 +473,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   ctaButtonLabel: { ...TextStyles.buttonLabel, color: Palette.goldLight },
-  ctaLogin: {
-    ...TextStyles.body,
-    fontWeight: '600',
-    color: SitePalette.ctaText,
-    textDecorationLine: 'underline',
-    alignSelf: 'center',
-    marginTop: 12,
-  },
+  ctaLoginPlace: { alignSelf: 'center', marginTop: 8 },
+  ctaLogin: { color: SitePalette.ctaText, textDecorationLine: 'underline' },
   footerLine: { height: 1, alignSelf: 'stretch' },
   footerBrand: { marginTop: 22 },
   footerAbout: { fontSize: 13.5, marginTop: 12 },

@@ -177,6 +177,11 @@ export function RanksTable({ rates }: { rates: readonly string[] }) {
       showsHorizontalScrollIndicator={false}
       style={styles.unclipped}
       contentContainerStyle={styles.rankList}
+      // Its tiles take no focus: the strip itself does, so the keyboard can scroll it, and it is a
+      // named region for screen readers.
+      tabIndex={0}
+      role="region"
+      aria-label={trIn('landing.ranks.title')}
       testID="landing-ranks"
     >
       {tiles.map((tile, i) => (

@@ -63,6 +63,7 @@ export function SiteHeader({ inset, scrolled }: { inset: number; scrolled: boole
   return (
     <View
       style={[styles.header, { height: inset + HEADER_HEIGHT, paddingTop: inset + 8 }]}
+      role="banner"
       testID="site-header"
     >
       <Animated.View
@@ -131,7 +132,15 @@ export function SiteStrip() {
   const rate = range === null ? '—' : ltrIsolate(`${range}%`);
   return (
     <View style={styles.strip} testID="site-strip">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripList}>
+      {/* Nothing in it takes the focus: the strip does, so the keyboard can scroll it; a named region. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.stripList}
+        tabIndex={0}
+        role="region"
+        aria-label={trIn('landing.hero.live')}
+      >
         <View style={styles.stripItem}>
           <PulseDot color={Palette.green} size={6} />
           <Txt style={[TextStyles.small, styles.stripText, styles.gapStart6]}>
@@ -221,7 +230,8 @@ const styles = StyleSheet.create({
   gap8: { width: 8 },
   gap10: { width: 10 },
   gapStart6: { marginStart: 6 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16 },
+  // Drawn first (its place in reading and Tab order), laid over the page that scrolls under it.
+  header: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, zIndex: 1 },
   headerBackdrop: {
     backgroundColor: Palette.background,
     borderBottomWidth: 1,
