@@ -201,14 +201,14 @@ describe('EarningsPage, registration credit', () => {
     },
   );
 
-  it('sends the normalised amount once for a double tap, then clears the form', async () => {
+  it('sends the amount as typed once for a double tap, then clears the form', async () => {
     const { transport, state } = await renderPage();
     await checkCode();
     fireEvent.changeText(amountField(), '007.50');
     fireEvent.press(send());
     fireEvent.press(send());
     await settle();
-    expect(posts(transport, 'registration-transfer')).toEqual([{ code: 'YUSUF3P', amount: '7.5' }]);
+    expect(posts(transport, 'registration-transfer')).toEqual([{ code: 'YUSUF3P', amount: '007.50' }]);
     // The name keeps its own direction inside a sentence of either direction.
     expect(state.toasts.items[0]?.title).toBe('5.00 USDT of credit sent to \u2068Yusuf K.\u2069');
     expect(code().props.value).toBe('');
@@ -343,7 +343,7 @@ describe('EarningsPage, reward wallets', () => {
     await settle();
     fireEvent.press(screen.getByTestId('convert-confirm'));
     await settle();
-    expect(posts(transport, 'rewards-move')[1]).toEqual({ amount: '50' });
+    expect(posts(transport, 'rewards-move')[1]).toEqual({ amount: '50.0' });
   });
 
   it('sends the network amount for "100%" on the bonus', async () => {

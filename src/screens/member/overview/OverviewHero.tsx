@@ -41,9 +41,20 @@ export function OverviewHero() {
   const go = useTabLink();
   if (dashboard === null) return null;
 
+  // The top rank is reached in full; a next rank whose requirement is not known shows no progress
+  // toward it (an empty ring and no figure), never a made-up one.
   const requirement = dashboard.rankRequirement;
+  const progressUnknown = dashboard.nextRank !== null && requirement === null;
   const percent =
-    requirement === null ? 100 : progressPercent(asDouble(dashboard.qualifyingGrams), requirement.grams);
+    requirement === null
+      ? progressUnknown
+        ? 0
+        : 100
+      : progressPercent(asDouble(dashboard.qualifyingGrams), requirement.grams);
+  const rankText =
+    dashboard.nextRank === null
+      ? trIn('app.overview.topRank')
+      : trIn('app.overview.toRank', { rank: rankCode(dashboard.nextRank) });
   const greeting = trIn(greetingKey(new Date().getHours()));
 
   return (
@@ -79,22 +90,26 @@ export function OverviewHero() {
           scale={0.97}
           haptic
           accessibilityRole="link"
-          accessibilityLabel={`${wholePercent(percent)} ${
-            dashboard.nextRank === null
-              ? trIn('app.overview.topRank')
-              : trIn('app.overview.toRank', { rank: rankCode(dashboard.nextRank) })
-          }`}
+          accessibilityLabel={progressUnknown ? rankText : `${wholePercent(percent)} ${rankText}`}
           testID="overview-rank-ring"
           style={styles.ring}
         >
           <ProgressRing value={percent}>
             <View style={styles.ringText}>
-              <CountUp value={percent} format={wholePercent} duration={900} style={percentStyle} />
-              <FitText style={toRankStyle}>
-                {dashboard.nextRank === null
-                  ? trIn('app.overview.topRank')
-                  : trIn('app.overview.toRank', { rank: rankCode(dashboard.nextRank) })}
-              </FitText>
+              {progressUnknown ? (
+                <Txt style={percentStyle} testID="overview-rank-percent">
+                  —
+                </Txt>
+              ) : (
+                <CountUp
+                  value={percent}
+                  format={wholePercent}
+                  duration={900}
+                  style={percentStyle}
+                  testID="overview-rank-percent"
+                />
+              )}
+              <FitText style={toRankStyle}>{rankText}</FitText>
             </View>
           </ProgressRing>
         </PressScale>

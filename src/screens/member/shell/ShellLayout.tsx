@@ -14,6 +14,7 @@ import { useScopedTr } from '@/i18n/TranslationsScope';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 
 import { BottomNavBar } from './BottomNavBar';
+import { EarlierActionBanner } from './EarlierActionBanner';
 import { ShellHeader } from './ShellHeader';
 import { StatusBanner } from './StatusBanner';
 import { TabHost } from './TabHost';
@@ -70,6 +71,7 @@ export function ShellLayout({ index, switchTo, renderTab, onTop }: ShellLayoutPr
         <ShellHeader title={trIn(tab.label)} onBalancePress={() => selectTab(WALLET_TAB)} />
         <StatusBanner />
         <VerifyEmailBanner />
+        <EarlierActionBanner />
         <View style={styles.content}>
           <TabHost index={index} count={shellTabs.length} renderTab={renderTab} />
         </View>

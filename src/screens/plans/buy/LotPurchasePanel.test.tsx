@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import type { FakeReply } from '@/app/testing/FakeTransport';
 import { dashboardFixture, disposeTestAppStates, overviewFixture } from '@/app/testing/testAppState';
@@ -86,13 +86,17 @@ describe('lot purchase panel', () => {
     const { transport } = await openLots();
     transport.on('POST', '/actions/buy', ok);
     fireEvent.press(screen.getByTestId('lot-1000'));
+    // 8 % of 142.35 is 11.388: a release pays it cut to whole cents, as the positions list it.
+    expect(screen.getByText('+11.38')).toBeOnTheScreen();
+    expect(screen.getByText('+68.28')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('lot-buy'));
     await settle();
+    expect(within(screen.getByTestId('lot-confirm-sheet')).getByText('+11.38 USDT')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('lot-confirm')));
     await settle();
     expect(transport.sent('/actions/buy').map((r) => r.json)).toEqual([{ milligrams: '1000', stake: true }]);
     expect(screen.getByText('1 g of gold bought')).toBeOnTheScreen();
-    expect(screen.getByText('Staking has started: 11.39 USDT every 30 days.')).toBeOnTheScreen();
+    expect(screen.getByText('Staking has started: 11.38 USDT every 30 days.')).toBeOnTheScreen();
     expect(screen.queryByTestId('lot-confirm-sheet')).toBeNull();
   });
 
