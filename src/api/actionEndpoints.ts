@@ -69,7 +69,7 @@ export function actionRequest<Body extends object>(path: ActionPath, body: Body)
   return { path, body: { ...(body as Readonly<Record<string, unknown>>) } };
 }
 
-/** POST of one action with its idempotency key (the same key for a repeat of the same action). */
+/** POST of one action with its idempotency key (the key of its attempt: kept only for that attempt's retry). */
 export async function postAction(
   api: ApiClient,
   request: ActionRequest,

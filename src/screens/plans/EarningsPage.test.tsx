@@ -215,6 +215,40 @@ describe('EarningsPage, registration credit', () => {
     expect(screen.queryByTestId('registration-recipient')).toBeNull();
   });
 
+  it('keeps the form after a lost answer and retries it with its key; a changed form is a new transfer', async () => {
+    const { transport, state } = await renderPage();
+    const keys: string[] = [];
+    let answer: FakeReply | (() => Promise<FakeReply>) = () => Promise.reject(new Error('reset'));
+    transport.on('POST', '/actions/registration-transfer', (request) => {
+      keys.push(request.headers['idempotency-key']);
+      return typeof answer === 'function' ? answer() : answer;
+    });
+    await checkCode();
+    fireEvent.changeText(amountField(), '5');
+    await act(async () => fireEvent.press(send()));
+    await settle();
+    expect(screen.getByTestId('action-outcome-unknown')).toHaveTextContent(/may have gone through/);
+    expect(state.toasts.items.some((toast) => /credit sent/.test(toast.title))).toBe(false);
+    expect(amountField().props.value).toBe('5');
+    await act(async () => fireEvent.press(send()));
+    await settle();
+    expect(keys[1]).toBe(keys[0]);
+
+    // No retry: the member edits the amount and types the same one again later.
+    fireEvent.changeText(amountField(), '50');
+    fireEvent.changeText(amountField(), '5');
+    answer = { body: { txHash: HASH, amount: '5' } };
+    await act(async () => fireEvent.press(send()));
+    await settle();
+    expect(posts(transport, 'registration-transfer')).toEqual([
+      { code: 'YUSUF3P', amount: '5' },
+      { code: 'YUSUF3P', amount: '5' },
+      { code: 'YUSUF3P', amount: '5' },
+    ]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(code().props.value).toBe('');
+  });
+
   it('drops the recipient when the code changes, and a reply for an edited code', async () => {
     const reply = deferred<FakeReply>();
     let slow = false;
@@ -295,12 +329,41 @@ describe('EarningsPage, reward wallets', () => {
     expect(screen.getByTestId('wallet-registration-amount')).toHaveTextContent('300.00  USDT');
   });
 
-  it('leaves out a disabled rewards summary instead of keeping a placeholder', async () => {
-    await renderPage({ rewards: { ...rewardsFixture, enabled: false } });
+  it.each([
+    ['rewards', { rewards: { ...rewardsFixture, enabled: false } }, 'wallet-rewards'],
+    [
+      'registration',
+      { registration: changed(registrationFixture, (r) => Object.assign(r, { enabled: false })) },
+      'wallet-registration',
+    ],
+  ])('keeps the place of a %s wallet the platform switched off, saying so', async (_name, options, id) => {
+    await renderPage(options);
     await settle();
-    expect(screen.queryByTestId('wallet-rewards')).toBeNull();
-    expect(screen.queryByTestId('wallet-rewards-loading')).toBeNull();
+    expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.queryByTestId(`${id}-loading`)).toBeNull();
+    expect(screen.getByTestId(`${id}-off`)).toHaveTextContent(/This wallet is switched off for now\./);
     expect(screen.getByTestId('wallet-bonus')).toBeTruthy();
+  });
+
+  it('shows the figures of the newest load: an older reply arriving after an action never puts them back', async () => {
+    const slow = deferred<FakeReply>();
+    let reply: FakeReply | Promise<FakeReply> = { body: rewardsFixture };
+    const { state, transport } = await renderPage({ rewards: () => reply });
+    await settle();
+    expect(screen.getByTestId('wallet-rewards-amount')).toHaveTextContent('1.2  g');
+    // A poll starts a load whose answer is slow...
+    reply = slow.promise;
+    await act(() => state.loadDashboard());
+    await settle();
+    // ...then the member withdraws, and the platform now says the rewards are gone.
+    reply = { body: { ...rewardsFixture, grams: '0', withdrawableGrams: '0', withdrawableNetUSDT: '0' } };
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw-rewards')));
+    await settle();
+    expect(posts(transport, 'rewards-withdraw')).toEqual([{ all: true }]);
+    expect(screen.getByTestId('wallet-rewards-amount')).toHaveTextContent('0  g');
+    await act(async () => slow.resolve({ body: rewardsFixture }));
+    await settle();
+    expect(screen.getByTestId('wallet-rewards-amount')).toHaveTextContent('0  g');
   });
 
   it.each([

@@ -100,6 +100,39 @@ describe('lot purchase panel', () => {
     expect(screen.queryByTestId('lot-confirm-sheet')).toBeNull();
   });
 
+  it('keeps the confirm sheet open after a lost answer and retries with its key; the same lot later moves', async () => {
+    const { transport } = await openLots();
+    const keys: string[] = [];
+    let answer: FakeReply = { status: 502, bytes: new TextEncoder().encode('<html>502</html>') };
+    transport.on('POST', '/actions/buy', (request) => {
+      keys.push(request.headers['idempotency-key']);
+      return answer;
+    });
+    fireEvent.press(screen.getByTestId('lot-1000'));
+    fireEvent.press(screen.getByTestId('lot-buy'));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('lot-confirm')));
+    await settle();
+    expect(screen.getByTestId('lot-confirm-sheet')).toBeOnTheScreen();
+    expect(screen.getByTestId('sheet-outcome-unknown')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('lot-confirm')));
+    await settle();
+    expect(keys).toEqual([keys[0], keys[0]]);
+
+    // The member closes the sheet without a retry; a minute later buys the same lot again.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    await settle();
+    expect(screen.queryByTestId('lot-confirm-sheet')).toBeNull();
+    answer = ok;
+    fireEvent.press(screen.getByTestId('lot-buy'));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('lot-confirm')));
+    await settle();
+    expect(keys).toHaveLength(3);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(screen.getByText('1 g of gold bought')).toBeOnTheScreen();
+  });
+
   it('closes the confirm sheet before the sponsor question, and buys without a sponsor from there', async () => {
     const { transport } = await openLots();
     transport.on('POST', '/actions/buy', (request) =>
