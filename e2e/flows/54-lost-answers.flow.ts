@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 
-import type { Page, Response } from 'playwright-core';
+import type { APIResponse, Page } from 'playwright-core';
 
 import { signInSeeded, type Flow } from '../harness';
-import { exactBalance, signInAs, sponsor } from '../walletTeamSupport';
+import { exactBalance, signInAs, sponsor, transferKeys } from '../walletTeamSupport';
 
 const TRANSFER = '**/api/wallet/transfer';
-
-/** The idempotency key of every transfer the page posts, in order. */
-function transferKeys(page: Page): string[] {
-  const keys: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/wallet/transfer') {
-      keys.push(request.headers()['idempotency-key'] ?? '');
-    }
-  });
-  return keys;
-}
 
 /** Fills the transfer form and opens its confirm sheet. */
 async function review(page: Page, to: string, amount: string): Promise<void> {
@@ -82,7 +71,7 @@ export const flow: Flow = {
     await page.unroute(TRANSFER);
 
     // A reload while a send is on its way: the platform acts, the page never hears.
-    const reached: Promise<Response>[] = [];
+    const reached: Promise<APIResponse>[] = [];
     let hold = true;
     await page.route(TRANSFER, async (route) => {
       if (!hold) return route.continue();

@@ -21,6 +21,19 @@ const lot = (milligrams: string, grams: string, price: string, pricePerGram: str
 });
 const ok: FakeReply = { body: { txHash: `0x${'cd'.repeat(32)}`, cash: '142.35', credit: '0' } };
 
+/** Chooses the 1 g lot, opens its confirm sheet and confirms. */
+async function buyFirstLot() {
+  fireEvent.press(screen.getByTestId('lot-1000'));
+  fireEvent.press(screen.getByTestId('lot-buy'));
+  await settle();
+  await pressConfirm();
+}
+
+async function pressConfirm() {
+  await act(async () => fireEvent.press(screen.getByTestId('lot-confirm')));
+  await settle();
+}
+
 async function openLots(options: { lots?: unknown[]; dashboard?: Record<string, unknown> } = {}) {
   return openBuyPage({
     dashboard: { goldCheckout: false, ...(options.dashboard ?? {}) },
@@ -92,8 +105,7 @@ describe('lot purchase panel', () => {
     fireEvent.press(screen.getByTestId('lot-buy'));
     await settle();
     expect(within(screen.getByTestId('lot-confirm-sheet')).getByText('+11.38 USDT')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByTestId('lot-confirm')));
-    await settle();
+    await pressConfirm();
     expect(transport.sent('/actions/buy').map((r) => r.json)).toEqual([{ milligrams: '1000', stake: true }]);
     expect(screen.getByText('1 g of gold bought')).toBeOnTheScreen();
     expect(screen.getByText('Staking has started: 11.38 USDT every 30 days.')).toBeOnTheScreen();
@@ -108,15 +120,10 @@ describe('lot purchase panel', () => {
       keys.push(request.headers['idempotency-key']);
       return answer;
     });
-    fireEvent.press(screen.getByTestId('lot-1000'));
-    fireEvent.press(screen.getByTestId('lot-buy'));
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('lot-confirm')));
-    await settle();
+    await buyFirstLot();
     expect(screen.getByTestId('lot-confirm-sheet')).toBeOnTheScreen();
     expect(screen.getByTestId('sheet-outcome-unknown')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByTestId('lot-confirm')));
-    await settle();
+    await pressConfirm();
     expect(keys).toEqual([keys[0], keys[0]]);
 
     // The member closes the sheet without a retry; a minute later buys the same lot again.
@@ -126,8 +133,7 @@ describe('lot purchase panel', () => {
     answer = ok;
     fireEvent.press(screen.getByTestId('lot-buy'));
     await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('lot-confirm')));
-    await settle();
+    await pressConfirm();
     expect(keys).toHaveLength(3);
     expect(keys[2]).not.toBe(keys[0]);
     expect(screen.getByText('1 g of gold bought')).toBeOnTheScreen();
@@ -140,11 +146,7 @@ describe('lot purchase panel', () => {
         ? ok
         : { status: 409, body: { code: 'sponsor_not_ready', message: 'Not ready.' } },
     );
-    fireEvent.press(screen.getByTestId('lot-1000'));
-    fireEvent.press(screen.getByTestId('lot-buy'));
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('lot-confirm')));
-    await settle();
+    await buyFirstLot();
     expect(screen.queryByTestId('lot-confirm-sheet')).toBeNull();
     expect(screen.getByTestId('lot-sponsor-sheet')).toBeOnTheScreen();
     expect(screen.queryByText('Action failed')).toBeNull();
@@ -169,11 +171,7 @@ describe('lot purchase panel', () => {
       status: 409,
       body: { code: 'sponsor_not_ready', message: 'Not ready.' },
     });
-    fireEvent.press(screen.getByTestId('lot-1000'));
-    fireEvent.press(screen.getByTestId('lot-buy'));
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('lot-confirm')));
-    await settle();
+    await buyFirstLot();
     expect(screen.getByTestId('lot-sponsor-sheet')).toHaveTextContent(text, { exact: false });
     expect(screen.queryByText(/invited by ,/)).toBeNull();
   });
@@ -185,11 +183,7 @@ describe('lot purchase panel', () => {
       body: { code: 'lot_unavailable', message: 'Gone.' },
     });
     const overviewLoads = transport.sent('/public/overview').length;
-    fireEvent.press(screen.getByTestId('lot-1000'));
-    fireEvent.press(screen.getByTestId('lot-buy'));
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('lot-confirm')));
-    await settle();
+    await buyFirstLot();
     expect(screen.getByTestId('lot-confirm-sheet')).toBeOnTheScreen();
     expect(transport.sent('/public/overview').length).toBe(overviewLoads + 1);
   });
