@@ -35,10 +35,20 @@ async function renderBanner(record: string) {
       </TranslationsScope>
     </AppStateProvider>,
   );
+  await settle();
   return harness;
 }
 
-afterEach(() => disposeTestAppStates());
+// The box opens and closes its height over a few hundred milliseconds.
+async function settle() {
+  await act(() => jest.advanceTimersByTimeAsync(500));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  disposeTestAppStates();
+  jest.useRealTimers();
+});
 
 describe('EarlierActionBanner', () => {
   it.each([
@@ -57,6 +67,7 @@ describe('EarlierActionBanner', () => {
     expect(screen.getByText('An earlier action may have gone through')).toBeOnTheScreen();
     expect(screen.getByTestId('earlier-action-text')).toHaveTextContent(text);
     fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    await settle();
     expect(screen.queryByTestId('earlier-action')).toBeNull();
     expect(state.earlierAction).toBeNull();
   });
