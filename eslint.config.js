@@ -57,6 +57,45 @@ function layerZones(aboveApp) {
   ];
 }
 
+// Colours and fonts in screens come from the kit's tokens.
+const screenTokenRules = [
+  {
+    selector: "CallExpression[callee.name='argb']",
+    message: 'Use a Palette token (add one in src/ui/foundation/Palette.ts if none fits).',
+  },
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Use a Palette token instead of a colour literal.',
+  },
+  {
+    selector: 'Literal[value=/^\\s*(rgb|rgba|hsl|hsla)\\(/i]',
+    message: 'Use a Palette token instead of a colour literal.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/(^|[^\\w-])(#[0-9a-fA-F]{3,8}\\b|(rgb|rgba|hsl|hsla)\\()/i]',
+    message: 'Use a Palette token instead of a colour literal.',
+  },
+  {
+    selector: "Property[key.name='fontFamily'] > Literal",
+    message: 'Use FontFamilies or a TextStyles style (src/ui/foundation/TextStyles.ts).',
+  },
+];
+
+// Screens act through the one write primitive, never by hand.
+const screenActionRules = [
+  {
+    selector: "ImportSpecifier[imported.name='ValueNotifier']",
+    message: 'A busy flag or sheet state for an action comes from useAction / confirmAction (src/app/hooks).',
+  },
+  {
+    selector: "MemberExpression[property.name='runAction']",
+    message: "Run actions with useAction or confirmAction (src/app/hooks), which keep the member's attempt.",
+  },
+];
+
+// The test-chain tools sheet (dev tools only).
+const DEV_TOOL_SCREENS = ['src/screens/member/shell/TestNetworkTools.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -103,33 +142,18 @@ module.exports = defineConfig([
   },
   {
     // Screens take colours and fonts from the kit's tokens (src/ui/foundation: Palette, TextStyles,
-    // FontFamilies), so one change there reaches every page.
+    // FontFamilies), so one change there reaches every page; and they act one way, through
+    // `useAction` and `confirmAction` (src/app/hooks), which own the double-tap guard, the sheet's
+    // busy flag and the member's attempt with its kept key.
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.name='argb']",
-          message: 'Use a Palette token (add one in src/ui/foundation/Palette.ts if none fits).',
-        },
-        {
-          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Use a Palette token instead of a colour literal.',
-        },
-        {
-          selector: 'Literal[value=/^\\s*(rgb|rgba|hsl|hsla)\\(/i]',
-          message: 'Use a Palette token instead of a colour literal.',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/(^|[^\\w-])(#[0-9a-fA-F]{3,8}\\b|(rgb|rgba|hsl|hsla)\\()/i]',
-          message: 'Use a Palette token instead of a colour literal.',
-        },
-        {
-          selector: "Property[key.name='fontFamily'] > Literal",
-          message: 'Use FontFamilies or a TextStyles style (src/ui/foundation/TextStyles.ts).',
-        },
-      ],
-    },
+    ignores: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx', ...DEV_TOOL_SCREENS],
+    rules: { 'no-restricted-syntax': ['error', ...screenTokenRules, ...screenActionRules] },
+  },
+  {
+    // Tests drive the app state as they need; the test-chain tools post "/dev/" requests, no member
+    // action, with a busy key of their own.
+    files: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx', ...DEV_TOOL_SCREENS],
+    rules: { 'no-restricted-syntax': ['error', ...screenTokenRules] },
   },
   {
     // The root's tests run the whole route tree (the real layouts with their guard and navigators),

@@ -24,6 +24,17 @@ export async function signInAs(page: Page, email: string, password: string, next
   await page.waitForURL((url) => url.pathname === next);
 }
 
+/** The idempotency key of every wallet transfer the page posts, in order (its length counts them). */
+export function transferKeys(page: Page): string[] {
+  const keys: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/wallet/transfer') {
+      keys.push(request.headers()['idempotency-key'] ?? '');
+    }
+  });
+  return keys;
+}
+
 /** The signed-in member's USDT balance exactly as the stand-in holds it. */
 export async function exactBalance(page: Page): Promise<string> {
   const reply = await page.request.get('/api/dashboard');

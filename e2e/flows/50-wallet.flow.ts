@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { signInSeeded, type Flow } from '../harness';
-import { exactBalance, readQrCode, signInAs, sponsor } from '../walletTeamSupport';
+import { exactBalance, readQrCode, signInAs, sponsor, transferKeys } from '../walletTeamSupport';
 
 const OWN_WALLET = '0x287dd3d6fed63d2bd0f6f33c38fba236a52bb8cb';
-
-/** Counts the transfers the page posts. */
-function countTransfers(page: Page): () => number {
-  let posts = 0;
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/wallet/transfer') posts += 1;
-  });
-  return () => posts;
-}
 
 export const flow: Flow = {
   name: 'wallet: the deposit QR reads back as the address; 12.5 USDT to another member moves exactly that, once; history to its end',
@@ -25,7 +14,8 @@ export const flow: Flow = {
     assert.equal(await exactBalance(other), '0');
 
     const { page } = await newPage();
-    const transfers = countTransfers(page);
+    const keys = transferKeys(page);
+    const transfers = () => keys.length;
     await signInSeeded(page, { next: '/app/wallet' });
     await page.getByTestId('wallet-page').waitFor();
     await page.getByTestId('wallet-balance').filter({ hasText: '1,250.40' }).waitFor();

@@ -70,7 +70,8 @@ export const flow: Flow = {
     await request.getByText('You offered \u206820.50\u2069 USDT').waitFor();
     await shot(page, '05-offered');
 
-    // A failing server keeps the sheet open with the error toast.
+    // A server error without a refusal the app knows may have been acted on: the sheet stays open,
+    // says so, and its save is the retry of the same offer.
     await request.getByRole('button', { name: 'Change' }).click();
     await sheet.waitFor();
     await amount.fill('0');
@@ -82,7 +83,8 @@ export const flow: Flow = {
       }),
     );
     await page.getByRole('button', { name: 'Save offer' }).click();
-    await page.getByText('Offers are down.').waitFor();
+    await page.getByTestId('sheet-outcome-unknown').waitFor();
+    await page.getByText('No answer from the server', { exact: true }).first().waitFor();
     assert.ok(await sheet.isVisible());
     await page.unroute('**/api/actions/allow-credit');
     await page.getByRole('button', { name: 'Save offer' }).click();

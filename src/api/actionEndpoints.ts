@@ -19,13 +19,57 @@ export interface ActionRequest {
   readonly body: Readonly<Record<string, unknown>>;
 }
 
+/** What an action does, in a word the app names it by for the member. */
+export type ActionKind =
+  | 'send'
+  | 'creditTransfer'
+  | 'purchase'
+  | 'invoice'
+  | 'cancel'
+  | 'withdrawal'
+  | 'conversion'
+  | 'creditOffer'
+  | 'registration'
+  | 'other';
+
+const KINDS: Readonly<Record<string, ActionKind>> = {
+  '/wallet/transfer': 'send',
+  '/actions/registration-transfer': 'creditTransfer',
+  '/actions/buy': 'purchase',
+  '/actions/gold-buy': 'purchase',
+  '/actions/pay': 'purchase',
+  '/actions/invoice': 'invoice',
+  '/actions/cancel': 'cancel',
+  '/actions/withdraw-commission': 'withdrawal',
+  '/actions/withdraw-deferred': 'withdrawal',
+  '/actions/rewards-withdraw': 'withdrawal',
+  '/actions/withdraw-staking': 'withdrawal',
+  '/actions/gold-capital': 'withdrawal',
+  '/actions/gold-send': 'withdrawal',
+  '/actions/redeem': 'withdrawal',
+  '/actions/rewards-move': 'conversion',
+  '/actions/registration-move-network': 'conversion',
+  '/actions/allow-credit': 'creditOffer',
+  '/actions/register-free': 'registration',
+};
+
+/** The kind of the action at `path`. */
+export function actionKind(path: string): ActionKind {
+  return KINDS[path] ?? 'other';
+}
+
+/** Whether a stored text names an action's path. */
+export function isActionPath(path: unknown): path is ActionPath {
+  return typeof path === 'string' && (path === '/wallet/transfer' || path.startsWith('/actions/'));
+}
+
 /** The request of an action; its builder has typed the body. */
 export function actionRequest<Body extends object>(path: ActionPath, body: Body): ActionRequest {
   // The body's interface has no index signature; as a JSON object it is one all the same.
   return { path, body: { ...(body as Readonly<Record<string, unknown>>) } };
 }
 
-/** POST of one action with its idempotency key (the same key for a repeat of the same action). */
+/** POST of one action with its idempotency key (the key of its attempt: kept only for that attempt's retry). */
 export async function postAction(
   api: ApiClient,
   request: ActionRequest,

@@ -2,7 +2,7 @@ import { randomBytes } from '@/platform/randomBytes';
 
 /**
  * A fresh random UUID (version 4) that lets the server recognise a retried action and run it once.
- * Every request that asks for a key gets a new one.
+ * The action runner keeps a key only for the retry of one attempt (src/app/state/README.md).
  */
 export function newIdempotencyKey(random: (count: number) => Uint8Array = randomBytes): string {
   const bytes = Uint8Array.from(random(16));

@@ -9,8 +9,11 @@ import * as settings from '@/app/accountSettings';
 import { platformOrigin } from '@/app/BuildSettings';
 import * as kyc from '@/app/kycDocuments';
 import { removeProfilePhoto, uploadProfilePhoto, type PhotoDeps } from '@/app/profilePhoto';
+import type { ActionAttempt } from '@/app/state/ActionAttempt';
+import type { ActionOutcome } from '@/app/state/actionOutcome';
 import { ActionRunner, type RunActionOptions, type SuccessText } from '@/app/state/ActionRunner';
 import { MemberChoices } from '@/app/state/MemberChoices';
+import type { OpenAction } from '@/app/state/OpenActions';
 import { Polling } from '@/app/state/Polling';
 import { Session } from '@/app/state/Session';
 import { SessionEpoch, type SessionMark } from '@/app/state/SessionEpoch';
@@ -19,7 +22,6 @@ import type { StateCore } from '@/app/state/StateCore';
 import type { DisplayCurrency } from '@/i18n/DisplayCurrency';
 import type { Translations } from '@/i18n/Translations';
 import { Notifier, ValueNotifier } from '@/lib/Notifier';
-import type { ActionResult } from '@/models/ActionResult';
 import type { Dashboard } from '@/models/Dashboard';
 import type { PublicOverview } from '@/models/PublicOverview';
 import type { User } from '@/models/User';
@@ -328,13 +330,31 @@ export class AppState extends Notifier {
     return this.actions.actionBusy;
   }
 
-  /** Runs one action built by `Actions` (src/app/actions.ts); null when it failed or another runs. */
+  /**
+   * Runs one action built by `Actions` (src/app/actions.ts) and tells how it ended. Screens reach it
+   * through `useAction` and `confirmAction` (src/app/hooks), which hand it the member's attempt.
+   */
   runAction(
     request: ActionRequest,
     successText: SuccessText,
     options: RunActionOptions = {},
-  ): Promise<ActionResult | null> {
+  ): Promise<ActionOutcome> {
     return this.actions.run(request, successText, options);
+  }
+
+  /** A new attempt of the member: its retry after an unknown outcome is the same action. */
+  newActionAttempt(): ActionAttempt {
+    return this.actions.newAttempt();
+  }
+
+  /** The member's action that was on its way when the app last closed, while it may matter. */
+  get earlierAction(): OpenAction | null {
+    return this.actions.earlier;
+  }
+
+  /** The member has read that the earlier action may have gone through. */
+  dismissEarlierAction(): void {
+    this.actions.dismissEarlier();
   }
 
   // ---- the member's choices (state/MemberChoices) ----

@@ -1,5 +1,5 @@
-// Every action the app can run, by name: screens build a request here and hand it to
-// `AppState.runAction`, e.g. `state.runAction(Actions.redeem({ positionId }), text)`. Each area's
+// Every action the app can run, by name: screens build a request here and run it with `useAction`
+// or `confirmAction` (src/app/hooks), e.g. `action.run(Actions.redeem({ positionId }), text)`. Each area's
 // builders live with its reads in src/api/<area>Endpoints.ts; a new area is one line below.
 import { earningsActions } from '@/api/earningsEndpoints';
 import { goldActions } from '@/api/goldEndpoints';

@@ -1,12 +1,9 @@
-// What the earnings page loads and runs: its requests and actions, for the screens (which do not
-// talk to the API themselves).
+// What the earnings page loads, for the screens (which do not talk to the API themselves). Its
+// actions are built by `Actions` and run through `useAction` like every other.
 import { getActivity } from '@/api/activityEndpoints';
 import { errorText } from '@/api/ApiError';
 import { getCreditRecipient, getMatching, getRewards } from '@/api/earningsEndpoints';
-import { Actions } from '@/app/actions';
 import type { AppState } from '@/app/AppState';
-import type { SuccessText } from '@/app/state/ActionRunner';
-import type { ActionResult } from '@/models/ActionResult';
 import type { ActivityItem } from '@/models/ActivityItem';
 import type { CreditRecipient } from '@/models/CreditRecipient';
 import type { MatchingSummary } from '@/models/MatchingSummary';
@@ -46,21 +43,3 @@ export async function checkCreditRecipient(
     return { error: errorText(failure), recipient: null };
   }
 }
-
-type Run = Promise<ActionResult | null>;
-
-/** The earnings actions; each resolves with the result, or null when it failed or did not start. */
-export const earningsActions = {
-  sendCredit: (state: AppState, code: string, amount: string, text: SuccessText): Run =>
-    state.runAction(Actions.registrationTransfer({ code, amount }), text),
-  moveRewards: (state: AppState, amount: string, text: SuccessText): Run =>
-    state.runAction(Actions.rewardsMove(amount === 'all' ? { all: true } : { amount }), text),
-  moveBonus: (state: AppState, amount: string, text: SuccessText): Run =>
-    state.runAction(Actions.registrationMoveNetwork({ amount }), text),
-  withdrawRewards: (state: AppState, text: SuccessText): Run =>
-    state.runAction(Actions.rewardsWithdraw(), text),
-  withdrawCommission: (state: AppState, text: SuccessText): Run =>
-    state.runAction(Actions.withdrawCommission(), text),
-  withdrawDeferred: (state: AppState, text: SuccessText): Run =>
-    state.runAction(Actions.withdrawDeferred(), text),
-};

@@ -1,12 +1,16 @@
 import { ApiError } from '@/api/ApiError';
 import { Actions, type ActionRequest } from '@/app/actions';
+import { KEPT_KEY_MS } from '@/app/state/ActionAttempt';
 import { actionErrorText } from '@/app/state/ActionRunner';
+import { OPEN_ACTION_KEY } from '@/app/state/OpenActions';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import {
   disposeTestAppStates,
   flushPromises as flush,
   sessionFixture,
   signedInTestAppState as signedInState,
+  storedSession,
+  testAppState,
 } from '@/app/testing/testAppState';
 import type { TranslationKey } from '@/i18n/TranslationKey';
 import { setCurrentTranslations, Translations, tr } from '@/i18n/Translations';
@@ -89,9 +93,9 @@ describe('runAction', () => {
     transport.on('POST', '/actions/buy', { status: 409, body: { code: 'sponsor_not_ready', message: 'x' } });
     const handler = jest.fn((error: ApiError) => error.code === 'sponsor_not_ready');
     const before = transport.sent('/dashboard').length;
-    const result = await state.runAction(BUY, success, { errorHandler: handler });
+    const outcome = await state.runAction(BUY, success, { errorHandler: handler });
     await flush();
-    expect(result).toBeNull();
+    expect(outcome).toMatchObject({ kind: 'refused', claimed: true });
     expect(handler).toHaveBeenCalledWith(expect.objectContaining({ code: 'sponsor_not_ready' }));
     expect(state.toasts.items).toHaveLength(0);
     expect(transport.sent('/dashboard').length).toBe(before + 1);
@@ -127,7 +131,7 @@ describe('runAction', () => {
     transport.on('POST', '/actions/buy', () => gate.promise);
     const first = state.runAction(BUY, success);
     const second = await state.runAction(BUY, success);
-    expect(second).toBeNull();
+    expect(second).toEqual({ kind: 'notRun' });
     expect(state.actionBusy).toBe(true);
     gate.resolve({ body: {} });
     await first;
@@ -169,7 +173,7 @@ describe('an action of a session that ended', () => {
     const dashboards = transport.sent('/dashboard').length;
 
     gate.resolve();
-    await expect(running).resolves.toBeNull();
+    await expect(running).resolves.toEqual({ kind: 'notRun' });
     await flush();
     expect(success).not.toHaveBeenCalled();
     expect(handler).not.toHaveBeenCalled();
@@ -207,108 +211,200 @@ it.each<[string, TranslationKey]>([
   expect(actionErrorText(new ApiError(400, code, 'm'))).toBe(en.translate(key));
 });
 
-describe('idempotency keys of repeated actions', () => {
-  const success = () => ({ title: 'Sent' });
-  const lost = () => Promise.reject(new Error('offline'));
-  const answers: Record<string, FakeReply | (() => Promise<FakeReply>)> = {
-    lost,
-    success: { body: { txHash: TX } },
-    refused: { status: 409, body: { code: 'busy', message: 'Please wait.' } },
-    unreadable: { status: 200, bytes: new TextEncoder().encode('not json') },
-    cut: { status: 200, bytes: new TextEncoder().encode('{"txHash":"0xab') },
-    notObject: { status: 200, body: ['ok'] },
-    badGateway: { status: 502, bytes: new TextEncoder().encode('<html>Bad Gateway</html>') },
-    gatewayTimeout: { status: 504, bytes: new TextEncoder().encode('<html>Gateway Timeout</html>') },
-    serverError: { status: 500, body: { code: 'server_error', message: 'Failed.' } },
-  };
+describe('answers that name a refusal, and answers after which the server may have acted', () => {
+  const page = (text: string) => new TextEncoder().encode(`<html>${text}</html>`);
+  const lostConnection = () => Promise.reject(new Error('offline'));
 
-  const pay7 = Actions.pay({ invoiceId: '7' });
-  const pay8 = Actions.pay({ invoiceId: '8' });
-  const cancel7 = Actions.cancel({ invoiceId: '7' });
-
-  // Runs the actions in turn, each [request, answer], and gives the key each one was sent with.
-  async function keysOf(runs: [ActionRequest, keyof typeof answers][]) {
+  it.each<[string, FakeReply | (() => Promise<FakeReply>), 'refused' | 'unknown']>([
+    ['400 with a code', { status: 400, body: { code: 'invalid_amount', message: 'No.' } }, 'refused'],
+    ['409 "busy"', { status: 409, body: { code: 'busy', message: 'Wait.' } }, 'refused'],
+    ['403 without a body', { status: 403 }, 'refused'],
+    ['404 with an HTML page', { status: 404, bytes: page('404') }, 'refused'],
+    ['422 JSON without a code', { status: 422, body: { message: 'Too much.' } }, 'refused'],
+    [
+      '503 naming the chain',
+      { status: 503, body: { code: 'chain_unavailable', message: 'Down.' } },
+      'refused',
+    ],
+    [
+      '500 naming a paused plan',
+      { status: 500, body: { code: 'plan_paused', message: 'Paused.' } },
+      'refused',
+    ],
+    ['500 with an HTML page', { status: 500, bytes: page('Internal Server Error') }, 'unknown'],
+    [
+      '500 JSON with a code the app does not know',
+      { status: 500, body: { code: 'server_error' } },
+      'unknown',
+    ],
+    ['500 JSON without a code', { status: 500, body: { message: 'Oops.' } }, 'unknown'],
+    ['502', { status: 502, bytes: page('Bad Gateway') }, 'unknown'],
+    ['503 from a gateway', { status: 503, bytes: page('Service Unavailable') }, 'unknown'],
+    ['504', { status: 504, bytes: page('Gateway Timeout') }, 'unknown'],
+    ['520', { status: 520, bytes: page('Unknown Error') }, 'unknown'],
+    ['522', { status: 522, bytes: page('Connection Timed Out') }, 'unknown'],
+    ['524', { status: 524, bytes: page('A Timeout Occurred') }, 'unknown'],
+    ['a cut connection', lostConnection, 'unknown'],
+    [
+      'a reply from another origin (a redirect)',
+      { status: 200, body: {}, url: 'https://elsewhere.test/' },
+      'unknown',
+    ],
+    ['a 2xx whose body is cut', { status: 200, bytes: new TextEncoder().encode('{"txHash":"0x') }, 'unknown'],
+    ['a 2xx that is not an object', { status: 200, body: ['ok'] }, 'unknown'],
+    ['a 2xx without a body', { status: 200 }, 'unknown'],
+  ])('%s: %s', async (_name, reply, kind) => {
     const { state, transport } = await signedInState();
     const keys: string[] = [];
-    for (const [action, answer] of runs) {
-      transport.on('POST', action.path, (request) => {
-        keys.push(request.headers['idempotency-key']);
-        const reply = answers[answer];
-        return typeof reply === 'function' ? reply() : reply;
-      });
-      await state.runAction(action, success);
+    transport.on('POST', '/actions/buy', (request) => {
+      keys.push(request.headers['idempotency-key']);
+      return typeof reply === 'function' ? reply() : reply;
+    });
+    const attempt = state.newActionAttempt();
+    const first = await state.runAction(BUY, () => ({ title: 'Bought' }), { attempt });
+    expect(first.kind).toBe(kind);
+    const toast = state.toasts.items[state.toasts.items.length - 1];
+    if (kind === 'unknown') {
+      expect(toast).toMatchObject({ kind: 'error', title: tr('common.action.outcomeUnknown') });
+    } else {
+      expect(toast.title).not.toBe(tr('common.action.outcomeUnknown'));
+    }
+    // Only after an unknown outcome does the retry of the same attempt keep its key.
+    await state.runAction(BUY, () => ({ title: 'Bought' }), { attempt });
+    expect(keys[1] === keys[0]).toBe(kind === 'unknown');
+    state.dispose();
+  });
+});
+
+describe('keys belong to attempts', () => {
+  const success = () => ({ title: 'Sent' });
+  const answers = {
+    lost: () => Promise.reject(new Error('offline')),
+    gateway: () => ({ status: 502, bytes: new TextEncoder().encode('<html>502</html>') }),
+    done: () => ({ body: { txHash: TX } }),
+    refused: () => ({ status: 409, body: { code: 'busy', message: 'Wait.' } }),
+  } satisfies Record<string, () => FakeReply | Promise<FakeReply>>;
+  type Answer = keyof typeof answers;
+  const pay7 = Actions.pay({ invoiceId: '7' });
+  const pay8 = Actions.pay({ invoiceId: '8' });
+
+  // Each step: [the request, its answer, the attempt it belongs to (a letter; "-" for none)] or
+  // "end A" for the member ending attempt A. Gives the key each request was sent with.
+  async function keysOf(steps: readonly ([ActionRequest, Answer, string] | `end ${string}`)[]) {
+    const { state, transport } = await signedInState();
+    const keys: string[] = [];
+    let answer: Answer = 'done';
+    transport.on('POST', '/actions/pay', (request) => {
+      keys.push(request.headers['idempotency-key']);
+      return answers[answer]();
+    });
+    const attempts = new Map<string, ReturnType<typeof state.newActionAttempt>>();
+    const attemptOf = (name: string) => {
+      if (name === '-') return null;
+      if (!attempts.has(name)) attempts.set(name, state.newActionAttempt());
+      return attempts.get(name)!;
+    };
+    for (const step of steps) {
+      if (typeof step === 'string') {
+        attemptOf(step.slice(4))?.end();
+        continue;
+      }
+      const [request, reply, name] = step;
+      answer = reply;
+      await state.runAction(request, success, { attempt: attemptOf(name) });
       await flush();
     }
     state.dispose();
     return keys;
   }
 
+  const same = (keys: string[], ...at: number[]) => new Set(at.map((i) => keys[i])).size === 1;
+  const allDifferent = (keys: string[]) => new Set(keys).size === keys.length;
+
+  it.each<
+    [string, readonly ([ActionRequest, Answer, string] | `end ${string}`)[], (keys: string[]) => boolean]
+  >([
+    [
+      'the retry after a lost reply keeps the key, until the success',
+      [
+        [pay7, 'lost', 'A'],
+        [pay7, 'gateway', 'A'],
+        [pay7, 'done', 'A'],
+        [pay7, 'done', 'A'],
+      ],
+      (k) => same(k, 0, 1, 2) && k[3] !== k[0],
+    ],
+    [
+      'a definite refusal ends the attempt',
+      [
+        [pay7, 'lost', 'A'],
+        [pay7, 'refused', 'A'],
+        [pay7, 'lost', 'A'],
+      ],
+      (k) => same(k, 0, 1) && k[2] !== k[0],
+    ],
+    [
+      'an ended attempt gives the same request a new key',
+      [[pay7, 'lost', 'A'], 'end A', [pay7, 'done', 'A']],
+      allDifferent,
+    ],
+    [
+      'a new attempt (another sheet) gives the same request a new key',
+      [
+        [pay7, 'lost', 'A'],
+        [pay7, 'done', 'B'],
+      ],
+      allDifferent,
+    ],
+    [
+      'another body in the same attempt is another action',
+      [
+        [pay7, 'lost', 'A'],
+        [pay8, 'lost', 'A'],
+        [pay7, 'done', 'A'],
+      ],
+      allDifferent,
+    ],
+    [
+      'a run without an attempt always gets a new key',
+      [
+        [pay7, 'lost', '-'],
+        [pay7, 'lost', '-'],
+        [pay7, 'done', '-'],
+      ],
+      allDifferent,
+    ],
+    [
+      'a success with the same body later moves again',
+      [
+        [pay7, 'done', 'A'],
+        [pay7, 'done', 'A'],
+      ],
+      allDifferent,
+    ],
+  ])('%s', async (_name, steps, holds) => {
+    const keys = await keysOf(steps);
+    expect(keys).toHaveLength(steps.filter((step) => typeof step !== 'string').length);
+    expect(holds(keys)).toBe(true);
+  });
+
   it.each([
-    {
-      name: 'a retry after a lost connection reuses the key, and the success after it ends it',
-      runs: [
-        [pay7, 'lost'],
-        [pay7, 'lost'],
-        [pay7, 'success'],
-        [pay7, 'success'],
-      ],
-      same: [[0, 1, 2]],
-      fresh: [3],
-    },
-    {
-      name: 'an error reply ends the key',
-      runs: [
-        [pay7, 'lost'],
-        [pay7, 'refused'],
-        [pay7, 'lost'],
-      ],
-      same: [[0, 1]],
-      fresh: [2],
-    },
-    {
-      name: 'an answer that cannot be read may have been acted on: the retries keep the key',
-      runs: [
-        [pay7, 'unreadable'],
-        [pay7, 'cut'],
-        [pay7, 'notObject'],
-        [pay7, 'badGateway'],
-        [pay7, 'gatewayTimeout'],
-        [pay7, 'success'],
-        [pay7, 'success'],
-      ],
-      same: [[0, 1, 2, 3, 4, 5]],
-      fresh: [6],
-    },
-    {
-      name: "the platform's own error answer ends the key",
-      runs: [
-        [pay7, 'serverError'],
-        [pay7, 'success'],
-      ],
-      same: [],
-      fresh: [0, 1],
-    },
-    {
-      name: 'another body or another path is another action',
-      runs: [
-        [pay7, 'lost'],
-        [pay8, 'lost'],
-        [cancel7, 'lost'],
-        [pay7, 'success'],
-      ],
-      same: [[0, 3]],
-      fresh: [1, 2],
-    },
-  ] as {
-    name: string;
-    runs: [ActionRequest, keyof typeof answers][];
-    same: number[][];
-    fresh: number[];
-  }[])('$name', async ({ runs, same, fresh }) => {
-    const keys = await keysOf(runs);
-    expect(keys).toHaveLength(runs.length);
-    for (const group of same) expect(new Set(group.map((i) => keys[i])).size).toBe(1);
-    for (const i of fresh) expect(keys.filter((key) => key === keys[i])).toHaveLength(1);
+    ['just within the age limit keeps the key', KEPT_KEY_MS, true],
+    ['past the age limit gets a new key', KEPT_KEY_MS + 1, false],
+  ])('a retry %s', async (_name, wait, kept) => {
+    jest.useFakeTimers({ now: 1_700_000_000_000 });
+    const { state, transport } = await signedInState({ now: () => Date.now() });
+    const keys: string[] = [];
+    transport.on('POST', '/actions/pay', (request) => {
+      keys.push(request.headers['idempotency-key']);
+      return keys.length === 1 ? Promise.reject(new Error('offline')) : { body: {} };
+    });
+    const attempt = state.newActionAttempt();
+    await state.runAction(pay7, success, { attempt });
+    jest.setSystemTime(Date.now() + wait);
+    await state.runAction(pay7, success, { attempt });
+    expect(keys[1] === keys[0]).toBe(kept);
+    state.dispose();
   });
 
   it('never keeps the key of an action whose outcome came in after the sign-out', async () => {
@@ -319,30 +415,119 @@ describe('idempotency keys of repeated actions', () => {
       keys.push(request.headers['idempotency-key']);
       return keys.length === 1 ? lostLater.promise : { body: {} };
     });
-    const first = state.runAction(Actions.pay({ invoiceId: '7' }), success);
+    const attempt = state.newActionAttempt();
+    const first = state.runAction(pay7, success, { attempt });
+    await flush();
     state.clearSession();
     state.signIn(User.fromJson(sessionFixture.user));
     lostLater.reject(new Error('offline'));
-    await first;
-    await state.runAction(Actions.pay({ invoiceId: '7' }), success);
+    await expect(first).resolves.toEqual({ kind: 'notRun' });
+    await state.runAction(pay7, success, { attempt });
     expect(keys).toHaveLength(2);
     expect(keys[0]).not.toBe(keys[1]);
     state.dispose();
   });
+});
 
-  it('forgets the open keys at sign-out', async () => {
-    const { state, transport } = await signedInState();
+describe('a money request on its way when the app reloads', () => {
+  const success = () => ({ title: 'Sent' });
+  const SEND = Actions.walletTransfer({ to: '0x' + '12'.repeat(20), amount: '4' });
+
+  // The first start sends the transfer and is gone before any answer; gives the stored preferences.
+  async function reloadedWhileSending(options: { member?: string; wait?: number } = {}) {
+    const first = await signedInState({ now: () => Date.now() });
     const keys: string[] = [];
-    transport.on('POST', '/actions/pay', (request) => {
+    first.transport.on('POST', '/wallet/transfer', (request) => {
       keys.push(request.headers['idempotency-key']);
-      return lost();
+      return new Promise<FakeReply>(() => {});
     });
-    await state.runAction(pay7, success);
+    void first.state.runAction(SEND, success, { attempt: first.state.newActionAttempt() });
+    await flush();
+    const stored = Object.fromEntries(first.prefs.values);
+    first.state.dispose();
+    if (options.wait !== undefined) jest.setSystemTime(Date.now() + options.wait);
+    const user = {
+      ...sessionFixture,
+      user: { ...sessionFixture.user, id: options.member ?? sessionFixture.user.id },
+    };
+    const second = testAppState({ storedCookies: storedSession, prefs: stored, now: () => Date.now() });
+    second.transport.on('GET', '/auth/session', { body: user });
+    await second.state.init();
+    await second.state.restoreSession();
+    await flush();
+    return { keys, stored, ...second };
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 1_700_000_000_000, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  it('keeps the key and what it was from just before the send', async () => {
+    const { keys, stored } = await reloadedWhileSending();
+    expect(JSON.parse(stored[OPEN_ACTION_KEY])).toEqual({
+      member: sessionFixture.user.id,
+      key: keys[0],
+      path: '/wallet/transfer',
+      body: SEND.body,
+      amount: '4',
+      at: 1_700_000_000_000,
+    });
+  });
+
+  it('says after the reload that it may have gone through, and its retry keeps the key once', async () => {
+    const { state, transport, prefs, keys } = await reloadedWhileSending();
+    expect(state.earlierAction).toMatchObject({ kind: 'common.action.kind.send', amount: '4' });
+    transport.on('POST', '/wallet/transfer', (request) => {
+      keys.push(request.headers['idempotency-key']);
+      return { body: { txHash: TX, amount: '4' } };
+    });
+    await state.runAction(SEND, success, { attempt: state.newActionAttempt() });
+    await flush();
+    // The retry was the same action; the answer ends it, so the next send is a new one.
+    expect(keys[1]).toBe(keys[0]);
+    expect(state.earlierAction).toBeNull();
+    expect(prefs.values.get(OPEN_ACTION_KEY)).toBe('');
+    await state.runAction(SEND, success, { attempt: state.newActionAttempt() });
+    expect(keys[2]).not.toBe(keys[0]);
+    state.dispose();
+  });
+
+  it.each([
+    ['another member signs in on the device', { member: 'someone-else' }],
+    ['it aged out', { wait: KEPT_KEY_MS + 1 }],
+  ] as const)('is not shown, and is removed, when %s', async (_name, options) => {
+    const { state, prefs } = await reloadedWhileSending(options);
+    await flush();
+    expect(state.earlierAction).toBeNull();
+    expect(prefs.values.get(OPEN_ACTION_KEY)).toBe('');
+    state.dispose();
+  });
+
+  it('goes at sign-out', async () => {
+    const { state, prefs } = await reloadedWhileSending();
+    expect(state.earlierAction).not.toBeNull();
     state.clearSession();
-    state.signIn(User.fromJson(sessionFixture.user));
-    await state.runAction(pay7, success);
-    expect(keys).toHaveLength(2);
-    expect(keys[0]).not.toBe(keys[1]);
+    await flush();
+    expect(state.earlierAction).toBeNull();
+    expect(prefs.values.get(OPEN_ACTION_KEY)).toBe('');
+    state.dispose();
+  });
+
+  it('goes when the attempt that took it up ends without an answer', async () => {
+    const { state, transport, prefs, keys } = await reloadedWhileSending();
+    transport.on('POST', '/wallet/transfer', (request) => {
+      keys.push(request.headers['idempotency-key']);
+      return Promise.reject(new Error('offline'));
+    });
+    const attempt = state.newActionAttempt();
+    await state.runAction(SEND, success, { attempt });
+    expect(keys[1]).toBe(keys[0]);
+    expect(prefs.values.get(OPEN_ACTION_KEY)).toContain(keys[0]);
+    attempt.end();
+    await flush();
+    expect(prefs.values.get(OPEN_ACTION_KEY)).toBe('');
+    await state.runAction(SEND, success, { attempt: state.newActionAttempt() });
+    expect(keys[2]).not.toBe(keys[0]);
     state.dispose();
   });
 });

@@ -84,7 +84,10 @@ export class Session {
       core.changed();
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      if (error.status === 401) await core.cookieJar.clear();
+      if (error.status === 401) {
+        await core.cookieJar.clear();
+        this.parts.actions.forgetStored();
+      }
       if (session.alive) core.user.value = null;
     }
   }

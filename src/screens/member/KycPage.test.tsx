@@ -227,4 +227,26 @@ describe('KycPage, upload', () => {
     expect(screen.getByText('id.jpg')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Submit for review' })).toBeEnabled();
   });
+
+  it('takes "already in review" after a time-out as the earlier upload having arrived, and shows the status', async () => {
+    const { transport } = await renderPage((count) => ({
+      body: count === 1 ? OPEN : { ...OPEN, status: 'pending' },
+    }));
+    let uploads = 0;
+    transport.on('POST', '/kyc', () => {
+      uploads += 1;
+      // The first upload reaches the platform but its answer never comes back.
+      if (uploads === 1) return Promise.reject(new Error('timed out'));
+      return { status: 409, body: { code: 'kyc_pending', message: 'Your document is already in review.' } };
+    });
+    await pickFile(doc('id.jpg', 10));
+    await tap(screen.getByRole('button', { name: 'Submit for review' }));
+    expect(errorNotice()).toBeOnTheScreen();
+    expect(screen.getByText('id.jpg')).toBeOnTheScreen();
+    await tap(screen.getByRole('button', { name: 'Submit for review' }));
+    expect(uploads).toBe(2);
+    expect(errorNotice()).toBeNull();
+    expect(screen.getByTestId('kyc-pending')).toBeOnTheScreen();
+    expect(transport.sent('/kyc', 'GET')).toHaveLength(2);
+  });
 });

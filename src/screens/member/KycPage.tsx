@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { errorText, type ApiError } from '@/app/apiErrors';
 import { useAppStateInstance } from '@/app/AppStateContext';
 import { useKycStatus } from '@/app/data/useKycStatus';
+import { useAction } from '@/app/hooks/useAction';
 import { useMounted } from '@/app/hooks/useMounted';
 import type { KycFile } from '@/app/kycDocuments';
 import { useScopedTr } from '@/i18n/TranslationsScope';
@@ -29,6 +30,9 @@ import { KycStatusHero } from './kyc/KycStatusHero';
 
 type DocumentKind = 'passport' | 'national_id';
 
+/** The platform's refusal of an upload while a document of the member is in review. */
+const KYC_ALREADY_IN_REVIEW = 'kyc_pending';
+
 const RESIZE = LinearTransition.duration(350).easing(Easing.bezier(...Curves.settle));
 const fileLabelStyle: TxtStyle = {
   fontFamily: FontFamilies.text,
@@ -45,11 +49,10 @@ export function KycPage() {
   const insets = useSafeAreaInsets();
   const [kind, setKind] = useState<DocumentKind>('passport');
   const [file, setFile] = useState<KycFile | null>(null);
-  const [submitting, setSubmitting] = useState(false);
   // What the last pick or upload said; cleared when the next one starts.
   const [error, setError] = useState('');
   const mounted = useMounted();
-  const inFlight = useRef(false);
+  const upload = useAction();
   // The picker is open: a second tap does not open another (the system picker takes one at a time).
   const picking = useRef(false);
   const { data: status, error: loadError, reload } = useKycStatus();
@@ -91,21 +94,18 @@ export function KycPage() {
   };
 
   const submit = async () => {
-    if (!file || inFlight.current) return;
-    inFlight.current = true;
-    setSubmitting(true);
+    if (!file || upload.busy) return;
     startOver();
-    try {
-      await state.submitKyc(kind, file);
-      if (!mounted()) return;
+    const outcome = await upload.submit(() => state.submitKyc(kind, file));
+    // "Already in review": an earlier upload (its answer lost) reached the platform. That is the
+    // document this one was, so it counts as sent and the status is asked for again.
+    const inReview = outcome.kind === 'refused' && outcome.error.code === KYC_ALREADY_IN_REVIEW;
+    if (outcome.kind === 'done' || inReview) {
       setFile(null);
       await reload();
-    } catch (failure) {
+    } else if (outcome.kind !== 'notRun') {
       // The file stays picked for another try.
-      if (mounted()) setError(errorText(failure));
-    } finally {
-      inFlight.current = false;
-      if (mounted()) setSubmitting(false);
+      setError(errorText(outcome.error));
     }
   };
 
@@ -177,9 +177,9 @@ export function KycPage() {
           kind="gold"
           size="lg"
           expand
-          busy={submitting}
-          label={submitting ? trIn('wallet.kyc.submitting') : trIn('wallet.kyc.submit')}
-          disabled={submitting || !file}
+          busy={upload.busy}
+          label={upload.busy ? trIn('wallet.kyc.submitting') : trIn('wallet.kyc.submit')}
+          disabled={upload.busy || !file}
           onPress={() => void submit()}
         />
       </View>

@@ -259,6 +259,34 @@ describe('OverviewPage cards', () => {
   });
 });
 
+describe('OverviewPage rank ring', () => {
+  it.each([
+    [
+      'the progress toward a next rank with a requirement',
+      { next: 'gold', requirement: { grams: 500 } },
+      '33%',
+      /^33% /,
+    ],
+    [
+      'no progress toward a next rank whose requirement is unknown',
+      { next: 'silver', requirement: null },
+      '—',
+      /^to /,
+    ],
+    ['the top rank in full', { next: null, requirement: null }, '100%', /^100% /],
+  ])('shows %s', async (_name, rank, figure, label) => {
+    const { state } = await member(
+      (json) => ({ ...json, rank: { ...json.rank, qualifyingGrams: '164.5', ...rank } }) as DashboardJson,
+    );
+    await show(state);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const ring = screen.getByTestId('overview-rank-ring');
+    expect(within(ring).getByTestId('overview-rank-percent')).toHaveTextContent(figure);
+    expect(ring.props.accessibilityLabel).toMatch(label);
+    expect(ring.props.accessibilityLabel).not.toMatch(figure === '—' ? /%/ : /—/);
+  });
+});
+
 describe('OverviewPage onboarding', () => {
   const unregistered =
     (pendingSponsor?: { address: string; label: string; ready: boolean }, plan = 'active') =>

@@ -5,12 +5,12 @@ import { Actions } from '@/app/actions';
 import { useAppStateInstance } from '@/app/AppStateContext';
 import { platformOrigin } from '@/app/BuildSettings';
 import { useTeamSummary } from '@/app/data/teamData';
+import { confirmAction, type ActionSheet } from '@/app/hooks/confirmAction';
 import { useMounted } from '@/app/hooks/useMounted';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
 import { useScopedTr } from '@/i18n/TranslationsScope';
-import { ValueNotifier } from '@/lib/Notifier';
 import type { CreditRequest } from '@/models/CreditRequest';
 import type { TeamLevelCount } from '@/models/TeamSummary';
 import { Notice } from '@/ui/display/Notice';
@@ -39,7 +39,6 @@ export function TeamPage() {
   const mounted = useMounted();
   // Set at once on a tap, so a second tap in the same frame finds it taken.
   const levelOpen = useRef(false);
-  const offerOpen = useRef(false);
 
   const openLevelMembers = useCallback(
     (level: TeamLevelCount) => {
@@ -59,17 +58,16 @@ export function TeamPage() {
   );
 
   const positions = useMemo(() => summary?.creditPositions ?? [], [summary]);
+  // The sheet is the member's attempt at this offer; its save retries it after an unknown outcome.
   const openOffer = useCallback(
     (request: CreditRequest) => {
-      if (offerOpen.current) return;
-      offerOpen.current = true;
-      const busy = new ValueNotifier(false);
-      const sheet = { open: true, close: () => {} };
-      const save = async (positionId: string, amount: string, units: bigint) => {
-        // One request for a double tap; the busy flag holds the sheet open while it runs.
-        if (busy.value) return;
-        busy.value = true;
-        const result = await state.runAction(
+      const save = async (
+        sheet: ActionSheet<undefined>,
+        positionId: string,
+        amount: string,
+        units: bigint,
+      ) => {
+        const outcome = await sheet.run(
           Actions.allowCredit({ positionId, invoiceId: request.invoiceId, amount }),
           () =>
             units > 0n
@@ -82,30 +80,19 @@ export function TeamPage() {
                 }
               : { title: tr('team.offer.toastWithdrawn') },
         );
-        busy.value = false;
-        if (result === null) return;
-        if (sheet.open) sheet.close();
-        await loadTeam();
+        if (outcome.kind === 'done') await loadTeam();
       };
-      void showSheet({
+      void confirmAction(state, {
         title: tr('team.offer.title'),
         titleBuilder: (handle) => handle.trIn('team.offer.title'),
-        busy,
-        body: (handle) => {
-          sheet.close = () => handle.close();
-          return (
-            <OfferSheet
-              trIn={handle.trIn}
-              request={request}
-              positions={positions}
-              busy={busy}
-              onSave={save}
-            />
-          );
-        },
-      }).finally(() => {
-        sheet.open = false;
-        offerOpen.current = false;
+        body: (sheet) => (
+          <OfferSheet
+            trIn={sheet.trIn}
+            request={request}
+            positions={positions}
+            onSave={(positionId, amount, units) => save(sheet, positionId, amount, units)}
+          />
+        ),
       });
     },
     [state, positions, loadTeam],

@@ -231,6 +231,71 @@ describe('WalletPage, sending', () => {
   });
 });
 
+describe('WalletPage, a transfer whose answer never came', () => {
+  const keysOf = (transport: { sent(path: string): { headers: Record<string, string> }[] }) =>
+    transport.sent('/wallet/transfer').map((post) => post.headers['idempotency-key']);
+
+  it.each<[string, FakeReply | (() => Promise<FakeReply>)]>([
+    [
+      'a gateway error after the request went through',
+      { status: 502, bytes: new TextEncoder().encode('<html>502</html>') },
+    ],
+    ['a cut connection', () => Promise.reject(new Error('reset'))],
+  ])(
+    'after %s the sheet stays open, says so, and its send retries the same transfer',
+    async (_name, lost) => {
+      const { transport, state } = await renderPage();
+      let answer: FakeReply | (() => Promise<FakeReply>) = lost;
+      transport.on('POST', '/wallet/transfer', () => (typeof answer === 'function' ? answer() : answer));
+      await fillForm(OTHER, '4');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+      await settle();
+      const sheet = screen.getByTestId('wallet-confirm');
+      expect(sheet).toBeOnTheScreen();
+      expect(screen.getByTestId('sheet-outcome-unknown')).toHaveTextContent(/may have gone through/);
+      expect(state.toasts.items.at(-1)).toMatchObject({ kind: 'error', title: 'No answer from the server' });
+      // Nothing was reported as sent, and the form keeps what was typed.
+      expect(state.toasts.items.some((toast) => toast.title === 'USDT sent')).toBe(false);
+      expect(amountField().props.value).toBe('4');
+
+      answer = transferReply('4');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+      await settle();
+      const keys = keysOf(transport);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      expect(screen.queryByTestId('wallet-confirm')).toBeNull();
+      expect(state.toasts.items.at(-1)).toMatchObject({ title: 'USDT sent' });
+    },
+  );
+
+  it('is another transfer once the sheet was closed: the same send later gets a new key', async () => {
+    const { transport } = await renderPage();
+    let answer: FakeReply = { status: 504, bytes: new TextEncoder().encode('<html>504</html>') };
+    transport.on('POST', '/wallet/transfer', () => answer);
+    await fillForm(OTHER, '4');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await settle();
+    expect(screen.queryByTestId('wallet-confirm')).toBeNull();
+
+    // A day later the member sends the same 4 USDT to the same member again: it must move.
+    answer = transferReply('4');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Review transfer' })));
+    await settle();
+    expect(screen.queryByTestId('sheet-outcome-unknown')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    await settle();
+    const keys = keysOf(transport);
+    expect(transport.sent('/wallet/transfer').map((post) => post.json)).toEqual([
+      { to: OTHER, amount: '4' },
+      { to: OTHER, amount: '4' },
+    ]);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+});
+
 describe('WalletPage, history', () => {
   it('pages to the end, and a dashboard reload then keeps the pages', async () => {
     const { transport, state } = await renderPage({ activity: history(45) });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ApiError } from '@/api/ApiError';
@@ -6,19 +6,18 @@ import { Actions } from '@/app/actions';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { useWalletActivity, type WalletActivity } from '@/app/data/walletActivity';
 import { shortAddress } from '@/app/display/memberLabels';
+import { confirmAction, type ActionSheet } from '@/app/hooks/confirmAction';
 import { useMounted } from '@/app/hooks/useMounted';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
 import { useScopedTr } from '@/i18n/TranslationsScope';
-import { ValueNotifier } from '@/lib/Notifier';
 import { readClipboardText } from '@/platform/clipboard';
 import { Button } from '@/ui/controls/Button';
 import { EmptyState } from '@/ui/display/EmptyState';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
 import { Skeleton, SkeletonList } from '@/ui/motion/Skeleton';
-import { showSheet } from '@/ui/overlays/SheetHost';
 import { PageHeader } from '@/ui/page/PageHeader';
 import { RefreshablePage } from '@/ui/page/RefreshablePage';
 
@@ -84,7 +83,6 @@ export function WalletPage() {
   const [amount, setAmount] = useState('');
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const mounted = useMounted();
-  const sheetOpen = useRef(false);
 
   // Any edit of either field takes every error of the form away at once.
   const edit = useCallback(
@@ -105,9 +103,45 @@ export function WalletPage() {
     if (usdt !== undefined) edit(setAmount)(usdt);
   }, [state, edit]);
 
+  // Field errors of the server go under the fields (and close the sheet); any other refusal leaves
+  // the sheet open under the runner's error toast, which carries the server's message.
+  const onTransferError = useCallback(
+    (error: ApiError): boolean => {
+      const fields = Object.keys(error.fieldErrors);
+      if (!fields.some((field) => (TRANSFER_FIELDS as readonly string[]).includes(field))) return false;
+      if (mounted()) setErrors({ ...error.fieldErrors });
+      return true;
+    },
+    [mounted],
+  );
+
+  const send = useCallback(
+    async (sheet: ActionSheet<undefined>, to: string, typed: string) => {
+      const outcome = await sheet.run(
+        Actions.walletTransfer({ to, amount: typed }),
+        (reply) => ({
+          title: tr('wallet.wallet.sentTitle'),
+          message: tr('wallet.wallet.sentMessage', {
+            amount: bidiIsolate(formatAmount(reply.amount ?? '')),
+            address: bidiIsolate(shortAddress(to)),
+          }),
+        }),
+        { errorHandler: onTransferError },
+      );
+      if (outcome.kind !== 'done') return;
+      if (mounted()) {
+        setRecipient('');
+        setAmount('');
+      }
+      await activity.reload();
+    },
+    [onTransferError, activity, mounted],
+  );
+
+  // The sheet is the member's attempt: the texts captured as it opens are what it sends, and its
+  // send button retries the same transfer after an answer that never came.
   const review = useCallback(() => {
     Keyboard.dismiss();
-    if (sheetOpen.current) return;
     const dashboard = state.dashboard;
     const found = transferErrors(
       recipient,
@@ -121,70 +155,19 @@ export function WalletPage() {
 
     const to = recipient.trim();
     const typed = amount.trim();
-    const busy = new ValueNotifier(false);
-    const sheet = { open: true, close: () => {} };
-    sheetOpen.current = true;
-
-    const onTransferError = (error: ApiError): boolean => {
-      const fields = Object.keys(error.fieldErrors);
-      // Only messages that have a field on this form can be shown there; any other leaves the
-      // sheet open under the runner's error toast, which carries the server's message.
-      if (!fields.some((field) => (TRANSFER_FIELDS as readonly string[]).includes(field))) return false;
-      if (mounted()) setErrors({ ...error.fieldErrors });
-      return true;
-    };
-
-    const send = async () => {
-      // A second tap while the first send runs does nothing (and leaves the busy flag alone).
-      if (busy.value) return;
-      busy.value = true;
-      let handled = false;
-      const result = await state.runAction(
-        Actions.walletTransfer({ to, amount: typed }),
-        (reply) => ({
-          title: tr('wallet.wallet.sentTitle'),
-          message: tr('wallet.wallet.sentMessage', {
-            amount: bidiIsolate(formatAmount(reply.amount ?? '')),
-            address: bidiIsolate(shortAddress(to)),
-          }),
-        }),
-        {
-          errorHandler: (error) => {
-            handled = onTransferError(error);
-            return handled;
-          },
-        },
-      );
-      busy.value = false;
-      if ((result !== null || handled) && sheet.open) sheet.close();
-      if (result === null) return;
-      if (mounted()) {
-        setRecipient('');
-        setAmount('');
-      }
-      await activity.reload();
-    };
-
-    void showSheet({
+    void confirmAction(state, {
       title: tr('wallet.wallet.confirmTitle'),
-      busy,
-      body: (handle) => {
-        sheet.close = () => handle.close();
-        return (
-          <TransferConfirm
-            trIn={handle.trIn}
-            recipient={to}
-            amount={typed}
-            onSend={() => void send()}
-            onBack={() => handle.dismiss()}
-          />
-        );
-      },
-    }).then(() => {
-      sheet.open = false;
-      sheetOpen.current = false;
+      body: (sheet) => (
+        <TransferConfirm
+          trIn={sheet.trIn}
+          recipient={to}
+          amount={typed}
+          onSend={() => void send(sheet, to, typed)}
+          onBack={() => sheet.dismiss()}
+        />
+      ),
     });
-  }, [state, recipient, amount, activity, mounted]);
+  }, [state, recipient, amount, send]);
 
   if (!hasDashboard) {
     return (

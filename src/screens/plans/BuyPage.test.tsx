@@ -148,6 +148,38 @@ describe('gold estimate and purchase', () => {
     expect(screen.queryByTestId('estimate-result')).toBeNull();
   });
 
+  it('retries a purchase whose answer was lost with its key; a new estimate makes it another purchase', async () => {
+    const { transport } = await openBuyPage();
+    const keys: string[] = [];
+    let answer: FakeReply = { status: 524, bytes: new TextEncoder().encode('<html>524</html>') };
+    transport.on('POST', '/actions/gold-buy', (request) => {
+      keys.push(request.headers['idempotency-key']);
+      return answer;
+    });
+    await estimate('100');
+    await act(async () => fireEvent.press(screen.getByTestId('buy-submit')));
+    await settle();
+    // Nothing is said to be bought; the form says the purchase may have gone through.
+    expect(screen.queryByText('Gold bought')).toBeNull();
+    expect(screen.getByTestId('action-outcome-unknown')).toBeOnTheScreen();
+    expect(screen.getByTestId('buy-amount')).toHaveDisplayValue('100');
+    await act(async () => fireEvent.press(screen.getByTestId('buy-submit')));
+    await settle();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+
+    // Later the member asks again for the same amount on the same plan and day, and buys.
+    answer = actionReply({});
+    await estimate('100');
+    expect(screen.queryByTestId('action-outcome-unknown')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('buy-submit')));
+    await settle();
+    expect(keys).toHaveLength(3);
+    expect(transport.sent('/actions/gold-buy')[2].json).toEqual(transport.sent('/actions/gold-buy')[0].json);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(screen.getByText('Gold bought')).toBeOnTheScreen();
+  });
+
   it('sends one purchase for a double tap', async () => {
     const { transport } = await openBuyPage();
     const reply = deferred<FakeReply>();

@@ -201,18 +201,52 @@ describe('EarningsPage, registration credit', () => {
     },
   );
 
-  it('sends the normalised amount once for a double tap, then clears the form', async () => {
+  it('sends the amount as typed once for a double tap, then clears the form', async () => {
     const { transport, state } = await renderPage();
     await checkCode();
     fireEvent.changeText(amountField(), '007.50');
     fireEvent.press(send());
     fireEvent.press(send());
     await settle();
-    expect(posts(transport, 'registration-transfer')).toEqual([{ code: 'YUSUF3P', amount: '7.5' }]);
+    expect(posts(transport, 'registration-transfer')).toEqual([{ code: 'YUSUF3P', amount: '007.50' }]);
     // The name keeps its own direction inside a sentence of either direction.
     expect(state.toasts.items[0]?.title).toBe('5.00 USDT of credit sent to \u2068Yusuf K.\u2069');
     expect(code().props.value).toBe('');
     expect(screen.queryByTestId('registration-recipient')).toBeNull();
+  });
+
+  it('keeps the form after a lost answer and retries it with its key; a changed form is a new transfer', async () => {
+    const { transport, state } = await renderPage();
+    const keys: string[] = [];
+    let answer: FakeReply | (() => Promise<FakeReply>) = () => Promise.reject(new Error('reset'));
+    transport.on('POST', '/actions/registration-transfer', (request) => {
+      keys.push(request.headers['idempotency-key']);
+      return typeof answer === 'function' ? answer() : answer;
+    });
+    await checkCode();
+    fireEvent.changeText(amountField(), '5');
+    await act(async () => fireEvent.press(send()));
+    await settle();
+    expect(screen.getByTestId('action-outcome-unknown')).toHaveTextContent(/may have gone through/);
+    expect(state.toasts.items.some((toast) => /credit sent/.test(toast.title))).toBe(false);
+    expect(amountField().props.value).toBe('5');
+    await act(async () => fireEvent.press(send()));
+    await settle();
+    expect(keys[1]).toBe(keys[0]);
+
+    // No retry: the member edits the amount and types the same one again later.
+    fireEvent.changeText(amountField(), '50');
+    fireEvent.changeText(amountField(), '5');
+    answer = { body: { txHash: HASH, amount: '5' } };
+    await act(async () => fireEvent.press(send()));
+    await settle();
+    expect(posts(transport, 'registration-transfer')).toEqual([
+      { code: 'YUSUF3P', amount: '5' },
+      { code: 'YUSUF3P', amount: '5' },
+      { code: 'YUSUF3P', amount: '5' },
+    ]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(code().props.value).toBe('');
   });
 
   it('drops the recipient when the code changes, and a reply for an edited code', async () => {
@@ -295,12 +329,41 @@ describe('EarningsPage, reward wallets', () => {
     expect(screen.getByTestId('wallet-registration-amount')).toHaveTextContent('300.00  USDT');
   });
 
-  it('leaves out a disabled rewards summary instead of keeping a placeholder', async () => {
-    await renderPage({ rewards: { ...rewardsFixture, enabled: false } });
+  it.each([
+    ['rewards', { rewards: { ...rewardsFixture, enabled: false } }, 'wallet-rewards'],
+    [
+      'registration',
+      { registration: changed(registrationFixture, (r) => Object.assign(r, { enabled: false })) },
+      'wallet-registration',
+    ],
+  ])('keeps the place of a %s wallet the platform switched off, saying so', async (_name, options, id) => {
+    await renderPage(options);
     await settle();
-    expect(screen.queryByTestId('wallet-rewards')).toBeNull();
-    expect(screen.queryByTestId('wallet-rewards-loading')).toBeNull();
+    expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.queryByTestId(`${id}-loading`)).toBeNull();
+    expect(screen.getByTestId(`${id}-off`)).toHaveTextContent(/This wallet is switched off for now\./);
     expect(screen.getByTestId('wallet-bonus')).toBeTruthy();
+  });
+
+  it('shows the figures of the newest load: an older reply arriving after an action never puts them back', async () => {
+    const slow = deferred<FakeReply>();
+    let reply: FakeReply | Promise<FakeReply> = { body: rewardsFixture };
+    const { state, transport } = await renderPage({ rewards: () => reply });
+    await settle();
+    expect(screen.getByTestId('wallet-rewards-amount')).toHaveTextContent('1.2  g');
+    // A poll starts a load whose answer is slow...
+    reply = slow.promise;
+    await act(() => state.loadDashboard());
+    await settle();
+    // ...then the member withdraws, and the platform now says the rewards are gone.
+    reply = { body: { ...rewardsFixture, grams: '0', withdrawableGrams: '0', withdrawableNetUSDT: '0' } };
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw-rewards')));
+    await settle();
+    expect(posts(transport, 'rewards-withdraw')).toEqual([{ all: true }]);
+    expect(screen.getByTestId('wallet-rewards-amount')).toHaveTextContent('0  g');
+    await act(async () => slow.resolve({ body: rewardsFixture }));
+    await settle();
+    expect(screen.getByTestId('wallet-rewards-amount')).toHaveTextContent('0  g');
   });
 
   it.each([
@@ -343,7 +406,7 @@ describe('EarningsPage, reward wallets', () => {
     await settle();
     fireEvent.press(screen.getByTestId('convert-confirm'));
     await settle();
-    expect(posts(transport, 'rewards-move')[1]).toEqual({ amount: '50' });
+    expect(posts(transport, 'rewards-move')[1]).toEqual({ amount: '50.0' });
   });
 
   it('sends the network amount for "100%" on the bonus', async () => {

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Actions } from '@/app/actions';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { earningsActions, loadLatestEarnings, loadMatching } from '@/app/data/earningsData';
+import { loadLatestEarnings, loadMatching } from '@/app/data/earningsData';
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { formatDate } from '@/app/display/memberLabels';
-import { useMounted } from '@/app/hooks/useMounted';
+import { ActionOutcomeNotice, useAction } from '@/app/hooks/useAction';
 import { useNewestReply } from '@/app/hooks/useNewestReply';
 import { commissionToast } from '@/app/payoutToasts';
 import { useTabLink } from '@/app/shellNavigation';
@@ -60,10 +61,8 @@ export function EarningsPage() {
 
   const [latest, setLatest] = useState<readonly ActivityItem[] | null>(null);
   const [matching, setMatching] = useState<MatchingSummary | null>(null);
-  const [pendingAction, setPendingAction] = useState('');
   const registrationRef = useRef<SectionHandle>(null);
   const rewardsRef = useRef<SectionHandle>(null);
-  const mounted = useMounted();
   // Only the newest request of each kind is taken: an older reply never replaces a newer one.
   const beginLatest = useNewestReply();
   const beginMatching = useNewestReply();
@@ -107,11 +106,15 @@ export function EarningsPage() {
     void reload();
   }, [hasDashboard, dashboardLoads, reload]);
 
-  const withdrawCommission = useCallback(async () => {
-    setPendingAction('commission');
-    await earningsActions.withdrawCommission(state, commissionToast);
-    if (mounted()) setPendingAction('');
-  }, [state, mounted]);
+  // Confirmed against the claimable amount shown: another amount is another withdrawal.
+  const commission = useAction({ basis: [dashboard?.commissionClaimable] });
+  const withdrawCommission = useCallback(
+    () =>
+      void commission.run(Actions.withdrawCommission(), commissionToast, {
+        amount: state.dashboard?.commissionClaimable ?? null,
+      }),
+    [commission, state],
+  );
 
   if (!dashboard) {
     return (
@@ -308,16 +311,19 @@ export function EarningsPage() {
       }
       currency={code}
       button={
-        <Button
-          label={trIn('earn.earnings.commission.withdraw')}
-          kind="gold"
-          size="md"
-          busy={actionBusy && pendingAction === 'commission'}
-          expand
-          disabled={actionBusy || !dashboard.commissionCanWithdraw}
-          onPress={() => void withdrawCommission()}
-          testID="commission-withdraw"
-        />
+        <>
+          <ActionOutcomeNotice outcome={commission.outcome} />
+          <Button
+            label={trIn('earn.earnings.commission.withdraw')}
+            kind="gold"
+            size="md"
+            busy={commission.busy}
+            expand
+            disabled={actionBusy || !dashboard.commissionCanWithdraw}
+            onPress={withdrawCommission}
+            testID="commission-withdraw"
+          />
+        </>
       }
       testID="commission-card"
     />,

@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Actions, type ActionRequest } from '@/app/actions';
-import { sameItems, useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { sameItems, useAppState } from '@/app/AppStateContext';
 import { useGoldAccount } from '@/app/data/useGoldAccount';
+import { useAction } from '@/app/hooks/useAction';
 import { useMounted } from '@/app/hooks/useMounted';
 import { useServerNow } from '@/app/hooks/useServerNow';
 import { paidToastText } from '@/app/payoutToasts';
@@ -26,6 +27,13 @@ import { StakingSection } from './positions/StakingSection';
 
 const NOW_TICK_MS = 1000;
 
+/** The capital figures of the positions shown, as one text: the gold actions are confirmed against them. */
+function capitalFigures(positions: readonly GoldPosition[]): string {
+  return positions
+    .map((p) => [p.id, p.remainingCapital, p.requested, p.approved, p.sequence].join(' '))
+    .join('\n');
+}
+
 function goldActionText(title: string) {
   return (result: ActionResult) => ({
     title,
@@ -35,10 +43,8 @@ function goldActionText(title: string) {
 
 /** "/app/vesting": the gold positions page by page (gold-plan mode) and the staking positions. */
 export function PositionsPage() {
-  const state = useAppStateInstance();
   const trIn = useScopedTr();
   const dashboard = useAppState((s) => s.dashboard);
-  const actionBusy = useAppState((s) => s.actionBusy);
   // The countdowns and the positions' states move with the server's clock.
   const now = useServerNow(NOW_TICK_MS);
   const stakingPositions = useAppState(
@@ -49,11 +55,12 @@ export function PositionsPage() {
   // Gold-plan mode only: loaded at first and after each completed dashboard load.
   const { view, load, turnPage } = useGoldAccount(goldMode);
   const [amounts, setAmounts] = useState<Readonly<Record<string, string>>>({});
-  // On from a gold action's tap until the account page it changed has been reloaded: the
+  // On from a gold action's success until the account page it changed has been reloaded: the
   // buttons of the old page (an approved capital still to collect) stay off meanwhile.
-  const [settling, setSettling] = useState(false);
-  const settlingRef = useRef(false);
+  const [reloading, setReloading] = useState(false);
   const isMounted = useMounted();
+  // What the member confirms: the typed amounts and each position's capital figures.
+  const action = useAction({ basis: [amounts, capitalFigures(view.page?.positions ?? [])] });
 
   const setAmount = useCallback(
     (id: string, text: string) => setAmounts((held) => ({ ...held, [id]: text })),
@@ -62,21 +69,18 @@ export function PositionsPage() {
 
   const runGoldAction = useCallback(
     async (request: ActionRequest, title: string, field?: string) => {
-      if (settlingRef.current || state.actionBusy) return;
-      settlingRef.current = true;
-      setSettling(true);
+      const outcome = await action.run(request, goldActionText(title));
+      if (outcome.kind !== 'done') return;
+      // Cleared only once the action went through: a failure keeps what was typed.
+      if (field !== undefined) setAmount(field, '');
+      setReloading(true);
       try {
-        const result = await state.runAction(request, goldActionText(title));
-        if (!result) return;
-        // Cleared only once the action went through: a failure keeps what was typed.
-        if (field !== undefined && isMounted()) setAmount(field, '');
         await load();
       } finally {
-        settlingRef.current = false;
-        if (isMounted()) setSettling(false);
+        if (isMounted()) setReloading(false);
       }
     },
-    [state, load, setAmount, isMounted],
+    [action, load, setAmount, isMounted],
   );
 
   const withdrawCapital = useCallback(
@@ -146,7 +150,7 @@ export function PositionsPage() {
               account={page}
               offset={view.offset}
               now={now}
-              actionBusy={actionBusy || settling}
+              actionBusy={action.anyBusy || reloading}
               amountFor={(id) => amounts[id] ?? ''}
               onChangeAmount={setAmount}
               onWithdrawCapital={withdrawCapital}

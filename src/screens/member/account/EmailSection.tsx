@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
 import { normalizeEmail, validateEmail } from '@/app/fieldChecks';
-import { useMounted } from '@/app/hooks/useMounted';
+import { useAction } from '@/app/hooks/useAction';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
@@ -29,9 +29,7 @@ export function EmailSection() {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<SectionErrors>(NO_ERRORS);
   const [success, setSuccess] = useState('');
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
-  const mounted = useMounted();
+  const action = useAction();
 
   // Typing again takes the last refusal away.
   const edited = () => {
@@ -40,7 +38,7 @@ export function EmailSection() {
 
   const send = async () => {
     Keyboard.dismiss();
-    if (inFlight.current) return;
+    if (action.busy) return;
     const found: Record<string, string> = {};
     const emailProblem = validateEmail(email);
     if (emailProblem !== '') found.email = translations.translateServerMessage(emailProblem);
@@ -50,21 +48,14 @@ export function EmailSection() {
       return;
     }
     setErrors(NO_ERRORS);
-    inFlight.current = true;
-    setSending(true);
     setSuccess('');
-    try {
-      const sent = await state.changeEmail(normalizeEmail(email), password);
-      if (mounted()) {
-        setEmail('');
-        setPassword('');
-        setSuccess(sent.trim() !== '' ? sent : trIn('server.emailChangeSent'));
-      }
-    } catch (error) {
-      if (mounted()) setErrors(sectionErrors(error, ['email', 'password']));
-    } finally {
-      inFlight.current = false;
-      if (mounted()) setSending(false);
+    const outcome = await action.submit(() => state.changeEmail(normalizeEmail(email), password));
+    if (outcome.kind === 'done') {
+      setEmail('');
+      setPassword('');
+      setSuccess(outcome.result.trim() !== '' ? outcome.result : trIn('server.emailChangeSent'));
+    } else if (outcome.kind !== 'notRun') {
+      setErrors(sectionErrors(outcome.error, ['email', 'password']));
     }
   };
 
@@ -121,9 +112,9 @@ export function EmailSection() {
         kind="gold"
         size="md"
         expand
-        busy={sending}
+        busy={action.busy}
         label={trIn('app.account.email.send')}
-        disabled={sending}
+        disabled={action.busy}
         onPress={() => void send()}
       />
     </AccountSection>

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppStateInstance } from '@/app/AppStateContext';
 import { validatePassword } from '@/app/fieldChecks';
-import { useMounted } from '@/app/hooks/useMounted';
+import { useAction } from '@/app/hooks/useAction';
 import { NewPasswordRules } from '@/app/NewPasswordFeedback';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
@@ -25,9 +25,7 @@ export function PasswordSection() {
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<SectionErrors>(NO_ERRORS);
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
-  const mounted = useMounted();
+  const action = useAction();
 
   const edited = () => {
     if (errors !== NO_ERRORS) setErrors(NO_ERRORS);
@@ -35,7 +33,7 @@ export function PasswordSection() {
 
   const save = async () => {
     Keyboard.dismiss();
-    if (inFlight.current) return;
+    if (action.busy) return;
     const found: Record<string, string> = {};
     if (current === '') found.current = translations.translateServerMessage(ENTER_CURRENT_PASSWORD);
     const problem = validatePassword(password);
@@ -45,23 +43,14 @@ export function PasswordSection() {
       return;
     }
     setErrors(NO_ERRORS);
-    inFlight.current = true;
-    const session = state.sessionMark();
-    setSaving(true);
-    try {
-      const changed = await state.changePassword(current, password);
-      // The toast is the member's own: not shown once their session has ended.
-      if (session.alive)
-        state.toasts.success(changed.trim() !== '' ? changed : trIn('server.passwordChanged'));
-      if (mounted()) {
-        setCurrent('');
-        setPassword('');
-      }
-    } catch (error) {
-      if (mounted()) setErrors(sectionErrors(error, ['current', 'password']));
-    } finally {
-      inFlight.current = false;
-      if (mounted()) setSaving(false);
+    const outcome = await action.submit(() => state.changePassword(current, password), {
+      toast: (changed) => (changed.trim() !== '' ? changed : trIn('server.passwordChanged')),
+    });
+    if (outcome.kind === 'done') {
+      setCurrent('');
+      setPassword('');
+    } else if (outcome.kind !== 'notRun') {
+      setErrors(sectionErrors(outcome.error, ['current', 'password']));
     }
   };
 
@@ -112,9 +101,9 @@ export function PasswordSection() {
         kind="gold"
         size="md"
         expand
-        busy={saving}
+        busy={action.busy}
         label={trIn('app.account.password.save')}
-        disabled={saving}
+        disabled={action.busy}
         onPress={() => void save()}
       />
     </AccountSection>

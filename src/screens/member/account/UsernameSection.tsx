@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { ApiError, errorText } from '@/app/apiErrors';
 import { useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
 import { validateUsername } from '@/app/fieldChecks';
+import { useAction } from '@/app/hooks/useAction';
 import { useMounted } from '@/app/hooks/useMounted';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
@@ -26,12 +26,11 @@ export function UsernameSection() {
   const [text, setText] = useState('');
   const [message, setMessage] = useState('');
   const [available, setAvailable] = useState(false);
-  const [saving, setSaving] = useState(false);
   // The field's text as last seen, read by replies that arrive later.
   const seen = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const inFlight = useRef(false);
   const mounted = useMounted();
+  const action = useAction();
 
   const cancelCheck = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -72,35 +71,23 @@ export function UsernameSection() {
 
   const save = async () => {
     Keyboard.dismiss();
-    if (inFlight.current) return;
+    if (action.busy) return;
     const local = validateUsername(text);
     if (local !== '') {
       setMessage(translations.translateServerMessage(local));
       return;
     }
-    inFlight.current = true;
-    const session = state.sessionMark();
-    setSaving(true);
-    try {
-      const saved = await state.saveUsername(text.trim());
-      // The toast is the member's own: not shown once their session has ended.
-      if (session.alive) state.toasts.success(saved.trim() !== '' ? saved : trIn('server.usernameSaved'));
-      if (mounted()) {
-        cancelCheck();
-        seen.current = '';
-        setText('');
-        setMessage('');
-        setAvailable(false);
-      }
-    } catch (error) {
-      if (mounted()) {
-        setMessage(
-          error instanceof ApiError ? (error.fieldErrors.username ?? error.message) : errorText(error),
-        );
-      }
-    } finally {
-      inFlight.current = false;
-      if (mounted()) setSaving(false);
+    const outcome = await action.submit(() => state.saveUsername(text.trim()), {
+      toast: (saved) => (saved.trim() !== '' ? saved : trIn('server.usernameSaved')),
+    });
+    if (outcome.kind === 'done') {
+      cancelCheck();
+      seen.current = '';
+      setText('');
+      setMessage('');
+      setAvailable(false);
+    } else if (outcome.kind !== 'notRun') {
+      setMessage(outcome.error.fieldErrors.username ?? outcome.error.message);
     }
   };
 
@@ -130,9 +117,9 @@ export function UsernameSection() {
         kind="gold"
         size="md"
         expand
-        busy={saving}
+        busy={action.busy}
         label={trIn('app.account.username.save')}
-        disabled={saving || text.trim() === ''}
+        disabled={action.busy || text.trim() === ''}
         onPress={() => void save()}
       />
     </AccountSection>

@@ -3,9 +3,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Actions } from '@/app/actions';
+import { Actions, type ActionRequest } from '@/app/actions';
 import type { AppState } from '@/app/AppState';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { ActionOutcomeNotice, useAction } from '@/app/hooks/useAction';
 import type { AppPath } from '@/app/routes';
 import { useTabLink } from '@/app/shellNavigation';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
@@ -23,14 +24,12 @@ import { SectionTitle } from '@/ui/text/SectionTitle';
 import { Txt } from '@/ui/text/Txt';
 
 /**
- * Registers the member in the plan for free. Without a sponsor ready to take them (a pending
- * sponsor that is not ready) the member registers without one.
+ * The free registration's request. Without a sponsor ready to take them (a pending sponsor that is
+ * not ready) the member registers without one.
  */
-export function registerFree(state: AppState): Promise<unknown> {
+export function registerFreeRequest(state: AppState): ActionRequest {
   const pending = state.dashboard?.pendingSponsor ?? null;
-  return state.runAction(Actions.registerFree({ noSponsor: pending !== null && !pending.ready }), () => ({
-    title: tr('app.overview.onboarding.registered'),
-  }));
+  return Actions.registerFree({ noSponsor: pending !== null && !pending.ready });
 }
 
 const STEP_MS = 350;
@@ -98,6 +97,9 @@ export function OnboardingCard() {
   const dashboard = useAppState((s) => s.dashboard);
   const actionBusy = useAppState((s) => s.actionBusy);
   const trIn = useScopedTr();
+  const pendingReady = dashboard?.pendingSponsor?.ready ?? null;
+  // Confirmed against the sponsor shown: one that becomes ready makes it another registration.
+  const registration = useAction({ basis: [pendingReady] });
   if (dashboard === null) return null;
 
   const pending = dashboard.pendingSponsor;
@@ -130,10 +132,15 @@ export function OnboardingCard() {
               busy={actionBusy}
               expand={false}
               disabled={!canRegister}
-              onPress={() => void registerFree(state)}
+              onPress={() =>
+                void registration.run(registerFreeRequest(state), () => ({
+                  title: tr('app.overview.onboarding.registered'),
+                }))
+              }
               style={styles.register}
               testID="overview-register-free"
             />
+            <ActionOutcomeNotice outcome={registration.outcome} style={styles.outcome} />
             <View style={styles.divider} />
           </View>
         ) : null}
@@ -184,6 +191,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   register: { alignSelf: 'flex-start', marginTop: 10 },
   divider: { height: 1, backgroundColor: Palette.divider, marginVertical: 14 },
+  outcome: { marginTop: 10, marginBottom: 0 },
   step: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 14 },
   circle: { width: CIRCLE, height: CIRCLE },
   outline: {

@@ -41,14 +41,21 @@ export function OverviewHero() {
   const go = useTabLink();
   if (dashboard === null) return null;
 
+  // The top rank is reached in full; a next rank whose requirement is not known shows no progress
+  // toward it (an empty ring and no figure), never a made-up one.
   const requirement = dashboard.rankRequirement;
+  const progressUnknown = dashboard.nextRank !== null && requirement === null;
   const percent =
-    requirement === null ? 100 : progressPercent(asDouble(dashboard.qualifyingGrams), requirement.grams);
-  const greeting = trIn(greetingKey(new Date().getHours()));
-  const toRank =
+    requirement === null
+      ? progressUnknown
+        ? 0
+        : 100
+      : progressPercent(asDouble(dashboard.qualifyingGrams), requirement.grams);
+  const rankText =
     dashboard.nextRank === null
       ? trIn('app.overview.topRank')
       : trIn('app.overview.toRank', { rank: rankCode(dashboard.nextRank) });
+  const greeting = trIn(greetingKey(new Date().getHours()));
 
   return (
     <Card padding={0} chamfer={14} highlight fill={HERO_FILL} testID="overview-hero">
@@ -84,14 +91,30 @@ export function OverviewHero() {
           haptic
           accessibilityRole="link"
           // Named by what it shows: the figure and the rank it leads to.
-          accessibilityLabel={`${wholePercent(percent)} ${toRank}`}
+          accessibilityLabel={progressUnknown ? rankText : `${wholePercent(percent)} ${rankText}`}
           testID="overview-rank-ring"
           style={styles.ring}
         >
-          <ProgressRing value={percent} accessibilityLabel={toRank} valueText={wholePercent(percent)}>
+          <ProgressRing
+            value={percent}
+            accessibilityLabel={rankText}
+            valueText={progressUnknown ? '—' : wholePercent(percent)}
+          >
             <View style={styles.ringText}>
-              <CountUp value={percent} format={wholePercent} duration={900} style={percentStyle} />
-              <FitText style={toRankStyle}>{toRank}</FitText>
+              {progressUnknown ? (
+                <Txt style={percentStyle} testID="overview-rank-percent">
+                  —
+                </Txt>
+              ) : (
+                <CountUp
+                  value={percent}
+                  format={wholePercent}
+                  duration={900}
+                  style={percentStyle}
+                  testID="overview-rank-percent"
+                />
+              )}
+              <FitText style={toRankStyle}>{rankText}</FitText>
             </View>
           </ProgressRing>
         </PressScale>

@@ -14,6 +14,7 @@ import { useScopedTr } from '@/i18n/TranslationsScope';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 
 import { BottomNavBar } from './BottomNavBar';
+import { EarlierActionBanner } from './EarlierActionBanner';
 import { ShellHeader } from './ShellHeader';
 import { StatusBanner } from './StatusBanner';
 import { TabHost } from './TabHost';
@@ -70,6 +71,7 @@ export function ShellLayout({ index, switchTo, renderTab, onTop }: ShellLayoutPr
         <ShellHeader title={trIn(tab.label)} onBalancePress={() => selectTab(WALLET_TAB)} />
         <StatusBanner />
         <VerifyEmailBanner />
+        <EarlierActionBanner />
         {/* The page of the tab shown is the main content; the hidden tabs stay out of the tree. */}
         <View style={styles.content} role="main">
           <TabHost index={index} count={shellTabs.length} renderTab={renderTab} />

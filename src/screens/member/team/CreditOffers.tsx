@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/AppStateContext';
@@ -19,7 +19,6 @@ import { SectionCard } from '@/ui/display/SectionCard';
 import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { pickOption } from '@/ui/overlays/pickOption';
-import type { Listenable } from '@/ui/overlays/SheetHost';
 import { Paragraph } from '@/ui/text/Paragraph';
 import { Txt } from '@/ui/text/Txt';
 
@@ -119,20 +118,17 @@ type OfferSheetProps = {
   trIn: ScopedTr;
   request: CreditRequest;
   positions: readonly CreditPosition[];
-  /** On while the offer is being sent. */
-  busy: Listenable<boolean>;
   /** Sends a checked offer: the position, the amount text and its value in units of 10^-18. */
   onSave: (positionId: string, amount: string, units: bigint) => Promise<void>;
 };
 
 /** The offer sheet's body: the position to give from, the amount, and save. */
-export function OfferSheet({ trIn, request, positions, busy, onSave }: OfferSheetProps) {
+export function OfferSheet({ trIn, request, positions, onSave }: OfferSheetProps) {
   const [initial] = useState(() => initialOffer(request, positions));
   const [positionId, setPositionId] = useState(initial.positionId);
   const [amount, setAmount] = useState(initial.amount);
   const [error, setError] = useState('');
   const mounted = useMounted();
-  useSyncExternalStore(busy.subscribe, () => busy.value);
 
   const selected = positions.find((position) => position.id === positionId);
   const maximum = offerMaximum(request, positions, positionId);
@@ -150,7 +146,6 @@ export function OfferSheet({ trIn, request, positions, busy, onSave }: OfferShee
   };
 
   const save = () => {
-    if (busy.value) return;
     const check = checkOffer(request, positions, positionId, amount);
     if (!check.ok) {
       const maximumText = check.maximum === undefined ? null : formatAmount(formatUnits18(check.maximum));

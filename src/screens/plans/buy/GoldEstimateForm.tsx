@@ -3,6 +3,7 @@ import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
 
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { approxInDisplayCurrency } from '@/app/display/displayCurrency';
+import { ActionOutcomeNotice } from '@/app/hooks/useAction';
 import { keepAmountOrder } from '@/i18n/bidiIsolate';
 import { asDouble, formatAmount, formatDecimalString } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
@@ -41,6 +42,7 @@ export function GoldEstimateForm() {
     currentPlan,
     dashboard,
     actionBusy,
+    purchaseOutcome,
     current,
     quote,
     offer,
@@ -176,6 +178,7 @@ export function GoldEstimateForm() {
             <EstimateResult estimate={estimate} state={state} />
             {estimate.checkout && estimate.meetsMinimum ? (
               <View style={styles.buttons}>
+                <ActionOutcomeNotice outcome={purchaseOutcome} style={styles.outcome} />
                 <Button
                   testID="buy-submit"
                   kind="gold"
@@ -238,4 +241,5 @@ const styles = StyleSheet.create({
   error: { marginTop: 10, color: Palette.amber },
   resultBox: { overflow: 'hidden' },
   buttons: { marginTop: 14, rowGap: 10 },
+  outcome: { marginBottom: 0 },
 });

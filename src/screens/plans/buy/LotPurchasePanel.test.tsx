@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import type { FakeReply } from '@/app/testing/FakeTransport';
 import { dashboardFixture, disposeTestAppStates, overviewFixture } from '@/app/testing/testAppState';
@@ -20,6 +20,19 @@ const lot = (milligrams: string, grams: string, price: string, pricePerGram: str
   pricePerGram,
 });
 const ok: FakeReply = { body: { txHash: `0x${'cd'.repeat(32)}`, cash: '142.35', credit: '0' } };
+
+/** Chooses the 1 g lot, opens its confirm sheet and confirms. */
+async function buyFirstLot() {
+  fireEvent.press(screen.getByTestId('lot-1000'));
+  fireEvent.press(screen.getByTestId('lot-buy'));
+  await settle();
+  await pressConfirm();
+}
+
+async function pressConfirm() {
+  await act(async () => fireEvent.press(screen.getByTestId('lot-confirm')));
+  await settle();
+}
 
 async function openLots(options: { lots?: unknown[]; dashboard?: Record<string, unknown> } = {}) {
   return openBuyPage({
@@ -86,14 +99,44 @@ describe('lot purchase panel', () => {
     const { transport } = await openLots();
     transport.on('POST', '/actions/buy', ok);
     fireEvent.press(screen.getByTestId('lot-1000'));
+    // 8 % of 142.35 is 11.388: a release pays it cut to whole cents, as the positions list it.
+    expect(screen.getByText('+11.38')).toBeOnTheScreen();
+    expect(screen.getByText('+68.28')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('lot-buy'));
     await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('lot-confirm')));
-    await settle();
+    expect(within(screen.getByTestId('lot-confirm-sheet')).getByText('+11.38 USDT')).toBeOnTheScreen();
+    await pressConfirm();
     expect(transport.sent('/actions/buy').map((r) => r.json)).toEqual([{ milligrams: '1000', stake: true }]);
     expect(screen.getByText('1 g of gold bought')).toBeOnTheScreen();
-    expect(screen.getByText('Staking has started: 11.39 USDT every 30 days.')).toBeOnTheScreen();
+    expect(screen.getByText('Staking has started: 11.38 USDT every 30 days.')).toBeOnTheScreen();
     expect(screen.queryByTestId('lot-confirm-sheet')).toBeNull();
+  });
+
+  it('keeps the confirm sheet open after a lost answer and retries with its key; the same lot later moves', async () => {
+    const { transport } = await openLots();
+    const keys: string[] = [];
+    let answer: FakeReply = { status: 502, bytes: new TextEncoder().encode('<html>502</html>') };
+    transport.on('POST', '/actions/buy', (request) => {
+      keys.push(request.headers['idempotency-key']);
+      return answer;
+    });
+    await buyFirstLot();
+    expect(screen.getByTestId('lot-confirm-sheet')).toBeOnTheScreen();
+    expect(screen.getByTestId('sheet-outcome-unknown')).toBeOnTheScreen();
+    await pressConfirm();
+    expect(keys).toEqual([keys[0], keys[0]]);
+
+    // The member closes the sheet without a retry; a minute later buys the same lot again.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    await settle();
+    expect(screen.queryByTestId('lot-confirm-sheet')).toBeNull();
+    answer = ok;
+    fireEvent.press(screen.getByTestId('lot-buy'));
+    await settle();
+    await pressConfirm();
+    expect(keys).toHaveLength(3);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(screen.getByText('1 g of gold bought')).toBeOnTheScreen();
   });
 
   it('closes the confirm sheet before the sponsor question, and buys without a sponsor from there', async () => {
@@ -103,11 +146,7 @@ describe('lot purchase panel', () => {
         ? ok
         : { status: 409, body: { code: 'sponsor_not_ready', message: 'Not ready.' } },
     );
-    fireEvent.press(screen.getByTestId('lot-1000'));
-    fireEvent.press(screen.getByTestId('lot-buy'));
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('lot-confirm')));
-    await settle();
+    await buyFirstLot();
     expect(screen.queryByTestId('lot-confirm-sheet')).toBeNull();
     expect(screen.getByTestId('lot-sponsor-sheet')).toBeOnTheScreen();
     expect(screen.queryByText('Action failed')).toBeNull();
@@ -132,11 +171,7 @@ describe('lot purchase panel', () => {
       status: 409,
       body: { code: 'sponsor_not_ready', message: 'Not ready.' },
     });
-    fireEvent.press(screen.getByTestId('lot-1000'));
-    fireEvent.press(screen.getByTestId('lot-buy'));
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('lot-confirm')));
-    await settle();
+    await buyFirstLot();
     expect(screen.getByTestId('lot-sponsor-sheet')).toHaveTextContent(text, { exact: false });
     expect(screen.queryByText(/invited by ,/)).toBeNull();
   });
@@ -148,11 +183,7 @@ describe('lot purchase panel', () => {
       body: { code: 'lot_unavailable', message: 'Gone.' },
     });
     const overviewLoads = transport.sent('/public/overview').length;
-    fireEvent.press(screen.getByTestId('lot-1000'));
-    fireEvent.press(screen.getByTestId('lot-buy'));
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('lot-confirm')));
-    await settle();
+    await buyFirstLot();
     expect(screen.getByTestId('lot-confirm-sheet')).toBeOnTheScreen();
     expect(transport.sent('/public/overview').length).toBe(overviewLoads + 1);
   });

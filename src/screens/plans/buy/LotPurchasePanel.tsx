@@ -108,7 +108,7 @@ export function LotPurchasePanel() {
                 />
                 <KeyValueRow
                   label={trIn('buy.page.summary.over6Months')}
-                  value={releaseShareText(lotUnits(lot.price) * 6n, monthly)}
+                  value={releaseShareText(lotUnits(lot.price), monthly, 6)}
                   valueColor={Palette.gold}
                 />
                 <KeyValueRow

@@ -26,7 +26,7 @@ export function ConfirmSheet({
   stake: boolean;
   /** The monthly release percent; null while the plan terms are not known. */
   percent: string | null;
-  onConfirm: () => Promise<void>;
+  onConfirm: () => void;
 }) {
   const trIn = useScopedTr();
   const busy = useAppState((s) => s.actionBusy);
@@ -69,14 +69,14 @@ export function ConfirmSheet({
         busy={busy}
         label={trIn(busy ? 'buy.page.confirm.busy' : 'buy.page.confirm.confirm')}
         disabled={busy}
-        onPress={() => void onConfirm()}
+        onPress={onConfirm}
       />
     </View>
   );
 }
 
 /** Asks the sponsor to pay for the lot: an invoice for them. */
-export function CreditSheet({ lot, onCreate }: { lot: GoldLot; onCreate: () => Promise<void> }) {
+export function CreditSheet({ lot, onCreate }: { lot: GoldLot; onCreate: () => void }) {
   const trIn = useScopedTr();
   const busy = useAppState((s) => s.actionBusy);
   return (
@@ -96,7 +96,7 @@ export function CreditSheet({ lot, onCreate }: { lot: GoldLot; onCreate: () => P
         busy={busy}
         label={trIn('buy.page.credit.create')}
         disabled={busy}
-        onPress={() => void onCreate()}
+        onPress={onCreate}
       />
     </View>
   );
@@ -108,9 +108,9 @@ export function SponsorSheet({
   name,
   onBuyWithout,
 }: {
-  sheet: SheetHandle;
+  sheet: SheetHandle<never>;
   name: string;
-  onBuyWithout: () => Promise<void>;
+  onBuyWithout: () => void;
 }) {
   const trIn = useScopedTr();
   const busy = useAppState((s) => s.actionBusy);
@@ -129,7 +129,7 @@ export function SponsorSheet({
         expand
         label={trIn('buy.page.sponsor.buyWithout')}
         disabled={busy}
-        onPress={() => void onBuyWithout()}
+        onPress={onBuyWithout}
       />
       <Button
         testID="lot-wait-sponsor"

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Actions } from '@/app/actions';
-import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { useMounted } from '@/app/hooks/useMounted';
+import { useAppState } from '@/app/AppStateContext';
+import { ActionOutcomeNotice, useAction } from '@/app/hooks/useAction';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
@@ -43,24 +43,27 @@ export function payText(invoice: Invoice, result: ActionResult): { title: string
 
 /** The member's open invoices from the dashboard, each to pay or cancel. */
 export function OpenInvoicesSection() {
-  const state = useAppStateInstance();
   const trIn = useScopedTr();
   const invoices = useAppState((s) => s.dashboard?.invoices ?? []);
   const busy = useAppState((s) => s.actionBusy);
   const [pendingId, setPendingId] = useState('');
-  const mounted = useMounted();
+  // Confirmed against the invoices as shown: a changed invoice is another payment.
+  const action = useAction({
+    basis: [invoices.map((i) => [i.id, i.cash, i.credit, i.priceValid, i.sponsorValid].join(' ')).join('\n')],
+  });
 
   const run = useCallback(
-    async (invoice: Invoice, kind: 'pay' | 'cancel') => {
-      // A second tap while an action runs is no second request.
-      if (state.actionBusy) return;
-      setPendingId(invoice.id);
-      await state.runAction(Actions[kind]({ invoiceId: invoice.id }), (result) =>
-        kind === 'pay' ? payText(invoice, result) : { title: tr('buy.page.toast.invoiceCancelled') },
+    (invoice: Invoice, kind: 'pay' | 'cancel') => {
+      // The spinner follows this section's request; a second tap while it runs sends nothing.
+      if (!action.busy) setPendingId(invoice.id);
+      void action.run(
+        Actions[kind]({ invoiceId: invoice.id }),
+        (result) =>
+          kind === 'pay' ? payText(invoice, result) : { title: tr('buy.page.toast.invoiceCancelled') },
+        { amount: kind === 'pay' ? invoice.cash : null },
       );
-      if (mounted()) setPendingId('');
     },
-    [state, mounted],
+    [action],
   );
 
   return (
@@ -108,6 +111,7 @@ export function OpenInvoicesSection() {
                   </Notice>
                 </View>
               ) : null}
+              {pendingId === invoice.id ? <ActionOutcomeNotice outcome={action.outcome} /> : null}
               <View style={styles.buttons}>
                 <Button
                   testID={`invoice-${invoice.id}-cancel`}
@@ -117,7 +121,7 @@ export function OpenInvoicesSection() {
                   busy={false}
                   label={trIn('buy.page.invoices.cancel')}
                   disabled={busy}
-                  onPress={() => void run(invoice, 'cancel')}
+                  onPress={() => run(invoice, 'cancel')}
                 />
                 <Button
                   testID={`invoice-${invoice.id}-pay`}
@@ -125,10 +129,10 @@ export function OpenInvoicesSection() {
                   size="sm"
                   expand
                   style={styles.grow}
-                  busy={busy && pendingId === invoice.id}
+                  busy={action.busy && pendingId === invoice.id}
                   label={trIn('buy.page.invoices.pay', { amount: formatAmount(invoice.cash) })}
                   disabled={busy || !payable}
-                  onPress={() => void run(invoice, 'pay')}
+                  onPress={() => run(invoice, 'pay')}
                 />
               </View>
             </View>

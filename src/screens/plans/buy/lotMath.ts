@@ -50,7 +50,20 @@ export function lotUnits(text: string): bigint {
   return parseUnits18(text) ?? 0n;
 }
 
-/** "+" and `percent` of `amount` as money; "—" while the percent is not known (no dashboard yet). */
-export function releaseShareText(amount: bigint, percent: string | null): string {
-  return percent === null ? '—' : `+${lotMoney(percentShare(amount, percent))}`;
+const CENT = 10n ** 16n;
+
+/**
+ * What one release of a staking lot pays: `percent` of the price cut down to whole cents, as the
+ * platform lists and pays each release of the position (never the rounded-up share).
+ */
+export function releaseAmount(price: bigint, percent: string): bigint {
+  return (percentShare(price, percent) / CENT) * CENT;
+}
+
+/**
+ * "+" and what `releases` releases of a lot of `price` pay, as money; "—" while the percent is not
+ * known (no dashboard yet).
+ */
+export function releaseShareText(price: bigint, percent: string | null, releases = 1): string {
+  return percent === null ? '—' : `+${lotMoney(releaseAmount(price, percent) * BigInt(releases))}`;
 }

@@ -7,6 +7,7 @@ import type { AppState } from '@/app/AppState';
 import { sameItems, useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { loadGoldEstimate } from '@/app/data/goldEstimate';
 import { useRegistrationCredit } from '@/app/data/registrationCredit';
+import { useAction } from '@/app/hooks/useAction';
 import { useMounted } from '@/app/hooks/useMounted';
 import { useNewestReply } from '@/app/hooks/useNewestReply';
 import { useServerNow } from '@/app/hooks/useServerNow';
@@ -127,6 +128,9 @@ export function useGoldEstimateForm() {
   const typedUnits = typedAmountUnits(inputs.amountText);
   const current = isEstimateCurrent(inputs.held, serverNow, currentPlan, typedUnits) ? inputs.held : null;
   const quote = quoteOf(inputs, current);
+  // A purchase is confirmed against the estimate and the credit on its button: a new estimate (or
+  // another credit share) makes the next press another purchase.
+  const purchase = useAction({ basis: [current, quote.credit] });
 
   const changeAmount = useCallback((text: string) => edit({ type: 'amount', text }), [edit]);
   const choosePlan = useCallback((plan: string) => edit({ type: 'plan', plan }), [edit]);
@@ -195,7 +199,7 @@ export function useGoldEstimateForm() {
         return;
       }
       const { estimate, plan: boughtPlan, amount } = offer.held;
-      const result = await state.runAction(
+      const outcome = await purchase.run(
         Actions.goldBuy({
           plan: boughtPlan,
           amount: formatUnits18(amount),
@@ -207,9 +211,9 @@ export function useGoldEstimateForm() {
         (reply) => onBuySuccess(reply, invoiceOnly),
         { errorHandler: (failure) => onBuyError(failure) },
       );
-      if (result && mounted()) edit({ type: 'bought' });
+      if (outcome.kind === 'done') edit({ type: 'bought' });
     },
-    [state, edit, apply, onBuyError, mounted],
+    [state, edit, apply, onBuyError, purchase],
   );
 
   return {
@@ -218,6 +222,8 @@ export function useGoldEstimateForm() {
     currentPlan,
     dashboard,
     actionBusy,
+    /** How the last purchase press ended (an unknown outcome is said under the buttons). */
+    purchaseOutcome: purchase.outcome,
     /** The held estimate while it is current; null otherwise. */
     current,
     quote,

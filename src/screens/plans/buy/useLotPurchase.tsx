@@ -3,17 +3,16 @@ import { useCallback, useState } from 'react';
 import { Actions } from '@/app/actions';
 import type { ApiError } from '@/app/apiErrors';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { confirmAction, type ActionSheet } from '@/app/hooks/confirmAction';
 import { useMounted } from '@/app/hooks/useMounted';
 import { formatGrams } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
-import { ValueNotifier } from '@/lib/Notifier';
 import type { GoldLot } from '@/models/PublicOverview';
-import { lotMoney, lotUnits, percentShare, shortfall, topPricePerGram } from '@/screens/plans/buy/lotMath';
+import { lotMoney, lotUnits, releaseAmount, shortfall, topPricePerGram } from '@/screens/plans/buy/lotMath';
 import { ConfirmSheet, CreditSheet, SponsorSheet } from '@/screens/plans/buy/LotSheets';
-import { showSheet } from '@/ui/overlays/SheetHost';
 
-/** What one purchase try came to. */
-type Outcome = 'bought' | 'askSponsor' | 'failed';
+/** How the confirm sheet closed: with the purchase made, or to ask about the sponsor. */
+type Outcome = 'bought' | 'askSponsor';
 
 /** The lot chosen by default: the third, or the last when there are fewer. */
 function defaultLot(lots: readonly GoldLot[]): string {
@@ -31,7 +30,7 @@ function lotBuyText(
     message:
       stake && percent !== null
         ? tr('buy.page.toast.stakingStarted', {
-            amount: lotMoney(percentShare(lotUnits(lot.price), percent)),
+            amount: lotMoney(releaseAmount(lotUnits(lot.price), percent)),
           })
         : tr('buy.page.toast.goldYours'),
   };
@@ -60,28 +59,26 @@ export function useLotPurchase() {
   const monthly = dashboard?.terms.monthlyPercent ?? null;
   const wallet = dashboard?.walletUsdt ?? '0';
 
+  // One purchase: "sponsor_not_ready" is the page's (the sponsor question comes instead of a
+  // toast); a lot or invoice the platform no longer offers brings the lots up to date.
   const buyLot = useCallback(
-    async (target: GoldLot, noSponsor = false): Promise<Outcome> => {
-      let askSponsor = false;
+    (sheet: ActionSheet<Outcome>, target: GoldLot, noSponsor: boolean) => {
       const percent = state.dashboard?.terms.monthlyPercent ?? null;
-      const result = await state.runAction(
+      return sheet.run(
         Actions.buy({ milligrams: target.milligrams, stake, noSponsor }),
         () => lotBuyText(target, stake, percent),
         {
+          amount: target.price,
           errorHandler: (error: ApiError) => {
-            if (error.code === 'sponsor_not_ready' && !noSponsor) {
-              askSponsor = true;
-              return true;
-            }
+            if (error.code === 'sponsor_not_ready' && !noSponsor) return true;
             if (error.code === 'lot_unavailable' || error.code === 'invoice_not_payable') {
               void state.loadOverview();
             }
             return false;
           },
+          closeWith: (outcome) => (outcome.kind === 'done' ? 'bought' : 'askSponsor'),
         },
       );
-      if (result) return 'bought';
-      return askSponsor ? 'askSponsor' : 'failed';
     },
     [state, stake],
   );
@@ -89,45 +86,31 @@ export function useLotPurchase() {
   const askSponsor = useCallback(
     (target: GoldLot) => {
       const pending = state.dashboard?.pendingSponsor?.label ?? '';
-      void showSheet({
+      void confirmAction<Outcome>(state, {
         title: tr('buy.page.sponsor.title'),
         body: (sheet) => (
-          <SponsorSheet
-            sheet={sheet}
-            name={pending}
-            onBuyWithout={async () => {
-              sheet.close();
-              await buyLot(target, true);
-            }}
-          />
+          <SponsorSheet sheet={sheet} name={pending} onBuyWithout={() => void buyLot(sheet, target, true)} />
         ),
       });
     },
     [state, buyLot],
   );
 
+  // One sheet at a time: the confirm sheet has closed before the sponsor question opens.
   const confirm = useCallback(
     async (target: GoldLot) => {
-      const sheetBusy = new ValueNotifier(false);
       const percent = state.dashboard?.terms.monthlyPercent ?? null;
-      const outcome = await showSheet<Outcome>({
+      const outcome = await confirmAction<Outcome>(state, {
         title: tr('buy.page.confirm.title'),
-        busy: sheetBusy,
         body: (sheet) => (
           <ConfirmSheet
             lot={target}
             stake={stake}
             percent={percent}
-            onConfirm={async () => {
-              sheetBusy.value = true;
-              const result = await buyLot(target);
-              sheetBusy.value = false;
-              if (result !== 'failed') sheet.close(result);
-            }}
+            onConfirm={() => void buyLot(sheet, target, false)}
           />
         ),
       });
-      // One sheet at a time: the confirm sheet has closed; the sponsor question opens over the page.
       if (outcome === 'askSponsor' && mounted()) askSponsor(target);
     },
     [state, stake, buyLot, askSponsor, mounted],
@@ -135,21 +118,21 @@ export function useLotPurchase() {
 
   const askCredit = useCallback(
     (target: GoldLot) => {
-      void showSheet({
+      void confirmAction(state, {
         title: tr('buy.page.credit.title'),
         body: (sheet) => (
           <CreditSheet
             lot={target}
-            onCreate={async () => {
-              const result = await state.runAction(
+            onCreate={() =>
+              void sheet.run(
                 Actions.invoice({ milligrams: target.milligrams, stake }),
                 () => ({
                   title: tr('buy.page.toast.invoiceCreated'),
                   message: tr('buy.page.toast.invoiceCreatedMessage'),
                 }),
-              );
-              if (result) sheet.close();
-            }}
+                { amount: target.price },
+              )
+            }
           />
         ),
       });

@@ -1,9 +1,11 @@
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { checkCreditRecipient, earningsActions } from '@/app/data/earningsData';
+import { Actions } from '@/app/actions';
+import { useAppStateInstance } from '@/app/AppStateContext';
+import { checkCreditRecipient } from '@/app/data/earningsData';
 import { useRegistrationCredit } from '@/app/data/registrationCredit';
+import { ActionOutcomeNotice, useAction } from '@/app/hooks/useAction';
 import { useMounted } from '@/app/hooks/useMounted';
 import { useAppNavigation } from '@/app/navigation';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
@@ -52,7 +54,6 @@ export function RegistrationCreditSection({ ref }: { ref?: Ref<SectionHandle> })
   const state = useAppStateInstance();
   const trIn = useScopedTr();
   const navigation = useAppNavigation();
-  const actionBusy = useAppState((s) => s.actionBusy);
   const credit = useRegistrationCredit();
   // Sentences that start with a name or an amount still read in the language's direction.
   const direction = { writingDirection: useIsRtl() ? 'rtl' : 'ltr' } as const;
@@ -99,24 +100,30 @@ export function RegistrationCreditSection({ ref }: { ref?: Ref<SectionHandle> })
   const summary = credit.summary;
   const figures = summary ? creditFigures(summary, recipient, amount) : null;
 
+  // The filled-in form is the member's attempt: an edit of the code or the amount ends it, so a
+  // retry after an unknown outcome is the same transfer, and a later one moves again.
+  const transfer = useAction({ basis: [code, amount] });
   const send = useCallback(async () => {
     if (!figures?.amount) return;
     Keyboard.dismiss();
     const name = recipient?.label ?? '';
     const loadsBefore = state.dashboardLoads;
-    const result = await earningsActions.sendCredit(state, code.trim(), figures.amount, (reply) => ({
-      title: tr('earn.registration.toastSent', {
-        amount: formatAmount(reply.amount),
-        name: bidiIsolate(name),
+    const outcome = await transfer.run(
+      Actions.registrationTransfer({ code: code.trim(), amount: figures.amount }),
+      (reply) => ({
+        title: tr('earn.registration.toastSent', {
+          amount: formatAmount(reply.amount),
+          name: bidiIsolate(name),
+        }),
       }),
-    }));
-    if (!result || !mounted()) return;
+    );
+    if (outcome.kind !== 'done') return;
     onCodeChanged('');
     setAmount('');
     // The dashboard reload after the action brings a new record; when it failed, ask again.
     if (state.dashboardLoads === loadsBefore) await credit.retry();
     else await credit.load();
-  }, [figures, recipient, state, code, onCodeChanged, credit, mounted]);
+  }, [figures, recipient, state, code, onCodeChanged, credit, transfer]);
 
   const fillMax = useCallback(() => {
     if (figures) setAmount(figures.limit);
@@ -142,7 +149,7 @@ export function RegistrationCreditSection({ ref }: { ref?: Ref<SectionHandle> })
   if (!summary.enabled) return null;
 
   const downline = recipient?.direction === 'downline';
-  const canSend = !actionBusy && summary.eligible && figures.amount !== null;
+  const canSend = !transfer.anyBusy && summary.eligible && figures.amount !== null;
   return (
     <SectionCard title={trIn('earn.registration.title')} testID="registration-credit">
       <Paragraph text={trIn('earn.registration.intro', { percent: summary.capPercent })} />
@@ -218,6 +225,7 @@ export function RegistrationCreditSection({ ref }: { ref?: Ref<SectionHandle> })
                 {trIn('earn.registration.sendLimit', { amount: formatAmount(figures.limit) })}
               </Txt>
             ) : null}
+            <ActionOutcomeNotice outcome={transfer.outcome} style={styles.outcome} />
             <View style={styles.gap10}>
               <AmountField
                 label={trIn('earn.registration.amount')}
@@ -266,4 +274,5 @@ const styles = StyleSheet.create({
   recipient: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
   recipientText: { ...TextStyles.body, flex: 1 },
   limit: { ...TextStyles.small, marginTop: 6 },
+  outcome: { marginTop: 10, marginBottom: 0 },
 });

@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Actions } from '@/app/actions';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { earningsActions, loadRewards } from '@/app/data/earningsData';
+import { loadRewards } from '@/app/data/earningsData';
 import { useRegistrationCredit } from '@/app/data/registrationCredit';
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
+import { confirmAction } from '@/app/hooks/confirmAction';
+import { ActionOutcomeNotice, useAction } from '@/app/hooks/useAction';
 import { useMounted } from '@/app/hooks/useMounted';
 import { useNewestReply } from '@/app/hooks/useNewestReply';
 import { useAppNavigation } from '@/app/navigation';
@@ -31,7 +34,6 @@ import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import type { SheetHandle } from '@/ui/overlays/SheetFrame';
-import { showSheet } from '@/ui/overlays/SheetHost';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { LinkText } from '@/ui/text/LinkText';
 import { Paragraph } from '@/ui/text/Paragraph';
@@ -99,14 +101,12 @@ function ConvertSheet({
   note,
   onConfirm,
 }: {
-  sheet: SheetHandle;
+  sheet: SheetHandle<never>;
   text: string;
   note: string;
   onConfirm: () => void;
 }) {
   const busy = useAppState((s) => s.actionBusy);
-  // One confirmation per sheet, however fast the taps come while it closes.
-  const fired = useRef(false);
   return (
     <View testID="convert-confirm-sheet">
       <Paragraph text={text} style={styles.sheetText} />
@@ -119,16 +119,8 @@ function ConvertSheet({
           trailingIcon="arrow"
           busy={busy}
           expand
-          onPress={
-            busy
-              ? null
-              : () => {
-                  if (fired.current) return;
-                  fired.current = true;
-                  sheet.close();
-                  onConfirm();
-                }
-          }
+          disabled={busy}
+          onPress={onConfirm}
           testID="convert-confirm"
         />
         <Button
@@ -137,11 +129,37 @@ function ConvertSheet({
           size="md"
           busy={false}
           expand
-          onPress={() => sheet.close()}
+          onPress={() => sheet.dismiss()}
           testID="convert-back"
         />
       </View>
     </View>
+  );
+}
+
+/** A wallet whose record the platform has switched off: its place stays, saying so. */
+function WalletOff({
+  icon,
+  title,
+  bronze = false,
+  testID,
+}: {
+  icon: IconName;
+  title: string;
+  bronze?: boolean;
+  testID: string;
+}) {
+  const trIn = useScopedTr();
+  return (
+    <Card padding={16} chamfer={14} testID={testID}>
+      <View style={styles.walletHead}>
+        <IconTile icon={icon} size={40} radius={9} iconSize={20} bronze={bronze} />
+        <View style={styles.walletTitles}>
+          <Txt style={TextStyles.cardTitle}>{title}</Txt>
+          <Txt style={styles.explanation}>{trIn('earn.wallets.offText')}</Txt>
+        </View>
+      </View>
+    </Card>
   );
 }
 
@@ -165,25 +183,44 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
   const [convertAll, setConvertAll] = useState(false);
   const mounted = useMounted();
   const begin = useNewestReply();
-  const running = useRef<Promise<void> | null>(null);
-  const sheetOpen = useRef(false);
-  const withdrawing = useRef(false);
 
-  // Loads that overlap share the one running; the newest reply wins.
-  const load = useCallback((): Promise<void> => {
-    if (running.current) return running.current;
-    const isNewest = begin();
-    const job = (async () => {
-      const [reply] = await Promise.allSettled([loadRewards(state), credit.load()]);
-      if (!isNewest()) return;
-      if (reply.status === 'fulfilled') setRewards(reply.value);
-      setRewardsFailed(reply.status === 'rejected');
-    })().finally(() => {
-      running.current = null;
-    });
-    running.current = job;
-    return job;
-  }, [state, credit, begin]);
+  // A load belongs to the dashboard load it follows: the triggers of one dashboard load (the
+  // section's start, the page's reload) share one request, while a later dashboard load or an
+  // action asks anew. The newest reply wins, so an older one that arrives later never puts the
+  // figures from before an action back.
+  const inFlight = useRef<{ loads: number; done: Promise<void> } | null>(null);
+  const loadSummary = useCallback(
+    (fresh: boolean): Promise<void> => {
+      const loads = state.dashboardLoads;
+      const running = inFlight.current;
+      if (!fresh && running !== null && running.loads === loads) return running.done;
+      const isNewest = begin();
+      const done = loadRewards(state).then(
+        (reply) => {
+          if (!isNewest()) return;
+          setRewards(reply);
+          setRewardsFailed(false);
+        },
+        () => {
+          if (isNewest()) setRewardsFailed(true);
+        },
+      );
+      const held = { loads: fresh ? -1 : loads, done };
+      inFlight.current = held;
+      void done.finally(() => {
+        if (inFlight.current === held) inFlight.current = null;
+      });
+      return done;
+    },
+    [state, begin],
+  );
+  const load = useCallback(async (): Promise<void> => {
+    await Promise.all([loadSummary(false), credit.load()]);
+  }, [loadSummary, credit]);
+  // After an action both records are asked for again, whatever the dashboard reload brought.
+  const reloadAfterAction = useCallback(async (): Promise<void> => {
+    if (mounted()) await Promise.all([loadSummary(true), credit.retry()]);
+  }, [loadSummary, credit, mounted]);
   useImperativeHandle(ref, () => ({ load }), [load]);
   useEffect(() => {
     void load();
@@ -192,19 +229,28 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
   }, []);
 
   const retry = useCallback(async () => {
-    await Promise.all([credit.retry(), load()]);
-  }, [credit, load]);
+    await Promise.all([credit.retry(), loadSummary(true)]);
+  }, [credit, loadSummary]);
 
-  if (!dashboard) return null;
-  const f = walletFigures({
-    rewards,
-    registration: credit.summary,
-    dashboard,
-    source,
-    amountText: amount,
-    convertAll,
-    serverNow: state.serverNow(),
+  const f = dashboard
+    ? walletFigures({
+        rewards,
+        registration: credit.summary,
+        dashboard,
+        source,
+        amountText: amount,
+        convertAll,
+        serverNow: state.serverNow(),
+      })
+    : null;
+  // Each withdrawal is confirmed against the amount shown beside its button.
+  const rewardsWithdrawal = useAction({
+    basis: [f?.rewards?.withdrawableGrams, f?.rewards?.withdrawableNetUSDT],
   });
+  const commissionWithdrawal = useAction({ basis: [f?.bonus] });
+  const deferredWithdrawal = useAction({ basis: [f?.bonus] });
+
+  if (!dashboard || !f) return null;
   const failed = rewardsFailed || credit.failed;
   const code = displayCurrencyCode(state);
 
@@ -219,26 +265,22 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
     setAmount('');
   };
 
-  const convert = async (request: string | 'all', from: ConvertSource) => {
+  // The sheet is the member's attempt at this conversion: it runs the action while open, so a
+  // failure or an answer that never came leaves it there, and its button is the retry.
+  const confirmConvert = () => {
+    const request = f.convertAmount;
+    if (request === null) return;
+    const shown = formatAmount(convertAll ? f.convertMax : amount.trim());
+    const from = source;
+    const action =
+      from === 'rewards'
+        ? Actions.rewardsMove(request === 'all' ? { all: true } : { amount: request })
+        : Actions.registrationMoveNetwork({ amount: request === 'all' ? f.convertMax : request });
     const text = (result: { amount: string | null }) => ({
       title: tr('earn.wallets.convert.toast', { amount: formatAmount(result.amount) }),
     });
-    const result =
-      from === 'rewards'
-        ? await earningsActions.moveRewards(state, request, text)
-        : await earningsActions.moveBonus(state, request, text);
-    if (!result || !mounted()) return;
-    setAmount('');
-    await load();
-  };
-
-  const confirmConvert = () => {
-    const request = f.convertAmount;
-    if (request === null || sheetOpen.current) return;
-    sheetOpen.current = true;
-    const shown = formatAmount(convertAll ? f.convertMax : amount.trim());
-    const from = source;
-    void showSheet({
+    const confirmAmount = convertAll ? f.convertMax : amount.trim();
+    void confirmAction(state, {
       title: tr('earn.wallets.convert.confirmTitle'),
       body: (sheet) => (
         <ConvertSheet
@@ -248,35 +290,42 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
             { amount: shown },
           )}
           note={sheet.trIn('earn.wallets.convert.confirmNote', { percent: f.capPercent })}
-          onConfirm={() => void convert(request, from)}
+          onConfirm={() =>
+            void sheet.run(action, text, { amount: confirmAmount }).then(async (outcome) => {
+              if (outcome.kind !== 'done') return;
+              if (mounted()) setAmount('');
+              await reloadAfterAction();
+            })
+          }
         />
       ),
-    }).finally(() => {
-      sheetOpen.current = false;
     });
   };
 
   const withdrawRewards = async () => {
-    const result = await earningsActions.withdrawRewards(state, (reply) => ({
-      title: tr('earn.wallets.withdraw.toastRewards'),
-      message: paidToastText(reply.amount, reply.fee),
-    }));
-    if (result && mounted()) await load();
+    const outcome = await rewardsWithdrawal.run(
+      Actions.rewardsWithdraw(),
+      (reply) => ({
+        title: tr('earn.wallets.withdraw.toastRewards'),
+        message: paidToastText(reply.amount, reply.fee),
+      }),
+      { amount: f.rewards?.withdrawableNetUSDT ?? null },
+    );
+    if (outcome.kind === 'done') await reloadAfterAction();
   };
 
-  // Commission first, then deferred commission: the second step reads the dashboard that the
-  // first step's reload brought, not the one from before it.
+  // Commission first, then deferred commission, each its own action (and attempt): the second
+  // step reads the dashboard that the first step's reload brought, not the one from before it.
   const withdrawBonus = async () => {
-    if (withdrawing.current) return;
-    withdrawing.current = true;
-    try {
-      if (dashboard.commissionCanWithdraw) await earningsActions.withdrawCommission(state, commissionToast);
-      if (state.dashboard?.deferredCanWithdraw)
-        await earningsActions.withdrawDeferred(state, commissionToast);
-      if (mounted()) await load();
-    } finally {
-      withdrawing.current = false;
+    const first = dashboard.commissionCanWithdraw
+      ? await commissionWithdrawal.run(Actions.withdrawCommission(), commissionToast, { amount: f.bonus })
+      : null;
+    // A second press while the first runs: that press's steps are the first's.
+    if (first?.kind === 'notRun') return;
+    if (state.dashboard?.deferredCanWithdraw) {
+      await deferredWithdrawal.run(Actions.withdrawDeferred(), commissionToast);
     }
+    await reloadAfterAction();
   };
 
   if (failed && !f.rewards) {
@@ -333,7 +382,6 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
 
   return (
     <View style={styles.column} testID="reward-wallets">
-      {/* A summary the server turned off is left out, not kept as a placeholder. */}
       {r ? (
         <WalletCard
           icon="sparkle"
@@ -345,7 +393,9 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
           highlighted
           testID="wallet-rewards"
         />
-      ) : rewards ? null : (
+      ) : rewards ? (
+        <WalletOff icon="sparkle" title={trIn('earn.wallets.rewards.title')} testID="wallet-rewards-off" />
+      ) : (
         <Skeleton height={190} radius={10} testID="wallet-rewards-loading" />
       )}
       <View style={styles.gap12}>
@@ -388,7 +438,16 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
             <Txt style={TextStyles.linkBold}>{trIn('earn.wallets.register.buy')}</Txt>
           </PressScale>
         </View>
-      ) : credit.summary ? null : (
+      ) : credit.summary ? (
+        <View style={styles.gap12}>
+          <WalletOff
+            icon="wallet"
+            title={trIn('earn.wallets.register.title')}
+            bronze
+            testID="wallet-registration-off"
+          />
+        </View>
+      ) : (
         <View style={styles.gap12}>
           <Skeleton height={170} radius={10} testID="wallet-registration-loading" />
         </View>
@@ -535,6 +594,16 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
               />
             }
           />
+          <ActionOutcomeNotice
+            outcome={
+              [rewardsWithdrawal, commissionWithdrawal, deferredWithdrawal].some(
+                (a) => a.outcome === 'unknown',
+              )
+                ? 'unknown'
+                : null
+            }
+            style={styles.outcome}
+          />
           <Txt style={[styles.small, styles.gap8]}>{trIn('earn.wallets.withdraw.register')}</Txt>
         </SectionCard>
       </View>
@@ -569,4 +638,5 @@ const styles = StyleSheet.create({
   sheetText: { ...TextStyles.lead },
   sheetNote: { ...TextStyles.body, color: Palette.muted },
   sheetButtons: { marginTop: 6, gap: 10 },
+  outcome: { marginTop: 8, marginBottom: 0 },
 });

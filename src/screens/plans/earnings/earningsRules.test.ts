@@ -34,7 +34,12 @@ describe('creditFigures', () => {
     ['no sendable figure', recipient(null), '12.5', false, '12.5'],
   ])('with %s', (_name, who, limit, note, typed) => {
     const f = creditFigures(summary('10.5', '2'), who, typed);
-    expect(f).toEqual({ total: '12.5', limit, limitNote: note, amount: typed === '5' ? '5' : '12.5' });
+    // The amount goes out as typed, not rewritten.
+    expect(f).toEqual({ total: '12.5', limit, limitNote: note, amount: typed });
+  });
+
+  it('sends the trimmed text as typed', () => {
+    expect(creditFigures(summary('10.5', '2'), null, ' 05.50 ').amount).toBe('05.50');
   });
 
   it('refuses one unit above the limit', () => {
@@ -80,7 +85,9 @@ describe('walletFigures', () => {
 
   it.each([
     ['all the movable rewards', 'rewards', '50', true, 'all'],
-    ['the typed amount after an edit', 'rewards', '50.0', false, '50'],
+    ['the typed amount after an edit, as typed', 'rewards', '50.0', false, '50.0'],
+    ['a typed amount trimmed, leading zero kept', 'rewards', ' 05.50 ', false, '05.50'],
+    ['a typed bonus amount as typed', 'bonus', '05.50', false, '05.50'],
     ['the bonus amount itself for "100%"', 'bonus', '86.25', true, '86.25'],
   ] as const)('sends %s', (_name, source, amountText, convertAll, sent) => {
     const registration = RegistrationCreditSummary.fromJson({

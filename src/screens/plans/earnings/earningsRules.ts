@@ -49,7 +49,7 @@ export interface CreditFigures {
   limit: string;
   /** The recipient's own limit differs from the total. */
   limitNote: boolean;
-  /** The typed amount, normalised, when it is above 0 and within the limit; null otherwise. */
+  /** The typed amount as typed (trimmed), when it is above 0 and within the limit; null otherwise. */
   amount: string | null;
 }
 
@@ -69,7 +69,7 @@ export function creditFigures(
     total: formatUnits18(total),
     limit: sendable !== null && ownLimit === limit ? sendable : formatUnits18(limit),
     limitNote: ownLimit !== null && limit !== total,
-    amount: ok ? formatUnits18(typed) : null,
+    amount: ok ? amountText.trim() : null,
   };
 }
 
@@ -102,7 +102,7 @@ export interface WalletFigures {
   convertMax: string;
   convertError: ConvertError;
   canConvert: boolean;
-  /** What the conversion sends: all the movable rewards, or the typed amount normalised. */
+  /** What the conversion sends: all the movable rewards, or the typed amount as typed (trimmed). */
   convertAmount: string | 'all' | null;
   gramsPreview: string | null;
   nextWithdrawal: number;
@@ -148,7 +148,7 @@ export function walletFigures(input: WalletInputs): WalletFigures {
       ? null
       : input.source === 'rewards' && input.convertAll
         ? 'all'
-        : formatUnits18(amount),
+        : input.amountText.trim(),
     gramsPreview,
     nextWithdrawal,
     canWithdrawRewards:

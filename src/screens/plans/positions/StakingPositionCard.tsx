@@ -1,12 +1,12 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Actions } from '@/app/actions';
-import type { AppState } from '@/app/AppState';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { progressPercent } from '@/app/display/figures';
 import { formatDate } from '@/app/display/memberLabels';
+import { confirmAction } from '@/app/hooks/confirmAction';
 import { useServerNow } from '@/app/hooks/useServerNow';
 import { paidToastText } from '@/app/payoutToasts';
 import { formatCountdown } from '@/i18n/countdown';
@@ -14,7 +14,6 @@ import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
 import type { TranslationKey } from '@/i18n/TranslationKey';
 import { tr } from '@/i18n/Translations';
 import { useScopedTr, type ScopedTr } from '@/i18n/TranslationsScope';
-import { ValueNotifier } from '@/lib/Notifier';
 import type { StakingPosition, StakingRelease } from '@/models/StakingPosition';
 import type { ReleaseStatus } from '@/models/statuses';
 import { Button } from '@/ui/controls/Button';
@@ -25,7 +24,6 @@ import { Palette } from '@/ui/foundation/Palette';
 import { FontFamilies, TextStyles } from '@/ui/foundation/TextStyles';
 import { ProgressBar } from '@/ui/motion/ProgressBar';
 import { PulseDot } from '@/ui/motion/PulseDot';
-import { showSheet } from '@/ui/overlays/SheetHost';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { FitText } from '@/ui/text/FitText';
 import { Txt } from '@/ui/text/Txt';
@@ -112,26 +110,6 @@ function RedeemConfirm({ onPress }: { onPress: () => void }) {
   );
 }
 
-/**
- * Sends the redemption once: the busy flag keeps the sheet open (and a second tap out) while it
- * runs; on success the sheet closes, on failure it stays with the runner's error toast over it.
- */
-async function redeemPosition(
-  state: AppState,
-  position: StakingPosition,
-  busy: ValueNotifier<boolean>,
-  sheet: { open: boolean; close: () => void },
-): Promise<void> {
-  if (busy.value) return;
-  busy.value = true;
-  const result = await state.runAction(Actions.redeem({ positionId: position.id }), (r) => ({
-    title: tr('earn.staking.toastRedeemed'),
-    message: paidToastText(r.amount ?? position.principal, r.fee, { backInWallet: true }),
-  }));
-  busy.value = false;
-  if (result && sheet.open) sheet.close();
-}
-
 /** One staking position: weight, principal, schedule, releases, and the redemption once unlocked. */
 export function StakingPositionCard({
   position,
@@ -147,44 +125,44 @@ export function StakingPositionCard({
   const code = useAppState((s) => displayCurrencyCode(s));
   // Amounts below follow the display currency's rate as well as its code.
   useAppState((s) => s.usdtRate(code));
-  const opening = useRef(false);
 
+  // The sheet is the member's attempt: on failure it stays open under the runner's toast, and
+  // after an answer that never came its confirm button retries the same redemption.
   const openRedeem = useCallback(() => {
-    if (opening.current) return;
-    opening.current = true;
-    const busy = new ValueNotifier(false);
-    const sheet = { open: true, close: () => {} };
-    const result = showSheet({
+    void confirmAction(state, {
       title: tr('earn.staking.redeemModal.title'),
-      busy,
-      body: (handle) => {
-        sheet.close = () => handle.close();
-        return (
-          <View style={styles.sheetBody}>
-            <Txt style={styles.sheetText}>
-              {handle.trIn('earn.staking.redeemModal.text', {
-                amount: `${formatAmount(position.principal)} USDT`,
-                weight: formatGrams(position.grams),
-              })}
-            </Txt>
-            <View style={styles.gap18} />
-            <RedeemConfirm onPress={() => void redeemPosition(state, position, busy, sheet)} />
-            <View style={styles.gap8} />
-            <Button
-              label={handle.trIn('earn.staking.redeemModal.back')}
-              kind="ghost"
-              size="md"
-              busy={false}
-              expand
-              onPress={() => handle.dismiss()}
-            />
-          </View>
-        );
-      },
-    });
-    void result.then(() => {
-      sheet.open = false;
-      opening.current = false;
+      body: (sheet) => (
+        <View style={styles.sheetBody}>
+          <Txt style={styles.sheetText}>
+            {sheet.trIn('earn.staking.redeemModal.text', {
+              amount: `${formatAmount(position.principal)} USDT`,
+              weight: formatGrams(position.grams),
+            })}
+          </Txt>
+          <View style={styles.gap18} />
+          <RedeemConfirm
+            onPress={() =>
+              void sheet.run(
+                Actions.redeem({ positionId: position.id }),
+                (r) => ({
+                  title: tr('earn.staking.toastRedeemed'),
+                  message: paidToastText(r.amount ?? position.principal, r.fee, { backInWallet: true }),
+                }),
+                { amount: position.principal },
+              )
+            }
+          />
+          <View style={styles.gap8} />
+          <Button
+            label={sheet.trIn('earn.staking.redeemModal.back')}
+            kind="ghost"
+            size="md"
+            busy={false}
+            expand
+            onPress={() => sheet.dismiss()}
+          />
+        </View>
+      ),
     });
   }, [state, position]);
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Actions } from '@/app/actions';
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
+import { ActionOutcomeNotice, useAction } from '@/app/hooks/useAction';
 import { paidToastText } from '@/app/payoutToasts';
 import { BUY_TAB, useShellNavigation } from '@/app/shellNavigation';
 import { formatCountdown } from '@/i18n/countdown';
@@ -36,11 +37,12 @@ export function withdrawalWait(nextWithdrawalAt: number, now: number): number {
 
 /** The panel that withdraws the released amounts of every position; built again every second. */
 function WithdrawPanel({ dashboard, now }: { dashboard: Dashboard; now: number }) {
-  const state = useAppStateInstance();
   const trIn = useScopedTr();
   const busy = useAppState((s) => s.actionBusy);
-  const wait = withdrawalWait(dashboard.nextWithdrawalAt, now);
   const readyText = dashboard.stakingTotal('maturedAvailable');
+  // Confirmed against the amount on the button: another ready amount is another withdrawal.
+  const action = useAction({ basis: [readyText] });
+  const wait = withdrawalWait(dashboard.nextWithdrawalAt, now);
   const ready = asDouble(readyText);
   const canWithdraw = dashboard.stakingCanWithdraw && ready > 0 && wait === 0;
   const line =
@@ -53,10 +55,14 @@ function WithdrawPanel({ dashboard, now }: { dashboard: Dashboard; now: number }
         ? trIn('earn.staking.ready', { amount: formatAmount(ready) })
         : trIn('earn.staking.nothingReady');
   const withdraw = () =>
-    void state.runAction(Actions.withdrawStaking(), (result) => ({
-      title: tr('earn.staking.toastWithdrawn'),
-      message: paidToastText(result.amount ?? readyText, result.fee),
-    }));
+    void action.run(
+      Actions.withdrawStaking(),
+      (result) => ({
+        title: tr('earn.staking.toastWithdrawn'),
+        message: paidToastText(result.amount ?? readyText, result.fee),
+      }),
+      { amount: readyText },
+    );
   return (
     <Card padding={16} highlight testID="staking-withdraw">
       <Txt style={[TextStyles.sectionTitle, styles.title]}>{trIn('earn.staking.withdrawTitle')}</Txt>
@@ -66,6 +72,7 @@ function WithdrawPanel({ dashboard, now }: { dashboard: Dashboard; now: number }
       <Txt style={[TextStyles.small, styles.feeNote]}>
         {trIn('earn.staking.feeNote', { percent: dashboard.withdrawalFeePercent })}
       </Txt>
+      <ActionOutcomeNotice outcome={action.outcome} />
       <Button
         label={trIn('earn.staking.withdraw', { amount: formatAmount(ready) })}
         kind="gold"
