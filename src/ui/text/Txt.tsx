@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, isValidElement, useContext, type ReactNode } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { keepAmountOrder } from '@/i18n/bidiIsolate';
@@ -110,16 +110,25 @@ export type TxtProps = Omit<TextProps, 'style'> & {
 // Letters of the right-to-left scripts the app is shown in (Hebrew, Arabic and their forms).
 const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 
+/** The words a text shows, its inline parts' included (views without text add nothing). */
+export function textContent(children: ReactNode): string {
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  if (Array.isArray(children)) return children.map(textContent).join('');
+  if (isValidElement<{ children?: ReactNode }>(children)) return textContent(children.props.children);
+  return '';
+}
+
 /**
  * The writing direction of a text: the language's, so that a right-to-left sentence that starts
- * with a figure or a Latin name still reads right to left. A plain text with no right-to-left
- * letter at all (an amount with its unit, an address, a code) keeps its own left-to-right order.
+ * with a figure or a Latin name still reads right to left. A text with no right-to-left letter at
+ * all, its inline parts included (an amount with its unit, an address, a fixed English sentence
+ * with a bold lead), keeps its own left-to-right order.
  */
 export function textDirection(children: ReactNode, language: TextDirection): TextDirection {
-  if (language === 'rtl' && (typeof children === 'string' || typeof children === 'number')) {
-    return RTL_LETTER.test(String(children)) ? 'rtl' : 'ltr';
-  }
-  return language;
+  if (language !== 'rtl') return language;
+  const words = textContent(children);
+  if (words.trim() === '') return language;
+  return RTL_LETTER.test(words) ? 'rtl' : 'ltr';
 }
 
 function scaledOwnSizes(merged: TxtStyle, style: TxtStyleProp, scale: number): TxtStyle {
