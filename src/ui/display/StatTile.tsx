@@ -9,6 +9,7 @@ import { TextStyles } from '@/ui/foundation/TextStyles';
 import { COUNT_UP_MS, CountUp } from '@/ui/motion/CountUp';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { fitScale, MEASURE_SLACK } from '@/ui/text/FitText';
+import { LabelText } from '@/ui/text/LabelText';
 import { TextStyleScope, Txt } from '@/ui/text/Txt';
 
 import { Card } from './Card';
@@ -93,17 +94,17 @@ export function StatTile({ label, icon, value, note, gold = false, testID }: Sta
             strokeWidth={1.8}
             color={gold ? Palette.goldLight : Palette.gold}
           />
-          <Txt
+          {/* Up to three lines at the narrowest screens, so that a long label wraps instead of yielding. */}
+          <LabelText
             style={[
               TextStyles.small,
               { fontSize: 12.5, fontWeight: '600', color: Palette.muted },
               styles.label,
             ]}
-            numberOfLines={2}
-            ellipsizeMode="tail"
+            lines={3}
           >
             {label}
-          </Txt>
+          </LabelText>
         </View>
         <ScaleDownLine testID={testID && `${testID}-value`}>
           <CountUp
