@@ -37,6 +37,9 @@ function ScaleDownLine({ children, testID }: { children: ReactNode; testID?: str
           testID={testID && `${testID}-content`}
           style={[
             styles.baselineRow,
+            // The figure, then its unit, read left to right in every language ("711.75 USDT"); in
+            // a right-to-left page the line still starts at the right edge.
+            styles.leftToRight,
             // Hidden for the moment before it is measured, when the line has no height yet.
             {
               opacity: content ? 1 : 0,
@@ -135,6 +138,7 @@ const styles = StyleSheet.create({
   fitBox: { alignSelf: 'stretch', marginTop: 10 },
   fitStage: { position: 'absolute', top: 0, start: 0, width: 10000, flexDirection: 'row' },
   baselineRow: { flexDirection: 'row', alignItems: 'baseline' },
+  leftToRight: { direction: 'ltr' },
   code: { marginStart: 5 },
   note: { marginTop: Spacing.textGap },
 });
