@@ -1,4 +1,40 @@
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { languageOptions } from '../src/i18n/languages';
+import { seededMember } from '../tools/stand-in/state';
+import { captchaSolved } from '../tools/web/browser';
+
+/** The fourteen languages, in the pickers' order. */
+export const LANGUAGES: readonly string[] = languageOptions.map((option) => option.code);
+
+/**
+ * A fresh context on the narrowest phone the app is laid out for (320 px), in `language`, with
+ * animations off so that every view is measured at rest; and its page.
+ */
+export async function narrowPage(
+  browser: Browser,
+  baseUrl: string,
+  language: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 320, height: 700 },
+    locale: language,
+    reducedMotion: 'reduce',
+    baseURL: baseUrl,
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  return { context, page };
+}
+
+/** Signs the seeded member in on the sign-in form shown, and waits for the overview. */
+export async function signInHere(page: Page): Promise<void> {
+  await captchaSolved(page);
+  await page.getByTestId('login-email').fill(seededMember.email);
+  await page.getByTestId('login-password').fill(seededMember.password);
+  await page.getByTestId('login-submit').click();
+  await page.waitForURL((url) => url.pathname === '/app');
+}
 
 /** One text drawn wrongly: where (the nearest test id), what, and how. */
 export interface LayoutFault {

@@ -2,11 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { seededMember } from '../../tools/stand-in/state';
-import { captchaSolved, onlyOne, type Flow } from '../harness';
-import { layoutFaults, type LayoutFault } from '../layoutSupport';
-
-const LANGUAGES = ['en', 'ms', 'id', 'th', 'fil', 'vi', 'zh-CN', 'zh-TW', 'ja', 'ko', 'hi', 'ur', 'bn', 'ar'];
+import { onlyOne, type Flow } from '../harness';
+import { LANGUAGES, layoutFaults, narrowPage, signInHere, type LayoutFault } from '../layoutSupport';
 
 /**
  * Where an ellipsis is the design (by test id), and why. A text there may end in "…"; it is still
@@ -48,14 +45,7 @@ async function languagePass(
   language: string,
   shot: (page: Page, step: string) => Promise<void>,
 ): Promise<{ view: string; fault: LayoutFault }[]> {
-  const context = await browser.newContext({
-    viewport: { width: 320, height: 700 },
-    locale: language,
-    reducedMotion: 'reduce',
-    baseURL: baseUrl,
-  });
-  const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
+  const { context, page } = await narrowPage(browser, baseUrl, language);
   const found: { view: string; fault: LayoutFault }[] = [];
   const check = async (view: string, ready: string) => {
     await onlyOne(page.getByTestId(ready), 15_000);
@@ -96,11 +86,7 @@ async function languagePass(
     await check('forgot-password', 'forgot-form');
     await page.goBack();
     await page.getByTestId('forgot-form').waitFor({ state: 'detached' });
-    await captchaSolved(page);
-    await page.getByTestId('login-email').fill(seededMember.email);
-    await page.getByTestId('login-password').fill(seededMember.password);
-    await page.getByTestId('login-submit').click();
-    await page.waitForURL((url) => url.pathname === '/app');
+    await signInHere(page);
     await check('overview', 'overview-tiles');
     for (const [tab, ready] of [
       ['buy', 'buy-page'],

@@ -2,10 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { seededMember } from '../../tools/stand-in/state';
-import { captchaSolved, onlyOne, type Flow } from '../harness';
-
-const LANGUAGES = ['en', 'ms', 'id', 'th', 'fil', 'vi', 'zh-CN', 'zh-TW', 'ja', 'ko', 'hi', 'ur', 'bn', 'ar'];
+import { onlyOne, type Flow } from '../harness';
+import { LANGUAGES, narrowPage, signInHere } from '../layoutSupport';
 
 /** The scripts the languages are written in beyond Latin, and the faces that draw each. */
 const SCRIPTS: readonly { name: string; letters: RegExp; faces: RegExp }[] = [
@@ -94,14 +92,7 @@ export const flow: Flow = {
   async run({ browser, baseUrl, shot }) {
     const faults: string[] = [];
     for (const language of LANGUAGES) {
-      const context = await browser.newContext({
-        viewport: { width: 320, height: 700 },
-        locale: language,
-        reducedMotion: 'reduce',
-        baseURL: baseUrl,
-      });
-      const page = await context.newPage();
-      page.setDefaultTimeout(15_000);
+      const { context, page } = await narrowPage(browser, baseUrl, language);
       const cdp = await context.newCDPSession(page);
       await cdp.send('DOM.enable');
       await cdp.send('CSS.enable');
@@ -113,11 +104,7 @@ export const flow: Flow = {
         await shot(page, `${language}-sign-in`);
         for (const fault of await undrawnScripts(cdp, language)) faults.push(`${language} sign-in: ${fault}`);
 
-        await captchaSolved(page);
-        await page.getByTestId('login-email').fill(seededMember.email);
-        await page.getByTestId('login-password').fill(seededMember.password);
-        await page.getByTestId('login-submit').click();
-        await page.waitForURL((url) => url.pathname === '/app');
+        await signInHere(page);
         await onlyOne(page.getByTestId('overview-tiles'));
         await page.getByTestId('overview-feed').waitFor();
         await fontsReady(page);
