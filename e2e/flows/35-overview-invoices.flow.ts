@@ -25,7 +25,12 @@ export const flow: Flow = {
       if (Date.now() > until) throw new Error('the invoices section was not scrolled into view');
       await page.waitForTimeout(100);
     }
-    await page.waitForTimeout(500);
+    // The scroll may still be on its way: wait until the section stands still where it ends.
+    for (let last = NaN, now = (await invoices.boundingBox())?.y ?? 0; now !== last;) {
+      await page.waitForTimeout(300);
+      last = now;
+      now = (await invoices.boundingBox())?.y ?? 0;
+    }
     await shot(page, '01-invoices-in-view');
 
     // The request is served once: scrolled back up, away and back again, the buy tab stays where

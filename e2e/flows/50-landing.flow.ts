@@ -57,7 +57,8 @@ async function liveFigures({ newPage, shot }: FlowContext): Promise<void> {
   await settle(page, 900);
   await page
     .getByTestId('landing-rank-2')
-    .getByText(/2 legs of \u206825\u2069 g/)
+    // The weight and its unit are held on one line (a no-break space between them).
+    .getByText(/2 legs of \u206825\u2069\s?g/)
     .waitFor();
   await page.getByTestId('landing-rank-7').getByText('R7').waitFor();
   await shot(page, '04-ranks');

@@ -10,6 +10,8 @@ describe('keepAmountOrder', () => {
       `الحد الأدنى لـ dOriz 180: 5 غ ≈ ${iso('711.75 USDT')}.`,
     ],
     ['اشترِ 10 غ مقابل 1,423.50 USDT', true, `اشترِ 10 غ مقابل ${iso('1,423.50 USDT')}`],
+    // A value the sentence already isolated keeps its unit after it too.
+    ['ادفع \u2068200.00\u2069 USDT', true, `ادفع ${iso('\u2068200.00\u2069 USDT')}`],
     [
       'نقدًا 996.45 USDT وائتمان 427.05 USDT',
       true,

@@ -9,8 +9,10 @@ export function bidiIsolate(text: string): string {
   return text === '' ? '' : FIRST_STRONG_ISOLATE + text + POP_DIRECTIONAL_ISOLATE;
 }
 
-// A figure followed by the currency code, as the translations write an amount ("711.75 USDT").
-const AMOUNT_WITH_CODE = /[+\-\u2212]?\d[\d,]*(?:\.\d+)?\s(?:USDT)\b/g;
+// A figure followed by the currency code, as the translations write an amount ("711.75 USDT"),
+// the figure perhaps already isolated as a value set into the sentence.
+const AMOUNT_WITH_CODE =
+  /(?:\u2068[+\-\u2212]?\d[\d,]*(?:\.\d+)?\u2069|[+\-\u2212]?\d[\d,]*(?:\.\d+)?)\s(?:USDT)\b/g;
 
 /**
  * A right-to-left sentence with each "<figure> USDT" kept in its own left-to-right order, so the

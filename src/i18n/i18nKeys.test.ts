@@ -167,3 +167,23 @@ describe('translation keys', () => {
     expect(problems).toEqual([]);
   });
 });
+
+describe('texts of languages written in another script', () => {
+  const english = flattenTranslationTable(readJson('en'));
+  // Names that every language writes as they are.
+  const sharedNames = new Set(['site.strip.network']);
+  // Two English words in a row, once the placeholders are taken out.
+  const ENGLISH_WORDS = /[A-Za-z]{2,},? [a-z]{3,}/;
+
+  it.each(['th', 'zh-CN', 'zh-TW', 'ja', 'ko', 'hi', 'ur', 'bn', 'ar'])(
+    '%s leaves no English sentence untranslated',
+    (code) => {
+      const table = flattenTranslationTable(readJson(code));
+      const untranslated = [...english]
+        .filter(([key]) => !key.startsWith('server.') && !sharedNames.has(key))
+        .filter(([key, text]) => table.get(key) === text && ENGLISH_WORDS.test(text.replace(PLACEHOLDER, '')))
+        .map(([key, text]) => `${key}: ${text}`);
+      expect(untranslated).toEqual([]);
+    },
+  );
+});

@@ -93,10 +93,23 @@ describe('PublicOverview.fromJson', () => {
     expect(overview.rates?.bands).toEqual({ promo: [], doriz180: ['1.4', '1.6'] });
   });
 
-  it('reads activeStakes as nothing only when it does not read as an integer', () => {
+  it('reads activeStakes as nothing only when it does not read as a number', () => {
     expect(PublicOverview.fromJson({ plan: { activeStakes: 0 } }).activeStakes).toBe(0);
     expect(PublicOverview.fromJson({ plan: { activeStakes: '12' } }).activeStakes).toBe(12);
     expect(PublicOverview.fromJson({ plan: { activeStakes: null } }).activeStakes).toBeNull();
+    expect(PublicOverview.fromJson({ plan: { activeStakes: 'many' } }).activeStakes).toBeNull();
+  });
+
+  it.each([
+    [2.5, 2.5],
+    ['2.5', 2.5],
+    [18342, 18342],
+    ['18342', 18342],
+    ['lots', 0],
+  ])('keeps the fraction of a live member count %p: %p', (members, read) => {
+    const overview = PublicOverview.fromJson({ plan: { members, activeStakes: members } });
+    expect(overview.members).toBe(read);
+    expect(overview.activeStakes).toBe(read === 0 ? null : read);
   });
 
   it('reads split members as numbers, null as 0', () => {

@@ -3,7 +3,7 @@ import {
   isJsonObject,
   jsonInt,
   jsonIntOr,
-  jsonIntOrNull,
+  jsonRealOrNull,
   jsonList,
   jsonMapOf,
   jsonModelOrNull,
@@ -103,8 +103,9 @@ export class PublicOverview {
     this.explorerUrl = jsonString(at('network', 'explorerUrl'), '');
     this.blockNumber = jsonInt(at('block', 'number'));
     this.terms = PlanTerms.fromJson(at('plan', 'terms'));
-    this.members = jsonInt(at('plan', 'members'));
-    this.activeStakes = jsonIntOrNull(at('plan', 'activeStakes'));
+    // Live counts keep the fraction a reply may carry: the pages round them once, for display.
+    this.members = jsonReal(at('plan', 'members'));
+    this.activeStakes = jsonRealOrNull(at('plan', 'activeStakes'));
     this.split = jsonMapOf(at('plan', 'split'), (member, key) => jsonStrictNumber(member, `split.${key}`));
     this.ranks = jsonList(at('ranks'), RankRequirement.fromJson);
     this.lots = jsonList(at('lots'), GoldLot.fromJson);

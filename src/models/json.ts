@@ -83,16 +83,21 @@ export function jsonIntOr(value: unknown, fallback: number): number {
   return jsonIntOrNull(value) ?? fallback;
 }
 
-/** A number, or the value's text form read as a decimal number; 0 when it does not read as one. */
-export function jsonReal(value: unknown): number {
-  let result = 0;
+/** A number, or a text that reads as a decimal number, fraction kept; null when it reads as none. */
+export function jsonRealOrNull(value: unknown): number | null {
+  let result: number | null = null;
   if (typeof value === 'number') {
     result = value;
   } else if (typeof value === 'string') {
     const text = value.trim();
     if (readDecimalText(text) !== null) result = Number(text);
   }
-  return Number.isFinite(result) ? result + 0 : 0;
+  return result !== null && Number.isFinite(result) ? result + 0 : null;
+}
+
+/** A number, or the value's text form read as a decimal number; 0 when it does not read as one. */
+export function jsonReal(value: unknown): number {
+  return jsonRealOrNull(value) ?? 0;
 }
 
 /** True only for the JSON literal true. */

@@ -5,7 +5,7 @@ import type { AppState } from '@/app/AppState';
 import { useAppState } from '@/app/AppStateContext';
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { planRateRangeText } from '@/app/display/figures';
-import { formatDecimal3 } from '@/i18n/numberFormat';
+import { wholeNumberPattern } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { cardLooks, ChamferCardPainter, paddingStyle } from '@/ui/display/Card';
 import { Palette } from '@/ui/foundation/Palette';
@@ -13,6 +13,7 @@ import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextSty
 import { PulseDot } from '@/ui/motion/PulseDot';
 import { FitText, measureCopyProps, measureRoomStyle, useFitFontSize } from '@/ui/text/FitText';
 import { GoldText } from '@/ui/text/GoldText';
+import { LabelText } from '@/ui/text/LabelText';
 import { Txt } from '@/ui/text/Txt';
 
 /** The live figures of the panel; nulls before the public overview has loaded. */
@@ -30,7 +31,8 @@ export function goldPanelFigures(state: AppState): GoldPanelFigures {
     goldPrice: price ? formatInDisplayCurrency(state, price.deposit) : null,
     currency: displayCurrencyCode(state),
     rateRange: planRateRangeText(overview?.rates?.bands ?? null),
-    members: overview ? formatDecimal3(overview.members) : null,
+    // A live count may carry a fraction: it is rounded here, once, for display.
+    members: overview ? wholeNumberPattern.format(overview.members) : null,
   };
 }
 
@@ -61,6 +63,7 @@ const labelStyle: TxtStyle = {
   fontSize: 10,
   fontWeight: '700',
   letterSpacing: 1.2,
+  lineHeight: 1.3,
   color: Palette.muted,
 };
 const noteStyle: TxtStyle = {
@@ -106,13 +109,14 @@ function Tile({
       fill={looks.fill}
       style={[paddingStyle({ horizontal: 12, vertical: 10 }), styles.tile]}
     >
-      <Txt style={labelStyle} numberOfLines={1} ellipsizeMode="tail">
+      {/* Three tiles share a narrow screen: the label and the note wrap, the figure shrinks to fit. */}
+      <LabelText style={labelStyle} lines={2}>
         {label.toUpperCase()}
-      </Txt>
+      </LabelText>
       <View style={styles.value}>{value}</View>
-      <Txt style={noteStyle} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}.note`}>
+      <LabelText style={noteStyle} lines={4} testID={`${testID}.note`}>
         {note}
-      </Txt>
+      </LabelText>
     </ChamferCardPainter>
   );
 }
@@ -185,7 +189,8 @@ export function AuthGoldPanel() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   gap: { width: 8 },
-  tile: { flex: 1, flexBasis: 0 },
+  // No wider than its share, whatever its words: a long one breaks inside the tile.
+  tile: { flex: 1, flexBasis: 0, minWidth: 0 },
   value: { marginTop: 4, alignItems: 'stretch' },
   members: { flexDirection: 'row', alignItems: 'center' },
   memberCount: { flex: 1, marginStart: 2 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { StyleSheet } from 'react-native';
 
 import { AppStateProvider } from '@/app/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
@@ -11,6 +12,7 @@ import {
 } from '@/app/testing/testAppState';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { WalletPage } from '@/screens/member/WalletPage';
+import { DirectionContext, type TextDirection } from '@/ui/foundation/Direction';
 import { SheetHost } from '@/ui/overlays/SheetHost';
 
 import activityFixture from '../../../tools/fixtures/activity.json';
@@ -42,9 +44,11 @@ function history(count: number) {
 async function renderPage({
   wallet = {},
   activity = history(3),
+  direction = 'ltr',
 }: {
   wallet?: Json;
   activity?: (cursor: string | null) => FakeReply | Promise<FakeReply>;
+  direction?: TextDirection;
 } = {}) {
   const harness = await signedInTestAppState();
   const dashboard = { ...dashboardFixture, wallet: { ...dashboardFixture.wallet, ...wallet } };
@@ -55,10 +59,12 @@ async function renderPage({
   });
   render(
     <AppStateProvider state={harness.state}>
-      <TranslationsScope value={harness.state.translations}>
-        <WalletPage />
-        <SheetHost />
-      </TranslationsScope>
+      <DirectionContext.Provider value={direction}>
+        <TranslationsScope value={harness.state.translations}>
+          <WalletPage />
+          <SheetHost />
+        </TranslationsScope>
+      </DirectionContext.Provider>
     </AppStateProvider>,
   );
   await settle();
@@ -106,6 +112,22 @@ describe('WalletPage, balance and deposit', () => {
     expect(screen.getByRole('image', { name: 'Deposit USDT' })).toBeOnTheScreen();
     expect(screen.getByTestId('wallet-address.value')).toHaveTextContent(dashboardFixture.wallet.address);
   });
+
+  it.each([
+    ['ltr', 'flex-start'],
+    ['rtl', 'flex-end'],
+  ] as const)(
+    'in %s keeps the balance before USDT, left to right, on the start edge',
+    async (direction, edge) => {
+      await renderPage({ direction });
+      await settle(1000);
+      let row = screen.getByTestId('wallet-balance').parent;
+      while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
+      const style = StyleSheet.flatten(row?.props.style);
+      expect(style.direction).toBe('ltr');
+      expect(style.justifyContent ?? 'flex-start').toBe(edge);
+    },
+  );
 
   it('shows no QR code, and does not fail, for a wallet without an address', async () => {
     await renderPage({ wallet: { address: '' } });

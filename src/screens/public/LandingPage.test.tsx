@@ -124,7 +124,7 @@ describe('with the public overview', () => {
     expect(screen.queryByText(/1 legs/)).toBeNull();
   });
 
-  it('falls back per plan when the bands lack one, never printing undefined', async () => {
+  it('shows a dash for a plan the bands lack, never a made-up band or undefined', async () => {
     const { state } = await visitor(
       overviewWith((json) => {
         (json.gold as { rates: Json }).rates.bands = { doriz180: ['1.4', '1.6'] };
@@ -132,11 +132,10 @@ describe('with the public overview', () => {
     );
     await show(state);
     expect(
-      screen.getByText(
-        /promotion \u20661\.2–1\.5%\u2069, 180 days \u20661\.4–1\.6%\u2069, 360 days \u20661\.8–2\.2%\u2069/,
-      ),
+      screen.getByText(/promotion \u2066—\u2069, 180 days \u20661\.4–1\.6%\u2069, 360 days \u2066—\u2069/),
     ).toBeTruthy();
     expect(screen.queryByText(/undefined/)).toBeNull();
+    expect(screen.getByTestId('landing-plan-doriz360')).toHaveTextContent(/—/);
   });
 
   it('keeps rate figures left to right in Arabic', async () => {
@@ -149,19 +148,24 @@ describe('with the public overview', () => {
 });
 
 describe('without the public overview', () => {
-  it('holds places while it loads and uses the built-in figures', async () => {
+  it('holds places while it loads and makes up no figure: every one shows a dash', async () => {
     const { state } = await visitor('pending');
     await show(state);
     expect(screen.getByTestId('site-strip-loading')).toBeTruthy();
     expect(screen.getByTestId('landing-ranks-loading')).toBeTruthy();
     expect(screen.getByTestId('landing-members')).toHaveTextContent('—');
+    expect(screen.getByTestId('landing-rate')).toHaveTextContent('—');
     expect(
       screen.getByText(
-        /promotion \u20661\.2–1\.5%\u2069, 180 days \u20661\.5–1\.8%\u2069, 360 days \u20661\.8–2\.2%\u2069; Vuriz \u20663%\u2069/,
+        /promotion \u2066—\u2069, 180 days \u2066—\u2069, 360 days \u2066—\u2069; Vuriz \u2066—\u2069/,
       ),
     ).toBeTruthy();
+    for (const plan of ['doriz180', 'doriz360', 'promo', 'umrah']) {
+      expect(screen.getByTestId(`landing-plan-${plan}`)).toHaveTextContent(/—\u2069$/);
+    }
+    expect(screen.getByTestId('landing-circle-levels')).not.toHaveTextContent(/\d\.\d/);
     expect(screen.getByTestId('landing-bonuses')).toHaveTextContent(
-      'Ranked members also earn a \u20680.25\u2069 USDT/g matching bonus, and R4 to R7 share 2% of the pool.',
+      'Ranked members also earn a \u2068—\u2069 USDT/g matching bonus, and R4 to R7 share —% of the pool.',
     );
     expect(screen.queryByTestId('landing-pool')).toBeNull();
   });

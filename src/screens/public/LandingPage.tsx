@@ -19,7 +19,7 @@ import { RefreshScroll, ScrollController } from '@/ui/page/RefreshScroll';
 import { LinkText } from '@/ui/text/LinkText';
 import { Txt } from '@/ui/text/Txt';
 
-import { bandRangeText, landingFigures, ltrIsolate } from './landing/landingFigures';
+import { bandRangeText, landingFigures, ltrIsolate, NO_FIGURE, percentText } from './landing/landingFigures';
 import {
   HeroLiveStats,
   HeroPriceBox,
@@ -139,7 +139,7 @@ export function LandingPage() {
                 promo: band('promo'),
                 six: band('doriz180'),
                 twelve: band('doriz360'),
-                umrah: ltrIsolate(`${figures.umrahPercent}%`),
+                umrah: ltrIsolate(percentText(figures.umrahPercent)),
               })}
             />
           </View>
@@ -179,7 +179,7 @@ export function LandingPage() {
           <Txt style={TextStyles.small} testID="landing-bonuses">
             {trIn(bonusesKey, {
               matching: bidiIsolate(formatAmount(figures.matchingPerGram)),
-              pool: figures.poolPercent,
+              pool: figures.poolPercent ?? NO_FIGURE,
             })}
           </Txt>
           <View style={styles.gap14} />

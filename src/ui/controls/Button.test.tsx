@@ -153,6 +153,17 @@ describe('Button states', () => {
     expect(label.props.numberOfLines).toBe(2);
     expect(label.props.ellipsizeMode).toBe('tail');
   });
+
+  it.each(['Magbayad ng 1,423.50 USDT', '1,423.50 USDT を支払う'])(
+    'wraps a label with a figure in it as far as it must, never cutting it: %p',
+    (label) => {
+      renderButton({ label });
+      const shown = screen.getByText(/1,423\.50/);
+      expect(shown.props.numberOfLines).toBeUndefined();
+      expect(shown.props.ellipsizeMode).toBeUndefined();
+      expect(shown.props.children).toContain('1,423.50\u00A0USDT');
+    },
+  );
 });
 
 describe('ShineSchedule', () => {

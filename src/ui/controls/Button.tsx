@@ -25,7 +25,7 @@ import { useReducedMotion } from '@/ui/foundation/reducedMotion';
 import { Spacing } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { DEFAULT_ICON_STROKE, StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
-import { Txt } from '@/ui/text/Txt';
+import { LabelText } from '@/ui/text/LabelText';
 
 import { ButtonFace, type BtnKind, type ShineLoop } from './ButtonFace';
 import { PRESS_SCALE, PressScale } from './PressScale';
@@ -231,16 +231,16 @@ export function Button({
               <StrokeIcon name={icon} size={look.iconSize} strokeWidth={DEFAULT_ICON_STROKE} color={color} />
             </View>
           ) : null}
-          <Txt
-            numberOfLines={2}
-            ellipsizeMode="tail"
+          {/* At most two lines, unless the label holds a figure: that one wraps and is never cut. */}
+          <LabelText
+            lines={2}
             style={[
               TextStyles.buttonLabel,
               { color, fontSize: look.fontSize, lineHeight: 1.2, textAlign: 'center', flexShrink: 1 },
             ]}
           >
             {label}
-          </Txt>
+          </LabelText>
           {trailingIcon && !busy ? (
             <View style={styles.trailing}>
               <StrokeIcon

@@ -7,7 +7,7 @@ import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { Curves, Durations } from '@/ui/foundation/motion';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
-import { Txt } from '@/ui/text/Txt';
+import { LabelText } from '@/ui/text/LabelText';
 
 import { RoundedPaint } from './ButtonFace';
 import { useTabKeys } from './tabKeys';
@@ -101,9 +101,9 @@ export function SegmentedControl<T>({ segments, value, onValueChange, testID }: 
               {...tabKeys(i, choose)}
               style={styles.segment}
             >
-              <Txt
-                numberOfLines={1}
-                ellipsizeMode="tail"
+              {/* A label too long for its segment takes a second line. */}
+              <LabelText
+                lines={2}
                 style={[
                   TextStyles.buttonLabel,
                   styles.label,
@@ -111,7 +111,7 @@ export function SegmentedControl<T>({ segments, value, onValueChange, testID }: 
                 ]}
               >
                 {label}
-              </Txt>
+              </LabelText>
             </Pressable>
           );
         })}
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   track: { flex: 1, flexDirection: 'row' },
   thumb: { position: 'absolute', top: 0, left: 0 },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 14.5, textAlign: 'center' },
+  label: { fontSize: 14.5, lineHeight: 1.2, textAlign: 'center', paddingHorizontal: 4 },
 });

@@ -26,14 +26,21 @@ describe('Badge', () => {
     expect(screen.UNSAFE_getByType(Path).props.stroke).toBe(argb(text));
   });
 
-  it('puts the leading view first, draws no icon without one, and cuts a long text to one line', () => {
+  it('puts the leading view first, draws no icon without one, and wraps a long text to two lines', () => {
     render(<Badge text="Waiting for release" tone="muted" leading={<Text>•</Text>} />);
     expect(screen.getByText('•')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(Path)).toBeNull();
     expect(screen.getByText('Waiting for release').props).toMatchObject({
-      numberOfLines: 1,
+      numberOfLines: 2,
       ellipsizeMode: 'tail',
     });
+  });
+
+  it.each(['ブロック 48,211,760', 'Sponsor volume 1,500 g'])('never cuts the figure in %p', (text) => {
+    render(<Badge testID="badge" text={text} tone="muted" />);
+    const label = screen.getByText(/\d/);
+    expect(label.props.numberOfLines).toBeUndefined();
+    expect(label.props.ellipsizeMode).toBeUndefined();
   });
 
   it('draws the info outline for an unknown icon name', () => {

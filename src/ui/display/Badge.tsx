@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Tones } from '@/ui/foundation/tones';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
-import { Txt } from '@/ui/text/Txt';
+import { LabelText } from '@/ui/text/LabelText';
 
 export const BADGE_TONES = ['gold', 'info', 'muted', 'warning', 'success'] as const;
 export type BadgeTone = (typeof BADGE_TONES)[number];
@@ -34,7 +34,8 @@ type BadgeProps = {
 
 /**
  * A small tinted label for a state or a category. It takes the width its parent gives it, so a
- * column that should not stretch it aligns its items.
+ * column that should not stretch it aligns its items. A text too long for that width wraps; a
+ * figure in it (a block number, an amount) is never cut.
  */
 export function Badge({ text, tone, icon, leading, testID }: BadgeProps) {
   const look = badgeToneLooks[tone];
@@ -46,13 +47,12 @@ export function Badge({ text, tone, icon, leading, testID }: BadgeProps) {
           <StrokeIcon name={icon} size={13} strokeWidth={1.8} color={look.text} />
         </View>
       ) : null}
-      <Txt
+      <LabelText
         style={[TextStyles.small, { fontSize: 12, fontWeight: '600', color: look.text }, styles.text]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
+        lines={2}
       >
         {text}
-      </Txt>
+      </LabelText>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { formatAmount } from '@/i18n/numberFormat';
+import { DirectionContext } from '@/ui/foundation/Direction';
 import { KitServicesProvider } from '@/ui/foundation/KitServices';
 import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
 import { Txt } from '@/ui/text/Txt';
@@ -29,6 +30,20 @@ function renderTile(props: Partial<Parameters<typeof StatTile>[0]> = {}) {
 }
 
 describe('StatTile', () => {
+  it('in a right-to-left page keeps the figure before its unit, read left to right', () => {
+    const services = testKitServices();
+    render(
+      <DirectionContext.Provider value="rtl">
+        <KitServicesProvider value={services}>
+          <StatTile testID="tile" label="المحفظة" icon="wallet" value="711.75" />
+        </KitServicesProvider>
+      </DirectionContext.Provider>,
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    const line = StyleSheet.flatten(screen.getByTestId('tile-value-content').props.style);
+    expect(line).toMatchObject({ flexDirection: 'row', direction: 'ltr', transformOrigin: 'right top' });
+  });
+
   it('shows the amount in the display currency and re-formats it when the currency changes', async () => {
     const { rerender } = renderTile();
     expect(screen.getByText('12.50')).toBeOnTheScreen();

@@ -9,6 +9,7 @@ import { TextStyles } from '@/ui/foundation/TextStyles';
 import { COUNT_UP_MS, CountUp } from '@/ui/motion/CountUp';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { fitScale, MEASURE_SLACK } from '@/ui/text/FitText';
+import { LabelText } from '@/ui/text/LabelText';
 import { TextStyleScope, Txt } from '@/ui/text/Txt';
 
 import { Card } from './Card';
@@ -36,6 +37,9 @@ function ScaleDownLine({ children, testID }: { children: ReactNode; testID?: str
           testID={testID && `${testID}-content`}
           style={[
             styles.baselineRow,
+            // The figure, then its unit, read left to right in every language ("711.75 USDT"); in
+            // a right-to-left page the line still starts at the right edge.
+            styles.leftToRight,
             // Hidden for the moment before it is measured, when the line has no height yet.
             {
               opacity: content ? 1 : 0,
@@ -93,17 +97,17 @@ export function StatTile({ label, icon, value, note, gold = false, testID }: Sta
             strokeWidth={1.8}
             color={gold ? Palette.goldLight : Palette.gold}
           />
-          <Txt
+          {/* Up to three lines at the narrowest screens, so that a long label wraps instead of yielding. */}
+          <LabelText
             style={[
               TextStyles.small,
               { fontSize: 12.5, fontWeight: '600', color: Palette.muted },
               styles.label,
             ]}
-            numberOfLines={2}
-            ellipsizeMode="tail"
+            lines={3}
           >
             {label}
-          </Txt>
+          </LabelText>
         </View>
         <ScaleDownLine testID={testID && `${testID}-value`}>
           <CountUp
@@ -134,6 +138,7 @@ const styles = StyleSheet.create({
   fitBox: { alignSelf: 'stretch', marginTop: 10 },
   fitStage: { position: 'absolute', top: 0, start: 0, width: 10000, flexDirection: 'row' },
   baselineRow: { flexDirection: 'row', alignItems: 'baseline' },
+  leftToRight: { direction: 'ltr' },
   code: { marginStart: 5 },
   note: { marginTop: Spacing.textGap },
 });

@@ -7,7 +7,7 @@ import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
-import { Txt } from '@/ui/text/Txt';
+import { LabelText } from '@/ui/text/LabelText';
 
 type PageBarProps = {
   /** The page title in the top bar. */
@@ -38,9 +38,10 @@ export function PageBar({ title, body, testID }: PageBarProps) {
         >
           <StrokeIcon name="back" size={22} strokeWidth={1.8} color={Palette.text} />
         </Pressable>
-        <Txt style={titleStyle} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+        {/* A title too long for the bar takes a second line rather than being cut. */}
+        <LabelText style={titleStyle} lines={2} accessibilityRole="header">
           {title}
-        </Txt>
+        </LabelText>
       </View>
       <View style={styles.body} role="main">
         {body}

@@ -191,6 +191,41 @@ describe('Txt direction', () => {
     expect(StyleSheet.flatten(screen.getByTestId('t').props.style).textAlign).toBe(align);
   });
 
+  it.each([
+    [
+      'a fixed English line with a bold part',
+      <Txt testID="t" key="t">
+        membership, from account — <Txt style={TextStyles.emphasis}>R1</Txt> / opening
+      </Txt>,
+      'ltr',
+    ],
+    [
+      'an English notice with a bold lead',
+      <Txt testID="t" key="t">
+        <Txt style={TextStyles.emphasis}>{'Read this before you buy.\n'}</Txt>
+        Only commit money you can afford to lose.
+      </Txt>,
+      'ltr',
+    ],
+    [
+      'an amount with its unit in a smaller part',
+      <Txt testID="t" key="t">
+        86.25<Txt style={TextStyles.small}>{'  USDT'}</Txt>
+      </Txt>,
+      'ltr',
+    ],
+    [
+      'an Arabic sentence with an English name inside',
+      <Txt testID="t" key="t">
+        الراعي: <Txt style={TextStyles.emphasis}>Farid H.</Txt>
+      </Txt>,
+      'rtl',
+    ],
+  ])('in a right-to-left page, %s is laid out %s', (_what, text, dir) => {
+    render(<DirectionContext.Provider value="rtl">{text}</DirectionContext.Provider>);
+    expect(screen.getByTestId('t')).toHaveProp('dir', dir);
+  });
+
   it('gives a text with inline parts the language direction', () => {
     render(
       <DirectionContext.Provider value="rtl">

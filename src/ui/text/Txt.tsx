@@ -1,9 +1,11 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, isValidElement, useContext, type ReactNode } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
 import { keepAmountOrder } from '@/i18n/bidiIsolate';
+import { useTranslations } from '@/i18n/TranslationsScope';
 import { DirectionContext, type TextDirection } from '@/ui/foundation/Direction';
 import { resolveFont } from '@/ui/foundation/fonts';
+import { fontStack } from '@/ui/foundation/fontStacks';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { textTheme } from '@/ui/foundation/theme';
 
@@ -66,11 +68,16 @@ export function mergeTextStyles(base: InheritedTextStyle, style: TxtStyleProp): 
   return { ...base, ...defined(flatten(style)) };
 }
 
-/** The React Native style for an app style: the font file for (family, weight), line height in pixels. */
-export function resolveTextStyle(style: TxtStyle): TextStyle {
+/**
+ * The React Native style for an app style: the font file for (family, weight), followed in the
+ * browser by a face for each other script (the page's `language` chooses among regional ones), and
+ * the line height in pixels.
+ */
+export function resolveTextStyle(style: TxtStyle, language?: string): TextStyle {
   const { lineHeight, fontFamily, fontWeight, ...rest } = style;
   const font = resolveFont(fontFamily, fontWeight);
-  const out: TextStyle = { ...rest, ...defined(font) };
+  const stacked = font.fontFamily === undefined ? null : { fontFamily: fontStack(font.fontFamily, language) };
+  const out: TextStyle = { ...rest, ...defined(font), ...stacked };
   if (lineHeight !== undefined && style.fontSize !== undefined) out.lineHeight = style.fontSize * lineHeight;
   return out;
 }
@@ -110,16 +117,25 @@ export type TxtProps = Omit<TextProps, 'style'> & {
 // Letters of the right-to-left scripts the app is shown in (Hebrew, Arabic and their forms).
 const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 
+/** The words a text shows, its inline parts' included (views without text add nothing). */
+export function textContent(children: ReactNode): string {
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  if (Array.isArray(children)) return children.map(textContent).join('');
+  if (isValidElement<{ children?: ReactNode }>(children)) return textContent(children.props.children);
+  return '';
+}
+
 /**
  * The writing direction of a text: the language's, so that a right-to-left sentence that starts
- * with a figure or a Latin name still reads right to left. A plain text with no right-to-left
- * letter at all (an amount with its unit, an address, a code) keeps its own left-to-right order.
+ * with a figure or a Latin name still reads right to left. A text with no right-to-left letter at
+ * all, its inline parts included (an amount with its unit, an address, a fixed English sentence
+ * with a bold lead), keeps its own left-to-right order.
  */
 export function textDirection(children: ReactNode, language: TextDirection): TextDirection {
-  if (language === 'rtl' && (typeof children === 'string' || typeof children === 'number')) {
-    return RTL_LETTER.test(String(children)) ? 'rtl' : 'ltr';
-  }
-  return language;
+  if (language !== 'rtl') return language;
+  const words = textContent(children);
+  if (words.trim() === '') return language;
+  return RTL_LETTER.test(words) ? 'rtl' : 'ltr';
 }
 
 function scaledOwnSizes(merged: TxtStyle, style: TxtStyleProp, scale: number): TxtStyle {
@@ -136,6 +152,7 @@ export function Txt({ style, children, allowFontScaling = true, dir: ownDir, ...
   const inherited = useContext(TxtStyleContext);
   const language = useContext(DirectionContext);
   const fitScale = useContext(FitScaleContext);
+  const languageCode = useTranslations().code;
   const merged = scaledOwnSizes(mergeTextStyles(inherited, style), style, fitScale);
   const plain = typeof children === 'string' || typeof children === 'number';
   // Without it the browser guesses each text's direction from its first letter (`dir="auto"`).
@@ -150,7 +167,12 @@ export function Txt({ style, children, allowFontScaling = true, dir: ownDir, ...
   // In a right-to-left sentence each "<figure> USDT" keeps its own order.
   const text = typeof children === 'string' ? keepAmountOrder(children, direction === 'rtl') : children;
   return (
-    <Text {...rest} {...dir} allowFontScaling={allowFontScaling} style={resolveTextStyle(aligned)}>
+    <Text
+      {...rest}
+      {...dir}
+      allowFontScaling={allowFontScaling}
+      style={resolveTextStyle(aligned, languageCode)}
+    >
       {plain ? (
         text
       ) : (

@@ -18,6 +18,7 @@ import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
 
 import { formatFileSize } from './formatFileSize';
+import { shortFileName } from './shortFileName';
 
 const SWITCH_MS = 350;
 const CIRCLE = 52;
@@ -110,8 +111,8 @@ function PickedFile({ file, onPick, onRemove }: { file: KycFile; onPick: () => v
       </View>
       <View style={styles.gap12w} />
       <View style={styles.details}>
-        <Txt style={nameStyle} numberOfLines={2} ellipsizeMode="tail">
-          {file.name}
+        <Txt style={nameStyle} numberOfLines={2} ellipsizeMode="tail" testID="kyc-file-name">
+          {shortFileName(file.name)}
         </Txt>
         <View style={styles.gap3} />
         <View style={styles.row}>

@@ -11,6 +11,7 @@ import { CopyButton } from '@/ui/controls/CopyButton';
 import { Card } from '@/ui/display/Card';
 import { QrCode } from '@/ui/display/QrCode';
 import { SectionCard } from '@/ui/display/SectionCard';
+import { useIsRtl } from '@/ui/foundation/Direction';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { CountUp } from '@/ui/motion/CountUp';
@@ -33,6 +34,7 @@ const QR_SIZE = 180;
 export function BalanceCard() {
   const state = useAppStateInstance();
   const trIn = useScopedTr();
+  const rtl = useIsRtl();
   const usdt = useAppState((s) => s.dashboard?.walletUsdt ?? null);
   const bnb = useAppState((s) => s.dashboard?.walletBnb ?? '0');
   const network = useAppState((s) => s.overview?.networkName ?? null);
@@ -46,7 +48,8 @@ export function BalanceCard() {
       </View>
       <View style={styles.balanceBody}>
         <Txt style={TextStyles.body}>{trIn('wallet.wallet.balance')}</Txt>
-        <View style={styles.figureRow}>
+        {/* The figure, then USDT, left to right in every language, on the page's start edge. */}
+        <View style={[styles.figureRow, rtl ? styles.figureRowEnd : null]}>
           <View style={styles.figureBox}>
             <CountUp
               value={usdt}
@@ -118,7 +121,8 @@ const unitStyle: TxtStyle = {
 
 const styles = StyleSheet.create({
   balanceBody: { padding: 18 },
-  figureRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6 },
+  figureRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6, direction: 'ltr' },
+  figureRowEnd: { justifyContent: 'flex-end' },
   figureBox: { flexShrink: 1 },
   gas: { marginTop: 8, color: Palette.dim },
   qrBox: {

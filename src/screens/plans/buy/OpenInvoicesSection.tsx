@@ -155,7 +155,8 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
   title: { ...TextStyles.figure, fontSize: 15 },
-  grow: { flex: 1 },
+  // Room for the amount on one line: on a narrow screen the pay button takes a row of its own.
+  grow: { flexGrow: 1, flexBasis: 180 },
   notice: { marginTop: 6 },
-  buttons: { flexDirection: 'row', columnGap: 8, marginTop: 10 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap-reverse', columnGap: 8, rowGap: 8, marginTop: 10 },
 });

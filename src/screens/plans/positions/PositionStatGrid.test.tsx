@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DirectionContext, type TextDirection } from '@/ui/foundation/Direction';
 
@@ -14,7 +15,7 @@ const tile: PositionTile = {
 
 describe('PositionStatGrid', () => {
   it.each(['ltr', 'rtl'] as TextDirection[])(
-    'in %s sets the value line in the language direction, and the figure with its unit left to right',
+    'in %s sets the value line on the language’s start edge, the figure with its unit left to right',
     (language) => {
       render(
         <DirectionContext.Provider value={language}>
@@ -26,7 +27,9 @@ describe('PositionStatGrid', () => {
       let line = figure.parent;
       while (line && (line.type as unknown) !== 'Text') line = line.parent;
       expect(figure).toHaveProp('dir', 'ltr');
-      expect(line).toHaveProp('dir', language);
+      // A line of nothing but the figure reads left to right, lined up with the label.
+      expect(line).toHaveProp('dir', 'ltr');
+      expect(StyleSheet.flatten(line?.props.style).textAlign).toBe(language === 'rtl' ? 'right' : undefined);
       expect(screen.getByText('سعر الدخول')).toHaveProp('dir', language === 'rtl' ? 'rtl' : 'ltr');
     },
   );

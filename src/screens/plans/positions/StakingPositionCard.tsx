@@ -11,42 +11,21 @@ import { useServerNow } from '@/app/hooks/useServerNow';
 import { paidToastText } from '@/app/payoutToasts';
 import { formatCountdown } from '@/i18n/countdown';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
-import type { TranslationKey } from '@/i18n/TranslationKey';
 import { tr } from '@/i18n/Translations';
 import { useScopedTr, type ScopedTr } from '@/i18n/TranslationsScope';
-import type { StakingPosition, StakingRelease } from '@/models/StakingPosition';
-import type { ReleaseStatus } from '@/models/statuses';
+import type { StakingPosition } from '@/models/StakingPosition';
 import { Button } from '@/ui/controls/Button';
 import { Badge } from '@/ui/display/Badge';
 import { Card } from '@/ui/display/Card';
 import { KeyValueList, type KeyValueListRow } from '@/ui/display/KeyValueRow';
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies, TextStyles } from '@/ui/foundation/TextStyles';
+import { TextStyles } from '@/ui/foundation/TextStyles';
 import { ProgressBar } from '@/ui/motion/ProgressBar';
 import { PulseDot } from '@/ui/motion/PulseDot';
-import { StrokeIcon } from '@/ui/paint/StrokeIcon';
-import { FitText } from '@/ui/text/FitText';
 import { Txt } from '@/ui/text/Txt';
 
-import { GoldFill } from './GoldFill';
 import { GramsBadge } from './GramsBadge';
-
-interface ReleaseLook {
-  label: TranslationKey | null;
-  fill: string | null;
-  border: string;
-}
-
-const HAIRLINE = Palette.divider;
-const FAINT = Palette.whiteFillSoft;
-const RELEASE_LOOKS: Readonly<Record<ReleaseStatus, ReleaseLook>> = {
-  collected: { label: 'earn.staking.status.collected', fill: null, border: HAIRLINE },
-  available: { label: 'earn.staking.status.available', fill: Palette.greenFill, border: Palette.green },
-  awaiting_funding: { label: 'earn.staking.status.awaitingFunding', fill: FAINT, border: Palette.amber },
-  upcoming: { label: 'earn.staking.status.upcoming', fill: FAINT, border: HAIRLINE },
-  // A status the app does not know: its text, with the upcoming look.
-  other: { label: null, fill: FAINT, border: HAIRLINE },
-};
+import { StakingReleases } from './StakingReleases';
 
 function redeemNoteText(trIn: ScopedTr, position: StakingPosition): string {
   switch (position.redeemNote) {
@@ -59,37 +38,6 @@ function redeemNoteText(trIn: ScopedTr, position: StakingPosition): string {
     default:
       return '';
   }
-}
-
-function ReleaseBubble({ release }: { release: StakingRelease }) {
-  const trIn = useScopedTr();
-  const look = RELEASE_LOOKS[release.status];
-  const label = look.label ? trIn(look.label) : release.statusText;
-  return (
-    <View style={styles.release} testID={`release-${release.period}`}>
-      <View
-        style={[
-          styles.bubble,
-          { borderColor: look.border },
-          look.fill ? { backgroundColor: look.fill } : null,
-        ]}
-      >
-        {look.fill === null ? <GoldFill /> : null}
-        {release.status === 'collected' ? (
-          <StrokeIcon name="check" size={13} strokeWidth={3} color={Palette.ink} />
-        ) : (
-          <Txt style={styles.period}>{String(release.period)}</Txt>
-        )}
-      </View>
-      {/* Twelve releases share one row: the amount shrinks rather than being cut. */}
-      <FitText style={styles.releaseAmount} containerStyle={styles.releaseAmountBox}>
-        {formatAmount(release.amount)}
-      </FitText>
-      <Txt style={styles.releaseLabel} numberOfLines={1} ellipsizeMode="tail">
-        {label}
-      </Txt>
-    </View>
-  );
 }
 
 /** The redeem sheet's confirm button: spinning and refused while any member action runs. */
@@ -232,11 +180,7 @@ export function StakingPositionCard({
           accessibilityLabel={trIn('buy.positions.box.term')}
           testID="staking-progress"
         />
-        <View style={styles.releases}>
-          {position.releases.map((release) => (
-            <ReleaseBubble key={release.period} release={release} />
-          ))}
-        </View>
+        <StakingReleases releases={position.releases} />
         <View style={styles.gap10} />
         <KeyValueList rows={rows} />
         {position.redeemed ? null : (
@@ -272,28 +216,6 @@ const styles = StyleSheet.create({
   principal: { ...TextStyles.figure, fontSize: 16 },
   timeline: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   countdown: { flex: 1, textAlign: 'center', marginHorizontal: 6 },
-  releases: { flexDirection: 'row', marginTop: 14 },
-  // A little room on each side keeps neighbouring amounts apart.
-  release: { flex: 1, alignItems: 'center', minWidth: 0, paddingHorizontal: 1.5 },
-  bubble: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    borderWidth: 1,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  period: { fontSize: 12, fontWeight: '700', color: Palette.text },
-  releaseAmountBox: { marginTop: 4, alignSelf: 'stretch', alignItems: 'center' },
-  releaseAmount: {
-    fontFamily: FontFamilies.display,
-    fontSize: 10.5,
-    fontWeight: '600',
-    fontVariant: ['tabular-nums'],
-    color: Palette.text,
-  },
-  releaseLabel: { fontSize: 9.5, color: Palette.muted },
   gap6: { height: 6 },
   gap8: { height: 8 },
   gap10: { height: 10 },

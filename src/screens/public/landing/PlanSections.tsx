@@ -20,11 +20,13 @@ import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { GoldText } from '@/ui/text/GoldText';
+import { LabelText } from '@/ui/text/LabelText';
 import { Txt } from '@/ui/text/Txt';
 
 import {
   faqItemModels,
   ltrIsolate,
+  NO_FIGURE,
   planCardModels,
   rankTileModels,
   type RankTileModel,
@@ -42,7 +44,7 @@ export function PlanCards({
   promoOpen,
 }: {
   bands: RateBands;
-  umrahPercent: string;
+  umrahPercent: string | null;
   promoOpen: boolean;
 }) {
   const navigation = useAppNavigation();
@@ -71,9 +73,9 @@ export function PlanCards({
                 <StrokeIcon name={card.icon} size={18} strokeWidth={1.8} color={Palette.gold} />
               </View>
               <View style={styles.flex} />
-              <Txt style={styles.planName} numberOfLines={2} ellipsizeMode="tail">
+              <LabelText style={styles.planName} lines={2}>
                 {planLabel(card.plan)}
-              </Txt>
+              </LabelText>
               <GoldText text={ltrIsolate(card.range)} style={styles.planRange} />
             </View>
           </Card>
@@ -83,10 +85,11 @@ export function PlanCards({
   );
 }
 
-/** What each of the five referral levels pays per gram. */
-export function CircleLevels({ rates }: { rates: readonly string[] }) {
+/** What each of the five referral levels pays per gram ("—" while the terms name no rates). */
+export function CircleLevels({ rates }: { rates: readonly string[] | null }) {
   const trIn = useScopedTr();
-  const shown = rates.slice(0, 5);
+  const shown: readonly (string | null)[] =
+    rates === null ? [null, null, null, null, null] : rates.slice(0, 5);
   const descriptions = [
     trIn('landing.circle.level1'),
     trIn('landing.circle.level2'),
@@ -102,10 +105,14 @@ export function CircleLevels({ rates }: { rates: readonly string[] }) {
             <Txt style={styles.levelTagText}>{trIn('landing.circle.level', { level: i + 1 })}</Txt>
           </View>
           <Txt style={[TextStyles.body, styles.levelText]}>{descriptions[i]}</Txt>
-          <Txt style={styles.levelRate}>
-            {ltrIsolate(formatAmount(rate))}
-            <Txt style={TextStyles.small}> USDT/g</Txt>
-          </Txt>
+          {rate === null ? (
+            <Txt style={styles.levelRate}>{NO_FIGURE}</Txt>
+          ) : (
+            <Txt style={styles.levelRate}>
+              {ltrIsolate(formatAmount(rate))}
+              <Txt style={TextStyles.small}> USDT/g</Txt>
+            </Txt>
+          )}
         </View>
       ))}
     </Card>
@@ -136,14 +143,14 @@ function RankTile({ tile, trIn }: { tile: RankTileModel; trIn: ScopedTr }) {
           <Txt style={styles.tileTitle}>
             {typeof tile.title === 'string' ? tile.title : tileText(trIn, tile.title)}
           </Txt>
-          <Txt style={styles.tileSubtitle} numberOfLines={2} ellipsizeMode="tail">
+          <LabelText style={styles.tileSubtitle} lines={2}>
             {tile.subtitle.map((part) => tileText(trIn, part)).join(' · ')}
-          </Txt>
+          </LabelText>
           <View style={styles.flex} />
           {tile.lines.map((line) => (
-            <Txt key={line.key} style={styles.tileLine} numberOfLines={2} ellipsizeMode="tail">
+            <LabelText key={line.key} style={styles.tileLine} lines={2}>
               {tileText(trIn, line)}
-            </Txt>
+            </LabelText>
           ))}
         </View>
       </Card>
@@ -155,7 +162,7 @@ function RankTile({ tile, trIn }: { tile: RankTileModel; trIn: ScopedTr }) {
  * The ranks as a rising staircase. Until the public overview has come a placeholder holds the
  * place; an overview that publishes no ranks says so instead of loading for ever.
  */
-export function RanksTable({ rates }: { rates: readonly string[] }) {
+export function RanksTable({ rates }: { rates: readonly string[] | null }) {
   const trIn = useScopedTr();
   const overview = useAppState((s) => s.overview);
   if (overview === null) return <Skeleton height={210} radius={10} testID="landing-ranks-loading" />;
@@ -254,9 +261,15 @@ function FaqItem({
 }
 
 /** Six questions; one is open at a time, the first at the start. */
-export function FaqAccordion({ rates, goldCheckout }: { rates: readonly string[]; goldCheckout: boolean }) {
+export function FaqAccordion({
+  rates,
+  goldCheckout,
+}: {
+  rates: readonly string[] | null;
+  goldCheckout: boolean;
+}) {
   const trIn = useScopedTr();
-  const monthly = useAppState((s) => (s.overview ? asDouble(s.overview.terms.monthlyPercent) : 8));
+  const monthly = useAppState((s) => (s.overview ? asDouble(s.overview.terms.monthlyPercent) : null));
   const [openIndex, setOpenIndex] = useState(0);
   const items = faqItemModels(rates, goldCheckout, monthly);
   return (

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import Svg, { Circle, Defs, G, Path, RadialGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
-import { useScopedTr } from '@/i18n/TranslationsScope';
+import { useScopedTr, useTranslations } from '@/i18n/TranslationsScope';
 import { resolveFont } from '@/ui/foundation/fonts';
+import { fontStack } from '@/ui/foundation/fontStacks';
 import { Palette } from '@/ui/foundation/Palette';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
 import { SitePalette } from '@/ui/foundation/SitePalette';
@@ -74,9 +75,10 @@ function dashedRingPath(radius: number): string {
 }
 
 const VIEW_BOX = '-200 -200 400 400';
-// Vector text names the loaded face itself (one family per weight).
-const tagFont = resolveFont(TextStyles.tag.fontFamily, TextStyles.tag.fontWeight);
-const centerFont = resolveFont(TextStyles.inkTag.fontFamily, TextStyles.inkTag.fontWeight);
+// Vector text names the loaded face itself (one family per weight), then the other scripts' faces.
+const tagFace = resolveFont(TextStyles.tag.fontFamily, TextStyles.tag.fontWeight).fontFamily ?? 'Sora';
+const centerFace =
+  resolveFont(TextStyles.inkTag.fontFamily, TextStyles.inkTag.fontWeight).fontFamily ?? 'Sora';
 
 /** The nodes of one ring at their starting angles; the layer around them turns. */
 const RingNodes = memo(function RingNodes({ ring }: { ring: number }) {
@@ -133,6 +135,7 @@ function TurningRing({ ring, still }: { ring: number; still: boolean }) {
  */
 export function RankCircle() {
   const trIn = useScopedTr();
+  const language = useTranslations().code;
   const still = useReducedMotion();
   const center = trIn('landing.circle.you');
   return (
@@ -189,7 +192,7 @@ export function RankCircle() {
                 x={0}
                 y={-radius + 3.3}
                 textAnchor="middle"
-                fontFamily={tagFont.fontFamily}
+                fontFamily={fontStack(tagFace, language)}
                 fontSize={TextStyles.tag.fontSize}
                 fill={TextStyles.tag.color}
               >
@@ -203,7 +206,7 @@ export function RankCircle() {
             x={0}
             y={4.6}
             textAnchor="middle"
-            fontFamily={centerFont.fontFamily}
+            fontFamily={fontStack(centerFace, language)}
             fontSize={TextStyles.inkTag.fontSize}
             letterSpacing={TextStyles.inkTag.letterSpacing}
             fill={TextStyles.inkTag.color}

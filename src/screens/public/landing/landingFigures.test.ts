@@ -26,8 +26,9 @@ const gold = (json: Json) => json.gold as Json & { rates: Json };
 describe('bandRangeText', () => {
   it.each([
     ['both values', { doriz180: ['1.4', '1.6'] }, 'doriz180', '1.4–1.6%'],
-    ['a plan the bands lack takes its built-in band', {}, 'doriz360', '1.8–2.2%'],
-    ['an empty entry takes the built-in band', { promo: [] }, 'promo', '1.2–1.5%'],
+    // No band is made up: a plan the server gives none shows a dash, as the rate card does.
+    ['a plan the bands lack', {}, 'doriz360', '—'],
+    ['an empty entry', { promo: [] }, 'promo', '—'],
     ['a single value stands alone', { promo: ['1.3'] }, 'promo', '1.3%'],
     ['an unknown plan without a band', {}, 'gift', '—'],
   ])('%s', (_name, bands, key, text) => {
@@ -77,20 +78,25 @@ describe('rounding and figures', () => {
 });
 
 describe('landingFigures', () => {
-  it('falls back to the built-in figures without an overview', () => {
+  it('makes up no figure without an overview', () => {
     expect(landingFigures(null)).toEqual({
       goldCheckout: true,
-      directRates: ['4', '1.5', '0.5', '0.25', '0.25'],
-      bands: BUILT_IN_BANDS,
-      umrahPercent: '3',
+      directRates: null,
+      bands: {},
+      umrahPercent: null,
       promoOpen: true,
-      matchingPerGram: '0.25',
-      poolPercent: '2',
+      matchingPerGram: null,
+      poolPercent: null,
       todayPool: null,
     });
+    const cards = planCardModels({}, null, true);
+    expect(cards.map((card) => card.range)).toEqual(['—', '—', '—', '—']);
+    const bonuses = faqItemModels(null, false, null);
+    expect(bonuses[1].params).toEqual({ monthly: '—', months: 6, total: '—' });
+    expect(bonuses[4].params).toEqual({ amounts: '\u2066—\u2069' });
   });
 
-  it('reads the overview, keeping an empty bands map and replacing an empty direct list', () => {
+  it('reads the overview; an empty bands map or direct list shows dashes', () => {
     const figures = landingFigures(
       overviewWith((json) => {
         gold(json).rates.bands = {};
@@ -98,11 +104,11 @@ describe('landingFigures', () => {
       }),
     );
     expect(figures.bands).toEqual({});
-    expect(figures.directRates).toEqual(['4', '1.5', '0.5', '0.25', '0.25']);
+    expect(figures.directRates).toBeNull();
     expect(figures.todayPool).toBe('18452.75');
-    // Even so, no card ever reads "undefined".
+    // No card ever reads "undefined"; Vuriz keeps its own percent.
     const cards = planCardModels(figures.bands, figures.umrahPercent, true);
-    expect(cards.map((card) => card.range)).toEqual(['1.5–1.8%', '1.8–2.2%', '1.2–1.5%', '3%']);
+    expect(cards.map((card) => card.range)).toEqual(['—', '—', '—', '3%']);
   });
 });
 

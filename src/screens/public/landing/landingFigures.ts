@@ -8,15 +8,18 @@ import type { RankRequirement } from '@/models/RankRequirement';
 /** Plan key to its weekly rate band (low, high) as texts. */
 export type RateBands = Readonly<Record<string, readonly string[]>>;
 
-/** The bands the public pages show until the server's gold rates are known. */
+/** The bands the plan terms summary states while the server's gold rates are not known. */
 export const BUILT_IN_BANDS: RateBands = {
   promo: ['1.2', '1.5'],
   doriz180: ['1.5', '1.8'],
   doriz360: ['1.8', '2.2'],
 };
 
-/** The direct bonus per gram of the five levels when the terms name none. */
+/** The direct bonus per gram of the five levels that the plan terms summary states. */
 export const BUILT_IN_DIRECT_RATES: readonly string[] = ['4', '1.5', '0.5', '0.25', '0.25'];
+
+/** What the landing shows for a figure the server has not given: no figure is made up. */
+export const NO_FIGURE = '—';
 
 const LEFT_TO_RIGHT_ISOLATE = '\u2066';
 const POP_DIRECTIONAL_ISOLATE = '\u2069';
@@ -26,16 +29,17 @@ export function ltrIsolate(text: string): string {
   return LEFT_TO_RIGHT_ISOLATE + text + POP_DIRECTIONAL_ISOLATE;
 }
 
-/**
- * "low–high%" of a plan's band. A plan that the bands lack, or whose entry holds no value, takes
- * its built-in band; a single value stands alone; an unknown plan without any band gives "—".
- */
+/** "low–high%" of a plan's band; a single value stands alone; "—" for a plan without a band. */
 export function bandRangeText(bands: RateBands, key: string): string {
-  const own = Object.hasOwn(bands, key) ? bands[key] : [];
-  const values = own.length > 0 ? own : Object.hasOwn(BUILT_IN_BANDS, key) ? BUILT_IN_BANDS[key] : [];
-  if (values.length === 0) return '—';
+  const values = Object.hasOwn(bands, key) ? bands[key] : [];
+  if (values.length === 0) return NO_FIGURE;
   if (values.length === 1) return `${values[0]}%`;
   return `${values[0]}–${values[1]}%`;
+}
+
+/** A percentage as the page writes it ("3%"); "—" when it is not known. */
+export function percentText(value: string | null): string {
+  return value === null ? NO_FIGURE : `${value}%`;
 }
 
 /** Rounds to a whole number with halves away from zero (2.5 gives 3, -2.5 gives -3). */
@@ -70,15 +74,20 @@ export function realFigureText(x: number): string {
   return `${parts.negative && !zero ? '-' : ''}${whole}.${fraction === '' ? '0' : fraction}`;
 }
 
-/** What the landing sections show, from the public overview or the built-in figures. */
+/**
+ * What the landing sections show, from the public overview. Before it has come (or where it says
+ * nothing) a figure is null, or a plan has no band, and the page shows "—" in its place, as the
+ * rate card and the live counts do.
+ */
 export interface LandingFigures {
   readonly goldCheckout: boolean;
-  readonly directRates: readonly string[];
+  /** The direct bonus per gram of the levels; null while the terms name none. */
+  readonly directRates: readonly string[] | null;
   readonly bands: RateBands;
-  readonly umrahPercent: string;
+  readonly umrahPercent: string | null;
   readonly promoOpen: boolean;
-  readonly matchingPerGram: string;
-  readonly poolPercent: string;
+  readonly matchingPerGram: string | null;
+  readonly poolPercent: string | null;
   readonly todayPool: string | null;
 }
 
@@ -87,13 +96,12 @@ export function landingFigures(overview: PublicOverview | null): LandingFigures 
   const rates = overview?.rates ?? null;
   return {
     goldCheckout: overview ? overview.goldCheckout : true,
-    directRates: terms && terms.directPerGram.length > 0 ? terms.directPerGram : BUILT_IN_DIRECT_RATES,
-    // An empty map from the server stays empty: only missing rates take the built-in bands.
-    bands: rates ? rates.bands : BUILT_IN_BANDS,
-    umrahPercent: rates ? rates.umrahPercent : '3',
+    directRates: terms && terms.directPerGram.length > 0 ? terms.directPerGram : null,
+    bands: rates ? rates.bands : {},
+    umrahPercent: rates ? rates.umrahPercent : null,
     promoOpen: overview ? overview.promoOpen : true,
-    matchingPerGram: terms?.matchingPerGram ?? '0.25',
-    poolPercent: terms?.poolPercent ?? '2',
+    matchingPerGram: terms?.matchingPerGram ?? null,
+    poolPercent: terms?.poolPercent ?? null,
     todayPool: overview?.pool?.todayPool ?? null,
   };
 }
@@ -105,13 +113,17 @@ export interface PlanCardModel {
   readonly icon: 'clock' | 'trend' | 'sparkle' | 'globe';
 }
 
-export function planCardModels(bands: RateBands, umrahPercent: string, promoOpen: boolean): PlanCardModel[] {
+export function planCardModels(
+  bands: RateBands,
+  umrahPercent: string | null,
+  promoOpen: boolean,
+): PlanCardModel[] {
   const cards: PlanCardModel[] = [
     { plan: 'doriz180', range: bandRangeText(bands, 'doriz180'), icon: 'clock' },
     { plan: 'doriz360', range: bandRangeText(bands, 'doriz360'), icon: 'trend' },
   ];
   if (promoOpen) cards.push({ plan: 'promo', range: bandRangeText(bands, 'promo'), icon: 'sparkle' });
-  cards.push({ plan: 'umrah', range: `${umrahPercent}%`, icon: 'globe' });
+  cards.push({ plan: 'umrah', range: percentText(umrahPercent), icon: 'globe' });
   return cards;
 }
 
@@ -156,7 +168,7 @@ export function rankedSteps(ranks: readonly RankRequirement[]): readonly RankReq
 export function rankTileModels(
   ranks: readonly RankRequirement[],
   terms: PlanTerms | null,
-  directRates: readonly string[],
+  directRates: readonly string[] | null,
   rankCode: (name: string) => string,
 ): RankTileModel[] {
   const tiles: RankTileModel[] = [
@@ -170,7 +182,7 @@ export function rankTileModels(
       lines: [
         {
           key: 'landing.ranks.directBonus',
-          params: { amount: bidiIsolate(formatAmount(directRates[0] ?? '0')) },
+          params: { amount: bidiIsolate(formatAmount(directRates?.[0] ?? null)) },
         },
         { key: 'landing.ranks.referralLevels' },
       ],
@@ -230,10 +242,14 @@ export interface FaqItemModel {
 }
 
 export function faqItemModels(
-  directRates: readonly string[],
+  directRates: readonly string[] | null,
   goldCheckout: boolean,
-  monthlyPercent: number,
+  monthlyPercent: number | null,
 ): FaqItemModel[] {
+  const monthly = monthlyPercent === null ? NO_FIGURE : realFigureText(monthlyPercent);
+  const total = monthlyPercent === null ? NO_FIGURE : realFigureText(monthlyPercent * 6);
+  const amounts =
+    directRates === null ? NO_FIGURE : directRates.map((rate) => formatAmount(rate)).join(' / ');
   return [
     { question: 'landing.faq.buyQ', answer: goldCheckout ? 'landing.faq.buyGold' : 'landing.faq.buyLots' },
     goldCheckout
@@ -241,18 +257,14 @@ export function faqItemModels(
       : {
           question: 'landing.faq.stakingQ',
           answer: 'landing.faq.stakingLots',
-          params: {
-            monthly: realFigureText(monthlyPercent),
-            months: 6,
-            total: realFigureText(monthlyPercent * 6),
-          },
+          params: { monthly, months: 6, total },
         },
     { question: 'landing.faq.guaranteedQ', answer: 'landing.faq.guaranteedA' },
     { question: 'landing.faq.walletQ', answer: 'landing.faq.walletA' },
     {
       question: 'landing.faq.bonusesQ',
       answer: 'landing.faq.bonusesA',
-      params: { amounts: ltrIsolate(directRates.map((rate) => formatAmount(rate)).join(' / ')) },
+      params: { amounts: ltrIsolate(amounts) },
     },
     { question: 'landing.faq.withdrawQ', answer: 'landing.faq.withdrawA' },
   ];

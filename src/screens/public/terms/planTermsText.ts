@@ -103,7 +103,9 @@ export function rankRows(
 }
 
 export function termsSections(f: TermsFigures, rankCode: (name: string) => string): TermsSection[] {
-  const band = (key: string) => bandRangeText(f.bands, key);
+  // The summary states the plan's own bands where the server gives none for a plan.
+  const band = (key: string) =>
+    bandRangeText((f.bands[key]?.length ?? 0) > 0 ? f.bands : BUILT_IN_BANDS, key);
   const split = f.split;
   const vesting: string[] = f.goldCheckout
     ? [
