@@ -50,7 +50,7 @@ const config: ExpoConfig = {
   ],
   experiments: {
     // Its types come from a running dev server (into .expo/), which a clean checkout and CI lack:
-    // src/app/routes.ts types the addresses instead.
+    // src/app/routing/routes.ts types the addresses instead.
     typedRoutes: false,
   },
 };

@@ -85,11 +85,11 @@ const screenTokenRules = [
 const screenActionRules = [
   {
     selector: "ImportSpecifier[imported.name='ValueNotifier']",
-    message: 'A busy flag or sheet state for an action comes from useAction / confirmAction (src/app/hooks).',
+    message: 'A busy flag or sheet state for an action comes from useAction / confirmAction (src/app/write).',
   },
   {
     selector: "MemberExpression[property.name='runAction']",
-    message: "Run actions with useAction or confirmAction (src/app/hooks), which keep the member's attempt.",
+    message: "Run actions with useAction or confirmAction (src/app/write), which keep the member's attempt.",
   },
 ];
 
@@ -143,7 +143,7 @@ module.exports = defineConfig([
   {
     // Screens take colours and fonts from the kit's tokens (src/ui/foundation: Palette, TextStyles,
     // FontFamilies), so one change there reaches every page; and they act one way, through
-    // `useAction` and `confirmAction` (src/app/hooks), which own the double-tap guard, the sheet's
+    // `useAction` and `confirmAction` (src/app/write), which own the double-tap guard, the sheet's
     // busy flag and the member's attempt with its kept key.
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     ignores: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx', ...DEV_TOOL_SCREENS],

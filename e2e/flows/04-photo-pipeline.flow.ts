@@ -14,7 +14,7 @@ async function pipelineBundle(): Promise<string> {
   const result = await build({
     stdin: {
       contents:
-        "import { prepareProfilePhoto, PhotoUnreadableError } from '@/app/prepareProfilePhoto';\n" +
+        "import { prepareProfilePhoto, PhotoUnreadableError } from '@/app/photos/prepareProfilePhoto';\n" +
         'Object.assign(window, { prepareProfilePhoto, PhotoUnreadableError });\n',
       resolveDir: root,
       loader: 'ts',

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { setFirstPageCode } from '@/app/AppEntry';
+import { setFirstPageCode } from '@/app/root/AppEntry';
 import { loadAuthPages } from '@/screens/auth/authPagesOnDemand';
 import { loadShellRoutes } from '@/screens/member/shell/shellRoutesOnDemand';
 
@@ -73,4 +73,4 @@ function firstPageCode(signedIn: boolean): Promise<unknown> | undefined {
 
 setFirstPageCode(firstPageCode);
 
-export { AppEntry as default } from '@/app/AppEntry';
+export { AppEntry as default } from '@/app/root/AppEntry';

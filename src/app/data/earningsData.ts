@@ -3,7 +3,7 @@
 import { getActivity } from '@/api/activityEndpoints';
 import { errorText } from '@/api/ApiError';
 import { getCreditRecipient, getMatching, getRewards } from '@/api/earningsEndpoints';
-import type { AppState } from '@/app/AppState';
+import type { AppState } from '@/app/state/AppState';
 import type { ActivityItem } from '@/models/ActivityItem';
 import type { CreditRecipient } from '@/models/CreditRecipient';
 import type { MatchingSummary } from '@/models/MatchingSummary';

@@ -1,6 +1,6 @@
 // The buy page's reads of the gold plan: the estimate of an amount and the registration credit.
 import { getGoldEstimate, getRegistrationCredit } from '@/api/goldEndpoints';
-import type { AppState } from '@/app/AppState';
+import type { AppState } from '@/app/state/AppState';
 import type { GoldEstimate } from '@/models/GoldEstimate';
 import type { RegistrationCreditSummary } from '@/models/RegistrationCreditSummary';
 

@@ -2,9 +2,9 @@
 // that shows it (the buy form, the credit section and the reward wallets of the earnings page).
 import { useEffect, useSyncExternalStore } from 'react';
 
-import type { AppState } from '@/app/AppState';
-import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { loadRegistrationCredit } from '@/app/data/goldEstimate';
+import type { AppState } from '@/app/state/AppState';
+import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
 import { Notifier } from '@/lib/Notifier';
 import type { RegistrationCreditSummary } from '@/models/RegistrationCreditSummary';
 

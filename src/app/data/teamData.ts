@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorText } from '@/api/ApiError';
 import { getTeam, getTeamLevel } from '@/api/teamEndpoints';
-import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { useMounted } from '@/app/hooks/useMounted';
-import { useNewestReply } from '@/app/hooks/useNewestReply';
+import { useMounted } from '@/app/read/useMounted';
+import { useNewestReply } from '@/app/read/useNewestReply';
+import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
 import type { TeamMember } from '@/models/TeamMembersPage';
 import type { TeamSummary } from '@/models/TeamSummary';
 

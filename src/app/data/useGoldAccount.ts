@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { getGoldAccount } from '@/api/goldEndpoints';
-import { useRemoteData } from '@/app/hooks/useRemoteData';
+import { useRemoteData } from '@/app/read/useRemoteData';
 import type { GoldAccountPage } from '@/models/GoldAccountPage';
 
 /** Positions on one page of the gold account. */

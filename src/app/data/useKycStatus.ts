@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { getKyc } from '@/api/kycEndpoints';
-import { useRemoteData } from '@/app/hooks/useRemoteData';
+import { useRemoteData } from '@/app/read/useRemoteData';
 
 function loadKyc(api: ApiClient) {
   return getKyc(api);

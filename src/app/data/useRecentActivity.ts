@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { getActivity } from '@/api/activityEndpoints';
 import type { ApiClient } from '@/api/ApiClient';
-import { useRemoteData } from '@/app/hooks/useRemoteData';
+import { useRemoteData } from '@/app/read/useRemoteData';
 import type { ActivityItem } from '@/models/ActivityItem';
 
 /**

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getActivity } from '@/api/activityEndpoints';
-import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { useMounted } from '@/app/hooks/useMounted';
+import { useMounted } from '@/app/read/useMounted';
+import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
 import type { ActivityItem } from '@/models/ActivityItem';
 
 /** Events per page of the wallet's history. */

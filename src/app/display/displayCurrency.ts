@@ -1,5 +1,5 @@
 // Money in the member's display currency.
-import type { AppState } from '@/app/AppState';
+import type { AppState } from '@/app/state/AppState';
 import type { DisplayCurrency } from '@/i18n/DisplayCurrency';
 import { asDouble, formatAmount, wholeNumberPattern } from '@/i18n/numberFormat';
 

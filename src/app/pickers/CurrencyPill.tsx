@@ -1,5 +1,5 @@
-import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { showCurrencyPicker } from '@/app/pickers/choicePickers';
+import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
 import { PickerPill } from '@/ui/controls/PickerPill';
 import { CurrencyCoin } from '@/ui/display/CurrencyCoin';
 

@@ -1,5 +1,5 @@
-import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { showLanguagePicker } from '@/app/pickers/choicePickers';
+import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
 import { languageOption } from '@/i18n/languages';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { PickerPill } from '@/ui/controls/PickerPill';

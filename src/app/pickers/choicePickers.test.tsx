@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppStateProvider } from '@/app/AppStateContext';
 import { CurrencyPill } from '@/app/pickers/CurrencyPill';
 import { LanguagePill } from '@/app/pickers/LanguagePill';
+import { AppStateProvider } from '@/app/state/AppStateContext';
 import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { DirectionContext } from '@/ui/foundation/Direction';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AppState } from '@/app/AppState';
+import type { AppState } from '@/app/state/AppState';
 import { languageOptions } from '@/i18n/languages';
 import { tr } from '@/i18n/Translations';
 import { CurrencyCoin } from '@/ui/display/CurrencyCoin';

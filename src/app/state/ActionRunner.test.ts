@@ -1,5 +1,4 @@
 import { ApiError } from '@/api/ApiError';
-import { Actions, type ActionRequest } from '@/app/actions';
 import { KEPT_KEY_MS } from '@/app/state/ActionAttempt';
 import { actionErrorText } from '@/app/state/ActionRunner';
 import { OPEN_ACTION_KEY } from '@/app/state/OpenActions';
@@ -12,6 +11,7 @@ import {
   storedSession,
   testAppState,
 } from '@/app/testing/testAppState';
+import { Actions, type ActionRequest } from '@/app/write/actions';
 import type { TranslationKey } from '@/i18n/TranslationKey';
 import { setCurrentTranslations, Translations, tr } from '@/i18n/Translations';
 import { User } from '@/models/User';

@@ -1,4 +1,4 @@
-import { shareActivityDocument } from '@/app/activityDocuments';
+import { shareActivityDocument } from '@/app/documents/activityDocuments';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { disposeTestAppStates, sessionFixture, signedInTestAppState } from '@/app/testing/testAppState';
 import { User } from '@/models/User';

@@ -1,5 +1,5 @@
 import { COOKIE_STORE_KEY } from '@/api/CookieJar';
-import { AppState } from '@/app/AppState';
+import { AppState } from '@/app/state/AppState';
 import { PENDING_LOGOUT_KEY, PENDING_LOGOUT_PREF } from '@/app/state/PendingLogout';
 import { deferred, FakeTransport, type FakeReply } from '@/app/testing/FakeTransport';
 import {

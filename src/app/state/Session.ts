@@ -1,6 +1,6 @@
 import { ApiError } from '@/api/ApiError';
 import { getSession, postLogin, postLogout, postRegister } from '@/api/sessionEndpoints';
-import { clearDecodedPhotos } from '@/app/memberPhotos';
+import { clearDecodedPhotos } from '@/app/photos/memberPhotos';
 import type { ActionRunner } from '@/app/state/ActionRunner';
 import type { MemberChoices } from '@/app/state/MemberChoices';
 import { PendingLogout } from '@/app/state/PendingLogout';

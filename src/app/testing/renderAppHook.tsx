@@ -2,7 +2,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 
-import { AppStateProvider } from '@/app/AppStateContext';
+import { AppStateProvider } from '@/app/state/AppStateContext';
 import { signedInTestAppState, type TestAppStateOptions } from '@/app/testing/testAppState';
 
 export async function renderAppHook<Result, Props>(

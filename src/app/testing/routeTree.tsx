@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { rootScreens } from '@/app/AppRoot';
+import { rootScreens } from '@/app/root/AppRoot';
 
 type RouteTree = Record<string, ComponentType<object>>;
 

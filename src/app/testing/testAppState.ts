@@ -1,6 +1,6 @@
 // Test support: a real AppState over in-memory device facilities and a fake platform API.
 import { COOKIE_STORE_KEY } from '@/api/CookieJar';
-import { AppState, type AppStateDeps } from '@/app/AppState';
+import { AppState, type AppStateDeps } from '@/app/state/AppState';
 import { fakePhotoCodec } from '@/app/testing/fakePhotoCodec';
 import { FakeTransport } from '@/app/testing/FakeTransport';
 import type { LifecycleSource, LifecycleState } from '@/platform/appLifecycle';

@@ -1,6 +1,6 @@
 import Stack from 'expo-router/js-stack';
 
-import { noTransition, slidePage } from '@/app/pageTransitions';
+import { noTransition, slidePage } from '@/app/routing/pageTransitions';
 
 export default function MemberAreaLayout() {
   return (

@@ -1,1 +1,1 @@
-export { AccountSettingsPage as default } from '@/screens/member/AccountSettingsPage';
+export { AccountSettingsPage as default } from '@/screens/member/account/AccountSettingsPage';

@@ -1,1 +1,1 @@
-export { StakingRedirect as default } from '@/app/StakingRedirect';
+export { StakingRedirect as default } from '@/app/routing/StakingRedirect';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppState } from '@/app/AppState';
-import { useAppState } from '@/app/AppStateContext';
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { planRateRangeText } from '@/app/display/figures';
+import type { AppState } from '@/app/state/AppState';
+import { useAppState } from '@/app/state/AppStateContext';
 import { wholeNumberPattern } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { cardLooks, ChamferCardPainter, paddingStyle } from '@/ui/display/Card';

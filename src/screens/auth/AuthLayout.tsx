@@ -3,8 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '@/app/navigation';
 import { LanguagePill } from '@/app/pickers/LanguagePill';
+import { useAppNavigation } from '@/app/routing/navigation';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthGoldPanel } from '@/screens/auth/AuthGoldPanel';
 import { BrandLockup } from '@/ui/brand/BrandLockup';

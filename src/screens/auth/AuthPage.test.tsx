@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AppRoot } from '@/app/AppRoot';
-import { RootController } from '@/app/RootController';
+import { AppRoot } from '@/app/root/AppRoot';
+import { RootController } from '@/app/root/RootController';
 import { withEveryRootRoute } from '@/app/testing/routeTree';
 import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
 import { useScopedTr } from '@/i18n/TranslationsScope';

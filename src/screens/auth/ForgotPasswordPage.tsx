@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useAppStateInstance } from '@/app/AppStateContext';
-import { validateEmail } from '@/app/fieldChecks';
-import { useAppNavigation } from '@/app/navigation';
-import { serverMessageOr } from '@/app/serverMessage';
+import { validateEmail } from '@/app/account/fieldChecks';
+import { useAppNavigation } from '@/app/routing/navigation';
+import { useAppStateInstance } from '@/app/state/AppStateContext';
+import { serverMessageOr } from '@/app/write/serverMessage';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { authErrorNotice } from '@/screens/auth/authErrorNotice';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { useAppStateInstance } from '@/app/AppStateContext';
-import { validateLogin } from '@/app/fieldChecks';
-import { useAppNavigation } from '@/app/navigation';
+import { validateLogin } from '@/app/account/fieldChecks';
+import { useAppNavigation } from '@/app/routing/navigation';
+import { useAppStateInstance } from '@/app/state/AppStateContext';
 import { tr } from '@/i18n/Translations';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';

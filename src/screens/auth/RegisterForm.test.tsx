@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { TextInput as NativeTextInput, StyleSheet, type ViewStyle } from 'react-native';
 
-import { AppStateProvider } from '@/app/AppStateContext';
+import { AppStateProvider } from '@/app/state/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
@@ -20,7 +20,7 @@ const mockNavigation = {
   pop: jest.fn(),
   canPop: jest.fn(() => false),
 };
-jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 async function renderRegister(refCode?: string) {
   const harness = testAppState();

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
 
-import { useAppNavigation } from '@/app/navigation';
-import { NewPasswordRules, NewPasswordStrength } from '@/app/NewPasswordFeedback';
-import type { AppHref } from '@/app/routes';
+import { NewPasswordRules, NewPasswordStrength } from '@/app/account/NewPasswordFeedback';
+import { useAppNavigation } from '@/app/routing/navigation';
+import type { AppHref } from '@/app/routing/routes';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { AuthSubmitBlock } from '@/screens/auth/AuthSubmitBlock';

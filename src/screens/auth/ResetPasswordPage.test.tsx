@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppStateProvider } from '@/app/AppStateContext';
+import { AppStateProvider } from '@/app/state/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
@@ -17,7 +17,7 @@ const mockNavigation = {
   pop: jest.fn(),
   canPop: jest.fn(() => false),
 };
-jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 async function renderPage(token: string) {
   const harness = testAppState();

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppStateInstance } from '@/app/AppStateContext';
-import { validatePassword } from '@/app/fieldChecks';
-import { useAppNavigation, useRouteParam } from '@/app/navigation';
-import { NewPasswordRules } from '@/app/NewPasswordFeedback';
-import { serverMessageOr } from '@/app/serverMessage';
+import { validatePassword } from '@/app/account/fieldChecks';
+import { NewPasswordRules } from '@/app/account/NewPasswordFeedback';
+import { useAppNavigation, useRouteParam } from '@/app/routing/navigation';
+import { useAppStateInstance } from '@/app/state/AppStateContext';
+import { serverMessageOr } from '@/app/write/serverMessage';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { AuthLayout } from '@/screens/auth/AuthLayout';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { CHANGED_ADDRESS_CONFIRMED } from '@/app/accountOperations';
-import type { AppState } from '@/app/AppState';
-import { AppStateProvider } from '@/app/AppStateContext';
+import { CHANGED_ADDRESS_CONFIRMED } from '@/app/account/accountOperations';
+import type { AppState } from '@/app/state/AppState';
+import { AppStateProvider } from '@/app/state/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
@@ -16,7 +16,7 @@ const mockNavigation = {
   pop: jest.fn(),
   canPop: jest.fn(() => false),
 };
-jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 
 const member = (emailStatus: string) => ({ ...sessionFixture.user, emailStatus });
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ApiError } from '@/app/apiErrors';
+import { ApiError } from '@/app/write/apiErrors';
 import { authErrorNotice, generalErrorFor } from '@/screens/auth/authErrorNotice';
 
 const hidden = { includeHiddenElements: true } as const;

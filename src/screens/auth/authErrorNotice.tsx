@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { ApiError } from '@/app/apiErrors';
+import type { ApiError } from '@/app/write/apiErrors';
 import { Notice } from '@/ui/display/Notice';
 import { AnimatedSwitch } from '@/ui/motion/AnimatedSwitch';
 import { Txt } from '@/ui/text/Txt';

@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AppRoot } from '@/app/AppRoot';
-import { RootController } from '@/app/RootController';
+import { AppRoot } from '@/app/root/AppRoot';
+import { RootController } from '@/app/root/RootController';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { withEveryRootRoute } from '@/app/testing/routeTree';
 import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';

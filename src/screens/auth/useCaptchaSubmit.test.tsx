@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ApiError } from '@/app/apiErrors';
 import { deferred } from '@/app/testing/FakeTransport';
+import { ApiError } from '@/app/write/apiErrors';
 import { useCaptchaSubmit, type CaptchaSubmit } from '@/screens/auth/useCaptchaSubmit';
 
 function setup(token = 'tok') {

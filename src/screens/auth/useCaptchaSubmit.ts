@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { ApiError } from '@/app/apiErrors';
-import { useMounted } from '@/app/hooks/useMounted';
+import { useMounted } from '@/app/read/useMounted';
+import { ApiError } from '@/app/write/apiErrors';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
 import { useFieldGroup } from '@/ui/controls/FieldGroup';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppStateInstance } from '@/app/AppStateContext';
-import { validateEmail, validatePassword, validateReferralCode } from '@/app/fieldChecks';
-import { useMounted } from '@/app/hooks/useMounted';
+import { validateEmail, validatePassword, validateReferralCode } from '@/app/account/fieldChecks';
+import { useMounted } from '@/app/read/useMounted';
+import { useAppStateInstance } from '@/app/state/AppStateContext';
 import { tr } from '@/i18n/Translations';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { generalErrorFor } from '@/screens/auth/authErrorNotice';

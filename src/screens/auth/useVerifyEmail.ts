@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { resendCooldown } from '@/app/accountOperations';
-import { ApiError } from '@/app/apiErrors';
-import { useAppState, useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
-import { useMounted } from '@/app/hooks/useMounted';
-import { useAppNavigation } from '@/app/navigation';
+import { resendCooldown } from '@/app/account/accountOperations';
+import { useMounted } from '@/app/read/useMounted';
+import { useAppNavigation } from '@/app/routing/navigation';
+import { useAppState, useAppStateInstance, useSessionUser } from '@/app/state/AppStateContext';
+import { ApiError } from '@/app/write/apiErrors';
 
 const REPAINT_MS = 1000;
 const POLL_MS = 5000;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import type { AppState } from '@/app/AppState';
-import { AppStateProvider } from '@/app/AppStateContext';
+import type { AppState } from '@/app/state/AppState';
+import { AppStateProvider } from '@/app/state/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { disposeTestAppStates, overviewFixture, testAppState } from '@/app/testing/testAppState';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
@@ -14,7 +14,7 @@ const mockNavigation = {
   pop: jest.fn(),
   canPop: jest.fn(() => false),
 };
-jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 // The first page carries none of the drawing library: only the gold bar fetches it, later.
 const mockSkiaLoads = jest.fn();
 jest.mock('@shopify/react-native-skia', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/app/routing/navigation';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { TextLink } from '@/ui/controls/TextLink';
 import { TextStyles } from '@/ui/foundation/TextStyles';

@@ -2,11 +2,11 @@ import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppState, useSessionUser } from '@/app/AppStateContext';
 import { rankCode } from '@/app/display/memberLabels';
-import { useAppNavigation } from '@/app/navigation';
-import { PLAN_TERMS_TITLE } from '@/app/pageTitles';
-import type { AppHref } from '@/app/routes';
+import { useAppNavigation } from '@/app/routing/navigation';
+import { PLAN_TERMS_TITLE } from '@/app/routing/pageTitles';
+import type { AppHref } from '@/app/routing/routes';
+import { useAppState, useSessionUser } from '@/app/state/AppStateContext';
 import { Button } from '@/ui/controls/Button';
 import { Card } from '@/ui/display/Card';
 import { Notice } from '@/ui/display/Notice';

@@ -1,1 +1,1 @@
-export { BuyPage as default } from '@/screens/plans/BuyPage';
+export { BuyPage as default } from '@/screens/member/buy/BuyPage';

@@ -1,1 +1,1 @@
-export { EarningsPage as default } from '@/screens/plans/EarningsPage';
+export { EarningsPage as default } from '@/screens/member/earnings/EarningsPage';

@@ -1,1 +1,1 @@
-export { OverviewPage as default } from '@/screens/member/OverviewPage';
+export { OverviewPage as default } from '@/screens/member/overview/OverviewPage';

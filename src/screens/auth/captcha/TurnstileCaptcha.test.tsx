@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { captchaScriptOrigin, platformOrigin } from '@/app/BuildSettings';
+import { captchaScriptOrigin, platformOrigin } from '@/app/root/BuildSettings';
 import { prepareCaptchaView } from '@/platform/captchaBridge';
 import { TurnstileCaptcha } from '@/screens/auth/captcha/TurnstileCaptcha';
 import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';

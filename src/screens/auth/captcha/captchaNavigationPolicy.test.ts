@@ -1,4 +1,4 @@
-import { captchaScriptOrigin, platformOrigin } from '@/app/BuildSettings';
+import { captchaScriptOrigin, platformOrigin } from '@/app/root/BuildSettings';
 import {
   captchaBaseUrl,
   captchaNavigationPolicy,

@@ -1,4 +1,4 @@
-import { captchaScriptOrigin, platformOrigin } from '@/app/BuildSettings';
+import { captchaScriptOrigin, platformOrigin } from '@/app/root/BuildSettings';
 
 /** What the web view does with a main-frame navigation: stay, refuse, or refuse and open the browser. */
 export type CaptchaNavigationDecision = 'allow' | 'block' | 'openExternally';

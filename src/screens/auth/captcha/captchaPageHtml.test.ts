@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { captchaScriptOrigin, captchaSiteKey } from '@/app/BuildSettings';
+import { captchaScriptOrigin, captchaSiteKey } from '@/app/root/BuildSettings';
 import {
   CAPTCHA_RESET_MESSAGE,
   captchaPageHtml,

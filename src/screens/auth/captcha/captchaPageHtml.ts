@@ -1,4 +1,4 @@
-import { captchaScriptOrigin, captchaSiteKey } from '@/app/BuildSettings';
+import { captchaScriptOrigin, captchaSiteKey } from '@/app/root/BuildSettings';
 
 /** The Turnstile action name of each form that needs a token. */
 export type CaptchaAction = 'login' | 'register' | 'forgot' | 'reset';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useMounted } from '@/app/hooks/useMounted';
+import { useMounted } from '@/app/read/useMounted';
 import { prepareCaptchaView } from '@/platform/captchaBridge';
 import type { CaptchaMessage } from '@/screens/auth/captcha/captchaMessages';
 import type { CaptchaAction } from '@/screens/auth/captcha/captchaPageHtml';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
-import { normalizeEmail, validateEmail } from '@/app/fieldChecks';
-import { useAction } from '@/app/hooks/useAction';
+import { normalizeEmail, validateEmail } from '@/app/account/fieldChecks';
+import { useAppStateInstance, useSessionUser } from '@/app/state/AppStateContext';
+import { useAction } from '@/app/write/useAction';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';

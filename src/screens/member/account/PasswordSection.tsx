@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useAppStateInstance } from '@/app/AppStateContext';
-import { validatePassword } from '@/app/fieldChecks';
-import { useAction } from '@/app/hooks/useAction';
-import { NewPasswordRules } from '@/app/NewPasswordFeedback';
+import { validatePassword } from '@/app/account/fieldChecks';
+import { NewPasswordRules } from '@/app/account/NewPasswordFeedback';
+import { useAppStateInstance } from '@/app/state/AppStateContext';
+import { useAction } from '@/app/write/useAction';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';

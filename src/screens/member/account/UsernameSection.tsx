@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
-import { validateUsername } from '@/app/fieldChecks';
-import { useAction } from '@/app/hooks/useAction';
-import { useMounted } from '@/app/hooks/useMounted';
+import { validateUsername } from '@/app/account/fieldChecks';
+import { useMounted } from '@/app/read/useMounted';
+import { useAppStateInstance, useSessionUser } from '@/app/state/AppStateContext';
+import { useAction } from '@/app/write/useAction';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';

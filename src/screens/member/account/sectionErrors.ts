@@ -1,4 +1,4 @@
-import { ApiError, errorText } from '@/app/apiErrors';
+import { ApiError, errorText } from '@/app/write/apiErrors';
 
 /** What a section shows of a failed request: messages under its fields and a notice. */
 export interface SectionErrors {

@@ -1,7 +1,7 @@
 import { Fragment, useCallback } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { useAppState } from '@/app/AppStateContext';
+import { useAppState } from '@/app/state/AppStateContext';
 import type { ActivityItem } from '@/models/ActivityItem';
 
 import { ActivityRow } from './ActivityRow';

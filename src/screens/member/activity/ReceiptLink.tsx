@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { shareActivityDocument, type ShareAnchor } from '@/app/activityDocuments';
-import { errorText } from '@/app/apiErrors';
-import { useAppStateInstance } from '@/app/AppStateContext';
-import { useMounted } from '@/app/hooks/useMounted';
+import { shareActivityDocument, type ShareAnchor } from '@/app/documents/activityDocuments';
+import { useMounted } from '@/app/read/useMounted';
+import { useAppStateInstance } from '@/app/state/AppStateContext';
+import { errorText } from '@/app/write/apiErrors';
 import { tr } from '@/i18n/Translations';
 import { PressScale } from '@/ui/controls/PressScale';
 import { Palette } from '@/ui/foundation/Palette';

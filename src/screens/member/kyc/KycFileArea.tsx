@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import type { KycFile } from '@/app/kycDocuments';
+import type { KycFile } from '@/app/documents/kycDocuments';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { base64Encode } from '@/lib/base64';

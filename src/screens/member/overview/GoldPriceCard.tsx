@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { useTabLink } from '@/app/shellNavigation';
+import { useTabLink } from '@/app/routing/shellNavigation';
+import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { planLabel } from '@/i18n/planLabel';
 import { useScopedTr } from '@/i18n/TranslationsScope';

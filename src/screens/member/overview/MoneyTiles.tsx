@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AppPath } from '@/app/routes';
-import { useTabLink } from '@/app/shellNavigation';
+import type { AppPath } from '@/app/routing/routes';
+import { useTabLink } from '@/app/routing/shellNavigation';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { sumDecimalTexts } from '@/lib/sumDecimalTexts';
 import type { Dashboard } from '@/models/Dashboard';

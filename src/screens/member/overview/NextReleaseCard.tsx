@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTabLink } from '@/app/shellNavigation';
+import { useTabLink } from '@/app/routing/shellNavigation';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatCountdown } from '@/i18n/countdown';
 import { formatDateTime } from '@/i18n/dateFormat';

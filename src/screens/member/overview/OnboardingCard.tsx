@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { Actions, type ActionRequest } from '@/app/actions';
-import type { AppState } from '@/app/AppState';
-import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
-import { ActionOutcomeNotice, useAction } from '@/app/hooks/useAction';
-import type { AppPath } from '@/app/routes';
-import { useTabLink } from '@/app/shellNavigation';
+import type { AppPath } from '@/app/routing/routes';
+import { useTabLink } from '@/app/routing/shellNavigation';
+import type { AppState } from '@/app/state/AppState';
+import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
+import { Actions, type ActionRequest } from '@/app/write/actions';
+import { ActionOutcomeNotice, useAction } from '@/app/write/useAction';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';

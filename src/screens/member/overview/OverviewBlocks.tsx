@@ -4,8 +4,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppStateInstance } from '@/app/AppStateContext';
-import { useTabLink } from '@/app/shellNavigation';
+import { useTabLink } from '@/app/routing/shellNavigation';
+import { useAppStateInstance } from '@/app/state/AppStateContext';
 import { formatGrams } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { Dashboard } from '@/models/Dashboard';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppState } from '@/app/AppStateContext';
 import { progressPercent } from '@/app/display/figures';
 import { rankCode } from '@/app/display/memberLabels';
-import { useTabLink } from '@/app/shellNavigation';
+import { useTabLink } from '@/app/routing/shellNavigation';
+import { useAppState } from '@/app/state/AppStateContext';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble, formatDecimal3 } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';

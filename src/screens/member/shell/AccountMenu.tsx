@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AppState } from '@/app/AppState';
-import { useAppState, useSessionUser } from '@/app/AppStateContext';
-import type { AppNavigation } from '@/app/navigation';
 import { showCurrencyPicker, showLanguagePicker } from '@/app/pickers/choicePickers';
-import type { AppPath } from '@/app/routes';
-import { shellTabs } from '@/app/shellNavigation';
+import type { AppNavigation } from '@/app/routing/navigation';
+import type { AppPath } from '@/app/routing/routes';
+import { shellTabs } from '@/app/routing/shellNavigation';
+import type { AppState } from '@/app/state/AppState';
+import { useAppState, useSessionUser } from '@/app/state/AppStateContext';
 import { languageOption } from '@/i18n/languages';
 import { tr } from '@/i18n/Translations';
 import type { ScopedTr } from '@/i18n/TranslationsScope';

@@ -4,7 +4,7 @@ import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
 
-import { BUY_TAB, shellTabs } from '@/app/shellNavigation';
+import { BUY_TAB, shellTabs } from '@/app/routing/shellNavigation';
 import { useTabKeys } from '@/ui/controls/tabKeys';
 import { useIsRtl } from '@/ui/foundation/Direction';
 import { Curves } from '@/ui/foundation/motion';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import Svg from 'react-native-svg';
 
-import type { ShellTab } from '@/app/shellNavigation';
+import type { ShellTab } from '@/app/routing/shellNavigation';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { TabKeyProps } from '@/ui/controls/tabKeys';
 import { Curves, Durations } from '@/ui/foundation/motion';

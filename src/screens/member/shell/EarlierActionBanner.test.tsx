@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppStateProvider } from '@/app/AppStateContext';
+import { AppStateProvider } from '@/app/state/AppStateContext';
 import { OPEN_ACTION_KEY } from '@/app/state/OpenActions';
 import {
   disposeTestAppStates,

@@ -3,10 +3,10 @@ import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
 
-import { useAppState, useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
 import { isNarrowScreen } from '@/app/display/screenSize';
-import { useAppNavigation } from '@/app/navigation';
-import { useShellNavigation } from '@/app/shellNavigation';
+import { useAppNavigation } from '@/app/routing/navigation';
+import { useShellNavigation } from '@/app/routing/shellNavigation';
+import { useAppState, useAppStateInstance, useSessionUser } from '@/app/state/AppStateContext';
 import { usdtCurrency } from '@/i18n/DisplayCurrency';
 import { formatAmount } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';

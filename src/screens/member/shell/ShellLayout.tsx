@@ -1,7 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { useAppStateInstance } from '@/app/AppStateContext';
 import {
   OVERVIEW_TAB,
   ShellNavigationContext,
@@ -9,7 +8,8 @@ import {
   tabSelector,
   WALLET_TAB,
   type ShellNavigation,
-} from '@/app/shellNavigation';
+} from '@/app/routing/shellNavigation';
+import { useAppStateInstance } from '@/app/state/AppStateContext';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 

@@ -3,8 +3,8 @@ import Stack from 'expo-router/js-stack';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { BackHandler, Text } from 'react-native';
 
-import { AppRoot } from '@/app/AppRoot';
-import { RootController } from '@/app/RootController';
+import { AppRoot } from '@/app/root/AppRoot';
+import { RootController } from '@/app/root/RootController';
 import type { FakeTransport } from '@/app/testing/FakeTransport';
 import { withEveryRootRoute } from '@/app/testing/routeTree';
 import {

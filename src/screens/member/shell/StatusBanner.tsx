@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
+import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
 import type { TranslationKey } from '@/i18n/TranslationKey';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { Standing } from '@/models/statuses';

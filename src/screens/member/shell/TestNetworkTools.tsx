@@ -3,9 +3,9 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/app/apiErrors';
-import type { AppState } from '@/app/AppState';
-import { moveChainClock, sendTestUsdt } from '@/app/devTools';
+import { moveChainClock, sendTestUsdt } from '@/app/root/devTools';
+import type { AppState } from '@/app/state/AppState';
+import { errorText } from '@/app/write/apiErrors';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { formatAmount } from '@/i18n/numberFormat';
 import { formatUnits18, parseUnits18 } from '@/i18n/units18';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/app/apiErrors';
-import { useAppStateInstance, useSessionUser } from '@/app/AppStateContext';
-import { useMounted } from '@/app/hooks/useMounted';
+import { useMounted } from '@/app/read/useMounted';
+import { useAppStateInstance, useSessionUser } from '@/app/state/AppStateContext';
+import { errorText } from '@/app/write/apiErrors';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppState } from '@/app/AppStateContext';
-import { useMounted } from '@/app/hooks/useMounted';
+import { useMounted } from '@/app/read/useMounted';
+import { useAppState } from '@/app/state/AppStateContext';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble, formatAmount, formatDecimal3, formatGrams } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';

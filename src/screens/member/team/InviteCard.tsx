@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useAppStateInstance } from '@/app/AppStateContext';
 import { isNarrowScreen } from '@/app/display/screenSize';
+import { useAppStateInstance } from '@/app/state/AppStateContext';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { tr } from '@/i18n/Translations';
 import { useScopedTr, useTranslations } from '@/i18n/TranslationsScope';

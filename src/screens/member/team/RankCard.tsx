@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppState } from '@/app/AppStateContext';
 import { progressPercent } from '@/app/display/figures';
 import { rankCode } from '@/app/display/memberLabels';
+import { useAppState } from '@/app/state/AppStateContext';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble, formatGrams } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';

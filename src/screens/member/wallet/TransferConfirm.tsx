@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppState } from '@/app/AppStateContext';
 import { shortAddress } from '@/app/display/memberLabels';
+import { useAppState } from '@/app/state/AppStateContext';
 import { formatDecimalString } from '@/i18n/numberFormat';
 import type { ScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { approxInDisplayCurrency } from '@/app/display/displayCurrency';
+import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble, formatAmount } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';

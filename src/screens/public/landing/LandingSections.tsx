@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/app/routing/navigation';
+import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { BrandImage } from '@/ui/brand/BrandLockup';
 import { GoldParticles } from '@/ui/brand/GoldParticles';

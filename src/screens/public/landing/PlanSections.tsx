@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useAppState } from '@/app/AppStateContext';
 import { rankCode } from '@/app/display/memberLabels';
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/app/routing/navigation';
+import { useAppState } from '@/app/state/AppStateContext';
 import { asDouble, formatAmount } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
 import { useScopedTr, type ScopedTr } from '@/i18n/TranslationsScope';

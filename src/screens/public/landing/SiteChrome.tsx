@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { planRateRangeText } from '@/app/display/figures';
-import { useAppNavigation } from '@/app/navigation';
 import { CurrencyPill } from '@/app/pickers/CurrencyPill';
 import { LanguagePill } from '@/app/pickers/LanguagePill';
+import { useAppNavigation } from '@/app/routing/navigation';
+import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
 import { formatDecimal3 } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { BrandLockup, BRAND_LABEL } from '@/ui/brand/BrandLockup';

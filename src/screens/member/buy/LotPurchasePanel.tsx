@@ -1,0 +1,237 @@
+import { StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+
+import { WALLET_TAB, useShellNavigation } from '@/app/routing/shellNavigation';
+import { formatAmount, formatGrams } from '@/i18n/numberFormat';
+import { realNumberText } from '@/i18n/realNumberText';
+import { currentTranslations } from '@/i18n/Translations';
+import { useScopedTr } from '@/i18n/TranslationsScope';
+import type { GoldLot } from '@/models/PublicOverview';
+import { lotDiscountText, lotMoney, lotUnits, releaseShareText } from '@/screens/member/buy/lotMath';
+import { useLotPurchase } from '@/screens/member/buy/useLotPurchase';
+import { Button } from '@/ui/controls/Button';
+import { PressScale } from '@/ui/controls/PressScale';
+import { SegmentedControl } from '@/ui/controls/SegmentedControl';
+import { TextLink } from '@/ui/controls/TextLink';
+import { Card } from '@/ui/display/Card';
+import { KeyValueRow } from '@/ui/display/KeyValueRow';
+import { Notice } from '@/ui/display/Notice';
+import { SectionCard } from '@/ui/display/SectionCard';
+import { Curves, Durations } from '@/ui/foundation/motion';
+import { Palette } from '@/ui/foundation/Palette';
+import { FontFamilies, TextStyles } from '@/ui/foundation/TextStyles';
+import { AnimatedSwitch } from '@/ui/motion/AnimatedSwitch';
+import { Skeleton } from '@/ui/motion/Skeleton';
+import { GoldText } from '@/ui/text/GoldText';
+import { Txt } from '@/ui/text/Txt';
+
+const LOT_COLUMNS = 3;
+const CHANGE = { duration: Durations.standard, easing: Easing.bezier(...Curves.settle) };
+
+/** The lot mode of the buy page: staking or retail, a lot grid, its summary and the three sheets. */
+export function LotPurchasePanel() {
+  const trIn = useScopedTr();
+  const { selectTab } = useShellNavigation();
+  const {
+    stake,
+    setStake,
+    lots,
+    chosenKey,
+    choose,
+    lot,
+    monthly,
+    top,
+    wallet,
+    lacking,
+    mayAskCredit,
+    busy,
+    confirm,
+    askCredit,
+  } = useLotPurchase();
+
+  const [needBefore] = currentTranslations().splitAtSlot('buy.page.summary.needMore', 'link', {
+    amount: lotMoney(lacking),
+  });
+
+  return (
+    <View style={styles.column} testID="lot-panel">
+      <Card padding={16}>
+        <SegmentedControl
+          testID="lot-kind"
+          segments={[
+            [true, trIn('buy.plans.staking')],
+            [false, trIn('buy.plans.retail')],
+          ]}
+          value={stake}
+          onValueChange={setStake}
+        />
+        <AnimatedSwitch switchKey={stake ? 'staking' : 'retail'} duration={350} align="top">
+          <Txt style={styles.kindText}>
+            {stake
+              ? trIn('buy.page.stakingText', { percent: monthly === null ? '—' : realNumberText(monthly) })
+              : trIn('buy.page.retailText')}
+          </Txt>
+        </AnimatedSwitch>
+        {lots && lots.length > 0 ? (
+          <View style={styles.grid} testID="lot-grid">
+            {lots.map((item, i) => (
+              <LotTile
+                key={item.milligrams}
+                column={i % LOT_COLUMNS}
+                lot={item}
+                chosen={item.milligrams === chosenKey}
+                discount={lotDiscountText(item.pricePerGram, top)}
+                onPress={() => choose(item.milligrams)}
+              />
+            ))}
+          </View>
+        ) : (
+          <View style={styles.grid}>
+            <Skeleton height={150} radius={10} />
+          </View>
+        )}
+      </Card>
+      {lot ? (
+        <View style={styles.summary}>
+          <SectionCard title={trIn('buy.page.summary.title')} highlight testID="lot-summary">
+            <KeyValueRow
+              label={trIn(stake ? 'buy.page.summary.stakingPurchase' : 'buy.page.summary.retailPurchase')}
+              value={`${formatGrams(lot.grams)} · ${formatAmount(lot.price)} USDT`}
+              valueColor={Palette.goldLight}
+            />
+            {stake ? (
+              <>
+                <KeyValueRow
+                  label={trIn('buy.page.summary.every30Days')}
+                  value={releaseShareText(lotUnits(lot.price), monthly)}
+                  valueColor={Palette.gold}
+                />
+                <KeyValueRow
+                  label={trIn('buy.page.summary.over6Months')}
+                  value={releaseShareText(lotUnits(lot.price), monthly, 6)}
+                  valueColor={Palette.gold}
+                />
+                <KeyValueRow
+                  label={trIn('buy.page.summary.capitalRedeemable')}
+                  value={trIn('buy.page.summary.after180Days')}
+                />
+              </>
+            ) : null}
+            <KeyValueRow
+              label={trIn('buy.page.summary.yourWallet')}
+              value={`${formatAmount(wallet)} USDT`}
+              valueColor={lacking > 0n ? Palette.amber : undefined}
+              last
+            />
+            {lacking > 0n ? (
+              <View style={styles.gap}>
+                <Notice tone="warning" icon="alert" testID="lot-need-more">
+                  <Txt>{needBefore.trim()}</Txt>
+                  <TextLink
+                    label={trIn('buy.page.summary.addUsdt').replaceAll(' →', '')}
+                    arrow
+                    onPress={() => selectTab(WALLET_TAB)}
+                    testID="lot-add-usdt"
+                  />
+                </Notice>
+              </View>
+            ) : null}
+            {stake ? (
+              <Txt style={[TextStyles.small, styles.gap]}>{trIn('buy.page.summary.notGuaranteed')}</Txt>
+            ) : null}
+            <Button
+              testID="lot-buy"
+              kind="gold"
+              size="lg"
+              expand
+              label={trIn('buy.page.summary.buy', {
+                weight: formatGrams(lot.grams),
+                amount: formatAmount(lot.price),
+              })}
+              disabled={busy || lacking > 0n}
+              onPress={() => confirm(lot)}
+              style={styles.gap}
+            />
+            {mayAskCredit ? (
+              <Button
+                testID="lot-ask-credit"
+                kind="outline"
+                size="md"
+                expand
+                icon="handshake"
+                label={trIn('buy.page.summary.askCredit')}
+                disabled={busy}
+                onPress={() => askCredit(lot)}
+                style={styles.smallGap}
+              />
+            ) : null}
+          </SectionCard>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function LotTile({
+  lot,
+  column,
+  chosen,
+  discount,
+  onPress,
+}: {
+  lot: GoldLot;
+  column: number;
+  chosen: boolean;
+  discount: string | null;
+  onPress: () => void;
+}) {
+  const box = useAnimatedStyle(() => ({
+    backgroundColor: withTiming(chosen ? Palette.goldFill : Palette.surface, CHANGE),
+    borderColor: withTiming(chosen ? Palette.gold : Palette.border, CHANGE),
+    borderWidth: chosen ? 1.5 : 1,
+  }));
+  return (
+    <PressScale
+      style={[styles.tileCell, column < LOT_COLUMNS - 1 && styles.tileCellGap]}
+      haptic
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={`${lot.grams} g`}
+      aria-checked={chosen}
+      testID={`lot-${lot.milligrams}`}
+    >
+      <Animated.View style={[styles.tile, box]}>
+        <GoldText text={`${lot.grams}g`} style={styles.tileWeight} />
+        <Txt style={styles.tilePrice}>{formatAmount(lot.price)}</Txt>
+        <Txt style={styles.tilePerGram}>{`${formatAmount(lot.pricePerGram)}/g`}</Txt>
+        {discount ? (
+          <Txt style={styles.tileDiscount} testID={`lot-${lot.milligrams}-discount`}>
+            {discount}
+          </Txt>
+        ) : null}
+      </Animated.View>
+    </PressScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  kindText: { ...TextStyles.body, fontSize: 13.5, color: Palette.muted, marginTop: 12 },
+  // Three to a row at any width: the gaps between columns are shares of the row, like the tiles.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, marginTop: 14 },
+  tileCell: { width: '32%' },
+  tileCellGap: { marginEnd: '2%' },
+  tile: { aspectRatio: 0.82, padding: 8, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tileWeight: {
+    fontFamily: FontFamilies.display,
+    fontSize: 20,
+    fontWeight: '800',
+    fontVariant: ['tabular-nums'],
+  },
+  tilePrice: { fontFamily: FontFamilies.display, fontSize: 13, color: Palette.white, marginTop: 4 },
+  tilePerGram: { fontSize: 10.5, color: Palette.muted, marginTop: 2 },
+  tileDiscount: { fontSize: 12, fontWeight: '700', color: Palette.green, marginTop: 4 },
+  summary: { marginTop: 14 },
+  gap: { marginTop: 12 },
+  smallGap: { marginTop: 10 },
+});

@@ -1,0 +1,278 @@
+import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { checkCreditRecipient } from '@/app/data/earningsData';
+import { useRegistrationCredit } from '@/app/data/registrationCredit';
+import { useMounted } from '@/app/read/useMounted';
+import { useAppNavigation } from '@/app/routing/navigation';
+import { useAppStateInstance } from '@/app/state/AppStateContext';
+import { Actions } from '@/app/write/actions';
+import { ActionOutcomeNotice, useAction } from '@/app/write/useAction';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
+import { formatAmount } from '@/i18n/numberFormat';
+import { tr } from '@/i18n/Translations';
+import { useScopedTr } from '@/i18n/TranslationsScope';
+import type { CreditRecipient } from '@/models/CreditRecipient';
+import { AmountField } from '@/ui/controls/AmountField';
+import { Button } from '@/ui/controls/Button';
+import { TextInput } from '@/ui/controls/TextInput';
+import { KeyValueList } from '@/ui/display/KeyValueRow';
+import { Notice } from '@/ui/display/Notice';
+import { SectionCard } from '@/ui/display/SectionCard';
+import { useIsRtl } from '@/ui/foundation/Direction';
+import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Skeleton } from '@/ui/motion/Skeleton';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { LinkText } from '@/ui/text/LinkText';
+import { Paragraph } from '@/ui/text/Paragraph';
+import { Txt } from '@/ui/text/Txt';
+
+import { creditFigures } from './earningsRules';
+
+/** What the earnings page reaches in an embedded section: its reload. */
+export interface SectionHandle {
+  load(): Promise<void>;
+}
+
+/** The bordered inner panel of the send form. */
+function Panel({ title, text, children }: { title: string; text: string; children: ReactNode }) {
+  return (
+    <View style={styles.panel}>
+      <Txt style={styles.panelTitle}>{title}</Txt>
+      <Txt style={styles.panelText}>{text}</Txt>
+      <View style={styles.panelBody}>{children}</View>
+    </View>
+  );
+}
+
+/**
+ * The member's registration credit and its transfer to another member of their line: the code is
+ * checked first (who it is, and how much they may receive), then the amount is sent.
+ */
+export function RegistrationCreditSection({ ref }: { ref?: Ref<SectionHandle> }) {
+  const state = useAppStateInstance();
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
+  const credit = useRegistrationCredit();
+  // Sentences that start with a name or an amount still read in the language's direction.
+  const direction = { writingDirection: useIsRtl() ? 'rtl' : 'ltr' } as const;
+  const [code, setCode] = useState('');
+  const [amount, setAmount] = useState('');
+  const [recipient, setRecipient] = useState<CreditRecipient | null>(null);
+  const [recipientError, setRecipientError] = useState('');
+  const [checking, setChecking] = useState(false);
+  // Read synchronously: a second tap in the same frame must not start a second check.
+  const liveCode = useRef('');
+  const checkRunning = useRef(false);
+  const mounted = useMounted();
+
+  const load = useCallback(async () => {
+    await credit.load();
+  }, [credit]);
+  useImperativeHandle(ref, () => ({ load }), [load]);
+
+  // Any edit of the code drops the member found for the old one, and the amount form with it.
+  const onCodeChanged = useCallback((text: string) => {
+    liveCode.current = text;
+    setCode(text);
+    setRecipient(null);
+    setRecipientError('');
+  }, []);
+
+  const checkRecipient = useCallback(async () => {
+    if (checkRunning.current) return;
+    Keyboard.dismiss();
+    const asked = liveCode.current;
+    if (asked.trim() === '') return;
+    checkRunning.current = true;
+    setChecking(true);
+    const outcome = await checkCreditRecipient(state, asked.trim());
+    checkRunning.current = false;
+    if (!mounted()) return;
+    setChecking(false);
+    // A reply for a code edited meanwhile is dropped.
+    if (liveCode.current !== asked) return;
+    setRecipient(outcome.recipient);
+    setRecipientError(outcome.error);
+  }, [state, mounted]);
+
+  const summary = credit.summary;
+  const figures = summary ? creditFigures(summary, recipient, amount) : null;
+
+  // The filled-in form is the member's attempt: an edit of the code or the amount ends it, so a
+  // retry after an unknown outcome is the same transfer, and a later one moves again.
+  const transfer = useAction({ basis: [code, amount] });
+  const send = useCallback(async () => {
+    if (!figures?.amount) return;
+    Keyboard.dismiss();
+    const name = recipient?.label ?? '';
+    const loadsBefore = state.dashboardLoads;
+    const outcome = await transfer.run(
+      Actions.registrationTransfer({ code: code.trim(), amount: figures.amount }),
+      (reply) => ({
+        title: tr('earn.registration.toastSent', {
+          amount: formatAmount(reply.amount),
+          name: bidiIsolate(name),
+        }),
+      }),
+    );
+    if (outcome.kind !== 'done') return;
+    onCodeChanged('');
+    setAmount('');
+    // The dashboard reload after the action brings a new record; when it failed, ask again.
+    if (state.dashboardLoads === loadsBefore) await credit.retry();
+    else await credit.load();
+  }, [figures, recipient, state, code, onCodeChanged, credit, transfer]);
+
+  const fillMax = useCallback(() => {
+    if (figures) setAmount(figures.limit);
+  }, [figures]);
+
+  if (credit.failed && !summary) {
+    return (
+      <Notice tone="warning" icon="alert" testID="registration-load-error">
+        <Txt>{trIn('earn.registration.loadError')}</Txt>
+        <Button
+          label={trIn('buy.positions.retry')}
+          kind="ghost"
+          size="sm"
+          busy={false}
+          expand={false}
+          onPress={() => void credit.retry()}
+          style={styles.retry}
+        />
+      </Notice>
+    );
+  }
+  if (!summary || !figures) return <Skeleton height={220} radius={10} testID="registration-loading" />;
+  if (!summary.enabled) return null;
+
+  const downline = recipient?.direction === 'downline';
+  const canSend = !transfer.anyBusy && summary.eligible && figures.amount !== null;
+  return (
+    <SectionCard title={trIn('earn.registration.title')} testID="registration-credit">
+      <Paragraph text={trIn('earn.registration.intro', { percent: summary.capPercent })} />
+      {!summary.eligible ? (
+        <View style={styles.kyc}>
+          <LinkText
+            textKey="earn.registration.kycRequired"
+            slot="link"
+            span={{
+              text: trIn('buy.positions.kycLink'),
+              style: TextStyles.linkBold,
+              onPress: () => navigation.push('/app/kyc'),
+              testID: 'registration-kyc-link',
+            }}
+            style={[TextStyles.body, styles.muted]}
+          />
+        </View>
+      ) : null}
+      <KeyValueList
+        rows={[
+          {
+            label: trIn('earn.registration.balance'),
+            value: `${formatAmount(figures.total)} USDT`,
+            valueColor: Palette.goldPale,
+            testID: 'registration-balance',
+          },
+        ]}
+      />
+      <Panel title={trIn('earn.registration.sendTitle')} text={trIn('earn.registration.sendText')}>
+        <TextInput
+          label={trIn('earn.registration.code')}
+          value={code}
+          onChangeText={onCodeChanged}
+          keyboardType="email-address"
+          textCapitalization="none"
+          testID="registration-code"
+        />
+        {!recipient ? (
+          <View style={styles.gap10}>
+            <Button
+              label={trIn('earn.registration.check')}
+              kind="outline"
+              size="sm"
+              busy={checking}
+              expand
+              disabled={checking || code.trim() === ''}
+              onPress={() => void checkRecipient()}
+              testID="registration-check"
+            />
+          </View>
+        ) : null}
+        {recipientError !== '' ? (
+          <Txt style={styles.error} testID="registration-recipient-error">
+            {recipientError}
+          </Txt>
+        ) : null}
+        {recipient ? (
+          <View>
+            <View style={styles.recipient} testID="registration-recipient">
+              <StrokeIcon name={downline ? 'arrow' : 'trend'} size={16} color={Palette.green} />
+              <Txt style={[styles.recipientText, direction]}>
+                {trIn(
+                  downline ? 'earn.registration.recipientDownline' : 'earn.registration.recipientUpline',
+                  {
+                    name: recipient.label,
+                  },
+                )}
+                {recipient.active ? '' : ` ${trIn('earn.registration.recipientInactive')}`}
+              </Txt>
+            </View>
+            {figures.limitNote ? (
+              <Txt style={[styles.limit, direction]} testID="registration-sendable">
+                {trIn('earn.registration.sendLimit', { amount: formatAmount(figures.limit) })}
+              </Txt>
+            ) : null}
+            <ActionOutcomeNotice outcome={transfer.outcome} style={styles.outcome} />
+            <View style={styles.gap10}>
+              <AmountField
+                label={trIn('earn.registration.amount')}
+                value={amount}
+                onChangeText={setAmount}
+                onMax={fillMax}
+                testID="registration-amount"
+                action={
+                  <Button
+                    label={trIn('earn.registration.send')}
+                    kind="gold"
+                    size="sm"
+                    busy={false}
+                    expand={false}
+                    disabled={!canSend}
+                    onPress={() => void send()}
+                    testID="registration-send"
+                  />
+                }
+              />
+            </View>
+          </View>
+        ) : null}
+      </Panel>
+    </SectionCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  retry: { marginTop: 8 },
+  kyc: { marginBottom: 10 },
+  muted: { color: Palette.muted },
+  panel: {
+    marginTop: 14,
+    borderRadius: 11,
+    backgroundColor: colorAt(Palette.background, 30),
+    borderWidth: 1,
+    borderColor: Palette.divider,
+    padding: 14,
+  },
+  panelTitle: TextStyles.cardTitle,
+  panelText: { ...TextStyles.small, marginTop: 4 },
+  panelBody: { marginTop: 10 },
+  gap10: { marginTop: 10 },
+  error: { ...TextStyles.body, color: Palette.amberPale, marginTop: 8 },
+  recipient: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  recipientText: { ...TextStyles.body, flex: 1 },
+  limit: { ...TextStyles.small, marginTop: 6 },
+  outcome: { marginTop: 10, marginBottom: 0 },
+});

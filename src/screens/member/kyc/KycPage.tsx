@@ -1,0 +1,228 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useKycStatus } from '@/app/data/useKycStatus';
+import type { KycFile } from '@/app/documents/kycDocuments';
+import { useMounted } from '@/app/read/useMounted';
+import { useAppStateInstance } from '@/app/state/AppStateContext';
+import { errorText, type ApiError } from '@/app/write/apiErrors';
+import { useAction } from '@/app/write/useAction';
+import { useScopedTr } from '@/i18n/TranslationsScope';
+import { Button } from '@/ui/controls/Button';
+import { Card } from '@/ui/display/Card';
+import { NavRow } from '@/ui/display/NavRow';
+import { Notice } from '@/ui/display/Notice';
+import { Curves } from '@/ui/foundation/motion';
+import { Palette } from '@/ui/foundation/Palette';
+import type { TxtStyle } from '@/ui/foundation/TextStyles';
+import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { Reveal } from '@/ui/motion/Reveal';
+import { Skeleton } from '@/ui/motion/Skeleton';
+import { pickOption } from '@/ui/overlays/pickOption';
+import { PageBar } from '@/ui/page/PageBar';
+import { RefreshScroll } from '@/ui/page/RefreshScroll';
+import { Txt } from '@/ui/text/Txt';
+
+import { KycFileArea } from './KycFileArea';
+import { KycStatusHero } from './KycStatusHero';
+
+type DocumentKind = 'passport' | 'national_id';
+
+/** The platform's refusal of an upload while a document of the member is in review. */
+const KYC_ALREADY_IN_REVIEW = 'kyc_pending';
+
+const RESIZE = LinearTransition.duration(350).easing(Easing.bezier(...Curves.settle));
+const fileLabelStyle: TxtStyle = {
+  fontFamily: FontFamilies.text,
+  fontSize: 13.5,
+  fontWeight: '600',
+  color: Palette.text,
+};
+const fileHintStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.muted };
+
+/** "/app/kyc": the identity check's status and, while a document is asked for, its upload. */
+export function KycPage() {
+  const state = useAppStateInstance();
+  const trIn = useScopedTr();
+  const insets = useSafeAreaInsets();
+  const [kind, setKind] = useState<DocumentKind>('passport');
+  const [file, setFile] = useState<KycFile | null>(null);
+  // What the last pick or upload said; cleared when the next one starts.
+  const [error, setError] = useState('');
+  const mounted = useMounted();
+  const upload = useAction();
+  // The picker is open: a second tap does not open another (the system picker takes one at a time).
+  const picking = useRef(false);
+  const { data: status, error: loadError, reload } = useKycStatus();
+  // A pick or an upload also takes away the failure of an earlier load; a later load shows its own.
+  const [dismissedLoadError, setDismissedLoadError] = useState<ApiError | null>(null);
+  const shownError =
+    error !== '' ? error : loadError !== null && loadError !== dismissedLoadError ? errorText(loadError) : '';
+  const startOver = () => {
+    setError('');
+    setDismissedLoadError(loadError);
+  };
+
+  const pick = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    startOver();
+    try {
+      const result = await state.pickKycFile(mounted);
+      if (!mounted()) return;
+      if (result.kind === 'picked') setFile(result.file);
+      else if (result.kind === 'refused') setError(trIn(`wallet.kyc.errors.${result.reason}`));
+    } catch {
+      if (mounted()) setError(trIn('wallet.kyc.errors.unreadable'));
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const chooseKind = async () => {
+    const chosen = await pickOption<DocumentKind>(
+      trIn('wallet.kyc.documentKind'),
+      [
+        { value: 'passport', label: trIn('wallet.kyc.passport') },
+        { value: 'national_id', label: trIn('wallet.kyc.nationalId') },
+      ],
+      kind,
+    );
+    if (chosen !== undefined && mounted()) setKind(chosen);
+  };
+
+  const submit = async () => {
+    if (!file || upload.busy) return;
+    startOver();
+    const outcome = await upload.submit(() => state.submitKyc(kind, file));
+    // "Already in review": an earlier upload (its answer lost) reached the platform. That is the
+    // document this one was, so it counts as sent and the status is asked for again.
+    const inReview = outcome.kind === 'refused' && outcome.error.code === KYC_ALREADY_IN_REVIEW;
+    if (outcome.kind === 'done' || inReview) {
+      setFile(null);
+      await reload();
+    } else if (outcome.kind !== 'notRun') {
+      // The file stays picked for another try.
+      setError(errorText(outcome.error));
+    }
+  };
+
+  let content = null;
+  if (status === null) {
+    if (shownError === '') content = <Skeleton height={260} radius={10} testID="kyc-loading" />;
+  } else if (status.status === 'approved') {
+    content = (
+      <KycStatusHero
+        icon="check"
+        color={Palette.green}
+        text={trIn('wallet.kyc.status.approved')}
+        testID="kyc-approved"
+      />
+    );
+  } else if (!status.required) {
+    content = (
+      <KycStatusHero
+        icon="shield"
+        color={Palette.gold}
+        text={trIn('wallet.kyc.status.exempt')}
+        testID="kyc-exempt"
+      />
+    );
+  } else if (status.status === 'pending') {
+    content = (
+      <KycStatusHero
+        icon="clock"
+        color={Palette.gold}
+        text={trIn('wallet.kyc.status.pending')}
+        testID="kyc-pending"
+      />
+    );
+  } else if (!status.enabled) {
+    content = (
+      <KycStatusHero
+        icon="info"
+        color={Palette.muted}
+        text={trIn('wallet.kyc.status.unavailable')}
+        testID="kyc-unavailable"
+      />
+    );
+  } else {
+    content = (
+      <View testID="kyc-form">
+        {status.status === 'rejected' ? (
+          <>
+            <Notice tone="warning" icon="alert" testID="kyc-rejected">
+              <Txt>{trIn('wallet.kyc.status.rejected')}</Txt>
+            </Notice>
+            <View style={styles.gap18} />
+          </>
+        ) : null}
+        <NavRow
+          testID="kyc-kind"
+          label={trIn('wallet.kyc.documentKind')}
+          value={kind === 'passport' ? trIn('wallet.kyc.passport') : trIn('wallet.kyc.nationalId')}
+          onPress={() => void chooseKind()}
+        />
+        <View style={styles.gap20} />
+        <Txt style={fileLabelStyle}>{trIn('wallet.kyc.documentFile')}</Txt>
+        <View style={styles.gap4} />
+        <Txt style={fileHintStyle}>{trIn('wallet.kyc.fileHint')}</Txt>
+        <View style={styles.gap10} />
+        <KycFileArea file={file} onPick={() => void pick()} onRemove={() => setFile(null)} />
+        <View style={styles.gap22} />
+        <Button
+          testID="kyc-submit"
+          kind="gold"
+          size="lg"
+          expand
+          busy={upload.busy}
+          label={upload.busy ? trIn('wallet.kyc.submitting') : trIn('wallet.kyc.submit')}
+          disabled={upload.busy || !file}
+          onPress={() => void submit()}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <PageBar
+      testID="kyc-page"
+      title={trIn('wallet.kyc.title')}
+      body={
+        <RefreshScroll
+          testID="kyc-scroll"
+          onRefresh={reload}
+          padding={{ top: 18, left: 16, right: 16, bottom: insets.bottom + 24 }}
+        >
+          <Reveal>
+            <Card padding={18} chamfer={14}>
+              <Animated.View layout={RESIZE} style={styles.clip}>
+                {content}
+              </Animated.View>
+            </Card>
+          </Reveal>
+          {shownError !== '' ? (
+            <>
+              <View style={styles.gap14} />
+              <Notice tone="warning" icon="alert" testID="kyc-error">
+                <Txt>{shownError}</Txt>
+              </Notice>
+            </>
+          ) : null}
+        </RefreshScroll>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  gap4: { height: 4 },
+  gap10: { height: 10 },
+  gap14: { height: 14 },
+  gap18: { height: 18 },
+  gap20: { height: 20 },
+  gap22: { height: 22 },
+});

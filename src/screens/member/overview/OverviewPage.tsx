@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useRecentActivity } from '@/app/data/useRecentActivity';
+import { useAppState } from '@/app/state/AppStateContext';
+import { ActivityFeed } from '@/screens/member/activity/ActivityFeed';
+import { GapColumn } from '@/ui/display/GapColumn';
+import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
+import { RefreshablePage } from '@/ui/page/RefreshablePage';
+
+import { GoldPriceCard } from './GoldPriceCard';
+import { MoneyTiles } from './MoneyTiles';
+import { NextReleaseCard } from './NextReleaseCard';
+import { OnboardingCard } from './OnboardingCard';
+import {
+  GoldBalancesCard,
+  OpenInvoicesNotice,
+  OverviewSkeleton,
+  RecentActivityCard,
+  YourGoldCard,
+} from './OverviewBlocks';
+import { OverviewHero } from './OverviewHero';
+
+/** How many of the latest events the overview shows. */
+export const RECENT_ACTIVITY_COUNT = 6;
+const BLOCK_GAP = 14;
+const STAGGER_STEP = 50;
+
+/** The member's home tab: a summary of the dashboard with the ways into the other tabs. */
+export function OverviewPage() {
+  const dashboard = useAppState((s) => s.dashboard);
+  const { items, reload } = useRecentActivity(RECENT_ACTIVITY_COUNT);
+
+  let content: ReactNode;
+  if (dashboard === null) content = <OverviewSkeleton />;
+  else {
+    const active = dashboard.stakingPositions.filter((position) => !position.redeemed);
+    const gold = dashboard.goldCheckout;
+    // In page order; a block that does not apply takes no place and no entrance delay.
+    const blocks: { key: string; node: ReactNode }[] = [];
+    const add = (key: string, node: ReactNode) => blocks.push({ key, node });
+    add('hero', <OverviewHero />);
+    if (!dashboard.registered) add('onboarding', <OnboardingCard />);
+    add('tiles', <MoneyTiles dashboard={dashboard} activeCount={active.length} />);
+    if (dashboard.invoices.length > 0) {
+      add('invoices', <OpenInvoicesNotice count={dashboard.invoices.length} />);
+    }
+    if (gold) add('balances', <GoldBalancesCard />);
+    if (!gold || active.length > 0) add('release', <NextReleaseCard positions={active} />);
+    add('price', <GoldPriceCard />);
+    add('gold', <YourGoldCard dashboard={dashboard} />);
+    add(
+      'recent',
+      <RecentActivityCard
+        feed={
+          items === null || items.length === 0 ? null : <ActivityFeed items={items} testID="overview-feed" />
+        }
+        empty={items !== null && items.length === 0}
+      />,
+    );
+    content = (
+      <GapColumn gap={BLOCK_GAP}>
+        {blocks.map(({ key, node }, index) => (
+          <Reveal key={key} delay={staggerDelay(index, STAGGER_STEP)}>
+            {node}
+          </Reveal>
+        ))}
+      </GapColumn>
+    );
+  }
+
+  return (
+    <RefreshablePage onRefresh={reload} testID="overview-page">
+      <View>{content}</View>
+    </RefreshablePage>
+  );
+}

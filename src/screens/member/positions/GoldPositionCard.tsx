@@ -1,0 +1,332 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
+import { formatDate } from '@/app/display/memberLabels';
+import { isNarrowScreen } from '@/app/display/screenSize';
+import { useAppStateInstance } from '@/app/state/AppStateContext';
+import { formatDateTime } from '@/i18n/dateFormat';
+import { asDouble, formatDecimalString } from '@/i18n/numberFormat';
+import { planLabel } from '@/i18n/planLabel';
+import { runtimeTranslationKey } from '@/i18n/TranslationKey';
+import { useScopedTr, type ScopedTr } from '@/i18n/TranslationsScope';
+import type { GoldAccountPage } from '@/models/GoldAccountPage';
+import type { GoldPosition } from '@/models/GoldPosition';
+import { AmountField } from '@/ui/controls/AmountField';
+import { Button } from '@/ui/controls/Button';
+import { Badge, type BadgeTone } from '@/ui/display/Badge';
+import { Palette } from '@/ui/foundation/Palette';
+import { FontFamilies, TextStyles } from '@/ui/foundation/TextStyles';
+import { ProgressBar } from '@/ui/motion/ProgressBar';
+import { PulseDot } from '@/ui/motion/PulseDot';
+import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { GoldText } from '@/ui/text/GoldText';
+import { Txt } from '@/ui/text/Txt';
+
+import { GoldFill } from './GoldFill';
+import { capitalAmount, positionStatus, termPercent, type PositionStatus } from './positionRules';
+import { PositionStatGrid, type PositionTile } from './PositionStatGrid';
+
+const STATUS_TONES: Readonly<Record<PositionStatus, BadgeTone>> = {
+  none: 'muted',
+  waiting: 'muted',
+  scheduled: 'muted',
+  earning: 'gold',
+  paused: 'warning',
+  matured: 'info',
+  complete: 'info',
+};
+
+const GREEN_STRIPE = [Palette.green, Palette.greenPale] as const;
+const CARD_FILL = [Palette.goldFill, Palette.panel, Palette.surface] as const;
+
+function scheduleText(trIn: ScopedTr, position: GoldPosition): string {
+  const { roiStart, roiEnd } = position;
+  if (roiStart === null) return trIn('buy.positions.scheduleWaiting');
+  if (roiEnd !== null && roiStart >= roiEnd) return trIn('buy.positions.scheduleNone');
+  const span = { from: formatDate(roiStart), to: formatDate(roiEnd ?? position.maturity) };
+  const schedule =
+    position.periodDays === 7
+      ? trIn('buy.positions.scheduleWeekly', span)
+      : trIn('buy.positions.scheduleMonthly', span);
+  if (position.nextRelease === null) return schedule;
+  return `${schedule} · ${trIn('buy.positions.nextRelease', { date: formatDateTime(position.nextRelease) })}`;
+}
+
+export type GoldPositionCardProps = {
+  /** The page the position came with (account flags and figures). */
+  account: GoldAccountPage;
+  position: GoldPosition;
+  /** The account is eligible and active. */
+  mayAct: boolean;
+  /** The server time, Unix seconds. */
+  now: number;
+  /** A member action runs: the action buttons wait. */
+  actionBusy: boolean;
+  /** The text of the position's capital field. */
+  amount: string;
+  onChangeAmount: (text: string) => void;
+  onWithdrawCapital: () => void;
+  onCollectCapital: () => void;
+};
+
+/** One gold position: weight, status, term, figures, schedule and its capital. */
+export function GoldPositionCard({
+  account,
+  position,
+  mayAct,
+  now,
+  actionBusy,
+  amount,
+  onChangeAmount,
+  onWithdrawCapital,
+  onCollectCapital,
+}: GoldPositionCardProps) {
+  const state = useAppStateInstance();
+  const trIn = useScopedTr();
+  const { width, fontScale } = useWindowDimensions();
+  const narrow = isNarrowScreen(width, fontScale);
+  const code = displayCurrencyCode(state);
+  const gift = position.plan === 'gift';
+  const status = positionStatus(position, now, mayAct);
+  const percent = termPercent(position, now);
+  const approx = (usdt: string | null) =>
+    usdt === null ? '' : `≈ ${formatInDisplayCurrency(state, usdt)} ${code}`;
+  const tiles: PositionTile[] = [
+    {
+      label: trIn('buy.positions.box.entry'),
+      value: gift ? null : formatInDisplayCurrency(state, position.price),
+      unit: `${code}/g`,
+      note: '',
+      highlight: false,
+    },
+    {
+      label: trIn('buy.positions.box.capital'),
+      value: gift ? null : formatDecimalString(position.remainingCapital),
+      unit: 'g',
+      note: '',
+      highlight: false,
+    },
+    {
+      label: trIn('buy.positions.box.funded'),
+      value: formatInDisplayCurrency(state, position.funded),
+      unit: code,
+      note: '',
+      highlight: false,
+    },
+    {
+      label: trIn('buy.positions.box.unused'),
+      value: position.earned === null ? null : formatDecimalString(position.earned),
+      unit: 'g',
+      note: approx(position.earnedUSDT),
+      highlight: false,
+    },
+    {
+      label: trIn('buy.positions.box.unlocked'),
+      value: position.unlocked === null ? null : formatDecimalString(position.unlocked),
+      unit: 'g',
+      note: approx(position.unlockedUSDT),
+      highlight: false,
+    },
+    {
+      label: trIn('buy.positions.box.today'),
+      value: position.daily?.grams == null ? null : `+${formatDecimalString(position.daily.grams)}`,
+      unit: 'g',
+      note: approx(position.daily?.usdt ?? null),
+      highlight: true,
+    },
+  ];
+
+  const badge = (
+    <Badge
+      text={trIn(runtimeTranslationKey(`buy.positions.status.${status}`))}
+      tone={STATUS_TONES[status]}
+      leading={status === 'earning' ? <PulseDot color={Palette.green} size={7} /> : undefined}
+      testID="position-status"
+    />
+  );
+  const showsCapital = !gift && position.remainingCapital !== '0';
+  const requested = position.requested !== '0';
+  const canCollect = position.approved !== '0' || (account.automatic && requested);
+  const capitalReady = capitalAmount(amount, position.remainingCapital) !== null;
+
+  return (
+    <View style={styles.card} testID={`gold-position-${position.id}`}>
+      <LinearGradient
+        style={StyleSheet.absoluteFill}
+        colors={CARD_FILL}
+        locations={[0, 0.45, 1]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+      />
+      {position.matured ? (
+        <LinearGradient
+          style={styles.stripe}
+          colors={GREEN_STRIPE}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+        />
+      ) : (
+        <GoldFill horizontal style={styles.stripe} />
+      )}
+      <View style={styles.content}>
+        <View style={styles.head}>
+          <View style={styles.tile}>
+            <GoldFill />
+            <StrokeIcon name={gift ? 'gem' : 'bar'} size={22} color={Palette.ink} />
+          </View>
+          <View style={styles.headText}>
+            <Txt style={styles.plan} numberOfLines={1}>
+              {planLabel(position.plan)}
+            </Txt>
+            <GoldText text={`${formatDecimalString(position.grams)} g`} style={styles.weight} />
+          </View>
+          {narrow ? null : badge}
+        </View>
+        {narrow ? <View style={styles.narrowBadge}>{badge}</View> : null}
+        <View style={styles.dates}>
+          <Txt style={TextStyles.small}>{formatDate(position.start)}</Txt>
+          <View style={styles.end}>
+            <Txt style={TextStyles.small}>
+              {trIn(position.matured ? 'buy.positions.matured' : 'buy.positions.matures', {
+                date: formatDate(position.maturity),
+              })}
+            </Txt>
+          </View>
+        </View>
+        <ProgressBar
+          height={7}
+          value={percent}
+          accessibilityLabel={trIn('buy.positions.box.term')}
+          valueText={`${percent}%`}
+          testID="position-term"
+        />
+        <View style={styles.gap14} />
+        <PositionStatGrid tiles={tiles} testID="position-tiles" />
+        <View style={styles.schedule}>
+          <StrokeIcon name="calendar" size={16} color={Palette.gold} />
+          <Txt style={[TextStyles.small, styles.scheduleText]} testID="position-schedule">
+            {scheduleText(trIn, position)}
+          </Txt>
+        </View>
+        {asDouble(position.withdrawableGrams) > 0 ? (
+          <View style={styles.withdrawable} testID="withdrawable">
+            <Txt style={TextStyles.body}>
+              {trIn('buy.positions.withdrawable', {
+                grams: formatDecimalString(position.withdrawableGrams),
+                amount: formatInDisplayCurrency(state, position.withdrawableNetUSDT),
+                currency: code,
+              })}
+              {position.settled ? ` ${trIn('buy.positions.noMinimum')}` : ''}
+            </Txt>
+          </View>
+        ) : null}
+        {showsCapital && position.matured && !requested ? (
+          <View style={styles.capital}>
+            <AmountField
+              label={trIn('buy.positions.capitalInput')}
+              value={amount}
+              onChangeText={onChangeAmount}
+              onMax={() => onChangeAmount(position.remainingCapital)}
+              testID="capital-amount"
+            />
+            <Txt style={[TextStyles.small, styles.capitalNote]}>{trIn('buy.positions.capitalWithGy')}</Txt>
+            <Button
+              label={trIn(
+                account.automatic ? 'buy.positions.withdrawCapital' : 'buy.positions.requestCapital',
+              )}
+              kind="outline"
+              size="md"
+              icon="unlock"
+              busy={false}
+              expand
+              disabled={actionBusy || !mayAct || !capitalReady}
+              onPress={onWithdrawCapital}
+              testID="capital-withdraw"
+            />
+          </View>
+        ) : null}
+        {showsCapital && !position.matured ? (
+          <View style={styles.locked}>
+            <StrokeIcon name="lock" size={15} color={Palette.muted} />
+            <Txt style={[TextStyles.small, styles.lockedText]}>
+              {trIn('buy.positions.capitalLocked', { date: formatDate(position.maturity) })}
+            </Txt>
+          </View>
+        ) : null}
+        {requested ? (
+          <Txt style={[TextStyles.small, styles.requested]} testID="capital-requested">
+            {trIn('buy.positions.capitalRequested', {
+              requested: formatDecimalString(position.requested),
+              approved: formatDecimalString(position.approved),
+            })}
+          </Txt>
+        ) : null}
+        {canCollect ? (
+          <Button
+            label={trIn('buy.positions.collectCapital')}
+            kind="gold"
+            size="md"
+            icon="download"
+            busy={false}
+            expand
+            disabled={actionBusy || !mayAct}
+            onPress={onCollectCapital}
+            style={styles.collect}
+            testID="capital-collect"
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Palette.goldBorderSoft,
+    overflow: 'hidden',
+    boxShadow: [{ offsetX: 0, offsetY: 8, blurRadius: 18, color: Palette.cardShadow }],
+  },
+  stripe: { height: 3 },
+  content: { paddingHorizontal: 16, paddingTop: 15, paddingBottom: 16 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headText: { flex: 1, marginHorizontal: 12 },
+  plan: { fontSize: 13.5, fontWeight: '600', color: Palette.muted },
+  weight: {
+    fontFamily: FontFamilies.display,
+    fontSize: 24,
+    fontWeight: '700',
+    fontVariant: ['tabular-nums'],
+  },
+  narrowBadge: { flexDirection: 'row', marginTop: 10 },
+  dates: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 8 },
+  end: { flex: 1, alignItems: 'flex-end', marginStart: 8 },
+  gap14: { height: 14 },
+  schedule: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  scheduleText: { flex: 1, marginStart: 8 },
+  withdrawable: {
+    marginTop: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderStartWidth: 3,
+    borderStartColor: Palette.green,
+    backgroundColor: Palette.greenFillSoft,
+  },
+  capital: { marginTop: 14 },
+  capitalNote: { marginTop: 6, marginBottom: 10 },
+  locked: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  lockedText: { flex: 1, marginStart: 6 },
+  requested: { marginTop: 12 },
+  collect: { marginTop: 10 },
+});

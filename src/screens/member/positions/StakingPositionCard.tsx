@@ -1,0 +1,226 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
+import { progressPercent } from '@/app/display/figures';
+import { formatDate } from '@/app/display/memberLabels';
+import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
+import { useServerNow } from '@/app/state/useServerNow';
+import { Actions } from '@/app/write/actions';
+import { confirmAction } from '@/app/write/confirmAction';
+import { paidToastText } from '@/app/write/payoutToasts';
+import { formatCountdown } from '@/i18n/countdown';
+import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
+import { tr } from '@/i18n/Translations';
+import { useScopedTr, type ScopedTr } from '@/i18n/TranslationsScope';
+import type { StakingPosition } from '@/models/StakingPosition';
+import { Button } from '@/ui/controls/Button';
+import { Badge } from '@/ui/display/Badge';
+import { Card } from '@/ui/display/Card';
+import { KeyValueList, type KeyValueListRow } from '@/ui/display/KeyValueRow';
+import { Palette } from '@/ui/foundation/Palette';
+import { TextStyles } from '@/ui/foundation/TextStyles';
+import { ProgressBar } from '@/ui/motion/ProgressBar';
+import { PulseDot } from '@/ui/motion/PulseDot';
+import { Txt } from '@/ui/text/Txt';
+
+import { GramsBadge } from './GramsBadge';
+import { StakingReleases } from './StakingReleases';
+
+function redeemNoteText(trIn: ScopedTr, position: StakingPosition): string {
+  switch (position.redeemNote) {
+    case 'locked':
+      return trIn('earn.staking.redeemFrom', { date: formatDate(position.unlockAt) });
+    case 'liquidity':
+      return trIn('earn.staking.redeemLiquidity');
+    case 'frozen':
+      return trIn('earn.staking.redeemFrozen');
+    default:
+      return '';
+  }
+}
+
+/** The redeem sheet's confirm button: spinning and refused while any member action runs. */
+function RedeemConfirm({ onPress }: { onPress: () => void }) {
+  const trIn = useScopedTr();
+  const busy = useAppState((s) => s.actionBusy);
+  return (
+    <Button
+      label={trIn('earn.staking.redeemModal.confirm')}
+      kind="gold"
+      size="lg"
+      busy={busy}
+      expand
+      disabled={busy}
+      onPress={onPress}
+      testID="redeem-confirm"
+    />
+  );
+}
+
+/** One staking position: weight, principal, schedule, releases, and the redemption once unlocked. */
+export function StakingPositionCard({
+  position,
+}: {
+  /** The position as the dashboard gives it. */
+  position: StakingPosition;
+}) {
+  const state = useAppStateInstance();
+  const trIn = useScopedTr();
+  const actionBusy = useAppState((s) => s.actionBusy);
+  // The server time, each second while shown: the redeem date passes without a new dashboard.
+  const now = useServerNow(1000);
+  const code = useAppState((s) => displayCurrencyCode(s));
+  // Amounts below follow the display currency's rate as well as its code.
+  useAppState((s) => s.usdtRate(code));
+
+  // The sheet is the member's attempt: on failure it stays open under the runner's toast, and
+  // after an answer that never came its confirm button retries the same redemption.
+  const openRedeem = useCallback(() => {
+    void confirmAction(state, {
+      title: tr('earn.staking.redeemModal.title'),
+      body: (sheet) => (
+        <View style={styles.sheetBody}>
+          <Txt style={styles.sheetText}>
+            {sheet.trIn('earn.staking.redeemModal.text', {
+              amount: `${formatAmount(position.principal)} USDT`,
+              weight: formatGrams(position.grams),
+            })}
+          </Txt>
+          <View style={styles.gap18} />
+          <RedeemConfirm
+            onPress={() =>
+              void sheet.run(
+                Actions.redeem({ positionId: position.id }),
+                (r) => ({
+                  title: tr('earn.staking.toastRedeemed'),
+                  message: paidToastText(r.amount ?? position.principal, r.fee, { backInWallet: true }),
+                }),
+                { amount: position.principal },
+              )
+            }
+          />
+          <View style={styles.gap8} />
+          <Button
+            label={sheet.trIn('earn.staking.redeemModal.back')}
+            kind="ghost"
+            size="md"
+            busy={false}
+            expand
+            onPress={() => sheet.dismiss()}
+          />
+        </View>
+      ),
+    });
+  }, [state, position]);
+
+  const badge = position.redeemed ? (
+    <Badge text={trIn('earn.staking.redeemed')} tone="muted" testID="staking-badge" />
+  ) : position.canRedeem ? (
+    <Badge
+      text={trIn('earn.staking.capitalUnlocked')}
+      tone="gold"
+      leading={<PulseDot color={Palette.gold} size={5} />}
+      testID="staking-badge"
+    />
+  ) : (
+    <Badge text={trIn('earn.staking.active')} tone="info" testID="staking-badge" />
+  );
+
+  const rows: KeyValueListRow[] = [
+    { label: trIn('earn.staking.releasedWithdrawn'), value: formatAmount(position.withdrawn) },
+  ];
+  if (asDouble(position.converted) > 0) {
+    rows.push({ label: trIn('earn.staking.lentAsCreditLabel'), value: formatAmount(position.converted) });
+  }
+  rows.push({
+    label: trIn('earn.staking.readyNow'),
+    value: formatAmount(position.maturedAvailable),
+    valueColor: Palette.goldLight,
+  });
+
+  return (
+    <View style={position.redeemed ? styles.faded : null} testID={`staking-position-${position.id}`}>
+      <Card padding={16}>
+        <View style={styles.head}>
+          <GramsBadge weight={position.grams} />
+          <View style={styles.headText}>
+            <Txt style={styles.principal}>
+              {`${formatInDisplayCurrency(state, position.principal)} ${code}`}
+            </Txt>
+            <Txt style={TextStyles.small}>
+              {trIn('earn.staking.entryPrice', {
+                price: formatInDisplayCurrency(state, position.entryPricePerGram),
+                currency: code,
+              })}
+            </Txt>
+            <Txt style={TextStyles.small}>
+              {trIn('earn.staking.started', {
+                date: formatDate(position.start),
+                percent: position.monthlyPercent,
+              })}
+            </Txt>
+          </View>
+          {badge}
+        </View>
+        <View style={styles.timeline}>
+          <Txt style={TextStyles.small}>{formatDate(position.start)}</Txt>
+          <Txt style={[TextStyles.small, styles.countdown]} testID="staking-unlock">
+            {now < position.unlockAt
+              ? trIn('earn.staking.unlocksIn', { time: formatCountdown(position.unlockAt - now) })
+              : trIn('earn.staking.unlocked')}
+          </Txt>
+          <Txt style={TextStyles.small}>{formatDate(position.unlockAt)}</Txt>
+        </View>
+        <View style={styles.gap6} />
+        {/* An empty span (unlock at the start) reads 0 here. */}
+        <ProgressBar
+          height={7}
+          value={progressPercent(now - position.start, position.unlockAt - position.start)}
+          accessibilityLabel={trIn('buy.positions.box.term')}
+          testID="staking-progress"
+        />
+        <StakingReleases releases={position.releases} />
+        <View style={styles.gap10} />
+        <KeyValueList rows={rows} />
+        {position.redeemed ? null : (
+          <>
+            <View style={styles.gap8} />
+            <Txt style={TextStyles.small} testID="staking-redeem-note">
+              {position.canRedeem ? trIn('earn.staking.redeemNow') : redeemNoteText(trIn, position)}
+            </Txt>
+            {position.canRedeem ? (
+              <Button
+                label={trIn('earn.staking.redeemAmount', { amount: formatAmount(position.principal) })}
+                kind="outline"
+                size="md"
+                busy={false}
+                expand
+                disabled={actionBusy}
+                onPress={openRedeem}
+                style={styles.gapTop10}
+                testID="staking-redeem"
+              />
+            ) : null}
+          </>
+        )}
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  faded: { opacity: 0.62 },
+  head: { flexDirection: 'row', alignItems: 'flex-start' },
+  headText: { flex: 1, marginHorizontal: 12 },
+  principal: { ...TextStyles.figure, fontSize: 16 },
+  timeline: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  countdown: { flex: 1, textAlign: 'center', marginHorizontal: 6 },
+  gap6: { height: 6 },
+  gap8: { height: 8 },
+  gap10: { height: 10 },
+  gap18: { height: 18 },
+  gapTop10: { marginTop: 10 },
+  sheetBody: { alignSelf: 'stretch' },
+  sheetText: { fontSize: 14, color: Palette.muted },
+});

@@ -1,0 +1,219 @@
+import { useCallback, useState } from 'react';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { ApiError } from '@/api/ApiError';
+import { useWalletActivity, type WalletActivity } from '@/app/data/walletActivity';
+import { shortAddress } from '@/app/display/memberLabels';
+import { useMounted } from '@/app/read/useMounted';
+import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
+import { Actions } from '@/app/write/actions';
+import { confirmAction, type ActionSheet } from '@/app/write/confirmAction';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
+import { formatAmount } from '@/i18n/numberFormat';
+import { tr } from '@/i18n/Translations';
+import { useScopedTr } from '@/i18n/TranslationsScope';
+import { readClipboardText } from '@/platform/clipboard';
+import { ActivityFeed } from '@/screens/member/activity/ActivityFeed';
+import { Button } from '@/ui/controls/Button';
+import { EmptyState } from '@/ui/display/EmptyState';
+import { SectionCard } from '@/ui/display/SectionCard';
+import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
+import { Skeleton, SkeletonList } from '@/ui/motion/Skeleton';
+import { PageHeader } from '@/ui/page/PageHeader';
+import { RefreshablePage } from '@/ui/page/RefreshablePage';
+
+import { SendCard } from './SendCard';
+import { TransferConfirm } from './TransferConfirm';
+import { transferErrors, TRANSFER_FIELDS } from './transferForm';
+import { BalanceCard, DepositCard } from './WalletCards';
+
+const STAGGER_STEP = 50;
+/** Rows beyond which a list is windowed. */
+const LONG_LIST = 60;
+type FieldErrors = Readonly<Record<string, string>>;
+const NO_ERRORS: FieldErrors = {};
+
+/** The wallet's history with its paging. */
+function ActivityCard({ activity }: { activity: WalletActivity }) {
+  const trIn = useScopedTr();
+  const { height } = useWindowDimensions();
+  const { items, nextCursor, loadingMore, loadMore } = activity;
+  // Past a few pages the history scrolls in a window of its own and draws only the rows near it.
+  const windowHeight = items !== null && items.length > LONG_LIST ? Math.round(height * 0.7) : undefined;
+  return (
+    <SectionCard title={trIn('wallet.wallet.activity')} testID="wallet-activity-card">
+      {items === null ? <SkeletonList count={5} testID="wallet-activity-loading" /> : null}
+      {items !== null && items.length > 0 ? (
+        <>
+          <ActivityFeed items={items} windowHeight={windowHeight} testID="wallet-feed" />
+          {nextCursor !== null ? (
+            <Button
+              label={trIn('wallet.wallet.loadMore')}
+              kind="ghost"
+              size="md"
+              busy={loadingMore}
+              expand
+              disabled={loadingMore}
+              onPress={() => void loadMore()}
+              style={styles.more}
+              testID="wallet-load-more"
+            />
+          ) : null}
+        </>
+      ) : null}
+      {items !== null && items.length === 0 ? (
+        <EmptyState
+          icon="clock"
+          title={trIn('wallet.wallet.emptyTitle')}
+          text={trIn('app.activity.emptyText')}
+          testID="wallet-activity-empty"
+        />
+      ) : null}
+    </SectionCard>
+  );
+}
+
+/** "/app/wallet": balance, deposit address, the transfer form and the wallet's history. */
+export function WalletPage() {
+  const state = useAppStateInstance();
+  const trIn = useScopedTr();
+  const hasDashboard = useAppState((s) => s.dashboard !== null);
+  const activity = useWalletActivity();
+  const [recipient, setRecipient] = useState('');
+  const [amount, setAmount] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  const mounted = useMounted();
+
+  // Any edit of either field takes every error of the form away at once.
+  const edit = useCallback(
+    (set: (text: string) => void) => (text: string) => {
+      set(text);
+      setErrors((held) => (Object.keys(held).length === 0 ? held : NO_ERRORS));
+    },
+    [],
+  );
+
+  const pasteRecipient = useCallback(async () => {
+    const text = (await readClipboardText()).trim();
+    if (text !== '' && mounted()) edit(setRecipient)(text);
+  }, [edit, mounted]);
+
+  const fillMax = useCallback(() => {
+    const usdt = state.dashboard?.walletUsdt;
+    if (usdt !== undefined) edit(setAmount)(usdt);
+  }, [state, edit]);
+
+  // Field errors of the server go under the fields (and close the sheet); any other refusal leaves
+  // the sheet open under the runner's error toast, which carries the server's message.
+  const onTransferError = useCallback(
+    (error: ApiError): boolean => {
+      const fields = Object.keys(error.fieldErrors);
+      if (!fields.some((field) => (TRANSFER_FIELDS as readonly string[]).includes(field))) return false;
+      if (mounted()) setErrors({ ...error.fieldErrors });
+      return true;
+    },
+    [mounted],
+  );
+
+  const send = useCallback(
+    async (sheet: ActionSheet<undefined>, to: string, typed: string) => {
+      const outcome = await sheet.run(
+        Actions.walletTransfer({ to, amount: typed }),
+        (reply) => ({
+          title: tr('wallet.wallet.sentTitle'),
+          message: tr('wallet.wallet.sentMessage', {
+            amount: bidiIsolate(formatAmount(reply.amount ?? '')),
+            address: bidiIsolate(shortAddress(to)),
+          }),
+        }),
+        { errorHandler: onTransferError },
+      );
+      if (outcome.kind !== 'done') return;
+      if (mounted()) {
+        setRecipient('');
+        setAmount('');
+      }
+      await activity.reload();
+    },
+    [onTransferError, activity, mounted],
+  );
+
+  // The sheet is the member's attempt: the texts captured as it opens are what it sends, and its
+  // send button retries the same transfer after an answer that never came.
+  const review = useCallback(() => {
+    Keyboard.dismiss();
+    const dashboard = state.dashboard;
+    const found = transferErrors(
+      recipient,
+      amount,
+      dashboard === null ? null : { address: dashboard.walletAddress, usdt: dashboard.walletUsdt },
+    );
+    const messages: Record<string, string> = {};
+    for (const [field, key] of Object.entries(found)) messages[field] = tr(key);
+    setErrors(Object.keys(messages).length === 0 ? NO_ERRORS : messages);
+    if (Object.keys(messages).length > 0) return;
+
+    const to = recipient.trim();
+    const typed = amount.trim();
+    void confirmAction(state, {
+      title: tr('wallet.wallet.confirmTitle'),
+      body: (sheet) => (
+        <TransferConfirm
+          trIn={sheet.trIn}
+          recipient={to}
+          amount={typed}
+          onSend={() => void send(sheet, to, typed)}
+          onBack={() => sheet.dismiss()}
+        />
+      ),
+    });
+  }, [state, recipient, amount, send]);
+
+  if (!hasDashboard) {
+    return (
+      <RefreshablePage testID="wallet-page">
+        <Skeleton height={170} radius={10} />
+        <View style={styles.gap14} />
+        <Skeleton height={300} radius={10} />
+      </RefreshablePage>
+    );
+  }
+
+  const cards = [
+    <BalanceCard key="balance" />,
+    <DepositCard key="deposit" />,
+    <SendCard
+      key="send"
+      recipient={recipient}
+      amount={amount}
+      onChangeRecipient={edit(setRecipient)}
+      onChangeAmount={edit(setAmount)}
+      errors={{ to: errors.to ?? '', amount: errors.amount ?? '' }}
+      onPaste={() => void pasteRecipient()}
+      onMax={fillMax}
+      onReview={review}
+    />,
+    <ActivityCard key="activity" activity={activity} />,
+  ];
+
+  return (
+    <RefreshablePage onRefresh={activity.reload} testID="wallet-page">
+      <PageHeader
+        eyebrow={trIn('wallet.wallet.eyebrow').toUpperCase()}
+        title={trIn('wallet.wallet.title')}
+        intro={trIn('wallet.wallet.intro')}
+      />
+      {cards.map((card, index) => (
+        <View key={card.key} style={index > 0 ? styles.gap14Top : null}>
+          <Reveal delay={staggerDelay(index, STAGGER_STEP)}>{card}</Reveal>
+        </View>
+      ))}
+    </RefreshablePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  more: { marginTop: 10 },
+  gap14: { height: 14 },
+  gap14Top: { marginTop: 14 },
+});
