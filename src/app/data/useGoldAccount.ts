@@ -39,7 +39,7 @@ export function useGoldAccount(enabled: boolean) {
       throw error;
     }
   }, []);
-  const { data, error, reload } = useRemoteData(load, { reloadOnDashboard: true, enabled });
+  const { data, error, reload, refresh } = useRemoteData(load, { reloadOnDashboard: true, enabled });
   const shownOffset = data?.offset ?? 0;
   useEffect(() => {
     shown.current = shownOffset;
@@ -56,9 +56,9 @@ export function useGoldAccount(enabled: boolean) {
       const from = failed.current ? shown.current : offset.current;
       failed.current = false;
       offset.current = Math.max(0, from + direction * POSITIONS_PAGE_SIZE);
-      return reload();
+      return refresh();
     },
-    [reload],
+    [refresh],
   );
 
   return { view, load: reload, turnPage };
