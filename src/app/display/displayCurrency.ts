@@ -1,4 +1,6 @@
 // Money in the member's display currency.
+import { useMemo, useSyncExternalStore } from 'react';
+
 import type { AppState } from '@/app/state/AppState';
 import type { DisplayCurrency } from '@/i18n/DisplayCurrency';
 import { asDouble, formatAmount, wholeNumberPattern } from '@/i18n/numberFormat';
@@ -34,4 +36,40 @@ export function approxInDisplayCurrency(state: AppState, text: string | null | u
 
 export function displayCurrencyCode(state: AppState): string {
   return state.displayCurrency.code;
+}
+
+/** Money in the member's display currency, bound to it. */
+export interface DisplayMoney {
+  /** The display currency's code ("USDT", "MYR"). */
+  readonly code: string;
+  /** A currency other than USDT is shown. */
+  readonly showsFiat: boolean;
+  /** A USDT amount in the display currency; "—" when there is none. */
+  format(value: number | string | null | undefined): string;
+  /** "≈ 1,234.00 MYR" beside a USDT amount while a fiat currency is chosen; "" otherwise. */
+  approx(text: string | null | undefined): string;
+}
+
+/** `DisplayMoney` of `state`, new when the display currency or its rate changes. */
+export function useDisplayMoney(state: AppState): DisplayMoney {
+  const currency = useSyncExternalStore(
+    state.subscribe,
+    () => state.displayCurrency,
+    () => state.displayCurrency,
+  );
+  const rate = useSyncExternalStore(
+    state.subscribe,
+    () => state.usdtRate(currency.code),
+    () => state.usdtRate(currency.code),
+  );
+  return useMemo(() => {
+    const format = (value: number | string | null | undefined) => formatInCurrency(currency, rate, value);
+    const showsFiat = currency.code !== 'USDT';
+    return {
+      code: currency.code,
+      showsFiat,
+      format,
+      approx: (text) => (!showsFiat || !text ? '' : `≈ ${format(text)} ${currency.code}`),
+    };
+  }, [currency, rate]);
 }

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 
-import { formatInCurrency } from '@/app/display/displayCurrency';
+import { useDisplayMoney } from '@/app/display/displayCurrency';
 import { MemberPhotoProvider } from '@/app/photos/memberPhotos';
 import { useAppNavigation } from '@/app/routing/navigation';
 import type { AppState } from '@/app/state/AppState';
@@ -8,23 +8,7 @@ import { KitServicesProvider, useKitServices, type KitServices } from '@/ui/foun
 
 /** Hands the kit what it needs from the app state (placed by `AppStateProvider`). */
 export function AppKitServices({ state, children }: { state: AppState; children: ReactNode }) {
-  const currency = useSyncExternalStore(
-    state.subscribe,
-    () => state.displayCurrency,
-    () => state.displayCurrency,
-  );
-  const rate = useSyncExternalStore(
-    state.subscribe,
-    () => state.usdtRate(currency.code),
-    () => state.usdtRate(currency.code),
-  );
-  const displayCurrency = useMemo(
-    () => ({
-      code: currency.code,
-      format: (usdt: number | string) => formatInCurrency(currency, rate, usdt),
-    }),
-    [currency, rate],
-  );
+  const displayCurrency = useDisplayMoney(state);
   const services = useMemo<KitServices>(
     () => ({
       toasts: state.toasts,

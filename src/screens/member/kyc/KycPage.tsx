@@ -1,14 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKycStatus } from '@/app/data/useKycStatus';
+import { useKycActions, useKycData } from '@/app/data/kyc';
 import type { KycFile } from '@/app/documents/kycDocuments';
-import { useMounted } from '@/app/read/useMounted';
-import { useAppStateInstance } from '@/app/state/AppStateContext';
 import { errorText, type ApiError } from '@/app/write/apiErrors';
-import { useAction } from '@/app/write/useAction';
+import { useAsk } from '@/app/write/useAsk';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { Card } from '@/ui/display/Card';
@@ -30,9 +28,6 @@ import { KycStatusHero } from './KycStatusHero';
 
 type DocumentKind = 'passport' | 'national_id';
 
-/** The platform's refusal of an upload while a document of the member is in review. */
-const KYC_ALREADY_IN_REVIEW = 'kyc_pending';
-
 const RESIZE = LinearTransition.duration(350).easing(Easing.bezier(...Curves.settle));
 const fileLabelStyle: TxtStyle = {
   fontFamily: FontFamilies.text,
@@ -44,18 +39,16 @@ const fileHintStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, c
 
 /** "/app/kyc": the identity check's status and, while a document is asked for, its upload. */
 export function KycPage() {
-  const state = useAppStateInstance();
   const trIn = useScopedTr();
   const insets = useSafeAreaInsets();
   const [kind, setKind] = useState<DocumentKind>('passport');
   const [file, setFile] = useState<KycFile | null>(null);
   // What the last pick or upload said; cleared when the next one starts.
   const [error, setError] = useState('');
-  const mounted = useMounted();
-  const upload = useAction();
-  // The picker is open: a second tap does not open another (the system picker takes one at a time).
-  const picking = useRef(false);
-  const { data: status, error: loadError, reload } = useKycStatus();
+  const data = useKycData();
+  const { data: status, error: loadError, reload } = data;
+  const { upload, pickFile, submit: sendFile } = useKycActions(data);
+  const ask = useAsk();
   // A pick or an upload also takes away the failure of an earlier load; a later load shows its own.
   const [dismissedLoadError, setDismissedLoadError] = useState<ApiError | null>(null);
   const shownError =
@@ -66,47 +59,40 @@ export function KycPage() {
   };
 
   const pick = async () => {
-    if (picking.current) return;
-    picking.current = true;
     startOver();
+    let answer;
     try {
-      const result = await state.pickKycFile(mounted);
-      if (!mounted()) return;
-      if (result.kind === 'picked') setFile(result.file);
-      else if (result.kind === 'refused') setError(trIn(`wallet.kyc.errors.${result.reason}`));
+      answer = await pickFile();
     } catch {
-      if (mounted()) setError(trIn('wallet.kyc.errors.unreadable'));
-    } finally {
-      picking.current = false;
+      setError(trIn('wallet.kyc.errors.unreadable'));
+      return;
     }
+    const result = answer?.value;
+    if (result?.kind === 'picked') setFile(result.file);
+    else if (result?.kind === 'refused') setError(trIn(`wallet.kyc.errors.${result.reason}`));
   };
 
   const chooseKind = async () => {
-    const chosen = await pickOption<DocumentKind>(
-      trIn('wallet.kyc.documentKind'),
-      [
-        { value: 'passport', label: trIn('wallet.kyc.passport') },
-        { value: 'national_id', label: trIn('wallet.kyc.nationalId') },
-      ],
-      kind,
+    const answer = await ask(() =>
+      pickOption<DocumentKind>(
+        trIn('wallet.kyc.documentKind'),
+        [
+          { value: 'passport', label: trIn('wallet.kyc.passport') },
+          { value: 'national_id', label: trIn('wallet.kyc.nationalId') },
+        ],
+        kind,
+      ),
     );
-    if (chosen !== undefined && mounted()) setKind(chosen);
+    if (answer?.value !== undefined) setKind(answer.value);
   };
 
   const submit = async () => {
     if (!file || upload.busy) return;
     startOver();
-    const outcome = await upload.submit(() => state.submitKyc(kind, file));
-    // "Already in review": an earlier upload (its answer lost) reached the platform. That is the
-    // document this one was, so it counts as sent and the status is asked for again.
-    const inReview = outcome.kind === 'refused' && outcome.error.code === KYC_ALREADY_IN_REVIEW;
-    if (outcome.kind === 'done' || inReview) {
-      setFile(null);
-      await reload();
-    } else if (outcome.kind !== 'notRun') {
-      // The file stays picked for another try.
-      setError(errorText(outcome.error));
-    }
+    const outcome = await sendFile(kind, file);
+    if (outcome.kind === 'done') setFile(null);
+    // Otherwise the file stays picked for another try.
+    else if (outcome.kind !== 'notRun') setError(errorText(outcome.error));
   };
 
   let content = null;

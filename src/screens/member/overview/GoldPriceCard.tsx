@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTabLink } from '@/app/routing/shellNavigation';
-import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
+import { useSnapshots } from '@/app/state/stateHooks';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { planLabel } from '@/i18n/planLabel';
 import { useScopedTr } from '@/i18n/TranslationsScope';
@@ -21,14 +21,13 @@ const WEEKLY_PLANS = ['doriz180', 'doriz360', 'promo'] as const;
 
 /** Today's gold price for buying and selling, the fee, and the plans' rates of the day. */
 export function GoldPriceCard() {
-  const state = useAppStateInstance();
-  const dashboard = useAppState((s) => s.dashboard);
+  const { dashboard, serverNow } = useSnapshots();
   const money = useKitServices().displayCurrency;
   const trIn = useScopedTr();
   const go = useTabLink();
   if (dashboard === null) return null;
 
-  const now = state.serverNow();
+  const now = serverNow();
   const price = dashboard.goldPrice;
   const valid = price !== null && (price.validUntil === null || now < price.validUntil);
   const rates = dashboard.goldRates;

@@ -3,15 +3,13 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useOverviewActions } from '@/app/data/overview';
 import type { AppPath } from '@/app/routing/routes';
 import { useTabLink } from '@/app/routing/shellNavigation';
-import type { AppState } from '@/app/state/AppState';
-import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
-import { Actions, type ActionRequest } from '@/app/write/actions';
-import { ActionOutcomeNotice, useAction } from '@/app/write/useAction';
+import { useActionState, useDashboard } from '@/app/state/stateHooks';
+import { ActionOutcomeNotice } from '@/app/write/useAction';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble } from '@/i18n/numberFormat';
-import { tr } from '@/i18n/Translations';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { Card } from '@/ui/display/Card';
@@ -22,15 +20,6 @@ import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { SectionTitle } from '@/ui/text/SectionTitle';
 import { Txt } from '@/ui/text/Txt';
-
-/**
- * The free registration's request. Without a sponsor ready to take them (a pending sponsor that is
- * not ready) the member registers without one.
- */
-export function registerFreeRequest(state: AppState): ActionRequest {
-  const pending = state.dashboard?.pendingSponsor ?? null;
-  return Actions.registerFree({ noSponsor: pending !== null && !pending.ready });
-}
 
 const STEP_MS = 350;
 const DONE_COLORS = [Palette.green, Palette.greenMid] as const;
@@ -93,13 +82,10 @@ function Step({ number, done, title, text, button }: StepProps) {
 
 /** Getting started, for a member not yet registered in the plan: free registration, then two steps. */
 export function OnboardingCard() {
-  const state = useAppStateInstance();
-  const dashboard = useAppState((s) => s.dashboard);
-  const actionBusy = useAppState((s) => s.actionBusy);
+  const dashboard = useDashboard();
+  const actionBusy = useActionState().busy;
   const trIn = useScopedTr();
-  const pendingReady = dashboard?.pendingSponsor?.ready ?? null;
-  // Confirmed against the sponsor shown: one that becomes ready makes it another registration.
-  const registration = useAction({ basis: [pendingReady] });
+  const { registration, registerFree } = useOverviewActions();
   if (dashboard === null) return null;
 
   const pending = dashboard.pendingSponsor;
@@ -132,11 +118,7 @@ export function OnboardingCard() {
               busy={actionBusy}
               expand={false}
               disabled={!canRegister}
-              onPress={() =>
-                void registration.run(registerFreeRequest(state), () => ({
-                  title: tr('app.overview.onboarding.registered'),
-                }))
-              }
+              onPress={() => void registerFree()}
               style={styles.register}
               testID="overview-register-free"
             />

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTabLink } from '@/app/routing/shellNavigation';
-import { useAppStateInstance } from '@/app/state/AppStateContext';
+import { useShellSignals } from '@/app/state/stateHooks';
 import { formatGrams } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { Dashboard } from '@/models/Dashboard';
@@ -30,7 +30,7 @@ import { linkLabel } from './overviewText';
 export function OpenInvoicesNotice({ count }: { /** How many invoices are open. */ count: number }) {
   const trIn = useScopedTr();
   const go = useTabLink();
-  const state = useAppStateInstance();
+  const { requestBuySection } = useShellSignals();
   return (
     <Notice tone="gold" icon="receipt" testID="overview-open-invoices">
       <Txt>{trIn('app.overview.openInvoices', { count })}</Txt>
@@ -40,7 +40,7 @@ export function OpenInvoicesNotice({ count }: { /** How many invoices are open. 
           arrow
           onPress={() => {
             // The buy page reads the section when it shows and scrolls to its invoices.
-            state.requestBuySection('invoices');
+            requestBuySection('invoices');
             go('/app/buy');
           }}
           testID="overview-review-invoices"

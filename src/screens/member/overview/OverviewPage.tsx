@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useRecentActivity } from '@/app/data/useRecentActivity';
+import { useOverviewData } from '@/app/data/overview';
 import { useAppState } from '@/app/state/AppStateContext';
 import { ActivityFeed } from '@/screens/member/activity/ActivityFeed';
 import { GapColumn } from '@/ui/display/GapColumn';
@@ -21,15 +21,13 @@ import {
 } from './OverviewBlocks';
 import { OverviewHero } from './OverviewHero';
 
-/** How many of the latest events the overview shows. */
-export const RECENT_ACTIVITY_COUNT = 6;
 const BLOCK_GAP = 14;
 const STAGGER_STEP = 50;
 
 /** The member's home tab: a summary of the dashboard with the ways into the other tabs. */
 export function OverviewPage() {
   const dashboard = useAppState((s) => s.dashboard);
-  const { items, reload } = useRecentActivity(RECENT_ACTIVITY_COUNT);
+  const { recent: items, reload } = useOverviewData();
 
   let content: ReactNode;
   if (dashboard === null) content = <OverviewSkeleton />;
