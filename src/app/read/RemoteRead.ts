@@ -50,6 +50,30 @@ export function readClock(): number {
   return clock;
 }
 
+/**
+ * Notes when an action's answer came, for the reads the action changed: wrap its success text
+ * (called as the server's answer arrives, before the runner's dashboard reload), and after a
+ * success ask each read for `since(answer.moment())`. A load begun after the server acted stands,
+ * whatever triggered it; otherwise a new one starts, so the figures after an action are never
+ * from before it.
+ */
+export function noteAnswer<R, X>(
+  successText: (result: R) => X,
+): {
+  successText: (result: R) => X;
+  moment: () => number;
+} {
+  let at = Number.POSITIVE_INFINITY;
+  return {
+    successText: (result) => {
+      at = clock;
+      return successText(result);
+    },
+    // Before an answer, no load stands for it.
+    moment: () => (Number.isFinite(at) ? at : clock),
+  };
+}
+
 function asApiError(caught: unknown): ApiError {
   return caught instanceof ApiError ? caught : ApiError.fromBody(0);
 }

@@ -1,10 +1,11 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ActionRequest } from '@/api/actionEndpoints';
 import type { ActionOutcome } from '@/app/state/actionOutcome';
 import type { SuccessText } from '@/app/state/ActionRunner';
 import type { AppState } from '@/app/state/AppState';
+import { useAppStateInstance } from '@/app/state/AppStateContext';
 import { ActionControl, type ControlRunOptions } from '@/app/write/ActionControl';
 import { ActionOutcomeNotice } from '@/app/write/useAction';
 import { ValueNotifier } from '@/lib/Notifier';
@@ -89,6 +90,14 @@ export function confirmAction<T = undefined>(
     unsubscribe();
     control.dispose();
   });
+}
+
+/** `confirmAction` bound to the app state, for a view. */
+export function useConfirmAction(): <T = undefined>(
+  options: ConfirmActionOptions<T>,
+) => Promise<T | undefined> {
+  const state = useAppStateInstance();
+  return useCallback(<T,>(options: ConfirmActionOptions<T>) => confirmAction<T>(state, options), [state]);
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMounted } from '@/app/read/useMounted';
 import { useAppState } from '@/app/state/AppStateContext';
+import { useAsk } from '@/app/write/useAsk';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble, formatAmount, formatDecimal3, formatGrams } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
@@ -128,7 +128,7 @@ export function OfferSheet({ trIn, request, positions, onSave }: OfferSheetProps
   const [positionId, setPositionId] = useState(initial.positionId);
   const [amount, setAmount] = useState(initial.amount);
   const [error, setError] = useState('');
-  const mounted = useMounted();
+  const ask = useAsk();
 
   const selected = positions.find((position) => position.id === positionId);
   const maximum = offerMaximum(request, positions, positionId);
@@ -138,8 +138,8 @@ export function OfferSheet({ trIn, request, positions, onSave }: OfferSheetProps
       value: position.id,
       label: positionOption(trIn, position),
     }));
-    const chosen = await pickOption(tr('team.offer.from'), options, positionId);
-    if (chosen === undefined || chosen === null || !mounted()) return;
+    const chosen = (await ask(() => pickOption(tr('team.offer.from'), options, positionId)))?.value;
+    if (chosen === undefined || chosen === null) return;
     setPositionId(chosen);
     const own = request.mine.find((offer) => offer.positionId === chosen);
     if (own !== undefined) setAmount(own.amount);

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { isNarrowScreen } from '@/app/display/screenSize';
-import { useAppStateInstance } from '@/app/state/AppStateContext';
+import { useToasts } from '@/app/state/stateHooks';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { tr } from '@/i18n/Translations';
 import { useScopedTr, useTranslations } from '@/i18n/TranslationsScope';
@@ -75,7 +75,7 @@ function QrPanel({ shown, children }: { shown: boolean; children: ReactNode }) {
 
 /** The invitation card: the link to copy, share or show as a QR code, the code and the sponsor. */
 export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardProps) {
-  const state = useAppStateInstance();
+  const toasts = useToasts();
   const trIn = useScopedTr();
   const translations = useTranslations();
   const { width, fontScale } = useWindowDimensions();
@@ -85,9 +85,9 @@ export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardPro
   const share = useCallback(async () => {
     const outcome = await shareText(`${tr('team.invite.shareText')} ${link}`, SHARE_SUBJECT);
     if (outcome === 'shared') return;
-    if (await copyToClipboard(link)) state.toasts.info(tr('team.invite.copiedToast'));
-    else state.toasts.error(tr('app.ui.copyFailed'), null);
-  }, [state, link]);
+    if (await copyToClipboard(link)) toasts.info(tr('team.invite.copiedToast'));
+    else toasts.error(tr('app.ui.copyFailed'), null);
+  }, [toasts, link]);
 
   let body;
   if (summary === null) body = <Skeleton height={110} radius={10} />;

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { useLevelMembers } from '@/app/data/teamData';
+import { useLevelMembers } from '@/app/data/team';
 import { formatDate, rankCode } from '@/app/display/memberLabels';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import type { ScopedTr } from '@/i18n/TranslationsScope';

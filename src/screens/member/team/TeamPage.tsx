@@ -1,14 +1,10 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTeamSummary } from '@/app/data/teamData';
-import { useMounted } from '@/app/read/useMounted';
+import { useTeamActions, useTeamData } from '@/app/data/team';
 import { platformOrigin } from '@/app/root/BuildSettings';
-import { useAppStateInstance } from '@/app/state/AppStateContext';
-import { Actions } from '@/app/write/actions';
-import { confirmAction, type ActionSheet } from '@/app/write/confirmAction';
-import { bidiIsolate } from '@/i18n/bidiIsolate';
-import { formatAmount } from '@/i18n/numberFormat';
+import { useConfirmAction } from '@/app/write/confirmAction';
+import { useAsk } from '@/app/write/useAsk';
 import { tr } from '@/i18n/Translations';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { CreditRequest } from '@/models/CreditRequest';
@@ -31,58 +27,36 @@ const STAGGER_STEP = 50;
 
 /** "/app/team": the invitation, the rank, the downline's credit requests and the team by level. */
 export function TeamPage() {
-  const state = useAppStateInstance();
   const trIn = useScopedTr();
-  const { summary, error, loadTeam } = useTeamSummary();
+  const data = useTeamData();
+  const { summary, error, reload } = data;
+  const { saveOffer } = useTeamActions(data);
+  const confirm = useConfirmAction();
+  const ask = useAsk();
   const [qrShown, setQrShown] = useState(false);
   const [selectedLevel, setSelectedLevel] = useState<number | null>(null);
-  const mounted = useMounted();
-  // Set at once on a tap, so a second tap in the same frame finds it taken.
-  const levelOpen = useRef(false);
 
+  // One level's sheet at a time: a second tap while one is open opens nothing.
   const openLevelMembers = useCallback(
-    (level: TeamLevelCount) => {
-      if (levelOpen.current) return;
-      levelOpen.current = true;
-      setSelectedLevel(level.level);
-      void showSheet({
-        title: levelSheetTitle(trIn, level),
-        titleBuilder: (sheet) => levelSheetTitle(sheet.trIn, level),
-        body: (sheet) => <TeamLevelMembers level={level.level} trIn={sheet.trIn} />,
-      }).finally(() => {
-        levelOpen.current = false;
-        if (mounted()) setSelectedLevel(null);
-      });
+    async (level: TeamLevelCount) => {
+      const closed = ask(() =>
+        showSheet({
+          title: levelSheetTitle(trIn, level),
+          titleBuilder: (sheet) => levelSheetTitle(sheet.trIn, level),
+          body: (sheet) => <TeamLevelMembers level={level.level} trIn={sheet.trIn} />,
+        }),
+      );
+      setSelectedLevel((held) => held ?? level.level);
+      if ((await closed) !== null) setSelectedLevel(null);
     },
-    [trIn, mounted],
+    [trIn, ask],
   );
 
   const positions = useMemo(() => summary?.creditPositions ?? [], [summary]);
   // The sheet is the member's attempt at this offer; its save retries it after an unknown outcome.
   const openOffer = useCallback(
-    (request: CreditRequest) => {
-      const save = async (
-        sheet: ActionSheet<undefined>,
-        positionId: string,
-        amount: string,
-        units: bigint,
-      ) => {
-        const outcome = await sheet.run(
-          Actions.allowCredit({ positionId, invoiceId: request.invoiceId, amount }),
-          () =>
-            units > 0n
-              ? {
-                  title: tr('team.offer.toastOffered'),
-                  message: tr('team.offer.toastOfferedMessage', {
-                    name: bidiIsolate(request.buyer.label),
-                    amount: bidiIsolate(formatAmount(amount)),
-                  }),
-                }
-              : { title: tr('team.offer.toastWithdrawn') },
-        );
-        if (outcome.kind === 'done') await loadTeam();
-      };
-      void confirmAction(state, {
+    (request: CreditRequest) =>
+      void confirm({
         title: tr('team.offer.title'),
         titleBuilder: (handle) => handle.trIn('team.offer.title'),
         body: (sheet) => (
@@ -90,12 +64,13 @@ export function TeamPage() {
             trIn={sheet.trIn}
             request={request}
             positions={positions}
-            onSave={(positionId, amount, units) => save(sheet, positionId, amount, units)}
+            onSave={async (positionId, amount, units) => {
+              await saveOffer(sheet, request, positionId, amount, units);
+            }}
           />
         ),
-      });
-    },
-    [state, positions, loadTeam],
+      }),
+    [confirm, positions, saveOffer],
   );
 
   const cards: { key: string; node: ReactNode }[] = [
@@ -123,12 +98,16 @@ export function TeamPage() {
   cards.push({
     key: 'levels',
     node: (
-      <LevelsCard levels={summary?.levels ?? []} selectedLevel={selectedLevel} onOpen={openLevelMembers} />
+      <LevelsCard
+        levels={summary?.levels ?? []}
+        selectedLevel={selectedLevel}
+        onOpen={(level) => void openLevelMembers(level)}
+      />
     ),
   });
 
   return (
-    <RefreshablePage onRefresh={loadTeam} testID="team-page">
+    <RefreshablePage onRefresh={reload} testID="team-page">
       <PageHeader
         eyebrow={trIn('team.eyebrow').toUpperCase()}
         title={trIn('team.title')}
