@@ -215,7 +215,11 @@ describe('WalletPage, sending', () => {
       title: 'USDT sent',
       message: '\u206812.50\u2069 USDT sent to \u20680xa201…1629\u2069.',
     });
-    expect(transport.sent('/activity').length).toBeGreaterThan(before);
+    // One fresh first page after the transfer (the dashboard reload that follows the action and
+    // the transfer's own reload share it).
+    const after = transport.sent('/activity').slice(before);
+    expect(after).toHaveLength(1);
+    expect(after[0].query.get('cursor')).toBeNull();
   });
 
   it('closes the sheet and shows the server field errors under the fields', async () => {
@@ -363,7 +367,8 @@ describe('WalletPage, history', () => {
     await settle();
     expect(screen.queryByTestId('wallet-feed-row-evt_20')).toBeNull();
     expect(screen.getByTestId('wallet-feed-row-evt_19')).toBeOnTheScreen();
-    expect(transport.sent('/activity').length).toBeGreaterThanOrEqual(3);
+    // The first page, the further page, and the first page again after the dashboard load.
+    expect(transport.sent('/activity').map((r) => r.query.get('cursor'))).toEqual([null, 'evt_19', null]);
   });
 
   it('ends the placeholder with the empty state when the first load fails', async () => {

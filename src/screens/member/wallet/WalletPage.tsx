@@ -1,15 +1,10 @@
 import { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ApiError } from '@/api/ApiError';
-import { useWalletActivity, type WalletActivity } from '@/app/data/walletActivity';
-import { shortAddress } from '@/app/display/memberLabels';
-import { useMounted } from '@/app/read/useMounted';
-import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
-import { Actions } from '@/app/write/actions';
-import { confirmAction, type ActionSheet } from '@/app/write/confirmAction';
-import { bidiIsolate } from '@/i18n/bidiIsolate';
-import { formatAmount } from '@/i18n/numberFormat';
+import { useWalletActions, useWalletData, type WalletData } from '@/app/data/wallet';
+import { useDashboard } from '@/app/state/stateHooks';
+import { useConfirmAction, type ActionSheet } from '@/app/write/confirmAction';
+import { useAsk } from '@/app/write/useAsk';
 import { tr } from '@/i18n/Translations';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { readClipboardText } from '@/platform/clipboard';
@@ -34,7 +29,7 @@ type FieldErrors = Readonly<Record<string, string>>;
 const NO_ERRORS: FieldErrors = {};
 
 /** The wallet's history with its paging. */
-function ActivityCard({ activity }: { activity: WalletActivity }) {
+function ActivityCard({ activity }: { activity: WalletData }) {
   const trIn = useScopedTr();
   const { height } = useWindowDimensions();
   const { items, nextCursor, loadingMore, loadMore } = activity;
@@ -75,14 +70,16 @@ function ActivityCard({ activity }: { activity: WalletActivity }) {
 
 /** "/app/wallet": balance, deposit address, the transfer form and the wallet's history. */
 export function WalletPage() {
-  const state = useAppStateInstance();
   const trIn = useScopedTr();
-  const hasDashboard = useAppState((s) => s.dashboard !== null);
-  const activity = useWalletActivity();
+  const dashboard = useDashboard();
+  const hasDashboard = dashboard !== null;
+  const activity = useWalletData();
+  const { transfer } = useWalletActions(activity);
+  const confirm = useConfirmAction();
+  const ask = useAsk();
   const [recipient, setRecipient] = useState('');
   const [amount, setAmount] = useState('');
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
-  const mounted = useMounted();
 
   // Any edit of either field takes every error of the form away at once.
   const edit = useCallback(
@@ -94,55 +91,31 @@ export function WalletPage() {
   );
 
   const pasteRecipient = useCallback(async () => {
-    const text = (await readClipboardText()).trim();
-    if (text !== '' && mounted()) edit(setRecipient)(text);
-  }, [edit, mounted]);
+    const text = ((await ask(readClipboardText))?.value ?? '').trim();
+    if (text !== '') edit(setRecipient)(text);
+  }, [ask, edit]);
 
   const fillMax = useCallback(() => {
-    const usdt = state.dashboard?.walletUsdt;
+    const usdt = dashboard?.walletUsdt;
     if (usdt !== undefined) edit(setAmount)(usdt);
-  }, [state, edit]);
+  }, [dashboard, edit]);
 
   // Field errors of the server go under the fields (and close the sheet); any other refusal leaves
   // the sheet open under the runner's error toast, which carries the server's message.
-  const onTransferError = useCallback(
-    (error: ApiError): boolean => {
-      const fields = Object.keys(error.fieldErrors);
-      if (!fields.some((field) => (TRANSFER_FIELDS as readonly string[]).includes(field))) return false;
-      if (mounted()) setErrors({ ...error.fieldErrors });
-      return true;
-    },
-    [mounted],
-  );
-
   const send = useCallback(
     async (sheet: ActionSheet<undefined>, to: string, typed: string) => {
-      const outcome = await sheet.run(
-        Actions.walletTransfer({ to, amount: typed }),
-        (reply) => ({
-          title: tr('wallet.wallet.sentTitle'),
-          message: tr('wallet.wallet.sentMessage', {
-            amount: bidiIsolate(formatAmount(reply.amount ?? '')),
-            address: bidiIsolate(shortAddress(to)),
-          }),
-        }),
-        { errorHandler: onTransferError },
-      );
+      const outcome = await transfer(sheet, to, typed, TRANSFER_FIELDS, setErrors);
       if (outcome.kind !== 'done') return;
-      if (mounted()) {
-        setRecipient('');
-        setAmount('');
-      }
-      await activity.reload();
+      setRecipient('');
+      setAmount('');
     },
-    [onTransferError, activity, mounted],
+    [transfer],
   );
 
   // The sheet is the member's attempt: the texts captured as it opens are what it sends, and its
   // send button retries the same transfer after an answer that never came.
   const review = useCallback(() => {
     Keyboard.dismiss();
-    const dashboard = state.dashboard;
     const found = transferErrors(
       recipient,
       amount,
@@ -155,7 +128,7 @@ export function WalletPage() {
 
     const to = recipient.trim();
     const typed = amount.trim();
-    void confirmAction(state, {
+    void confirm({
       title: tr('wallet.wallet.confirmTitle'),
       body: (sheet) => (
         <TransferConfirm
@@ -167,7 +140,7 @@ export function WalletPage() {
         />
       ),
     });
-  }, [state, recipient, amount, send]);
+  }, [confirm, dashboard, recipient, amount, send]);
 
   if (!hasDashboard) {
     return (
