@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { formatDate } from '@/app/display/memberLabels';
 import { isNarrowScreen } from '@/app/display/screenSize';
-import { useAppStateInstance } from '@/app/state/AppStateContext';
+import { useDisplayCurrency } from '@/app/state/stateHooks';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { asDouble, formatDecimalString } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
@@ -82,20 +81,19 @@ export function GoldPositionCard({
   onWithdrawCapital,
   onCollectCapital,
 }: GoldPositionCardProps) {
-  const state = useAppStateInstance();
+  const money = useDisplayCurrency();
   const trIn = useScopedTr();
   const { width, fontScale } = useWindowDimensions();
   const narrow = isNarrowScreen(width, fontScale);
-  const code = displayCurrencyCode(state);
+  const code = money.code;
   const gift = position.plan === 'gift';
   const status = positionStatus(position, now, mayAct);
   const percent = termPercent(position, now);
-  const approx = (usdt: string | null) =>
-    usdt === null ? '' : `≈ ${formatInDisplayCurrency(state, usdt)} ${code}`;
+  const approx = (usdt: string | null) => (usdt === null ? '' : `≈ ${money.format(usdt)} ${code}`);
   const tiles: PositionTile[] = [
     {
       label: trIn('buy.positions.box.entry'),
-      value: gift ? null : formatInDisplayCurrency(state, position.price),
+      value: gift ? null : money.format(position.price),
       unit: `${code}/g`,
       note: '',
       highlight: false,
@@ -109,7 +107,7 @@ export function GoldPositionCard({
     },
     {
       label: trIn('buy.positions.box.funded'),
-      value: formatInDisplayCurrency(state, position.funded),
+      value: money.format(position.funded),
       unit: code,
       note: '',
       highlight: false,
@@ -214,7 +212,7 @@ export function GoldPositionCard({
             <Txt style={TextStyles.body}>
               {trIn('buy.positions.withdrawable', {
                 grams: formatDecimalString(position.withdrawableGrams),
-                amount: formatInDisplayCurrency(state, position.withdrawableNetUSDT),
+                amount: money.format(position.withdrawableNetUSDT),
                 currency: code,
               })}
               {position.settled ? ` ${trIn('buy.positions.noMinimum')}` : ''}

@@ -278,7 +278,14 @@ describe('PositionsPage, capital', () => {
       fireEvent.press(capitalButton());
     });
     expect(field().props.value).toBe('');
-    expect(transport.sent('/gold/account').length).toBeGreaterThan(loadsBefore);
+    // One load of the page after the action: the dashboard reload that follows it and the
+    // action's own reload share it.
+    expect(
+      transport
+        .sent('/gold/account')
+        .slice(loadsBefore)
+        .map((r) => r.query.get('offset')),
+    ).toEqual(['0']);
   });
 
   it('keeps "Collect capital" off until the page it changed has been reloaded', async () => {

@@ -1,17 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGoldAccount } from '@/app/data/useGoldAccount';
-import { useMounted } from '@/app/read/useMounted';
+import { usePositionsActions, usePositionsData } from '@/app/data/positions';
 import { sameItems, useAppState } from '@/app/state/AppStateContext';
+import { useDashboard } from '@/app/state/stateHooks';
 import { useServerNow } from '@/app/state/useServerNow';
-import { Actions, type ActionRequest } from '@/app/write/actions';
-import { paidToastText } from '@/app/write/payoutToasts';
-import { useAction } from '@/app/write/useAction';
-import { tr } from '@/i18n/Translations';
 import { useScopedTr } from '@/i18n/TranslationsScope';
-import type { ActionResult } from '@/models/ActionResult';
-import type { GoldPosition } from '@/models/GoldPosition';
 import { Button } from '@/ui/controls/Button';
 import { EmptyState } from '@/ui/display/EmptyState';
 import { Notice } from '@/ui/display/Notice';
@@ -27,84 +21,21 @@ import { StakingSection } from './StakingSection';
 
 const NOW_TICK_MS = 1000;
 
-/** The capital figures of the positions shown, as one text: the gold actions are confirmed against them. */
-function capitalFigures(positions: readonly GoldPosition[]): string {
-  return positions
-    .map((p) => [p.id, p.remainingCapital, p.requested, p.approved, p.sequence].join(' '))
-    .join('\n');
-}
-
-function goldActionText(title: string) {
-  return (result: ActionResult) => ({
-    title,
-    message: result.amount === null ? null : paidToastText(result.amount, result.fee),
-  });
-}
-
 /** "/app/vesting": the gold positions page by page (gold-plan mode) and the staking positions. */
 export function PositionsPage() {
   const trIn = useScopedTr();
-  const dashboard = useAppState((s) => s.dashboard);
+  const dashboard = useDashboard();
   // The countdowns and the positions' states move with the server's clock.
   const now = useServerNow(NOW_TICK_MS);
   const stakingPositions = useAppState(
     (s) => [...(s.dashboard?.stakingPositions ?? [])].sort(compareStakingPositions),
     sameItems,
   );
-  const goldMode = dashboard?.goldCheckout === true;
-  // Gold-plan mode only: loaded at first and after each completed dashboard load.
-  const { view, load, turnPage } = useGoldAccount(goldMode);
-  const [amounts, setAmounts] = useState<Readonly<Record<string, string>>>({});
-  // On from a gold action's success until the account page it changed has been reloaded: the
-  // buttons of the old page (an approved capital still to collect) stay off meanwhile.
-  const [reloading, setReloading] = useState(false);
-  const isMounted = useMounted();
-  // What the member confirms: the typed amounts and each position's capital figures.
-  const action = useAction({ basis: [amounts, capitalFigures(view.page?.positions ?? [])] });
-
-  const setAmount = useCallback(
-    (id: string, text: string) => setAmounts((held) => ({ ...held, [id]: text })),
-    [],
-  );
-
-  const runGoldAction = useCallback(
-    async (request: ActionRequest, title: string, field?: string) => {
-      const outcome = await action.run(request, goldActionText(title));
-      if (outcome.kind !== 'done') return;
-      // Cleared only once the action went through: a failure keeps what was typed.
-      if (field !== undefined) setAmount(field, '');
-      setReloading(true);
-      try {
-        await load();
-      } finally {
-        if (isMounted()) setReloading(false);
-      }
-    },
-    [action, load, setAmount, isMounted],
-  );
-
-  const withdrawCapital = useCallback(
-    (position: GoldPosition) => {
-      const automatic = view.page?.automatic === true;
-      void runGoldAction(
-        Actions.goldCapital({ positionId: position.id, grams: (amounts[position.id] ?? '').trim() }),
-        tr(automatic ? 'buy.positions.toastCapitalWithdrawn' : 'buy.positions.toastCapitalRequested'),
-        position.id,
-      );
-    },
-    [runGoldAction, amounts, view.page],
-  );
-
-  const collectCapital = useCallback(
-    (position: GoldPosition) =>
-      void runGoldAction(
-        Actions.goldSend({ positionId: position.id, sequence: position.sequence }),
-        tr('buy.positions.toastCapitalWithdrawn'),
-      ),
-    [runGoldAction],
-  );
-
-  const onRefresh = useMemo(() => (goldMode ? load : null), [goldMode, load]);
+  const data = usePositionsData();
+  const { goldMode, page, failed, reload, turnPage } = data;
+  const gold = usePositionsActions(data);
+  // The pull reloads the gold account in gold-plan mode only (the page reloads the dashboard).
+  const onRefresh = useMemo(() => (goldMode ? reload : null), [goldMode, reload]);
 
   if (!dashboard) {
     return (
@@ -120,7 +51,6 @@ export function PositionsPage() {
     );
   }
 
-  const { page } = view;
   return (
     <RefreshablePage onRefresh={onRefresh} testID="positions-page">
       {goldMode ? (
@@ -129,7 +59,7 @@ export function PositionsPage() {
             eyebrow={trIn('app.nav.staking.label').toUpperCase()}
             title={trIn('buy.positions.title')}
           />
-          {view.failed ? (
+          {failed ? (
             <View style={styles.block}>
               <Notice tone="warning" icon="alert" testID="positions-load-error">
                 <Txt>{trIn('buy.positions.loadError')}</Txt>
@@ -139,7 +69,7 @@ export function PositionsPage() {
                   size="sm"
                   busy={false}
                   expand={false}
-                  onPress={() => void load()}
+                  onPress={() => void reload()}
                   style={styles.retry}
                 />
               </Notice>
@@ -148,13 +78,13 @@ export function PositionsPage() {
           {page?.enabled ? (
             <GoldPositionList
               account={page}
-              offset={view.offset}
+              offset={data.offset}
               now={now}
-              actionBusy={action.anyBusy || reloading}
-              amountFor={(id) => amounts[id] ?? ''}
-              onChangeAmount={setAmount}
-              onWithdrawCapital={withdrawCapital}
-              onCollectCapital={collectCapital}
+              actionBusy={gold.busy}
+              amountFor={gold.amountFor}
+              onChangeAmount={gold.setAmount}
+              onWithdrawCapital={(position) => void gold.withdrawCapital(position)}
+              onCollectCapital={(position) => void gold.collectCapital(position)}
               onTurnPage={(direction) => void turnPage(direction)}
             />
           ) : null}
@@ -165,7 +95,7 @@ export function PositionsPage() {
               text={trIn('buy.page.awaitingPrice')}
             />
           ) : null}
-          {!page && !view.failed ? <Skeleton height={320} radius={10} testID="positions-loading" /> : null}
+          {!page && !failed ? <Skeleton height={320} radius={10} testID="positions-loading" /> : null}
         </View>
       ) : null}
       {!goldMode || stakingPositions.length > 0 ? (

@@ -1,14 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
+import { redeemStakingPosition } from '@/app/data/positions';
 import { progressPercent } from '@/app/display/figures';
 import { formatDate } from '@/app/display/memberLabels';
-import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
+import { useActionState, useDisplayCurrency } from '@/app/state/stateHooks';
 import { useServerNow } from '@/app/state/useServerNow';
-import { Actions } from '@/app/write/actions';
-import { confirmAction } from '@/app/write/confirmAction';
-import { paidToastText } from '@/app/write/payoutToasts';
+import { useConfirmAction } from '@/app/write/confirmAction';
 import { formatCountdown } from '@/i18n/countdown';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
@@ -43,7 +41,7 @@ function redeemNoteText(trIn: ScopedTr, position: StakingPosition): string {
 /** The redeem sheet's confirm button: spinning and refused while any member action runs. */
 function RedeemConfirm({ onPress }: { onPress: () => void }) {
   const trIn = useScopedTr();
-  const busy = useAppState((s) => s.actionBusy);
+  const busy = useActionState().busy;
   return (
     <Button
       label={trIn('earn.staking.redeemModal.confirm')}
@@ -65,19 +63,19 @@ export function StakingPositionCard({
   /** The position as the dashboard gives it. */
   position: StakingPosition;
 }) {
-  const state = useAppStateInstance();
   const trIn = useScopedTr();
-  const actionBusy = useAppState((s) => s.actionBusy);
+  const actionBusy = useActionState().busy;
+  const confirm = useConfirmAction();
   // The server time, each second while shown: the redeem date passes without a new dashboard.
   const now = useServerNow(1000);
-  const code = useAppState((s) => displayCurrencyCode(s));
   // Amounts below follow the display currency's rate as well as its code.
-  useAppState((s) => s.usdtRate(code));
+  const money = useDisplayCurrency();
+  const code = money.code;
 
   // The sheet is the member's attempt: on failure it stays open under the runner's toast, and
   // after an answer that never came its confirm button retries the same redemption.
   const openRedeem = useCallback(() => {
-    void confirmAction(state, {
+    void confirm({
       title: tr('earn.staking.redeemModal.title'),
       body: (sheet) => (
         <View style={styles.sheetBody}>
@@ -88,18 +86,7 @@ export function StakingPositionCard({
             })}
           </Txt>
           <View style={styles.gap18} />
-          <RedeemConfirm
-            onPress={() =>
-              void sheet.run(
-                Actions.redeem({ positionId: position.id }),
-                (r) => ({
-                  title: tr('earn.staking.toastRedeemed'),
-                  message: paidToastText(r.amount ?? position.principal, r.fee, { backInWallet: true }),
-                }),
-                { amount: position.principal },
-              )
-            }
-          />
+          <RedeemConfirm onPress={() => void redeemStakingPosition(sheet, position)} />
           <View style={styles.gap8} />
           <Button
             label={sheet.trIn('earn.staking.redeemModal.back')}
@@ -112,7 +99,7 @@ export function StakingPositionCard({
         </View>
       ),
     });
-  }, [state, position]);
+  }, [confirm, position]);
 
   const badge = position.redeemed ? (
     <Badge text={trIn('earn.staking.redeemed')} tone="muted" testID="staking-badge" />
@@ -145,12 +132,10 @@ export function StakingPositionCard({
         <View style={styles.head}>
           <GramsBadge weight={position.grams} />
           <View style={styles.headText}>
-            <Txt style={styles.principal}>
-              {`${formatInDisplayCurrency(state, position.principal)} ${code}`}
-            </Txt>
+            <Txt style={styles.principal}>{`${money.format(position.principal)} ${code}`}</Txt>
             <Txt style={TextStyles.small}>
               {trIn('earn.staking.entryPrice', {
-                price: formatInDisplayCurrency(state, position.entryPricePerGram),
+                price: money.format(position.entryPricePerGram),
                 currency: code,
               })}
             </Txt>

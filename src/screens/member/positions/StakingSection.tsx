@@ -1,15 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
+import { useStakingWithdrawal } from '@/app/data/positions';
 import { BUY_TAB, useShellNavigation } from '@/app/routing/shellNavigation';
-import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
-import { Actions } from '@/app/write/actions';
-import { paidToastText } from '@/app/write/payoutToasts';
-import { ActionOutcomeNotice, useAction } from '@/app/write/useAction';
+import { useAppState } from '@/app/state/AppStateContext';
+import { useDashboard, useDisplayCurrency } from '@/app/state/stateHooks';
+import { ActionOutcomeNotice } from '@/app/write/useAction';
 import { formatCountdown } from '@/i18n/countdown';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { asDouble, formatAmount } from '@/i18n/numberFormat';
-import { tr } from '@/i18n/Translations';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { Dashboard } from '@/models/Dashboard';
 import type { StakingPosition } from '@/models/StakingPosition';
@@ -41,7 +39,7 @@ function WithdrawPanel({ dashboard, now }: { dashboard: Dashboard; now: number }
   const busy = useAppState((s) => s.actionBusy);
   const readyText = dashboard.stakingTotal('maturedAvailable');
   // Confirmed against the amount on the button: another ready amount is another withdrawal.
-  const action = useAction({ basis: [readyText] });
+  const { action, withdraw: run } = useStakingWithdrawal(readyText);
   const wait = withdrawalWait(dashboard.nextWithdrawalAt, now);
   const ready = asDouble(readyText);
   const canWithdraw = dashboard.stakingCanWithdraw && ready > 0 && wait === 0;
@@ -54,15 +52,7 @@ function WithdrawPanel({ dashboard, now }: { dashboard: Dashboard; now: number }
       : ready > 0
         ? trIn('earn.staking.ready', { amount: formatAmount(ready) })
         : trIn('earn.staking.nothingReady');
-  const withdraw = () =>
-    void action.run(
-      Actions.withdrawStaking(),
-      (result) => ({
-        title: tr('earn.staking.toastWithdrawn'),
-        message: paidToastText(result.amount ?? readyText, result.fee),
-      }),
-      { amount: readyText },
-    );
+  const withdraw = () => void run();
   return (
     <Card padding={16} highlight testID="staking-withdraw">
       <Txt style={[TextStyles.sectionTitle, styles.title]}>{trIn('earn.staking.withdrawTitle')}</Txt>
@@ -94,14 +84,13 @@ export function StakingSection({
   /** The positions to show, in this order. */
   positions: readonly StakingPosition[];
 }) {
-  const state = useAppStateInstance();
   const trIn = useScopedTr();
   const { selectTab } = useShellNavigation();
-  const dashboard = useAppState((s) => s.dashboard);
-  // Money shows in the display currency: follow its changes.
-  useAppState((s) => s.displayCurrency);
+  const dashboard = useDashboard();
+  // Money shows in the display currency, and follows its changes.
+  const money = useDisplayCurrency();
   if (!dashboard) return null;
-  const code = displayCurrencyCode(state);
+  const code = money.code;
   const total = (key: string) => dashboard.stakingTotal(key);
   return (
     <View style={styles.column} testID="staking-section">
@@ -119,7 +108,7 @@ export function StakingSection({
           note={
             <Txt>
               {trIn('earn.staking.fundedSoFar', {
-                amount: formatInDisplayCurrency(state, total('funded')),
+                amount: money.format(total('funded')),
                 currency: code,
               })}
             </Txt>
@@ -133,7 +122,7 @@ export function StakingSection({
             <Txt>
               {asDouble(total('converted')) > 0
                 ? trIn('earn.staking.lentAsCredit', {
-                    amount: formatInDisplayCurrency(state, total('converted')),
+                    amount: money.format(total('converted')),
                     currency: code,
                   })
                 : trIn('earn.staking.toYourWallet')}

@@ -1,5 +1,5 @@
 // The rules of the positions page that do not depend on a view.
-import { POSITIONS_PAGE_SIZE } from '@/app/data/useGoldAccount';
+import { POSITIONS_PAGE_SIZE } from '@/app/data/positions';
 import { progressPercent } from '@/app/display/figures';
 import { parseUnits18 } from '@/i18n/units18';
 import type { GoldPosition } from '@/models/GoldPosition';
