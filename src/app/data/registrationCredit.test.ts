@@ -1,50 +1,67 @@
-import { registrationCreditStore } from '@/app/data/registrationCredit';
+import { act } from '@testing-library/react-native';
+
+import { useRegistrationCredit } from '@/app/data/registrationCredit';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import { disposeTestAppStates, signedInTestAppState } from '@/app/testing/testAppState';
+import { renderAppHook } from '@/app/testing/renderAppHook';
+import { disposeTestAppStates, flushPromises } from '@/app/testing/testAppState';
 
 import registrationFixture from '../../../tools/fixtures/goldRegistration.json';
 
 afterEach(disposeTestAppStates);
 
-describe('RegistrationCreditStore', () => {
-  it('asks once per dashboard load however many views ask, and again for the next load', async () => {
-    const { state, transport } = await signedInTestAppState();
+const settle = () => act(flushPromises);
+
+describe('the registration-credit record', () => {
+  it('asks once per dashboard load however many views show it, and again for the next load', async () => {
+    const { result, state, transport } = await renderAppHook(() => [
+      useRegistrationCredit(true),
+      useRegistrationCredit(true),
+      useRegistrationCredit(true),
+    ]);
     transport.on('GET', '/gold/registration', { body: registrationFixture });
-    await state.loadDashboard();
-    const store = registrationCreditStore(state);
-    await Promise.all([store.ensure(), store.ensure(), store.ensure()]);
-    expect(transport.sent('/gold/registration')).toHaveLength(1);
-    await state.loadDashboard();
-    await store.ensure();
-    expect(transport.sent('/gold/registration')).toHaveLength(2);
-    expect(store.summary?.balance).toBe('250.00');
+    await act(() => state.loadDashboard());
+    await settle();
+    const first = transport.sent('/gold/registration').length;
+    await act(() => state.loadDashboard());
+    await settle();
+    expect(transport.sent('/gold/registration').length - first).toBe(1);
+    expect(result.current.map((view) => view.data?.balance)).toEqual(['250.00', '250.00', '250.00']);
   });
 
   it('keeps the record through a failure, and a retry asks again', async () => {
-    const { state, transport } = await signedInTestAppState();
+    const { result, state, transport } = await renderAppHook(() => useRegistrationCredit(true));
     let status = 200;
     transport.on('GET', '/gold/registration', () => ({
       status,
       body: status === 200 ? registrationFixture : {},
     }));
-    await state.loadDashboard();
-    const store = registrationCreditStore(state);
-    await store.ensure();
+    await act(() => state.loadDashboard());
+    await settle();
     status = 500;
-    expect(await store.refresh()).toBe(false);
-    expect([store.failed, store.summary?.balance]).toEqual([true, '250.00']);
+    await act(() => result.current.reload());
+    expect([result.current.error?.status, result.current.data?.balance]).toEqual([500, '250.00']);
+    status = 200;
+    const sent = transport.sent('/gold/registration').length;
+    await act(() => result.current.reload());
+    expect(transport.sent('/gold/registration')).toHaveLength(sent + 1);
+    expect(result.current.error).toBeNull();
   });
 
   it('drops the record with the member, and a reply from before the change', async () => {
-    const { state, transport } = await signedInTestAppState();
+    const { result, state, transport } = await renderAppHook(() => useRegistrationCredit(true));
+    transport.on('GET', '/gold/registration', { body: registrationFixture });
+    await act(() => state.loadDashboard());
+    await settle();
+    expect(result.current.data).not.toBeNull();
     const reply = deferred<FakeReply>();
     transport.on('GET', '/gold/registration', () => reply.promise);
-    await state.loadDashboard();
-    const store = registrationCreditStore(state);
-    const pending = store.ensure();
-    state.clearSession();
+    act(() => {
+      void result.current.refresh();
+    });
+    act(() => state.clearSession());
+    expect(result.current.data).toBeNull();
     reply.resolve({ body: registrationFixture });
-    expect(await pending).toBe(false);
-    expect(store.summary).toBeNull();
+    await settle();
+    expect(result.current.data).toBeNull();
   });
 });

@@ -111,7 +111,7 @@ export function useGoldEstimateForm() {
 
   // The credit record of the present dashboard load, shared with the earnings page; a failure
   // keeps the last record.
-  const record = useRegistrationCredit().summary;
+  const record = useRegistrationCredit(dashboard !== null).data;
   useEffect(() => {
     if (latest.current.record !== record) apply({ type: 'record', record });
   }, [record, apply]);

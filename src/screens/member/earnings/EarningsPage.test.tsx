@@ -481,7 +481,8 @@ describe('EarningsPage, reward wallets', () => {
     );
     await settle();
     expect(screen.getByTestId('wallet-rewards')).toBeTruthy();
-    expect(transport.sent('/gold/rewards').length).toBeGreaterThanOrEqual(2);
+    // The failed first load and the retry.
+    expect(transport.sent('/gold/rewards')).toHaveLength(2);
   });
 });
 

@@ -1,22 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadLatestEarnings, loadMatching } from '@/app/data/earningsData';
-import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
+import { useEarningsActions, useEarningsData } from '@/app/data/earnings';
 import { formatDate } from '@/app/display/memberLabels';
-import { useNewestReply } from '@/app/read/useNewestReply';
 import { useTabLink } from '@/app/routing/shellNavigation';
-import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
-import { Actions } from '@/app/write/actions';
-import { commissionToast } from '@/app/write/payoutToasts';
-import { ActionOutcomeNotice, useAction } from '@/app/write/useAction';
+import { useActionState, useDashboard, useDisplayCurrency, useOverview } from '@/app/state/stateHooks';
+import { ActionOutcomeNotice } from '@/app/write/useAction';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { explorerTxUrl } from '@/lib/explorerTxUrl';
-import type { ActivityItem } from '@/models/ActivityItem';
-import { MatchingSummary } from '@/models/MatchingSummary';
 import { Button } from '@/ui/controls/Button';
 import { openExternalUrl } from '@/ui/controls/openExternalUrl';
 import { EmptyState } from '@/ui/display/EmptyState';
@@ -37,10 +30,9 @@ import { CommissionCard } from './CommissionCard';
 import { EarningRow } from './EarningRow';
 import { earningParts, leadershipChips, weekDays } from './earningsRules';
 import { RateChips } from './RateChips';
-import { RegistrationCreditSection, type SectionHandle } from './RegistrationCreditSection';
+import { RegistrationCreditSection } from './RegistrationCreditSection';
 import { RewardWalletsSection } from './RewardWalletsSection';
 
-const EMPTY_MATCHING = MatchingSummary.fromJson({ total: '0', weeks: [] });
 const reveal = (n: number) => staggerDelay(n, 50);
 
 /**
@@ -49,72 +41,15 @@ const reveal = (n: number) => staggerDelay(n, 50);
  * commission rates. Its data is loaded again after every completed dashboard load.
  */
 export function EarningsPage() {
-  const state = useAppStateInstance();
   const trIn = useScopedTr();
   const go = useTabLink();
-  useAppState((s) => s.revision);
-  const dashboard = state.dashboard;
-  const dashboardLoads = state.dashboardLoads;
-  const overview = state.overview;
-  const actionBusy = state.actionBusy;
-  const goldMode = dashboard?.goldCheckout === true;
-
-  const [latest, setLatest] = useState<readonly ActivityItem[] | null>(null);
-  const [matching, setMatching] = useState<MatchingSummary | null>(null);
-  const registrationRef = useRef<SectionHandle>(null);
-  const rewardsRef = useRef<SectionHandle>(null);
-  // Only the newest request of each kind is taken: an older reply never replaces a newer one.
-  const beginLatest = useNewestReply();
-  const beginMatching = useNewestReply();
-
-  const loadLatest = useCallback(async () => {
-    const isNewest = beginLatest();
-    try {
-      const items = await loadLatestEarnings(state);
-      if (isNewest()) setLatest(items);
-    } catch {
-      if (isNewest()) setLatest((held) => held ?? []);
-    }
-  }, [state, beginLatest]);
-
-  const loadWeeks = useCallback(async () => {
-    if (state.dashboard?.goldCheckout !== true) return;
-    const isNewest = beginMatching();
-    try {
-      const summary = await loadMatching(state);
-      if (isNewest()) setMatching(summary);
-    } catch {
-      if (isNewest()) setMatching((held) => held ?? EMPTY_MATCHING);
-    }
-  }, [state, beginMatching]);
-
-  const reload = useCallback(async () => {
-    await Promise.all([
-      loadLatest(),
-      loadWeeks(),
-      registrationRef.current?.load(),
-      rewardsRef.current?.load(),
-    ]);
-  }, [loadLatest, loadWeeks]);
-
-  // After the first frame with a dashboard, and after every completed dashboard load.
-  const seenLoads = useRef(-1);
-  const hasDashboard = dashboard !== null;
-  useEffect(() => {
-    if (!hasDashboard || seenLoads.current === dashboardLoads) return;
-    seenLoads.current = dashboardLoads;
-    void reload();
-  }, [hasDashboard, dashboardLoads, reload]);
-
-  // Confirmed against the claimable amount shown: another amount is another withdrawal.
-  const commission = useAction({ basis: [dashboard?.commissionClaimable] });
-  const withdrawCommission = useCallback(
-    () =>
-      void commission.run(Actions.withdrawCommission(), commissionToast, {
-        amount: state.dashboard?.commissionClaimable ?? null,
-      }),
-    [commission, state],
-  );
+  const dashboard = useDashboard();
+  const overview = useOverview();
+  const actionBusy = useActionState().busy;
+  const money = useDisplayCurrency();
+  const data = useEarningsData();
+  const { goldMode, latest, matching, reload } = data;
+  const { commission, withdrawCommission } = useEarningsActions();
 
   if (!dashboard) {
     return (
@@ -131,7 +66,7 @@ export function EarningsPage() {
     );
   }
 
-  const code = displayCurrencyCode(state);
+  const code = money.code;
   const terms = dashboard.terms;
   const explorer = overview?.explorerUrl ?? '';
 
@@ -140,10 +75,7 @@ export function EarningsPage() {
       title={trIn('earn.earnings.weekly.title')}
       trailing={
         matching ? (
-          <Txt
-            style={styles.total}
-            testID="weekly-total"
-          >{`${formatInDisplayCurrency(state, matching.total)} ${code}`}</Txt>
+          <Txt style={styles.total} testID="weekly-total">{`${money.format(matching.total)} ${code}`}</Txt>
         ) : null
       }
       testID="weekly-matching"
@@ -296,7 +228,7 @@ export function EarningsPage() {
       note={
         asDouble(heldPool) > 0
           ? trIn('earn.earnings.commission.poolShares', {
-              amount: bidiIsolate(formatInDisplayCurrency(state, heldPool)),
+              amount: bidiIsolate(money.format(heldPool)),
               currency: bidiIsolate(code),
             })
           : null
@@ -304,7 +236,7 @@ export function EarningsPage() {
       value={
         <CountUp
           value={dashboard.commissionClaimable}
-          format={(value) => formatInDisplayCurrency(state, value)}
+          format={(value) => money.format(value)}
           style={styles.commissionValue}
           testID="commission-value"
         />
@@ -320,7 +252,7 @@ export function EarningsPage() {
             busy={commission.busy}
             expand
             disabled={actionBusy || !dashboard.commissionCanWithdraw}
-            onPress={withdrawCommission}
+            onPress={() => void withdrawCommission()}
             testID="commission-withdraw"
           />
         </>
@@ -329,8 +261,8 @@ export function EarningsPage() {
     />,
   ];
   const goldBlocks = [
-    <RewardWalletsSection key="rewards" ref={rewardsRef} />,
-    <RegistrationCreditSection key="registration" ref={registrationRef} />,
+    <RewardWalletsSection key="rewards" data={data} />,
+    <RegistrationCreditSection key="registration" data={data} />,
     <View key="weekly">{weeklyCard}</View>,
   ];
   const blocks = [...(goldMode ? goldBlocks : classicBlocks), latestCard, ratesCard];

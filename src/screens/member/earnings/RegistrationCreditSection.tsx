@@ -1,18 +1,11 @@
-import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { checkCreditRecipient } from '@/app/data/earningsData';
-import { useRegistrationCredit } from '@/app/data/registrationCredit';
-import { useMounted } from '@/app/read/useMounted';
+import { useRegistrationCreditActions, type EarningsData } from '@/app/data/earnings';
 import { useAppNavigation } from '@/app/routing/navigation';
-import { useAppStateInstance } from '@/app/state/AppStateContext';
-import { Actions } from '@/app/write/actions';
-import { ActionOutcomeNotice, useAction } from '@/app/write/useAction';
-import { bidiIsolate } from '@/i18n/bidiIsolate';
+import { ActionOutcomeNotice } from '@/app/write/useAction';
 import { formatAmount } from '@/i18n/numberFormat';
-import { tr } from '@/i18n/Translations';
 import { useScopedTr } from '@/i18n/TranslationsScope';
-import type { CreditRecipient } from '@/models/CreditRecipient';
 import { AmountField } from '@/ui/controls/AmountField';
 import { Button } from '@/ui/controls/Button';
 import { TextInput } from '@/ui/controls/TextInput';
@@ -30,11 +23,6 @@ import { Txt } from '@/ui/text/Txt';
 
 import { creditFigures } from './earningsRules';
 
-/** What the earnings page reaches in an embedded section: its reload. */
-export interface SectionHandle {
-  load(): Promise<void>;
-}
-
 /** The bordered inner panel of the send form. */
 function Panel({ title, text, children }: { title: string; text: string; children: ReactNode }) {
   return (
@@ -50,86 +38,48 @@ function Panel({ title, text, children }: { title: string; text: string; childre
  * The member's registration credit and its transfer to another member of their line: the code is
  * checked first (who it is, and how much they may receive), then the amount is sent.
  */
-export function RegistrationCreditSection({ ref }: { ref?: Ref<SectionHandle> }) {
-  const state = useAppStateInstance();
+export function RegistrationCreditSection({ data }: { data: EarningsData }) {
   const trIn = useScopedTr();
   const navigation = useAppNavigation();
-  const credit = useRegistrationCredit();
+  const credit = data.registration;
   // Sentences that start with a name or an amount still read in the language's direction.
   const direction = { writingDirection: useIsRtl() ? 'rtl' : 'ltr' } as const;
   const [code, setCode] = useState('');
   const [amount, setAmount] = useState('');
-  const [recipient, setRecipient] = useState<CreditRecipient | null>(null);
-  const [recipientError, setRecipientError] = useState('');
-  const [checking, setChecking] = useState(false);
-  // Read synchronously: a second tap in the same frame must not start a second check.
-  const liveCode = useRef('');
-  const checkRunning = useRef(false);
-  const mounted = useMounted();
-
-  const load = useCallback(async () => {
-    await credit.load();
-  }, [credit]);
-  useImperativeHandle(ref, () => ({ load }), [load]);
+  const actions = useRegistrationCreditActions(data, { code, amount });
+  const { transfer, recipient, recipientError, checking, forgetRecipient } = actions;
 
   // Any edit of the code drops the member found for the old one, and the amount form with it.
-  const onCodeChanged = useCallback((text: string) => {
-    liveCode.current = text;
-    setCode(text);
-    setRecipient(null);
-    setRecipientError('');
-  }, []);
+  const onCodeChanged = useCallback(
+    (text: string) => {
+      setCode(text);
+      forgetRecipient();
+    },
+    [forgetRecipient],
+  );
 
-  const checkRecipient = useCallback(async () => {
-    if (checkRunning.current) return;
+  const checkRecipient = () => {
     Keyboard.dismiss();
-    const asked = liveCode.current;
-    if (asked.trim() === '') return;
-    checkRunning.current = true;
-    setChecking(true);
-    const outcome = await checkCreditRecipient(state, asked.trim());
-    checkRunning.current = false;
-    if (!mounted()) return;
-    setChecking(false);
-    // A reply for a code edited meanwhile is dropped.
-    if (liveCode.current !== asked) return;
-    setRecipient(outcome.recipient);
-    setRecipientError(outcome.error);
-  }, [state, mounted]);
+    actions.checkRecipient(code);
+  };
 
-  const summary = credit.summary;
+  const summary = credit.data;
   const figures = summary ? creditFigures(summary, recipient, amount) : null;
 
-  // The filled-in form is the member's attempt: an edit of the code or the amount ends it, so a
-  // retry after an unknown outcome is the same transfer, and a later one moves again.
-  const transfer = useAction({ basis: [code, amount] });
-  const send = useCallback(async () => {
+  const send = async () => {
     if (!figures?.amount) return;
     Keyboard.dismiss();
-    const name = recipient?.label ?? '';
-    const loadsBefore = state.dashboardLoads;
-    const outcome = await transfer.run(
-      Actions.registrationTransfer({ code: code.trim(), amount: figures.amount }),
-      (reply) => ({
-        title: tr('earn.registration.toastSent', {
-          amount: formatAmount(reply.amount),
-          name: bidiIsolate(name),
-        }),
-      }),
-    );
+    const outcome = await actions.send(code, figures.amount, recipient?.label ?? '');
     if (outcome.kind !== 'done') return;
     onCodeChanged('');
     setAmount('');
-    // The dashboard reload after the action brings a new record; when it failed, ask again.
-    if (state.dashboardLoads === loadsBefore) await credit.retry();
-    else await credit.load();
-  }, [figures, recipient, state, code, onCodeChanged, credit, transfer]);
+  };
 
-  const fillMax = useCallback(() => {
+  const fillMax = () => {
     if (figures) setAmount(figures.limit);
-  }, [figures]);
+  };
 
-  if (credit.failed && !summary) {
+  if (credit.error !== null && !summary) {
     return (
       <Notice tone="warning" icon="alert" testID="registration-load-error">
         <Txt>{trIn('earn.registration.loadError')}</Txt>
@@ -139,7 +89,7 @@ export function RegistrationCreditSection({ ref }: { ref?: Ref<SectionHandle> })
           size="sm"
           busy={false}
           expand={false}
-          onPress={() => void credit.retry()}
+          onPress={() => void credit.reload()}
           style={styles.retry}
         />
       </Notice>

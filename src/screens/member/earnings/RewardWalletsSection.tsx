@@ -1,24 +1,17 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadRewards } from '@/app/data/earningsData';
-import { useRegistrationCredit } from '@/app/data/registrationCredit';
-import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
-import { useMounted } from '@/app/read/useMounted';
-import { useNewestReply } from '@/app/read/useNewestReply';
+import { useRewardWalletsActions, type EarningsData } from '@/app/data/earnings';
 import { useAppNavigation } from '@/app/routing/navigation';
 import { useTabLink } from '@/app/routing/shellNavigation';
-import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
-import { Actions } from '@/app/write/actions';
-import { confirmAction } from '@/app/write/confirmAction';
-import { commissionToast, paidToastText } from '@/app/write/payoutToasts';
-import { ActionOutcomeNotice, useAction } from '@/app/write/useAction';
+import { useActionState, useDashboard, useDisplayCurrency, useSnapshots } from '@/app/state/stateHooks';
+import { useConfirmAction } from '@/app/write/confirmAction';
+import { ActionOutcomeNotice } from '@/app/write/useAction';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { formatAmount, formatDecimalString } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { formatUnits18 } from '@/i18n/units18';
-import type { RewardsSummary } from '@/models/RewardsSummary';
 import { Button } from '@/ui/controls/Button';
 import { PressScale } from '@/ui/controls/PressScale';
 import { SegmentedControl } from '@/ui/controls/SegmentedControl';
@@ -41,7 +34,6 @@ import { Txt } from '@/ui/text/Txt';
 
 import { percentOfUnits, units18, walletFigures, type ConvertSource } from './earningsRules';
 import { IconTile } from './IconTile';
-import type { SectionHandle } from './RegistrationCreditSection';
 
 function AmountLine({ value, unit, testID }: { value: string; unit: string; testID?: string }) {
   return (
@@ -106,7 +98,7 @@ function ConvertSheet({
   note: string;
   onConfirm: () => void;
 }) {
-  const busy = useAppState((s) => s.actionBusy);
+  const busy = useActionState().busy;
   return (
     <View testID="convert-confirm-sheet">
       <Paragraph text={text} style={styles.sheetText} />
@@ -167,92 +159,42 @@ function WalletOff({
  * The three reward wallets (rewards in gold, bonus and registration credit in USDT), the one-way
  * conversion into registration credit and the withdrawals to the member's wallet.
  */
-export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
-  const state = useAppStateInstance();
+export function RewardWalletsSection({ data }: { data: EarningsData }) {
   const trIn = useScopedTr();
   const navigation = useAppNavigation();
   const go = useTabLink();
-  useAppState((s) => s.revision);
-  const dashboard = state.dashboard;
-  const actionBusy = state.actionBusy;
-  const credit = useRegistrationCredit();
-  const [rewards, setRewards] = useState<RewardsSummary | null>(null);
-  const [rewardsFailed, setRewardsFailed] = useState(false);
+  const dashboard = useDashboard();
+  const actionBusy = useActionState().busy;
+  const money = useDisplayCurrency();
+  const confirm = useConfirmAction();
+  const serverNow = useSnapshots().serverNow;
+  const credit = data.registration;
+  const rewards = data.rewards.data;
   const [source, setSource] = useState<ConvertSource>('rewards');
   const [amount, setAmountText] = useState('');
   const [convertAll, setConvertAll] = useState(false);
-  const mounted = useMounted();
-  const begin = useNewestReply();
-
-  // A load belongs to the dashboard load it follows: the triggers of one dashboard load (the
-  // section's start, the page's reload) share one request, while a later dashboard load or an
-  // action asks anew. The newest reply wins, so an older one that arrives later never puts the
-  // figures from before an action back.
-  const inFlight = useRef<{ loads: number; done: Promise<void> } | null>(null);
-  const loadSummary = useCallback(
-    (fresh: boolean): Promise<void> => {
-      const loads = state.dashboardLoads;
-      const running = inFlight.current;
-      if (!fresh && running !== null && running.loads === loads) return running.done;
-      const isNewest = begin();
-      const done = loadRewards(state).then(
-        (reply) => {
-          if (!isNewest()) return;
-          setRewards(reply);
-          setRewardsFailed(false);
-        },
-        () => {
-          if (isNewest()) setRewardsFailed(true);
-        },
-      );
-      const held = { loads: fresh ? -1 : loads, done };
-      inFlight.current = held;
-      void done.finally(() => {
-        if (inFlight.current === held) inFlight.current = null;
-      });
-      return done;
-    },
-    [state, begin],
-  );
-  const load = useCallback(async (): Promise<void> => {
-    await Promise.all([loadSummary(false), credit.load()]);
-  }, [loadSummary, credit]);
-  // After an action both records are asked for again, whatever the dashboard reload brought.
-  const reloadAfterAction = useCallback(async (): Promise<void> => {
-    if (mounted()) await Promise.all([loadSummary(true), credit.retry()]);
-  }, [loadSummary, credit, mounted]);
-  useImperativeHandle(ref, () => ({ load }), [load]);
-  useEffect(() => {
-    void load();
-    // Started once, with the section; later loads come from the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const retry = useCallback(async () => {
-    await Promise.all([credit.retry(), loadSummary(true)]);
-  }, [credit, loadSummary]);
 
   const f = dashboard
     ? walletFigures({
         rewards,
-        registration: credit.summary,
+        registration: credit.data,
         dashboard,
         source,
         amountText: amount,
         convertAll,
-        serverNow: state.serverNow(),
+        serverNow: serverNow(),
       })
     : null;
-  // Each withdrawal is confirmed against the amount shown beside its button.
-  const rewardsWithdrawal = useAction({
-    basis: [f?.rewards?.withdrawableGrams, f?.rewards?.withdrawableNetUSDT],
+  const actions = useRewardWalletsActions(data, {
+    withdrawableGrams: f?.rewards?.withdrawableGrams,
+    withdrawableNetUSDT: f?.rewards?.withdrawableNetUSDT,
+    bonus: f?.bonus,
   });
-  const commissionWithdrawal = useAction({ basis: [f?.bonus] });
-  const deferredWithdrawal = useAction({ basis: [f?.bonus] });
+  const { rewardsWithdrawal, commissionWithdrawal, deferredWithdrawal } = actions;
 
   if (!dashboard || !f) return null;
-  const failed = rewardsFailed || credit.failed;
-  const code = displayCurrencyCode(state);
+  const failed = data.rewards.error !== null || credit.error !== null;
+  const code = money.code;
 
   const setAmount = (text: string, all = false) => {
     setAmountText(text);
@@ -270,17 +212,10 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
   const confirmConvert = () => {
     const request = f.convertAmount;
     if (request === null) return;
-    const shown = formatAmount(convertAll ? f.convertMax : amount.trim());
+    const confirmed = convertAll ? f.convertMax : amount.trim();
+    const shown = formatAmount(confirmed);
     const from = source;
-    const action =
-      from === 'rewards'
-        ? Actions.rewardsMove(request === 'all' ? { all: true } : { amount: request })
-        : Actions.registrationMoveNetwork({ amount: request === 'all' ? f.convertMax : request });
-    const text = (result: { amount: string | null }) => ({
-      title: tr('earn.wallets.convert.toast', { amount: formatAmount(result.amount) }),
-    });
-    const confirmAmount = convertAll ? f.convertMax : amount.trim();
-    void confirmAction(state, {
+    void confirm({
       title: tr('earn.wallets.convert.confirmTitle'),
       body: (sheet) => (
         <ConvertSheet
@@ -291,41 +226,13 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
           )}
           note={sheet.trIn('earn.wallets.convert.confirmNote', { percent: f.capPercent })}
           onConfirm={() =>
-            void sheet.run(action, text, { amount: confirmAmount }).then(async (outcome) => {
-              if (outcome.kind !== 'done') return;
-              if (mounted()) setAmount('');
-              await reloadAfterAction();
+            void actions.convert(sheet, from, request, f.convertMax, confirmed).then((outcome) => {
+              if (outcome.kind === 'done') setAmount('');
             })
           }
         />
       ),
     });
-  };
-
-  const withdrawRewards = async () => {
-    const outcome = await rewardsWithdrawal.run(
-      Actions.rewardsWithdraw(),
-      (reply) => ({
-        title: tr('earn.wallets.withdraw.toastRewards'),
-        message: paidToastText(reply.amount, reply.fee),
-      }),
-      { amount: f.rewards?.withdrawableNetUSDT ?? null },
-    );
-    if (outcome.kind === 'done') await reloadAfterAction();
-  };
-
-  // Commission first, then deferred commission, each its own action (and attempt): the second
-  // step reads the dashboard that the first step's reload brought, not the one from before it.
-  const withdrawBonus = async () => {
-    const first = dashboard.commissionCanWithdraw
-      ? await commissionWithdrawal.run(Actions.withdrawCommission(), commissionToast, { amount: f.bonus })
-      : null;
-    // A second press while the first runs: that press's steps are the first's.
-    if (first?.kind === 'notRun') return;
-    if (state.dashboard?.deferredCanWithdraw) {
-      await deferredWithdrawal.run(Actions.withdrawDeferred(), commissionToast);
-    }
-    await reloadAfterAction();
   };
 
   if (failed && !f.rewards) {
@@ -338,7 +245,7 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
           size="sm"
           busy={false}
           expand={false}
-          onPress={() => void retry()}
+          onPress={() => void actions.retry()}
           style={styles.retry}
         />
       </Notice>
@@ -388,7 +295,7 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
           title={trIn('earn.wallets.rewards.title')}
           explanation={trIn('earn.wallets.rewards.what')}
           amount={{ value: formatDecimalString(r.grams), unit: 'g' }}
-          approximate={r.usdt !== null ? `≈ ${formatInDisplayCurrency(state, r.usdt)} ${code}` : null}
+          approximate={r.usdt !== null ? `≈ ${money.format(r.usdt)} ${code}` : null}
           rows={rewardRows}
           highlighted
           testID="wallet-rewards"
@@ -404,7 +311,7 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
           title={trIn('earn.wallets.bonus.title')}
           explanation={trIn('earn.wallets.bonus.what')}
           amount={{ value: formatAmount(f.bonus), unit: 'USDT' }}
-          approximate={state.showsFiat ? `≈ ${formatInDisplayCurrency(state, f.bonus)} ${code}` : null}
+          approximate={money.showsFiat ? `≈ ${money.format(f.bonus)} ${code}` : null}
           rows={[
             {
               label: trIn('earn.wallets.bonus.earned'),
@@ -438,7 +345,7 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
             <Txt style={TextStyles.linkBold}>{trIn('earn.wallets.register.buy')}</Txt>
           </PressScale>
         </View>
-      ) : credit.summary ? (
+      ) : credit.data ? (
         <View style={styles.gap12}>
           <WalletOff
             icon="wallet"
@@ -573,7 +480,7 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
                 busy={false}
                 expand={false}
                 disabled={actionBusy || !f.canWithdrawRewards}
-                onPress={() => void withdrawRewards()}
+                onPress={() => void actions.withdrawRewards()}
                 testID="withdraw-rewards"
               />
             }
@@ -589,7 +496,7 @@ export function RewardWalletsSection({ ref }: { ref?: Ref<SectionHandle> }) {
                 busy={false}
                 expand={false}
                 disabled={actionBusy || !f.canWithdrawBonus}
-                onPress={() => void withdrawBonus()}
+                onPress={() => void actions.withdrawBonus()}
                 testID="withdraw-bonus"
               />
             }
