@@ -40,6 +40,8 @@ export interface RemoteData<T, K = null> {
   since: (moment: number) => Promise<void>;
   /** Forgets the data and any reply on its way. */
   clear: () => void;
+  /** What is held now, after a wait (the values above are those of the last render). */
+  current: () => ReadSnapshot<T, K>;
 }
 
 export interface RemotePagesOptions<P, C> {
@@ -112,6 +114,7 @@ function bind<T, K>(read: RemoteRead<T, K>) {
     ask: (key: K) => read.ask(key),
     since: (moment: number) => read.since(moment),
     clear: () => read.clear(),
+    current: () => read.snapshot,
   };
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
+import { useBuyData } from '@/app/data/buy';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { GoldEstimateForm } from '@/screens/member/buy/GoldEstimateForm';
 import { LotPurchasePanel } from '@/screens/member/buy/LotPurchasePanel';
@@ -18,11 +18,8 @@ import { Paragraph } from '@/ui/text/Paragraph';
  * sells by plan, lot mode otherwise; the open invoices under either.
  */
 export function BuyPage() {
-  const state = useAppStateInstance();
   const trIn = useScopedTr();
-  const dashboard = useAppState((s) => s.dashboard);
-  const overview = useAppState((s) => s.overview);
-  const goldMode = dashboard ? dashboard.goldCheckout : overview ? overview.goldCheckout : true;
+  const { dashboard, goldMode, reload } = useBuyData();
 
   let body;
   if (!dashboard) {
@@ -44,7 +41,7 @@ export function BuyPage() {
   }
 
   return (
-    <RefreshablePage onRefresh={() => state.loadOverview()} testID="buy-page">
+    <RefreshablePage onRefresh={reload} testID="buy-page">
       <PageHeader
         eyebrow={trIn('buy.page.eyebrow').toUpperCase()}
         title={trIn(goldMode ? 'buy.page.titleGoldPlan' : 'buy.page.titleLot')}

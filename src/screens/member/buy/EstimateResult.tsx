@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
-import type { AppState } from '@/app/state/AppState';
+import { useDisplayCurrency } from '@/app/state/stateHooks';
 import { formatDecimalString } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
 import { useScopedTr } from '@/i18n/TranslationsScope';
@@ -16,15 +15,14 @@ import { Txt } from '@/ui/text/Txt';
 type EstimateResultProps = {
   /** The estimate on screen. */
   estimate: GoldEstimate;
-  /** For the display currency. */
-  state: AppState;
 };
 
 /** What the amount buys and earns, as the server estimated it. */
-export function EstimateResult({ estimate: e, state }: EstimateResultProps) {
+export function EstimateResult({ estimate: e }: EstimateResultProps) {
+  const money = useDisplayCurrency();
   const trIn = useScopedTr();
-  const code = displayCurrencyCode(state);
-  const inCurrency = (value: string) => `${formatInDisplayCurrency(state, value)} ${code}`;
+  const code = money.code;
+  const inCurrency = (value: string) => `${money.format(value)} ${code}`;
   const grams = (value: string) => `${formatDecimalString(value)} g`;
   const vuriz = e.plan === 'umrah';
   const fee = { percent: e.withdrawalFeePercent };
@@ -33,7 +31,7 @@ export function EstimateResult({ estimate: e, state }: EstimateResultProps) {
     { label: trIn('buy.estimate.buyPrice'), value: `${inCurrency(e.entryPrice)}/g` },
     {
       label: trIn('buy.estimate.capitalValue', {
-        price: formatInDisplayCurrency(state, e.withdrawalPrice),
+        price: money.format(e.withdrawalPrice),
         currency: code,
         days: e.termDays,
       }),

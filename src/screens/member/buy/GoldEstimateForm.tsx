@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
 
-import { approxInDisplayCurrency } from '@/app/display/displayCurrency';
-import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
+import { useDisplayCurrency } from '@/app/state/stateHooks';
 import { ActionOutcomeNotice } from '@/app/write/useAction';
 import { keepAmountOrder } from '@/i18n/bidiIsolate';
 import { asDouble, formatAmount, formatDecimalString } from '@/i18n/numberFormat';
@@ -24,18 +23,15 @@ import { TextStyles } from '@/ui/foundation/TextStyles';
 import { AnimatedSwitch } from '@/ui/motion/AnimatedSwitch';
 import { Txt } from '@/ui/text/Txt';
 
-export { offeredPlans, onBuySuccess } from '@/screens/member/buy/useGoldEstimateForm';
-
 const RESULT_RESIZE = LinearTransition.duration(600).easing(Easing.bezier(...Curves.settle));
 
 /** Plan, amount, estimate and purchase of the gold-plan mode. Needs a dashboard with a gold price. */
 export function GoldEstimateForm() {
-  const state = useAppStateInstance();
   const trIn = useScopedTr();
   const rtl = useIsRtl();
   // The display currency and its rate: the approximations follow them.
-  useAppState((s) => `${s.displayCurrency.code}:${s.usdtRate(s.displayCurrency.code)}`);
-  const showsFiat = useAppState((s) => s.showsFiat);
+  const money = useDisplayCurrency();
+  const showsFiat = money.showsFiat;
   const {
     inputs,
     plans,
@@ -72,7 +68,7 @@ export function GoldEstimateForm() {
     return text;
   })();
 
-  const approx = showsFiat && asDouble(amountText) > 0 ? approxInDisplayCurrency(state, amountText) : '';
+  const approx = showsFiat && asDouble(amountText) > 0 ? money.approx(amountText) : '';
   const estimate = current?.estimate ?? null;
   const grams = estimate ? formatDecimalString(estimate.grams) : '';
   const buyLabel =
@@ -125,7 +121,7 @@ export function GoldEstimateForm() {
                     plan: planLabel(currentPlan),
                     grams: minimum.grams,
                     usdt: minimum.usdt,
-                    approx: approxInDisplayCurrency(state, minimum.usdt),
+                    approx: money.approx(minimum.usdt),
                   })
                 : trIn('buy.estimate.minimum', {
                     plan: planLabel(currentPlan),
@@ -175,7 +171,7 @@ export function GoldEstimateForm() {
       <Animated.View layout={RESULT_RESIZE} style={styles.resultBox}>
         {estimate && offer ? (
           <View key={held === current ? 'held' : 'none'}>
-            <EstimateResult estimate={estimate} state={state} />
+            <EstimateResult estimate={estimate} />
             {estimate.checkout && estimate.meetsMinimum ? (
               <View style={styles.buttons}>
                 <ActionOutcomeNotice outcome={purchaseOutcome} style={styles.outcome} />

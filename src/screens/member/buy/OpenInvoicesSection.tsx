@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useInvoiceActions } from '@/app/data/buy';
 import { useAppState } from '@/app/state/AppStateContext';
-import { Actions } from '@/app/write/actions';
-import { ActionOutcomeNotice, useAction } from '@/app/write/useAction';
+import { useActionState } from '@/app/state/stateHooks';
+import { ActionOutcomeNotice } from '@/app/write/useAction';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
@@ -45,25 +46,17 @@ export function payText(invoice: Invoice, result: ActionResult): { title: string
 export function OpenInvoicesSection() {
   const trIn = useScopedTr();
   const invoices = useAppState((s) => s.dashboard?.invoices ?? []);
-  const busy = useAppState((s) => s.actionBusy);
+  const busy = useActionState().busy;
   const [pendingId, setPendingId] = useState('');
-  // Confirmed against the invoices as shown: a changed invoice is another payment.
-  const action = useAction({
-    basis: [invoices.map((i) => [i.id, i.cash, i.credit, i.priceValid, i.sponsorValid].join(' ')).join('\n')],
-  });
+  const { action, run: send } = useInvoiceActions(invoices, payText);
 
   const run = useCallback(
     (invoice: Invoice, kind: 'pay' | 'cancel') => {
       // The spinner follows this section's request; a second tap while it runs sends nothing.
       if (!action.busy) setPendingId(invoice.id);
-      void action.run(
-        Actions[kind]({ invoiceId: invoice.id }),
-        (result) =>
-          kind === 'pay' ? payText(invoice, result) : { title: tr('buy.page.toast.invoiceCancelled') },
-        { amount: kind === 'pay' ? invoice.cash : null },
-      );
+      void send(invoice, kind);
     },
-    [action],
+    [action, send],
   );
 
   return (

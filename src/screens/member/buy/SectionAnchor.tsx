@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Easing, View } from 'react-native';
 
-import { useAppStateInstance } from '@/app/state/AppStateContext';
+import { useShellSignals } from '@/app/state/stateHooks';
 import { Curves } from '@/ui/foundation/motion';
 import { usePageScroll } from '@/ui/page/RefreshablePage';
 
@@ -24,7 +24,7 @@ type SectionAnchorProps = {
  */
 export function SectionAnchor({ section, children }: SectionAnchorProps) {
   const scroll = usePageScroll();
-  const { pendingBuySection } = useAppStateInstance();
+  const { pendingBuySection } = useShellSignals();
   const view = useRef<View>(null);
 
   useEffect(() => {

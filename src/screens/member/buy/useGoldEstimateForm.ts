@@ -1,20 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { loadGoldEstimate } from '@/app/data/goldEstimate';
-import { useRegistrationCredit } from '@/app/data/registrationCredit';
-import { useMounted } from '@/app/read/useMounted';
-import { useNewestReply } from '@/app/read/useNewestReply';
+import { useGoldPlanActions, useGoldPlanData } from '@/app/data/buy';
 import type { AppState } from '@/app/state/AppState';
-import { sameItems, useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
+import { sameItems, useAppState } from '@/app/state/AppStateContext';
+import { useActionState, useSnapshots } from '@/app/state/stateHooks';
 import { useServerNow } from '@/app/state/useServerNow';
-import { Actions } from '@/app/write/actions';
 import { errorText, type ApiError } from '@/app/write/apiErrors';
-import { useAction } from '@/app/write/useAction';
-import { asDouble, formatAmount } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
-import { formatUnits18, parseUnits18 } from '@/i18n/units18';
-import type { ActionResult } from '@/models/ActionResult';
+import { parseUnits18 } from '@/i18n/units18';
 import type { Dashboard } from '@/models/Dashboard';
 import {
   DEFAULT_PLAN,
@@ -60,24 +54,6 @@ export interface Offer {
   readonly credit: bigint;
 }
 
-/** The toast of a gold purchase or invoice. */
-export function onBuySuccess(
-  result: ActionResult,
-  invoiceOnly: boolean,
-): { title: string; message: string | null } {
-  if (invoiceOnly) return { title: tr('buy.estimate.toastInvoice'), message: null };
-  const withCredit = asDouble(result.credit) > 0;
-  return {
-    title: tr('buy.estimate.toastBought'),
-    message: withCredit
-      ? tr('buy.page.toast.paidWithCredit', {
-          cash: formatAmount(result.cash),
-          credit: formatAmount(result.credit),
-        })
-      : null,
-  };
-}
-
 /**
  * The logic of the gold-plan form: plan, amount, the estimate, the credit split and the purchase.
  * The inputs move through one reducer; `latest` mirrors its newest value, so a purchase tapped in
@@ -85,11 +61,9 @@ export function onBuySuccess(
  * reply counts, and any edit makes a pending one stale.
  */
 export function useGoldEstimateForm() {
-  const state = useAppStateInstance();
-  const mounted = useMounted();
-  const beginEstimate = useNewestReply();
-  const dashboard = useAppState((s) => s.dashboard);
-  const actionBusy = useAppState((s) => s.actionBusy);
+  const { dashboard, serverNow: serverClock } = useSnapshots();
+  const actionBusy = useActionState().busy;
+  const { record, askEstimate, forgetEstimate } = useGoldPlanData();
   const plans = useAppState(offeredPlans, sameItems);
   // An estimate belongs to its server day; the form looks again each minute.
   const serverNow = useServerNow(60_000);
@@ -103,15 +77,14 @@ export function useGoldEstimateForm() {
   /** An edit: the estimate asked for before it no longer counts. */
   const edit = useCallback(
     (action: EstimateAction) => {
-      beginEstimate();
+      forgetEstimate();
       apply(action);
     },
-    [beginEstimate, apply],
+    [forgetEstimate, apply],
   );
 
   // The credit record of the present dashboard load, shared with the earnings page; a failure
   // keeps the last record.
-  const record = useRegistrationCredit(dashboard !== null).data;
   useEffect(() => {
     if (latest.current.record !== record) apply({ type: 'record', record });
   }, [record, apply]);
@@ -130,7 +103,7 @@ export function useGoldEstimateForm() {
   const quote = quoteOf(inputs, current);
   // A purchase is confirmed against the estimate and the credit on its button: a new estimate (or
   // another credit share) makes the next press another purchase.
-  const purchase = useAction({ basis: [current, quote.credit] });
+  const { purchase, buy: sendPurchase } = useGoldPlanActions([current, quote.credit]);
 
   const changeAmount = useCallback((text: string) => edit({ type: 'amount', text }), [edit]);
   const choosePlan = useCallback((plan: string) => edit({ type: 'plan', plan }), [edit]);
@@ -145,38 +118,36 @@ export function useGoldEstimateForm() {
 
   const requestEstimate = useCallback(async () => {
     Keyboard.dismiss();
-    const askedPlan = effectivePlan(offeredPlans(state), latest.current.plan);
+    const askedPlan = effectivePlan(plans, latest.current.plan);
     const units = typedAmountUnits(latest.current.amountText);
     if (units === null) {
       apply({ type: 'error', text: tr('buy.estimate.badAmount') });
       return;
     }
-    const isNewest = beginEstimate();
     apply({ type: 'estimating' });
-    try {
-      const estimate = await loadGoldEstimate(state, askedPlan, formatUnits18(units));
-      if (isNewest()) apply({ type: 'estimated', held: { estimate, plan: askedPlan, amount: units } });
-    } catch (failure) {
-      if (isNewest()) apply({ type: 'error', text: errorText(failure) });
-    } finally {
-      if (mounted()) apply({ type: 'estimateDone' });
-    }
-  }, [state, apply, beginEstimate, mounted]);
+    const ask = { plan: askedPlan, amount: units };
+    const answer = await askEstimate(ask);
+    if (answer === null) return;
+    if (answer.kind === 'estimate') apply({ type: 'estimated', held: { estimate: answer.estimate, ...ask } });
+    else if (answer.kind === 'failed') apply({ type: 'error', text: errorText(answer.error) });
+    apply({ type: 'estimateDone' });
+  }, [plans, apply, askEstimate]);
 
+  // Seen only while the form is shown (the purchase's refusals).
   const onBuyError = useCallback(
     (failure: ApiError): boolean => {
       if (failure.code === 'registration_short') {
         const usable = failure.extra.usable;
-        if (typeof usable === 'string' && mounted()) apply({ type: 'usableCap', cap: parseUnits18(usable) });
+        if (typeof usable === 'string') apply({ type: 'usableCap', cap: parseUnits18(usable) });
         return false;
       }
       if (failure.code === 'sponsor_not_ready') {
-        if (mounted()) apply({ type: 'sponsorNotReady' });
+        apply({ type: 'sponsorNotReady' });
         return true;
       }
       return false;
     },
-    [apply, mounted],
+    [apply],
   );
 
   // A purchase goes out only for the offer on the pressed button, and only while the inputs still
@@ -188,8 +159,8 @@ export function useGoldEstimateForm() {
         now.held === offer.held &&
         isEstimateCurrent(
           now.held,
-          state.serverNow(),
-          effectivePlan(offeredPlans(state), now.plan),
+          serverClock(),
+          effectivePlan(plans, now.plan),
           typedAmountUnits(now.amountText),
         ) &&
         (invoiceOnly || quoteOf(now, now.held).credit === offer.credit);
@@ -199,21 +170,20 @@ export function useGoldEstimateForm() {
         return;
       }
       const { estimate, plan: boughtPlan, amount } = offer.held;
-      const outcome = await purchase.run(
-        Actions.goldBuy({
+      const outcome = await sendPurchase(
+        {
           plan: boughtPlan,
-          amount: formatUnits18(amount),
+          amount,
           minimumGrams: estimate.grams,
           invoiceOnly,
           noSponsor,
-          registrationAmount: invoiceOnly ? '0' : formatUnits18(offer.credit),
-        }),
-        (reply) => onBuySuccess(reply, invoiceOnly),
-        { errorHandler: (failure) => onBuyError(failure) },
+          credit: offer.credit,
+        },
+        onBuyError,
       );
       if (outcome.kind === 'done') edit({ type: 'bought' });
     },
-    [state, edit, apply, onBuyError, purchase],
+    [serverClock, plans, edit, apply, onBuyError, sendPurchase],
   );
 
   return {

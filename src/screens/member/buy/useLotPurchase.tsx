@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { useMounted } from '@/app/read/useMounted';
-import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
-import { Actions } from '@/app/write/actions';
-import type { ApiError } from '@/app/write/apiErrors';
-import { confirmAction, type ActionSheet } from '@/app/write/confirmAction';
+import { useLotActions } from '@/app/data/buy';
+import { useAppState } from '@/app/state/AppStateContext';
+import { useActionState, useDashboard } from '@/app/state/stateHooks';
+import { useConfirmAction, type ActionSheet } from '@/app/write/confirmAction';
+import { useAsk } from '@/app/write/useAsk';
 import { formatGrams } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
 import type { GoldLot } from '@/models/PublicOverview';
@@ -42,11 +42,12 @@ function lotBuyText(
  * the sponsor has not registered yet, does the sponsor question open.
  */
 export function useLotPurchase() {
-  const state = useAppStateInstance();
-  const mounted = useMounted();
   const lots = useAppState((s) => s.overview?.lots ?? null);
-  const dashboard = useAppState((s) => s.dashboard);
-  const busy = useAppState((s) => s.actionBusy);
+  const dashboard = useDashboard();
+  const busy = useActionState().busy;
+  const confirmSheet = useConfirmAction();
+  const ask = useAsk();
+  const { buyLot: sendLot, createInvoice } = useLotActions();
   const [stake, setStake] = useState(true);
   const [chosen, setChosen] = useState('');
 
@@ -62,82 +63,63 @@ export function useLotPurchase() {
   // One purchase: "sponsor_not_ready" is the page's (the sponsor question comes instead of a
   // toast); a lot or invoice the platform no longer offers brings the lots up to date.
   const buyLot = useCallback(
-    (sheet: ActionSheet<Outcome>, target: GoldLot, noSponsor: boolean) => {
-      const percent = state.dashboard?.terms.monthlyPercent ?? null;
-      return sheet.run(
-        Actions.buy({ milligrams: target.milligrams, stake, noSponsor }),
-        () => lotBuyText(target, stake, percent),
-        {
-          amount: target.price,
-          errorHandler: (error: ApiError) => {
-            if (error.code === 'sponsor_not_ready' && !noSponsor) return true;
-            if (error.code === 'lot_unavailable' || error.code === 'invoice_not_payable') {
-              void state.loadOverview();
-            }
-            return false;
-          },
-          closeWith: (outcome) => (outcome.kind === 'done' ? 'bought' : 'askSponsor'),
-        },
-      );
-    },
-    [state, stake],
+    (sheet: ActionSheet<Outcome>, target: GoldLot, noSponsor: boolean) =>
+      sendLot(
+        sheet,
+        target,
+        stake,
+        noSponsor,
+        () => lotBuyText(target, stake, monthly),
+        (outcome) => (outcome.kind === 'done' ? 'bought' : 'askSponsor'),
+      ),
+    [sendLot, stake, monthly],
   );
 
   const askSponsor = useCallback(
     (target: GoldLot) => {
-      const pending = state.dashboard?.pendingSponsor?.label ?? '';
-      void confirmAction<Outcome>(state, {
+      const pending = dashboard?.pendingSponsor?.label ?? '';
+      void confirmSheet<Outcome>({
         title: tr('buy.page.sponsor.title'),
         body: (sheet) => (
           <SponsorSheet sheet={sheet} name={pending} onBuyWithout={() => void buyLot(sheet, target, true)} />
         ),
       });
     },
-    [state, buyLot],
+    [confirmSheet, dashboard, buyLot],
   );
 
   // One sheet at a time: the confirm sheet has closed before the sponsor question opens.
   const confirm = useCallback(
     async (target: GoldLot) => {
-      const percent = state.dashboard?.terms.monthlyPercent ?? null;
-      const outcome = await confirmAction<Outcome>(state, {
-        title: tr('buy.page.confirm.title'),
-        body: (sheet) => (
-          <ConfirmSheet
-            lot={target}
-            stake={stake}
-            percent={percent}
-            onConfirm={() => void buyLot(sheet, target, false)}
-          />
-        ),
-      });
-      if (outcome === 'askSponsor' && mounted()) askSponsor(target);
+      const percent = monthly;
+      const answer = await ask(() =>
+        confirmSheet<Outcome>({
+          title: tr('buy.page.confirm.title'),
+          body: (sheet) => (
+            <ConfirmSheet
+              lot={target}
+              stake={stake}
+              percent={percent}
+              onConfirm={() => void buyLot(sheet, target, false)}
+            />
+          ),
+        }),
+      );
+      if (answer?.value === 'askSponsor') askSponsor(target);
     },
-    [state, stake, buyLot, askSponsor, mounted],
+    [ask, confirmSheet, monthly, stake, buyLot, askSponsor],
   );
 
   const askCredit = useCallback(
     (target: GoldLot) => {
-      void confirmAction(state, {
+      void confirmSheet({
         title: tr('buy.page.credit.title'),
         body: (sheet) => (
-          <CreditSheet
-            lot={target}
-            onCreate={() =>
-              void sheet.run(
-                Actions.invoice({ milligrams: target.milligrams, stake }),
-                () => ({
-                  title: tr('buy.page.toast.invoiceCreated'),
-                  message: tr('buy.page.toast.invoiceCreatedMessage'),
-                }),
-                { amount: target.price },
-              )
-            }
-          />
+          <CreditSheet lot={target} onCreate={() => void createInvoice(sheet, target, stake)} />
         ),
       });
     },
-    [state, stake],
+    [confirmSheet, createInvoice, stake],
   );
 
   return {
