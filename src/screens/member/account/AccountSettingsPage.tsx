@@ -1,8 +1,7 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppStateInstance } from '@/app/state/AppStateContext';
+import { useAccountData } from '@/app/data/account';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
@@ -16,17 +15,10 @@ import { UsernameSection } from './UsernameSection';
 
 /** "/app/account": the user name, the e-mail address and the password, each section on its own. */
 export function AccountSettingsPage() {
-  const state = useAppStateInstance();
   const trIn = useScopedTr();
   const insets = useSafeAreaInsets();
   // A pull renews the member from the server; a failure leaves the page as it was.
-  const refresh = useCallback(async () => {
-    try {
-      await state.refreshSession();
-    } catch {
-      // An ended session is handled by the session itself; anything else is retried by the next pull.
-    }
-  }, [state]);
+  const { reload: refresh } = useAccountData();
 
   return (
     <PageBar

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { normalizeEmail, validateEmail } from '@/app/account/fieldChecks';
-import { useAppStateInstance, useSessionUser } from '@/app/state/AppStateContext';
-import { useAction } from '@/app/write/useAction';
+import { useEmailActions } from '@/app/data/account';
+import { useSessionUser } from '@/app/state/AppStateContext';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
@@ -20,7 +20,6 @@ const ENTER_CURRENT_PASSWORD = 'Enter your current password.';
 
 /** A new e-mail address, confirmed with the current password; the server mails a link to it. */
 export function EmailSection() {
-  const state = useAppStateInstance();
   const user = useSessionUser();
   const translations = useTranslations();
   const trIn = useScopedTr();
@@ -29,7 +28,7 @@ export function EmailSection() {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<SectionErrors>(NO_ERRORS);
   const [success, setSuccess] = useState('');
-  const action = useAction();
+  const { action, submit } = useEmailActions();
 
   // Typing again takes the last refusal away.
   const edited = () => {
@@ -49,7 +48,7 @@ export function EmailSection() {
     }
     setErrors(NO_ERRORS);
     setSuccess('');
-    const outcome = await action.submit(() => state.changeEmail(normalizeEmail(email), password));
+    const outcome = await submit(normalizeEmail(email), password);
     if (outcome.kind === 'done') {
       setEmail('');
       setPassword('');

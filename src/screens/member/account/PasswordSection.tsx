@@ -3,8 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { validatePassword } from '@/app/account/fieldChecks';
 import { NewPasswordRules } from '@/app/account/NewPasswordFeedback';
-import { useAppStateInstance } from '@/app/state/AppStateContext';
-import { useAction } from '@/app/write/useAction';
+import { usePasswordActions } from '@/app/data/account';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
@@ -18,14 +17,13 @@ const ENTER_CURRENT_PASSWORD = 'Enter your current password.';
 
 /** A new password, given with the current one. */
 export function PasswordSection() {
-  const state = useAppStateInstance();
   const translations = useTranslations();
   const trIn = useScopedTr();
   const newRef = useRef<TextInputHandle>(null);
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<SectionErrors>(NO_ERRORS);
-  const action = useAction();
+  const { action, submit } = usePasswordActions();
 
   const edited = () => {
     if (errors !== NO_ERRORS) setErrors(NO_ERRORS);
@@ -43,9 +41,7 @@ export function PasswordSection() {
       return;
     }
     setErrors(NO_ERRORS);
-    const outcome = await action.submit(() => state.changePassword(current, password), {
-      toast: (changed) => (changed.trim() !== '' ? changed : trIn('server.passwordChanged')),
-    });
+    const outcome = await submit(current, password, trIn('server.passwordChanged'));
     if (outcome.kind === 'done') {
       setCurrent('');
       setPassword('');

@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { validateUsername } from '@/app/account/fieldChecks';
-import { useMounted } from '@/app/read/useMounted';
-import { useAppStateInstance, useSessionUser } from '@/app/state/AppStateContext';
-import { useAction } from '@/app/write/useAction';
+import { useUsernameActions } from '@/app/data/account';
+import { useSessionUser } from '@/app/state/AppStateContext';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
@@ -14,59 +13,24 @@ import { Txt } from '@/ui/text/Txt';
 
 import { AccountSection, currentLineStyle } from './AccountSection';
 
-/** How long typing must pause before the name is checked, in milliseconds. */
-export const AVAILABILITY_DELAY_MS = 400;
-
 /** The user name: the current one, a field with a live availability check, and the save. */
 export function UsernameSection() {
-  const state = useAppStateInstance();
   const user = useSessionUser();
   const translations = useTranslations();
   const trIn = useScopedTr();
   const [text, setText] = useState('');
+  // The save's refusal (or the local check's); the availability check says its own.
   const [message, setMessage] = useState('');
-  const [available, setAvailable] = useState(false);
-  // The field's text as last seen, read by replies that arrive later.
-  const seen = useRef('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useMounted();
-  const action = useAction();
-
-  const cancelCheck = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const username = useUsernameActions(text);
+  const { save: action, verdict } = username;
+  const available = message === '' && verdict?.available === true;
+  const shownMessage = message !== '' ? message : (verdict?.reason ?? '');
 
   const onChangeText = (next: string) => {
+    if (next === text) return;
     setText(next);
-    if (next === seen.current) return;
-    seen.current = next;
-    cancelCheck();
     setMessage('');
-    setAvailable(false);
-    // Nothing is said while a name is still being typed into shape.
-    if (next.trim() === '' || validateUsername(next) !== '') return;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      // The name that is saved is the trimmed one, so that is the one to ask about.
-      state.checkUsernameAvailable(next.trim()).then(
-        (answer) => {
-          if (!mounted() || seen.current !== next) return;
-          if (answer === null) setAvailable(true);
-          else setMessage(answer);
-        },
-        () => {
-          // A failed check leaves the field without a verdict; the save says what the server thinks.
-        },
-      );
-    }, AVAILABILITY_DELAY_MS);
+    username.typed(next);
   };
 
   const save = async () => {
@@ -77,15 +41,11 @@ export function UsernameSection() {
       setMessage(translations.translateServerMessage(local));
       return;
     }
-    const outcome = await action.submit(() => state.saveUsername(text.trim()), {
-      toast: (saved) => (saved.trim() !== '' ? saved : trIn('server.usernameSaved')),
-    });
+    const outcome = await username.submit(text, trIn('server.usernameSaved'));
     if (outcome.kind === 'done') {
-      cancelCheck();
-      seen.current = '';
+      username.reset();
       setText('');
       setMessage('');
-      setAvailable(false);
     } else if (outcome.kind !== 'notRun') {
       setMessage(outcome.error.fieldErrors.username ?? outcome.error.message);
     }
@@ -108,7 +68,7 @@ export function UsernameSection() {
         returnKeyType="done"
         onSubmitEditing={() => void save()}
         autofillHints={['newUsername']}
-        error={message}
+        error={shownMessage}
         help={available ? trIn('app.account.username.available') : trIn('app.account.username.hint')}
         helpColor={available ? Palette.green : null}
       />
