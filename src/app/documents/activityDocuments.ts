@@ -1,5 +1,9 @@
 import { getActivityDocument } from '@/api/activityEndpoints';
+import { errorText } from '@/api/ApiError';
 import type { AppState } from '@/app/state/AppState';
+import { useAppStateInstance } from '@/app/state/AppStateContext';
+import { useAction } from '@/app/write/useAction';
+import { tr } from '@/i18n/Translations';
 import { shareDocument, type ShareAnchor } from '@/platform/documentShare';
 
 export type { ShareAnchor };
@@ -26,4 +30,23 @@ export async function shareActivityDocument(
   }
   if (!session.alive) return;
   await shareDocument(document.bytes, document.fileName, anchor());
+}
+
+/**
+ * A link that downloads one document of an event, over the write primitive: one download at a
+ * time (further taps do nothing meanwhile), and a failure reported with a toast while the link is
+ * shown.
+ */
+export function useActivityDocument(eventId: string, kind: string | null) {
+  const state = useAppStateInstance();
+  const action = useAction();
+  return {
+    busy: action.busy,
+    download: async (anchor: () => ShareAnchor | null) => {
+      const outcome = await action.submit(() => shareActivityDocument(state, eventId, kind, anchor));
+      if (outcome.kind === 'refused' || outcome.kind === 'unknown') {
+        state.toasts.error(tr('common.action.failed'), errorText(outcome.error));
+      }
+    },
+  };
 }

@@ -10,20 +10,22 @@ import type { Dashboard } from '@/models/Dashboard';
 import type { PublicOverview } from '@/models/PublicOverview';
 import type { ToastQueue } from '@/ui/foundation/ToastQueue';
 
+// Each one calls the state's own operation when it runs (not a copy taken once).
 function sessionOperations(state: AppState) {
   return {
-    login: state.login.bind(state),
-    register: state.register.bind(state),
-    logout: state.logout.bind(state),
-    refreshSession: state.refreshSession.bind(state),
-    verifyEmail: state.verifyEmail.bind(state),
-    resendVerificationEmail: state.resendVerificationEmail.bind(state),
-    requestPasswordReset: state.requestPasswordReset.bind(state),
-    resetPassword: state.resetPassword.bind(state),
-    checkUsernameAvailable: state.checkUsernameAvailable.bind(state),
-    saveUsername: state.saveUsername.bind(state),
-    changeEmail: state.changeEmail.bind(state),
-    changePassword: state.changePassword.bind(state),
+    login: (...args: Parameters<AppState['login']>) => state.login(...args),
+    register: (...args: Parameters<AppState['register']>) => state.register(...args),
+    logout: () => state.logout(),
+    refreshSession: () => state.refreshSession(),
+    verifyEmail: (token: string) => state.verifyEmail(token),
+    resendVerificationEmail: () => state.resendVerificationEmail(),
+    requestPasswordReset: (...args: Parameters<AppState['requestPasswordReset']>) =>
+      state.requestPasswordReset(...args),
+    resetPassword: (...args: Parameters<AppState['resetPassword']>) => state.resetPassword(...args),
+    checkUsernameAvailable: (username: string) => state.checkUsernameAvailable(username),
+    saveUsername: (username: string) => state.saveUsername(username),
+    changeEmail: (email: string, password: string) => state.changeEmail(email, password),
+    changePassword: (current: string, password: string) => state.changePassword(current, password),
   };
 }
 

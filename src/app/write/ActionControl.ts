@@ -26,6 +26,11 @@ export interface ControlRunOptions {
 export interface SubmitOptions<T> {
   /** The success toast's title for the reply; none when it gives null. */
   toast?: (value: T) => string | null;
+  /**
+   * The request may begin the session it answers (a sign-in, a session check that ends the
+   * address confirmation): its answer counts although the session it was sent in has ended.
+   */
+  signsIn?: boolean;
 }
 
 const NO_FIELDS: Readonly<Record<string, string>> = Object.freeze({});
@@ -78,7 +83,7 @@ export class ActionControl extends Notifier {
         : { kind: 'unknown', error };
     }
     // What a member's session sent ends with it: no toast, no change, for the next member.
-    if (!session.alive) outcome = NOT_RUN;
+    if (!session.alive && options.signsIn !== true) outcome = NOT_RUN;
     if (outcome.kind === 'done') {
       const title = options.toast?.(outcome.result) ?? null;
       if (title !== null && title.trim() !== '') this.state.toasts.success(title);

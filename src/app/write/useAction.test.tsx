@@ -165,6 +165,25 @@ describe('useAction', () => {
     expect(state.toasts.items).toEqual([]);
   });
 
+  it('takes the answer of a request that began the session it answers', async () => {
+    const { result, state } = await renderControl();
+    const user = state.user.value;
+    let outcome: Promise<unknown> = Promise.resolve();
+    act(() => {
+      outcome = result.current.submit(
+        async () => {
+          // The answer signs the member in again: a new session begins.
+          if (user !== null) state.signIn(user);
+          return 'Welcome.';
+        },
+        { signsIn: true, toast: (text) => text },
+      );
+    });
+    await act(flushPromises);
+    await expect(outcome).resolves.toEqual({ kind: 'done', result: 'Welcome.' });
+    expect(state.toasts.items.map((toast) => toast.title)).toEqual(['Welcome.']);
+  });
+
   it('gives a view that went away nothing to do with its answer', async () => {
     const { result, transport, unmount } = await renderControl();
     const gate = deferred<FakeReply>();

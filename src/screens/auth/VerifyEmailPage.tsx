@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useVerifyEmailActions, useVerifyEmailData } from '@/app/data/verifyEmail';
 import { useRouteParam } from '@/app/routing/navigation';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { AuthStatusCard } from '@/screens/auth/AuthStatusCard';
-import { useVerifyEmail } from '@/screens/auth/useVerifyEmail';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
 import { Curves } from '@/ui/foundation/motion';
@@ -47,19 +47,9 @@ type VerifyEmailPageProps = {
  */
 export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
   const trIn = useScopedTr();
-  const {
-    user,
-    outcome: tokenOutcome,
-    checking,
-    sending,
-    notice,
-    cooldown,
-    checkVerified,
-    resend,
-    signOutForOtherEmail,
-    goOnward,
-    askNewLink,
-  } = useVerifyEmail(token);
+  const { checking, sending, notice, checkVerified, resend, signOutForOtherEmail, goOnward, askNewLink } =
+    useVerifyEmailActions(token);
+  const { user, outcome: tokenOutcome, cooldown } = useVerifyEmailData(token, checking);
 
   const onwardButton = (
     <Button

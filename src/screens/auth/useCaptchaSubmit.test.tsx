@@ -1,11 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
+import { AppStateProvider } from '@/app/state/AppStateContext';
 import { deferred } from '@/app/testing/FakeTransport';
+import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
 import { ApiError } from '@/app/write/apiErrors';
 import { useCaptchaSubmit, type CaptchaSubmit } from '@/screens/auth/useCaptchaSubmit';
 
+afterEach(() => disposeTestAppStates());
+
 function setup(token = 'tok') {
-  const hook = renderHook(() => useCaptchaSubmit());
+  const { state } = testAppState();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppStateProvider state={state}>{children}</AppStateProvider>
+  );
+  const hook = renderHook(() => useCaptchaSubmit(), { wrapper });
   const reset = jest.fn();
   hook.result.current.controller.attach({ reset });
   if (token !== '') act(() => hook.result.current.setToken(token));

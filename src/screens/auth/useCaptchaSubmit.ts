@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useMounted } from '@/app/read/useMounted';
-import { ApiError } from '@/app/write/apiErrors';
+import type { ApiError } from '@/app/write/apiErrors';
+import { useAction } from '@/app/write/useAction';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
 import { useFieldGroup } from '@/ui/controls/FieldGroup';
@@ -24,26 +24,24 @@ export interface CaptchaSubmit<T> {
 }
 
 /**
- * The submit of the sign-in forms: one request at a time (a second tap in the same frame sends
- * nothing), the captcha's token required, the server's refusal mapped to the form, and the spent
- * token dropped so the member solves the check again for the next try.
+ * The submit of the sign-in forms, over the write primitive: one request at a time (a second tap
+ * in the same frame sends nothing), the captcha's token required, the server's refusal mapped to
+ * the form, and the spent token dropped so the member solves the check again for the next try.
+ * An answer that comes after the form went away does nothing.
  */
 export function useCaptchaSubmit() {
   const trIn = useScopedTr();
-  const mounted = useMounted();
   const [controller] = useState(() => new TurnstileController());
   // After a submit that found faults the focus goes to the first faulty field (the general error,
   // when there is no such field, is read out as an alert).
   const fields = useFieldGroup();
   const [token, setToken] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const [generalError, setGeneralError] = useState('');
-  // Set for the whole request, so that a second tap in the same frame sends nothing.
-  const inFlight = useRef(false);
+  const action = useAction();
 
   const submit = useCallback(
     async <T>(step: CaptchaSubmit<T>): Promise<void> => {
-      if (inFlight.current) return;
+      if (action.busy) return;
       Keyboard.dismiss();
       if (!step.check()) {
         fields.focusFirstInvalid();
@@ -54,28 +52,34 @@ export function useCaptchaSubmit() {
         setGeneralError(trIn('auth.form.securityCheck'));
         return;
       }
-      inFlight.current = true;
-      setSubmitting(true);
-      setGeneralError('');
-      step.onStart?.();
-      try {
-        const reply = await step.send(token);
-        if (mounted()) step.onSuccess?.(reply);
-      } catch (error) {
+      // A sign-in or a registration begins the session it answers.
+      const outcome = await action.submit(
+        async () => {
+          setGeneralError('');
+          step.onStart?.();
+          return step.send(token);
+        },
+        { signsIn: true },
+      );
+      if (outcome.kind === 'done') step.onSuccess?.(outcome.result);
+      else if (outcome.kind !== 'notRun') {
         // The token was spent on this request.
-        if (mounted()) controller.reset();
-        if (!(error instanceof ApiError)) throw error;
-        if (mounted()) {
-          setGeneralError(step.onError(error));
-          fields.focusFirstInvalid();
-        }
-      } finally {
-        inFlight.current = false;
-        if (mounted()) setSubmitting(false);
+        controller.reset();
+        setGeneralError(step.onError(outcome.error));
+        fields.focusFirstInvalid();
       }
     },
-    [token, trIn, mounted, controller, fields],
+    [action, token, trIn, controller, fields],
   );
 
-  return { controller, token, setToken, submitting, generalError, setGeneralError, submit, fields };
+  return {
+    controller,
+    token,
+    setToken,
+    submitting: action.busy,
+    generalError,
+    setGeneralError,
+    submit,
+    fields,
+  };
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { validateEmail, validatePassword, validateReferralCode } from '@/app/account/fieldChecks';
-import { useMounted } from '@/app/read/useMounted';
 import { useAppStateInstance } from '@/app/state/AppStateContext';
 import { tr } from '@/i18n/Translations';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
@@ -39,7 +38,6 @@ export function useRegisterForm(refCode: string | null | undefined) {
     submit: run,
     fields,
   } = useCaptchaSubmit();
-  const mounted = useMounted();
   const passwordRef = useRef<TextInputHandle>(null);
   const referralRef = useRef<TextInputHandle>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -110,9 +108,10 @@ export function useRegisterForm(refCode: string | null | undefined) {
   const revealReferral = () => {
     setShowReferral(true);
     if (focusTimer.current !== null) clearTimeout(focusTimer.current);
+    // Cleared when the form goes, so the field it focuses is still there.
     focusTimer.current = setTimeout(() => {
       focusTimer.current = null;
-      if (mounted()) referralRef.current?.focus();
+      referralRef.current?.focus();
     }, REFERRAL_FOCUS_DELAY_MS);
   };
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useMounted } from '@/app/read/useMounted';
 import { prepareCaptchaView } from '@/platform/captchaBridge';
 import type { CaptchaMessage } from '@/screens/auth/captcha/captchaMessages';
 import type { CaptchaAction } from '@/screens/auth/captcha/captchaPageHtml';
@@ -43,7 +42,6 @@ export function useTurnstileCaptcha(
   const [ready, setReady] = useState(false);
   const [generation, setGeneration] = useState(0);
   const [loadedGeneration, setLoadedGeneration] = useState(-1);
-  const mounted = useMounted();
   const onTokenRef = useRef(onToken);
   const viewIdRef = useRef(viewId);
   const resetPageRef = useRef(resetPage);
@@ -82,42 +80,38 @@ export function useTurnstileCaptcha(
   }, [generation]);
 
   // A script that never loads (a stalled network, a blocked host) posts nothing at all: without
-  // this the placeholder would spin for good.
+  // this the placeholder would spin for good. The timer goes with the frame.
   useEffect(() => {
     if (ready || failed) return;
     const timer = setTimeout(() => {
       onTokenRef.current('');
-      if (mounted()) setFailed(true);
+      setFailed(true);
     }, CAPTCHA_LOAD_TIMEOUT_MS);
     return () => clearTimeout(timer);
-  }, [generation, ready, failed, mounted]);
+  }, [generation, ready, failed]);
 
-  const handleMessage = useCallback(
-    (message: CaptchaMessage | null) => {
-      if (message === null) return;
-      switch (message.type) {
-        case 'token':
-          onTokenRef.current(message.token);
-          break;
-        case 'expired':
-        case 'error':
-          onTokenRef.current('');
-          break;
-        case 'failed':
-          onTokenRef.current('');
-          if (mounted()) setFailed(true);
-          break;
-        case 'ready':
-          if (mounted()) setReady(true);
-          break;
-      }
-    },
-    [mounted],
-  );
+  // The frame's messages and errors come only while it is shown: its listener goes with it.
+  const handleMessage = useCallback((message: CaptchaMessage | null) => {
+    if (message === null) return;
+    switch (message.type) {
+      case 'token':
+        onTokenRef.current(message.token);
+        break;
+      case 'expired':
+      case 'error':
+        onTokenRef.current('');
+        break;
+      case 'failed':
+        onTokenRef.current('');
+        setFailed(true);
+        break;
+      case 'ready':
+        setReady(true);
+        break;
+    }
+  }, []);
 
-  const handleMainFrameError = useCallback(() => {
-    if (mounted()) setFailed(true);
-  }, [mounted]);
+  const handleMainFrameError = useCallback(() => setFailed(true), []);
 
   const reload = useCallback(() => {
     setFailed(false);

@@ -1,11 +1,7 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { shareActivityDocument, type ShareAnchor } from '@/app/documents/activityDocuments';
-import { useMounted } from '@/app/read/useMounted';
-import { useAppStateInstance } from '@/app/state/AppStateContext';
-import { errorText } from '@/app/write/apiErrors';
-import { tr } from '@/i18n/Translations';
+import { useActivityDocument, type ShareAnchor } from '@/app/documents/activityDocuments';
 import { PressScale } from '@/ui/controls/PressScale';
 import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
@@ -40,26 +36,9 @@ function measureLater(view: View | null): () => ShareAnchor | null {
  * download in the browser). While it downloads, further taps do nothing.
  */
 export function ReceiptLink({ label, eventId, kind, testID }: ReceiptLinkProps) {
-  const state = useAppStateInstance();
   const box = useRef<View>(null);
-  // The guard is a ref: a second tap in the same frame sees it before React re-renders.
-  const running = useRef(false);
-  const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
-
-  const download = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await shareActivityDocument(state, eventId, kind, measureLater(box.current));
-    } catch (error) {
-      state.toasts.error(tr('common.action.failed'), errorText(error));
-    } finally {
-      running.current = false;
-      if (mounted()) setBusy(false);
-    }
-  };
+  const { busy, download: fetchDocument } = useActivityDocument(eventId, kind);
+  const download = () => fetchDocument(measureLater(box.current));
 
   return (
     <PressScale

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMounted } from '@/app/read/useMounted';
-import { useAppStateInstance, useSessionUser } from '@/app/state/AppStateContext';
+import { useSessionUser } from '@/app/state/AppStateContext';
+import { useSession, useToasts } from '@/app/state/stateHooks';
 import { errorText } from '@/app/write/apiErrors';
+import { useAction } from '@/app/write/useAction';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
@@ -21,26 +22,19 @@ export function VerifyEmailBanner() {
 }
 
 function VerifyEmailContent() {
-  const state = useAppStateInstance();
   const trIn = useScopedTr();
-  const [sending, setSending] = useState(false);
+  const toasts = useToasts();
+  const { resendVerificationEmail } = useSession();
   const [message, setMessage] = useState('');
-  const mounted = useMounted();
-  const running = useRef(false);
+  const action = useAction();
+  const sending = action.busy;
 
   const send = async () => {
-    if (running.current) return;
-    running.current = true;
-    setSending(true);
-    try {
-      const text = await state.resendVerificationEmail();
-      if (mounted()) setMessage(text);
-    } catch (error) {
-      // Any failure, not only the server's: the member sees it and may try again.
-      if (mounted()) state.toasts.error(trIn('app.layout.verifyEmail.failed'), errorText(error));
-    } finally {
-      running.current = false;
-      if (mounted()) setSending(false);
+    const outcome = await action.submit(resendVerificationEmail);
+    if (outcome.kind === 'done') setMessage(outcome.result);
+    // Any failure, not only the server's: the member sees it and may try again.
+    else if (outcome.kind !== 'notRun') {
+      toasts.error(trIn('app.layout.verifyEmail.failed'), errorText(outcome.error));
     }
   };
 
