@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { validateEmail } from '@/app/account/fieldChecks';
 import { useAppNavigation } from '@/app/routing/navigation';
-import { useAppStateInstance } from '@/app/state/AppStateContext';
+import { useSession } from '@/app/state/stateHooks';
 import { serverMessageOr } from '@/app/write/serverMessage';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
@@ -35,7 +35,7 @@ function devResetPath(value: string | null): `/reset-password?${string}` | '' {
 
 /** "/forgot-password": asks for the account's address and has the server mail a reset link. */
 export function ForgotPasswordPage() {
-  const state = useAppStateInstance();
+  const { requestPasswordReset } = useSession();
   const translations = useTranslations();
   const trIn = useScopedTr();
   const navigation = useAppNavigation();
@@ -66,7 +66,7 @@ export function ForgotPasswordPage() {
       },
       // The last attempt's errors go as this one starts.
       onStart: () => setServerEmailError(''),
-      send: (token) => state.requestPasswordReset(email, token),
+      send: (token) => requestPasswordReset(email, token),
       onSuccess: (reply) => {
         setResetPath(devResetPath(reply.devResetUrl));
         setSentText(serverMessageOr(translations, reply.message, trIn('auth.forgot.sentFallback')));

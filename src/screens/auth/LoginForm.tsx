@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { validateLogin } from '@/app/account/fieldChecks';
 import { useAppNavigation } from '@/app/routing/navigation';
-import { useAppStateInstance } from '@/app/state/AppStateContext';
+import { useSession, useToasts } from '@/app/state/stateHooks';
 import { tr } from '@/i18n/Translations';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
@@ -18,7 +18,8 @@ const SHOWN_FIELDS = ['email', 'password'] as const;
 
 /** Signs a member in with an e-mail address or username and a password. */
 export function LoginForm() {
-  const state = useAppStateInstance();
+  const { login } = useSession();
+  const toasts = useToasts();
   const translations = useTranslations();
   const trIn = useScopedTr();
   const navigation = useAppNavigation();
@@ -63,8 +64,8 @@ export function LoginForm() {
         return errors.login === '' && errors.password === '';
       },
       send: async (token) => {
-        await state.login(loginText.trim(), password, remember, token);
-        state.toasts.success(tr('auth.login.welcomeToast'));
+        await login(loginText.trim(), password, remember, token);
+        toasts.success(tr('auth.login.welcomeToast'));
       },
       onError: (error) => {
         setServerErrors(error.fieldErrors);

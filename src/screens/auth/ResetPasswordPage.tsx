@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { validatePassword } from '@/app/account/fieldChecks';
 import { NewPasswordRules } from '@/app/account/NewPasswordFeedback';
 import { useAppNavigation, useRouteParam } from '@/app/routing/navigation';
-import { useAppStateInstance } from '@/app/state/AppStateContext';
+import { useSession } from '@/app/state/stateHooks';
 import { serverMessageOr } from '@/app/write/serverMessage';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthCard } from '@/screens/auth/AuthCard';
@@ -30,7 +30,7 @@ type ResetPasswordPageProps = {
 
 /** "/reset-password": sets a new password with the code of a reset link. */
 export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
-  const state = useAppStateInstance();
+  const { resetPassword } = useSession();
   const translations = useTranslations();
   const trIn = useScopedTr();
   const navigation = useAppNavigation();
@@ -80,7 +80,7 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
         setServerPasswordError('');
         setInvalidToken(false);
       },
-      send: (captchaToken) => state.resetPassword(token, password, captchaToken),
+      send: (captchaToken) => resetPassword(token, password, captchaToken),
       onSuccess: (message) =>
         setDoneText(serverMessageOr(translations, message, trIn('auth.reset.doneFallback'))),
       onError: (error) => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { validateEmail, validatePassword, validateReferralCode } from '@/app/account/fieldChecks';
-import { useAppStateInstance } from '@/app/state/AppStateContext';
+import { useSession, useToasts } from '@/app/state/stateHooks';
 import { tr } from '@/i18n/Translations';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { generalErrorFor } from '@/screens/auth/authErrorNotice';
@@ -25,7 +25,8 @@ const REFERRAL_FOCUS_DELAY_MS = 120;
  * link, so its error shows at once and stops the submit.
  */
 export function useRegisterForm(refCode: string | null | undefined) {
-  const state = useAppStateInstance();
+  const { register } = useSession();
+  const toasts = useToasts();
   const translations = useTranslations();
   const trIn = useScopedTr();
   const link = refCode ?? '';
@@ -125,8 +126,8 @@ export function useRegisterForm(refCode: string | null | undefined) {
         return REGISTER_FIELDS.every((field) => found[field] === '');
       },
       send: async (token) => {
-        const user = await state.register(acceptTerms, email, password, referral.trim(), token);
-        state.toasts.success(
+        const user = await register(acceptTerms, email, password, referral.trim(), token);
+        toasts.success(
           tr('auth.register.createdToast'),
           tr(
             user.emailStatus === 'required'

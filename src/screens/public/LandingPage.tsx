@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { planRateRangeText } from '@/app/display/figures';
 import { useAppNavigation } from '@/app/routing/navigation';
-import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
+import { useAppState } from '@/app/state/AppStateContext';
+import { useSnapshots } from '@/app/state/stateHooks';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
@@ -58,7 +59,7 @@ function useScrollThresholds(controller: ScrollController): { scrolled: boolean;
 /** The public page of "/": how the plan works, its plans, the referral circle, ranks and questions. */
 export function LandingPage() {
   const trIn = useScopedTr();
-  const state = useAppStateInstance();
+  const { loadOverview } = useSnapshots();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const overview = useAppState((s) => s.overview);
@@ -72,7 +73,7 @@ export function LandingPage() {
   const comparePlans = useCallback(() => {
     if (plansHeading.current) void controller.ensureVisible(plansHeading.current, 0, COMPARE_SCROLL);
   }, [controller]);
-  const refresh = useCallback(() => state.loadOverview(), [state]);
+  const refresh = loadOverview;
 
   const figures = landingFigures(overview);
   const pool = figures.todayPool;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
+import { useActionState } from '@/app/state/stateHooks';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
@@ -15,8 +15,7 @@ import { SizeSwitchBox } from './SizeSwitchBox';
  * have gone through, until the member has read it (or its retry is answered).
  */
 export function EarlierActionBanner() {
-  const state = useAppStateInstance();
-  const earlier = useAppState((s) => s.earlierAction);
+  const { earlierAction: earlier, dismissEarlierAction } = useActionState();
   const trIn = useScopedTr();
   let body = null;
   if (earlier !== null) {
@@ -35,7 +34,7 @@ export function EarlierActionBanner() {
             kind="ghost"
             size="sm"
             expand={false}
-            onPress={() => state.dismissEarlierAction()}
+            onPress={dismissEarlierAction}
             style={styles.button}
             testID="earlier-action-dismiss"
           />

@@ -9,7 +9,7 @@ import {
   WALLET_TAB,
   type ShellNavigation,
 } from '@/app/routing/shellNavigation';
-import { useAppStateInstance } from '@/app/state/AppStateContext';
+import { useShellSignals } from '@/app/state/stateHooks';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 
@@ -40,16 +40,16 @@ type ShellLayoutProps = {
  */
 export function ShellLayout({ index, switchTo, renderTab, onTop }: ShellLayoutProps) {
   const trIn = useScopedTr();
-  const state = useAppStateInstance();
+  const { reselectTab } = useShellSignals();
   const selectTab = useMemo(
     () =>
       tabSelector({
         current: () => index,
         switchTo,
         haptic: () => hapticVocabulary.tap(),
-        reselect: () => state.reselectTab(),
+        reselect: reselectTab,
       }),
-    [index, switchTo, state],
+    [index, switchTo, reselectTab],
   );
   const shell = useMemo<ShellNavigation>(() => ({ currentTab: index, selectTab }), [index, selectTab]);
 

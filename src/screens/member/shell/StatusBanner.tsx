@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
+import { useAppState } from '@/app/state/AppStateContext';
+import { useSnapshots } from '@/app/state/stateHooks';
 import type { TranslationKey } from '@/i18n/TranslationKey';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { Standing } from '@/models/statuses';
@@ -43,7 +44,7 @@ function sameContent(a: StatusBannerContent | null, b: StatusBannerContent | nul
 
 /** The warning under the header: a restricted account or plan, or a dashboard that could not load. */
 export function StatusBanner() {
-  const state = useAppStateInstance();
+  const { loadDashboard } = useSnapshots();
   const trIn = useScopedTr();
   const content = useAppState((s) => statusBannerContent(s.dashboard, s.dashboardError), sameContent);
   const loading = useAppState((s) => s.dashboardLoading);
@@ -63,7 +64,7 @@ export function StatusBanner() {
           size="sm"
           busy={loading}
           expand={false}
-          onPress={() => void state.loadDashboard()}
+          onPress={() => void loadDashboard()}
           testID="status-banner-retry"
         />
       </View>

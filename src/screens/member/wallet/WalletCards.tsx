@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { approxInDisplayCurrency } from '@/app/display/displayCurrency';
-import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
+import { useAppState } from '@/app/state/AppStateContext';
+import { useDisplayCurrency } from '@/app/state/stateHooks';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble, formatAmount } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
@@ -32,15 +32,14 @@ const QR_SIZE = 180;
 
 /** The USDT balance, its value in the display currency and the BNB left for network fees. */
 export function BalanceCard() {
-  const state = useAppStateInstance();
+  const money = useDisplayCurrency();
   const trIn = useScopedTr();
   const rtl = useIsRtl();
   const usdt = useAppState((s) => s.dashboard?.walletUsdt ?? null);
   const bnb = useAppState((s) => s.dashboard?.walletBnb ?? '0');
   const network = useAppState((s) => s.overview?.networkName ?? null);
-  useAppState((s) => s.currency);
   if (usdt === null) return null;
-  const approx = approxInDisplayCurrency(state, usdt);
+  const approx = money.approx(usdt);
   return (
     <Card padding={0} chamfer={14} highlight fill={BALANCE_FILL} testID="wallet-balance-card">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -4,7 +4,8 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { useAppNavigation } from '@/app/routing/navigation';
-import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
+import { useAppState } from '@/app/state/AppStateContext';
+import { useDisplayCurrency } from '@/app/state/stateHooks';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { BrandImage } from '@/ui/brand/BrandLockup';
 import { GoldParticles } from '@/ui/brand/GoldParticles';
@@ -122,7 +123,7 @@ export function HeroPriceBox() {
   const trIn = useScopedTr();
   const price = useAppState((s) => s.overview?.goldPrice ?? null);
   const currency = useAppState(displayCurrencyCode);
-  const state = useAppStateInstance();
+  const money = useDisplayCurrency();
   // Read again when the display currency changes, so the figures follow it.
   const withdrawal = useAppState((s) =>
     price?.withdrawal != null ? formatInDisplayCurrency(s, price.withdrawal) : null,
@@ -142,7 +143,7 @@ export function HeroPriceBox() {
             <Txt style={TextStyles.small}>{trIn('landing.hero.goldTodayBuy')}</Txt>
             <CountUp
               value={price.deposit}
-              format={(v) => formatInDisplayCurrency(state, v)}
+              format={(v) => money.format(v)}
               style={styles.priceFigure}
               key={currency}
               testID="landing-price-figure"

@@ -7,7 +7,8 @@ import { planRateRangeText } from '@/app/display/figures';
 import { CurrencyPill } from '@/app/pickers/CurrencyPill';
 import { LanguagePill } from '@/app/pickers/LanguagePill';
 import { useAppNavigation } from '@/app/routing/navigation';
-import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
+import { useAppState } from '@/app/state/AppStateContext';
+import { useSnapshots } from '@/app/state/stateHooks';
 import { formatDecimal3 } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { BrandLockup, BRAND_LABEL } from '@/ui/brand/BrandLockup';
@@ -100,9 +101,7 @@ function StripDot() {
 /** Live figures under the header: network, gold price, the dOriz band and the latest block. */
 export function SiteStrip() {
   const trIn = useScopedTr();
-  const state = useAppStateInstance();
-  const overview = useAppState((s) => s.overview);
-  const error = useAppState((s) => s.overviewError);
+  const { overview, overviewError: error, loadOverview } = useSnapshots();
   const currency = useAppState(displayCurrencyCode);
   const price = useAppState((s) =>
     s.overview?.goldPrice ? formatInDisplayCurrency(s, s.overview.goldPrice.deposit) : null,
@@ -121,7 +120,7 @@ export function SiteStrip() {
             size="sm"
             busy={false}
             expand={false}
-            onPress={() => void state.loadOverview()}
+            onPress={() => void loadOverview()}
             testID="site-strip-retry"
           />
         </View>
