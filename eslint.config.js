@@ -25,6 +25,22 @@ function kitZones() {
   }));
 }
 
+/** The folders of src/app (see README.md). */
+const appFolders = [
+  'root',
+  'state',
+  'routing',
+  'read',
+  'write',
+  'data',
+  'account',
+  'photos',
+  'documents',
+  'display',
+  'pickers',
+  'testing',
+];
+
 /** The layer rule's zones; `aboveApp` is what src/app may not import. */
 function layerZones(aboveApp) {
   return [
@@ -48,6 +64,13 @@ function layerZones(aboveApp) {
       target: './src/app',
       from: aboveApp,
       message: 'The app state does not know the screens or the routes.',
+    },
+    {
+      // The page modules are the top of the app layer: the state, the two primitives and the
+      // operations under them never import a page's module.
+      target: appFolders.filter((folder) => folder !== 'data').map((folder) => `./src/app/${folder}`),
+      from: './src/app/data',
+      message: "src/app/data holds the pages' modules; nothing else in src/app imports them.",
     },
     {
       target: './src/screens',
@@ -93,8 +116,75 @@ const screenActionRules = [
   },
 ];
 
+// A page's data and actions live in its module under src/app/data; a screen is a view over it.
+const REQUEST_STATE =
+  "Request state (in flight, seen loads, a guard) belongs to the read and write primitives: use the page's data module (src/app/data).";
+const screenDataRules = [
+  {
+    selector: "MemberExpression[property.name='api']",
+    message:
+      "Screens never reach the API client: the page's data module (src/app/data) loads through useRemoteData.",
+  },
+  {
+    selector: "MemberExpression[property.name='revision']",
+    message: 'Read the slices the view shows (useAppState(s => ...), the part hooks), not every change.',
+  },
+  {
+    selector: "CallExpression[callee.name='useImperativeHandle']",
+    message: 'A page hands its cards their data and actions as props; no handle reaches into a card.',
+  },
+  { selector: "CallExpression[callee.name='useRef'][arguments.0.value=false]", message: REQUEST_STATE },
+  {
+    selector: "CallExpression[callee.name='useRef'][arguments.0.type='UnaryExpression']",
+    message: REQUEST_STATE,
+  },
+  { selector: "CallExpression[callee.name='useRef'][arguments.0.raw=/^[0-9]/]", message: REQUEST_STATE },
+  {
+    selector: "CallExpression[callee.name='useRef'] TSTypeReference[typeName.name='Promise']",
+    message: REQUEST_STATE,
+  },
+  {
+    selector: "CallExpression[callee.name='fetch']",
+    message: 'Requests are typed functions of src/api, reached through src/app.',
+  },
+];
+
+// What a screen may not import from src/app: the read primitive's pieces (its page's data module
+// wraps them) and the state object itself (its parts come as hooks).
+const screenAppImports = [
+  ...['useRemoteData', 'RemoteRead', 'useNewestReply', 'useMounted', 'useDashboardReload'].map((name) => ({
+    name: `@/app/read/${name}`,
+    message: "Screens load and check replies through their page's data module (src/app/data/<page>.ts).",
+  })),
+];
+const stateInstanceImport = {
+  name: '@/app/state/AppStateContext',
+  importNames: ['useAppStateInstance'],
+  message: 'Read AppState through its part hooks (src/app/state/stateHooks.ts) or useAppState(selector).',
+};
+
+// The signed-in layout opens its menus (account, test-network tools) with the state itself.
+const SHELL_SCREENS = ['src/screens/member/shell/**/*.ts', 'src/screens/member/shell/**/*.tsx'];
+
 // The test-chain tools sheet (dev tools only).
 const DEV_TOOL_SCREENS = ['src/screens/member/shell/TestNetworkTools.tsx'];
+
+/**
+ * The imports screens may not make: values of src/api; outside tests the read primitive's pieces,
+ * and outside the signed-in layout the state object.
+ */
+function screenImports({ tests = false, shell = false } = {}) {
+  return {
+    patterns: [
+      {
+        group: ['@/api', '@/api/*'],
+        allowTypeImports: true,
+        message: 'Screens reach the API through src/app (actions, app hooks in src/app/data).',
+      },
+    ],
+    ...(tests ? {} : { paths: shell ? screenAppImports : [...screenAppImports, stateInstanceImport] }),
+  };
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -126,17 +216,42 @@ module.exports = defineConfig([
     // its types may still be named.
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', screenImports({ tests: true })],
+    },
+  },
+  {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', screenImports()] },
+  },
+  {
+    files: SHELL_SCREENS,
+    ignores: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', screenImports({ shell: true })] },
+  },
+  {
+    // A page module is built from the two primitives: it never holds the client, runs an action by
+    // hand or keeps its own count of replies and dashboard loads.
+    files: ['src/app/data/**/*.ts', 'src/app/data/**/*.tsx'],
+    ignores: ['src/app/data/**/*.test.ts', 'src/app/data/**/*.test.tsx'],
+    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@/api', '@/api/*'],
-              allowTypeImports: true,
-              message: 'Screens reach the API through src/app (actions, app hooks in src/app/data).',
-            },
-          ],
+          paths: ['useNewestReply', 'useDashboardReload'].map((name) => ({
+            name: `@/app/read/${name}`,
+            message:
+              'Loads go through useRemoteData / useRemotePages, which keep the newest reply and follow the dashboard.',
+          })),
         },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='api']",
+          message: 'A page module reaches the client only as the loader argument of useRemoteData.',
+        },
+        ...screenActionRules.slice(1),
       ],
     },
   },
@@ -147,7 +262,9 @@ module.exports = defineConfig([
     // busy flag and the member's attempt with its kept key.
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     ignores: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx', ...DEV_TOOL_SCREENS],
-    rules: { 'no-restricted-syntax': ['error', ...screenTokenRules, ...screenActionRules] },
+    rules: {
+      'no-restricted-syntax': ['error', ...screenTokenRules, ...screenActionRules, ...screenDataRules],
+    },
   },
   {
     // Tests drive the app state as they need; the test-chain tools post "/dev/" requests, no member
