@@ -1,4 +1,4 @@
-import { shellTabs, tabSelector } from '@/app/routing/shellNavigation';
+import { shellTabs, tabKeyName, tabSelector } from '@/app/routing/shellNavigation';
 
 function selector(current: number) {
   const calls: string[] = [];
@@ -39,10 +39,12 @@ describe('tabSelector', () => {
     expect(shellTabs.map((tab) => [tab.index, tab.id, tab.route])).toEqual([
       [0, 'overview', '/app'],
       [1, 'buy', '/app/buy'],
-      [2, 'staking', '/app/vesting'],
+      [2, 'positions', '/app/vesting'],
       [3, 'earnings', '/app/earnings'],
       [4, 'team', '/app/team'],
       [5, 'wallet', '/app/wallet'],
     ]);
+    // The element keys follow the fixed translation keys.
+    expect(shellTabs.map(tabKeyName)).toEqual(['overview', 'buy', 'staking', 'earnings', 'team', 'wallet']);
   });
 });

@@ -8,7 +8,8 @@ import type { IconName } from '@/ui/paint/StrokeIcon';
 export interface ShellTab {
   /** The tab's place in the bar, also its branch of the router. */
   readonly index: number;
-  readonly id: 'overview' | 'buy' | 'staking' | 'earnings' | 'team' | 'wallet';
+  /** The page the tab shows, by its name in the code. */
+  readonly id: 'overview' | 'buy' | 'positions' | 'earnings' | 'team' | 'wallet';
   readonly icon: IconName;
   readonly route: AppPath;
   /** The page title and the spoken name of the tab. */
@@ -36,7 +37,7 @@ export const shellTabs: readonly ShellTab[] = [
   },
   {
     index: 2,
-    id: 'staking',
+    id: 'positions',
     icon: 'layers',
     route: '/app/vesting',
     label: 'app.nav.staking.label',
@@ -67,6 +68,14 @@ export const shellTabs: readonly ShellTab[] = [
     short: 'app.nav.wallet.short',
   },
 ];
+
+/**
+ * The tab's name in its fixed translation keys ("app.nav.<name>.label"); the bar's element keys
+ * ("nav-<name>") follow it, so the positions tab stays "staking" there as its keys do.
+ */
+export function tabKeyName(tab: ShellTab): string {
+  return tab.label.split('.')[2];
+}
 
 export const OVERVIEW_TAB = 0;
 export const BUY_TAB = 1;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import Svg from 'react-native-svg';
 
-import type { ShellTab } from '@/app/routing/shellNavigation';
+import { tabKeyName, type ShellTab } from '@/app/routing/shellNavigation';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { TabKeyProps } from '@/ui/controls/tabKeys';
 import { Curves, Durations } from '@/ui/foundation/motion';
@@ -64,7 +64,7 @@ export function BottomNavItem({ tab, selected, raised, onPress, keys }: BottomNa
       accessibilityLabel={label}
       aria-selected={selected}
       accessibilityState={{ selected }}
-      testID={`nav-${tab.id}`}
+      testID={`nav-${tabKeyName(tab)}`}
       {...keys}
     >
       <Animated.View
@@ -103,7 +103,7 @@ export function BottomNavItem({ tab, selected, raised, onPress, keys }: BottomNa
       <Txt
         numberOfLines={2}
         style={[styles.label, selected ? styles.labelSelected : styles.labelPlain]}
-        testID={`nav-${tab.id}-label`}
+        testID={`nav-${tabKeyName(tab)}-label`}
       >
         {label}
       </Txt>
