@@ -152,7 +152,7 @@ const screenDataRules = [
 // What a screen may not import from src/app: the read primitive's pieces (its page's data module
 // wraps them) and the state object itself (its parts come as hooks).
 const screenAppImports = [
-  ...['useRemoteData', 'RemoteRead', 'useNewestReply', 'useMounted', 'useDashboardReload'].map((name) => ({
+  ...['useRemoteData', 'RemoteRead', 'useMounted', 'useDashboardReload'].map((name) => ({
     name: `@/app/read/${name}`,
     message: "Screens load and check replies through their page's data module (src/app/data/<page>.ts).",
   })),

@@ -3,8 +3,9 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalS
 import type { ApiClient } from '@/api/ApiClient';
 import type { ApiError } from '@/api/ApiError';
 import { RemotePages, RemoteRead, type Loader, type ReadSnapshot } from '@/app/read/RemoteRead';
+import { useDashboardReload } from '@/app/read/useDashboardReload';
 import type { AppState } from '@/app/state/AppState';
-import { useAppState, useAppStateInstance } from '@/app/state/AppStateContext';
+import { useAppStateInstance } from '@/app/state/AppStateContext';
 
 export interface RemoteDataOptions<T, K> {
   /** Nothing loads by itself while false (default true); the first render with it on loads. */
@@ -82,7 +83,6 @@ function useFollow<T, K>(
 ): ReadSnapshot<T, K> {
   const { enabled = true, reloadOnDashboard = false } = options;
   const snapshot = useSyncExternalStore(read.subscribe, read.getSnapshot, read.getSnapshot);
-  const loads = useAppState((s) => s.dashboardLoads);
   const wants = useRef(typeof reloadOnDashboard === 'function' ? reloadOnDashboard : null);
   useLayoutEffect(() => {
     wants.current = typeof reloadOnDashboard === 'function' ? reloadOnDashboard : null;
@@ -90,20 +90,17 @@ function useFollow<T, K>(
   const follows = reloadOnDashboard !== false;
   // Declared first: the view is counted before its first load starts.
   useEffect(() => read.attach(), [read]);
-  const seen = useRef(-1);
+  const state = useAppStateInstance();
+  useDashboardReload(() => {
+    if (wants.current !== null && !wants.current(read.snapshot)) return;
+    void read.followDashboard(state.dashboardLoads);
+  }, enabled && follows);
   const started = useRef(false);
   useEffect(() => {
-    if (!enabled) return;
-    if (follows) {
-      if (seen.current === loads) return;
-      seen.current = loads;
-      if (wants.current !== null && !wants.current(read.snapshot)) return;
-      void read.followDashboard(loads);
-    } else if (!started.current) {
-      started.current = true;
-      void read.reload();
-    }
-  }, [enabled, follows, loads, read]);
+    if (!enabled || follows || started.current) return;
+    started.current = true;
+    void read.reload();
+  }, [enabled, follows, read]);
   return snapshot;
 }
 
