@@ -238,8 +238,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: ['useNewestReply', 'useDashboardReload'].map((name) => ({
-            name: `@/app/read/${name}`,
+          paths: [
+            { name: '@/app/read/RemoteRead', importNames: ['RemoteRead', 'RemotePages'] },
+            { name: '@/app/read/useDashboardReload' },
+          ].map((path) => ({
+            ...path,
             message:
               'Loads go through useRemoteData / useRemotePages, which keep the newest reply and follow the dashboard.',
           })),
