@@ -7,7 +7,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import { errorText } from '@/api/ApiError';
 import { getCreditRecipient, getMatching, getRewards, type RewardsMoveBody } from '@/api/earningsEndpoints';
 import { useRegistrationCredit } from '@/app/data/registrationCredit';
-import { noteAnswer } from '@/app/read/RemoteRead';
+import { noteAnswer, readClock } from '@/app/read/RemoteRead';
 import { useMounted } from '@/app/read/useMounted';
 import { useRemoteData, type RemoteData } from '@/app/read/useRemoteData';
 import { NOT_RUN } from '@/app/state/actionOutcome';
@@ -181,7 +181,9 @@ export function useRewardWalletsActions(
       if (state.dashboard?.deferredCanWithdraw) {
         await deferredWithdrawal.run(Actions.withdrawDeferred(), deferred.successText);
       }
-      await follow(Math.max(before.moment(), deferred.moment()));
+      // Both records again: from after the last step the server answered, or anew when none was.
+      const answered = [before, deferred].filter((step) => step.answered);
+      await follow(answered.length > 0 ? Math.max(...answered.map((step) => step.moment())) : readClock());
     },
   };
 }

@@ -61,16 +61,21 @@ export function noteAnswer<R, X>(
   successText: (result: R) => X,
 ): {
   successText: (result: R) => X;
+  /** The server answered with a success. */
+  readonly answered: boolean;
+  /** When it did; before an answer, the present moment (no load begun before stands for it). */
   moment: () => number;
 } {
-  let at = Number.POSITIVE_INFINITY;
+  let at: number | null = null;
   return {
     successText: (result) => {
       at = clock;
       return successText(result);
     },
-    // Before an answer, no load stands for it.
-    moment: () => (Number.isFinite(at) ? at : clock),
+    get answered() {
+      return at !== null;
+    },
+    moment: () => at ?? clock,
   };
 }
 

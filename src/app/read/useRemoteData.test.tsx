@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
-import { readClock } from '@/app/read/RemoteRead';
+import { noteAnswer, readClock } from '@/app/read/RemoteRead';
 import {
   sharedSource,
   useRemoteData,
@@ -191,6 +191,23 @@ describe('useRemoteData', () => {
       void result.current.since(later);
     });
     expect(calls).toHaveLength(3);
+  });
+
+  it("notes the moment of an action's answer: a load begun after it stands, one begun before does not", async () => {
+    const { result, calls } = await renderData();
+    const answer = noteAnswer((amount: string) => ({ title: amount }));
+    expect(answer.answered).toBe(false);
+    // The load of the first render began before the server answered.
+    expect(answer.successText('5')).toEqual({ title: '5' });
+    expect(answer.answered).toBe(true);
+    act(() => {
+      void result.current.since(answer.moment());
+    });
+    expect(calls).toHaveLength(2);
+    act(() => {
+      void result.current.since(answer.moment());
+    });
+    expect(calls).toHaveLength(2);
   });
 
   it('loads nothing while disabled, then once when enabled', async () => {
