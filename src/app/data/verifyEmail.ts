@@ -40,9 +40,11 @@ export function useVerifyEmailData(
   const user = useSessionUser();
   const sentAt = useAppState((s) => s.verifyEmailSentAt);
   const mounted = useMounted();
+  // Confirming the address of a member held here renews the member, which begins a new session.
   const { ask, current } = useRemoteData((_api, code: string) => state.verifyEmail(code), {
     enabled: false,
     key: token,
+    signsIn: true,
   });
   // The first outcome of each token this page asked about stays; a token is not asked about twice.
   const [outcomes, setOutcomes] = useState(NO_OUTCOMES);

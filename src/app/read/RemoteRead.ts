@@ -111,6 +111,8 @@ export class RemoteRead<T, K> extends Notifier {
     private readonly owned: boolean,
     /** It will load by itself at once: it counts as loading from the start. */
     loadsAtOnce = false,
+    /** A load may begin the session it answers (confirming the address): its reply still counts. */
+    private readonly signsIn = false,
   ) {
     super();
     this.snap = {
@@ -190,7 +192,7 @@ export class RemoteRead<T, K> extends Notifier {
 
   /** Whether a reply that comes back now may be taken. */
   protected takes(mark: SessionMark): boolean {
-    return mark.alive && (!this.owned || this.views > 0);
+    return (mark.alive || this.signsIn) && (!this.owned || this.views > 0);
   }
 
   protected set(change: Partial<ReadSnapshot<T, K>>): void {

@@ -238,6 +238,18 @@ describe('useRemoteData', () => {
     expect(result.current.data).toBeNull();
   });
 
+  it('takes the reply of a load that begins the session it answers, when it says so', async () => {
+    const loader = heldLoader();
+    const { result, state } = await renderAppHook(() => useRemoteData(loader.load, { signsIn: true }));
+    act(() => {
+      const member = state.user.value;
+      if (member !== null) state.signIn(member);
+    });
+    loader.calls[0].answer.resolve('confirmed');
+    await settle();
+    expect(result.current.data).toBe('confirmed');
+  });
+
   it('asks for another key, and forgets what it held on clear', async () => {
     const loader = heldLoader<string>();
     const { result } = await renderAppHook(() => useRemoteData(loader.load, { enabled: false, key: 'ABC' }));

@@ -18,6 +18,8 @@ export interface RemoteDataOptions<T, K> {
   reloadOnDashboard?: boolean | ((held: ReadSnapshot<T, K>) => boolean);
   /** What the first load asks for (a page's offset); null unless given. */
   key?: K;
+  /** A load may begin the session it answers (confirming the address): its reply still counts. */
+  signsIn?: boolean;
 }
 
 export interface RemoteData<T, K = null> {
@@ -140,7 +142,15 @@ export function useRemoteData<T, K = null>(
 ): RemoteData<T, K> {
   const state = useAppStateInstance();
   const [read] = useState(
-    () => new RemoteRead<T, K>(state, load, (options.key ?? null) as K, true, options.enabled !== false),
+    () =>
+      new RemoteRead<T, K>(
+        state,
+        load,
+        (options.key ?? null) as K,
+        true,
+        options.enabled !== false,
+        options.signsIn === true,
+      ),
   );
   useLayoutEffect(() => read.setLoader(load));
   const snapshot = useFollow(read, options);

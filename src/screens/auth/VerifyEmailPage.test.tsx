@@ -80,6 +80,17 @@ describe('VerifyEmailPage with a token', () => {
     expect(mockNavigation.replaceTo).toHaveBeenCalledWith(to);
   });
 
+  it('confirms the address of a member held on the page, whose session begins anew with it', async () => {
+    const { state, transport } = await setUp({ emailStatus: 'required' });
+    transport.on('POST', '/auth/verify-email', { body: { message: 'Your email address is confirmed.' } });
+    transport.on('GET', '/auth/session', { body: { user: member('verified') } });
+    await show(state, 'tok-1');
+    expect(state.user.value?.emailStatus).toBe('verified');
+    const card = within(screen.getByTestId('verify-done'));
+    fireEvent.press(card.getByRole('button', { name: 'Go to my account' }));
+    expect(mockNavigation.replaceTo).toHaveBeenCalledWith('/app');
+  });
+
   it('shows a spinner while it confirms, and a changed address in the member language', async () => {
     const { state, transport } = await setUp({ emailStatus: null, lang: 'ar' });
     const reply = deferred<FakeReply>();
