@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
-import { flowContext, launchBrowser, runFlow, type Flow } from './harness';
+import { flowContext, launchBrowser, runFlow, type Flow } from './support/harness';
 import { createStandIn } from '../tools/stand-in/server';
 import { exportedOrigin, exportWeb, webOut } from '../tools/web/exportWeb';
 import { freePort } from '../tools/web/freePort';
