@@ -5,6 +5,7 @@ import { SESSION_COOKIE } from './auth';
 import { dashboardJson } from './dashboard';
 import { dec, formatDec } from './decimal';
 import type { Reply } from './http';
+import { DAY } from './market';
 import type { Member } from './members';
 import { route } from './routes';
 import { seededMember, StandInState } from './state';
@@ -67,7 +68,7 @@ describe('gold estimate', () => {
       credit: { everyPurchase: true, usable: '300.00', capPercent: 30 },
     });
     expect(first.block.timestamp).toBe(state.chain.now());
-    state.chain.advance(86_400);
+    state.chain.advance(DAY);
     const next = (await api.get('/gold/estimate?plan=doriz180&amount=1000')).json;
     expect(next.entryPrice).not.toBe(first.entryPrice);
     expect(next.grams).not.toBe(first.grams);
@@ -240,7 +241,7 @@ describe('lots and invoices', () => {
     ).toEqual(['doriz360']);
 
     const late = await api.post('/actions/invoice', { milligrams: '1000', stake: false });
-    state.chain.advance(86_400);
+    state.chain.advance(DAY);
     expect(invoices().find((i) => i.id === late.json.invoiceId)?.priceValid).toBe(false);
     expect((await api.post('/actions/pay', { invoiceId: late.json.invoiceId })).json.code).toBe(
       'invoice_not_payable',

@@ -8,10 +8,10 @@ import { ACTIVITY_KINDS } from '@/screens/member/activity/describeActivity';
 import { SESSION_COOKIE } from './auth';
 import { dec, formatDec, mulDec, toCents } from './decimal';
 import { HttpError, type Request } from './http';
+import { DAY } from './market';
 import { route } from './routes';
 import { seededMember, StandInState } from './state';
 
-const DAY = 86_400;
 // Replies are read loosely here: each test names the members it checks.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = Record<string, any>;
