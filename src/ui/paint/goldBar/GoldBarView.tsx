@@ -5,6 +5,7 @@ import {
   Canvas,
   ClipOp,
   FilterMode,
+  FontWeight,
   MipmapMode,
   PaintStyle,
   Picture,
@@ -23,18 +24,16 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { seededRandom } from '@/lib/seededRandom';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { Palette } from '@/ui/foundation/Palette';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
 
 import {
   clamp,
-  dragTilt,
   ingotFrame,
   ingotPose,
   sideFaceShades,
-  springStartVelocity,
-  springValue,
   squareToQuad,
   stampMatrixRowMajor,
   STAMP_HEIGHT,
@@ -43,23 +42,12 @@ import {
 } from './goldBarGeometry';
 import { observeOnScreen } from './onScreen';
 import { GOLD_BAR_HEIGHT } from './StaticIngot';
+import { TiltControl } from './TiltControl';
 
 const SPIN_MS = 16000;
 // The browser draws the ingot in software on many phones: 30 frames a second leave it room.
 const FRAME_MS = Platform.OS === 'web' ? 32 : 0;
 const STAMP_MASK = require('../../../../assets/brand/stamp-mask.png') as number;
-
-/** A generator with a fixed sequence for a seed (mulberry32), so the brushing is the same every run. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function color(argb: number, opacity = 1): Float32Array {
   const a = ((argb >>> 24) & 0xff) / 255;
@@ -116,6 +104,15 @@ const EMBOSS: readonly (readonly [number, number, number])[] = [
   [-1.6, -1.6, 0xcc5e400b],
   [0, 0, 0xffc08a1e],
 ];
+
+/** The platform's bold sans-serif face; none where the platform has no font manager. */
+function platformBoldFace(): SkTypeface | null {
+  try {
+    return Skia.FontMgr.System().matchFamilyStyle('sans-serif', { weight: FontWeight.ExtraBold });
+  } catch {
+    return null;
+  }
+}
 
 /** The 1000 × 440 stamp of the top face, painted once: brushed gold, frame, emblem and texts. */
 export function buildStampImage(mask: SkImage | null, typeface: SkTypeface | null): SkImage | null {
@@ -313,42 +310,6 @@ function drawIngot(
 }
 
 /**
- * The drag's tilt and the spring that brings it back, outside React: the gesture and the frame
- * loop change it, the view reads it once per frame.
- */
-export class TiltControl {
-  tilt = 0;
-  private settle: { from: number; velocity: number; startedAt: number } | null = null;
-
-  get settling(): boolean {
-    return this.settle !== null;
-  }
-
-  grab(): void {
-    this.settle = null;
-  }
-
-  drag(dx: number): void {
-    this.tilt = dragTilt(this.tilt, dx);
-  }
-
-  release(fling: number, at = performance.now()): void {
-    this.settle = { from: this.tilt, velocity: springStartVelocity(this.tilt, fling), startedAt: at };
-  }
-
-  /** Moves the spring on to `at` (ms); the tilt to draw. */
-  advance(at: number): number {
-    const run = this.settle;
-    if (run) {
-      const value = springValue(run.from, run.velocity, (at - run.startedAt) / 1000);
-      this.tilt = value.x;
-      if (value.done) this.settle = null;
-    }
-    return this.tilt;
-  }
-}
-
-/**
  * A small gold ingot in perspective that rocks, bobs and catches a moving light, with the stamped
  * top face; a sideways drag turns it (at most 1.4 rad from its rocking), and it springs back.
  */
@@ -359,12 +320,16 @@ export default function GoldBarView() {
   const [clock, setClock] = useState({ t: 0, tilt: 0 });
   const [maskFailed, setMaskFailed] = useState(false);
   const mask = useImage(STAMP_MASK, () => setMaskFailed(true));
-  const typeface = useTypeface(Sora_800ExtraBold as number);
+  const [soraFailed, setSoraFailed] = useState(false);
+  const sora = useTypeface(Sora_800ExtraBold as number, () => setSoraFailed(true));
   const maskSettled = mask !== null || maskFailed;
+  // Without the brand face the texts take the platform's own bold face.
+  const typeface = useMemo(() => sora ?? (soraFailed ? platformBoldFace() : null), [sora, soraFailed]);
   // Painted once, when the face and the emblem (or its failure) are in.
+  const faceSettled = sora !== null || soraFailed;
   const stamp = useMemo(
-    () => (typeface && maskSettled ? buildStampImage(mask, typeface) : null),
-    [mask, maskSettled, typeface],
+    () => (faceSettled && maskSettled ? buildStampImage(mask, typeface) : null),
+    [mask, maskSettled, typeface, faceSettled],
   );
   useEffect(() => () => stamp?.dispose(), [stamp]);
 
