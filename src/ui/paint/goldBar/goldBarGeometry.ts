@@ -46,6 +46,9 @@ export const INGOT_FACES: readonly (readonly [number, number, number, number])[]
   [0, 3, 7, 4],
 ];
 
+/** The bar's box is as wide as its place and this high. */
+export const GOLD_BAR_HEIGHT = 240;
+
 export const TILT_LIMIT = 1.4;
 export const DRAG_TO_TILT = 0.012;
 export const FLING_TO_VELOCITY = 0.004;

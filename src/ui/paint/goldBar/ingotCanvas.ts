@@ -8,6 +8,7 @@ import { Palette } from '@/ui/foundation/Palette';
 import {
   argbCss,
   clamp,
+  GOLD_BAR_HEIGHT,
   ingotFrame,
   ingotPose,
   sideFaceShades,
@@ -17,14 +18,24 @@ import {
   type IngotFrame,
   type Point2,
 } from './goldBarGeometry';
+import { TiltControl } from './TiltControl';
 
-type Canvas2d = CanvasRenderingContext2D;
+type Canvas2d = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+type Surface = HTMLCanvasElement | OffscreenCanvas;
 
-function surface(width: number, height: number): { canvas: HTMLCanvasElement; ctx: Canvas2d } {
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.ceil(width));
-  canvas.height = Math.max(1, Math.ceil(height));
-  const ctx = canvas.getContext('2d');
+/** A canvas to draw on once: a page's, or an offscreen one where there is no page (a worker). */
+function surface(width: number, height: number): { canvas: Surface; ctx: Canvas2d } {
+  const w = Math.max(1, Math.ceil(width));
+  const h = Math.max(1, Math.ceil(height));
+  let canvas: Surface;
+  if (typeof document === 'undefined') {
+    canvas = new OffscreenCanvas(w, h);
+  } else {
+    canvas = document.createElement('canvas');
+    canvas.width = w;
+    canvas.height = h;
+  }
+  const ctx = canvas.getContext('2d') as Canvas2d | null;
   if (!ctx) throw new Error('no 2D canvas');
   return { canvas, ctx };
 }
@@ -53,7 +64,7 @@ const EMBOSS: readonly (readonly [number, number, number])[] = [
 ];
 
 /** The mask drawn in one colour where it is opaque. */
-function tinted(mask: CanvasImageSource, width: number, height: number, color: string): HTMLCanvasElement {
+function tinted(mask: CanvasImageSource, width: number, height: number, color: string): Surface {
   const { canvas, ctx } = surface(width, height);
   ctx.drawImage(mask, 0, 0, width, height);
   ctx.globalCompositeOperation = 'source-in';
@@ -82,7 +93,7 @@ function spacedText(ctx: Canvas2d, text: string, spacing: number, cx: number, to
 export function buildStamp(
   mask: { image: CanvasImageSource; width: number; height: number } | null,
   fontFamily: string,
-): HTMLCanvasElement {
+): Surface {
   const { canvas, ctx } = surface(STAMP_WIDTH, STAMP_HEIGHT);
   const fill = ctx.createLinearGradient(0, 0, STAMP_WIDTH, STAMP_HEIGHT);
   [0xfffff0c2, 0xfff3cd6e, 0xffe7ab3e, 0xfff9d685].forEach((color, i) =>
@@ -201,7 +212,7 @@ function grown(points: readonly Point2[], by: number): Point2[] {
 /** The still parts of the ingot for one box, and the frame painter over them. */
 export class IngotPainter {
   stamp: CanvasImageSource | null = null;
-  private shadow: { canvas: HTMLCanvasElement; key: string; width: number; height: number } | null = null;
+  private shadow: { canvas: Surface; key: string; width: number; height: number } | null = null;
   private readonly glint: CanvasGradient;
 
   constructor(private readonly ctx: Canvas2d) {
@@ -378,4 +389,122 @@ export class IngotPainter {
     ctx.lineWidth = 1.1;
     ctx.stroke();
   }
+}
+
+/** What the loop needs of the place it runs in (a page or a worker). */
+export interface FrameClock {
+  now(): number;
+  request(run: () => void): number;
+  cancel(handle: number): void;
+}
+
+const SPIN_MS = 16000;
+// Drawn in software on many phones: 30 frames a second leave room.
+const FRAME_MS = 32;
+
+/**
+ * The live ingot's frames: the 16 s turn, the drag and its spring. It draws only while it is shown
+ * (on screen, in a visible tab) and something moves, or a change of size or stamp owes a frame.
+ */
+export class IngotLoop {
+  private readonly painter: IngotPainter;
+  private readonly control = new TiltControl();
+  private width = 0;
+  private pixelRatio = 1;
+  private shown = true;
+  private reduced = false;
+  private owed = true;
+  private frame = 0;
+  private drawnAt = -Infinity;
+  // The turn follows the clock from the first frame on, also across pauses.
+  private origin: number | null = null;
+  private stopped = false;
+
+  constructor(
+    private readonly ctx: Canvas2d,
+    private readonly clock: FrameClock,
+    private readonly failed: (error: unknown) => void,
+  ) {
+    this.painter = new IngotPainter(ctx);
+  }
+
+  /** The box in CSS pixels and device pixels per pixel; the canvas gets no more pixels than that. */
+  setSize(width: number, pixelRatio: number): void {
+    if (width === this.width && pixelRatio === this.pixelRatio) return;
+    this.width = width;
+    this.pixelRatio = pixelRatio;
+    this.ctx.canvas.width = Math.round(width * pixelRatio);
+    this.ctx.canvas.height = Math.round(GOLD_BAR_HEIGHT * pixelRatio);
+    this.wake();
+  }
+
+  setShown(shown: boolean): void {
+    this.shown = shown;
+    this.wake();
+  }
+
+  setReduced(reduced: boolean): void {
+    this.reduced = reduced;
+    this.wake();
+  }
+
+  setStamp(stamp: CanvasImageSource): void {
+    this.painter.stamp = stamp;
+    this.wake();
+  }
+
+  grab(): void {
+    this.control.grab();
+  }
+
+  drag(dx: number): void {
+    this.control.drag(dx);
+    this.wake();
+  }
+
+  release(fling: number): void {
+    this.control.release(fling, this.clock.now());
+    this.wake();
+  }
+
+  stop(): void {
+    this.stopped = true;
+    if (this.frame !== 0) this.clock.cancel(this.frame);
+    this.frame = 0;
+  }
+
+  private moving(): boolean {
+    return !this.reduced || this.control.settling || this.control.tilt !== 0;
+  }
+
+  private wake(): void {
+    this.owed = true;
+    this.schedule();
+  }
+
+  private schedule(): void {
+    if (this.frame !== 0 || this.stopped || !this.shown) return;
+    if (!this.owed && !this.moving()) return;
+    this.frame = this.clock.request(this.step);
+  }
+
+  private readonly step = () => {
+    this.frame = 0;
+    const at = this.clock.now();
+    if ((this.owed || this.moving()) && at - this.drawnAt >= FRAME_MS && this.width > 0) {
+      this.drawnAt = at;
+      this.owed = false;
+      this.origin ??= at;
+      const tilt = this.control.advance(at);
+      const t = this.reduced ? 0 : ((at - this.origin) % SPIN_MS) / SPIN_MS;
+      try {
+        this.painter.draw(this.width, GOLD_BAR_HEIGHT, this.pixelRatio, t, tilt, this.reduced);
+      } catch (error) {
+        this.stop();
+        this.failed(error);
+        return;
+      }
+    }
+    this.schedule();
+  };
 }
