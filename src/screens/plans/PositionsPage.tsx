@@ -5,7 +5,6 @@ import { Actions, type ActionRequest } from '@/app/actions';
 import { sameItems, useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { useGoldAccount } from '@/app/data/useGoldAccount';
 import { useMounted } from '@/app/hooks/useMounted';
-import { useServerNow } from '@/app/hooks/useServerNow';
 import { paidToastText } from '@/app/payoutToasts';
 import { tr } from '@/i18n/Translations';
 import { useScopedTr } from '@/i18n/TranslationsScope';
@@ -15,16 +14,15 @@ import { Button } from '@/ui/controls/Button';
 import { EmptyState } from '@/ui/display/EmptyState';
 import { Notice } from '@/ui/display/Notice';
 import { PairGrid } from '@/ui/display/PairGrid';
+import { useServerSecond } from '@/ui/motion/SecondTicker';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { PageHeader } from '@/ui/page/PageHeader';
 import { RefreshablePage } from '@/ui/page/RefreshablePage';
 import { Txt } from '@/ui/text/Txt';
 
 import { GoldPositionList } from './positions/GoldPositionList';
-import { compareStakingPositions } from './positions/positionRules';
+import { compareStakingPositions, positionsClockKey } from './positions/positionRules';
 import { StakingSection } from './positions/StakingSection';
-
-const NOW_TICK_MS = 1000;
 
 function goldActionText(title: string) {
   return (result: ActionResult) => ({
@@ -39,8 +37,6 @@ export function PositionsPage() {
   const trIn = useScopedTr();
   const dashboard = useAppState((s) => s.dashboard);
   const actionBusy = useAppState((s) => s.actionBusy);
-  // The countdowns and the positions' states move with the server's clock.
-  const now = useServerNow(NOW_TICK_MS);
   const stakingPositions = useAppState(
     (s) => [...(s.dashboard?.stakingPositions ?? [])].sort(compareStakingPositions),
     sameItems,
@@ -48,6 +44,14 @@ export function PositionsPage() {
   const goldMode = dashboard?.goldCheckout === true;
   // Gold-plan mode only: loaded at first and after each completed dashboard load.
   const { view, load, turnPage } = useGoldAccount(goldMode);
+  // The positions' states and terms move with the server's clock: read each second, the cards
+  // drawn again when what they show of it changes.
+  const shownPositions = view.page?.positions ?? [];
+  const mayAct = view.page ? view.page.eligible && view.page.active : false;
+  const now = useServerSecond(
+    (serverNow) => serverNow,
+    (a, b) => positionsClockKey(shownPositions, a, mayAct) === positionsClockKey(shownPositions, b, mayAct),
+  );
   const [amounts, setAmounts] = useState<Readonly<Record<string, string>>>({});
   // On from a gold action's tap until the account page it changed has been reloaded: the
   // buttons of the old page (an approved capital still to collect) stay off meanwhile.
