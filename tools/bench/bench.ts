@@ -8,7 +8,15 @@ import path from 'node:path';
 
 import { bareCopy, benchOut, exportApp, measureSizes, root, type Exports, type Sizes } from './build';
 import { firstLoadModules, misplaced } from './firstLoad';
-import { runBare, runGrowth, runProject, type GrowthResult, type RunResult } from './measure';
+import {
+  runBare,
+  runGrowth,
+  runLists,
+  runProject,
+  type GrowthResult,
+  type ListsResult,
+  type RunResult,
+} from './measure';
 import { createStandIn } from '../stand-in/server';
 import { launchBrowser } from '../web/browser';
 import { freePort, reservePort } from '../web/freePort';
@@ -81,7 +89,9 @@ function rows(
   project: RunResult[],
   bare: RunResult[],
   growth: GrowthResult[],
+  lists: ListsResult[],
 ): Row[] {
+  const l = (key: keyof ListsResult) => stat(lists.map((r) => r[key]));
   const g = (key: keyof GrowthResult) => stat(growth.map((r) => r[key]));
   const small = g('smallShownMs');
   const p = (key: keyof RunResult) => stat(project.map((r) => r[key]));
@@ -125,6 +135,13 @@ function rows(
     row('  next page of 20 ("More")', 'ms', g('turnMs'), null),
     row('  longest task while turning', 'ms', g('turnLongestTaskMs'), null),
     row('  heap, 200 against 2 positions', 'MB', g('heapGrowthMb'), null),
+    // A level of 500 members and a history of 2,000 rows, every page loaded, then scrolled through.
+    row('team level shown, members', 'count', l('teamRows'), null),
+    row('  longest task scrolling it', 'ms', l('teamScrollLongestTaskMs'), null),
+    row('  heap, 500 members against the seeded team', 'MB', l('teamHeapGrowthMb'), null),
+    row('wallet history loaded, rows', 'count', l('walletRows'), null),
+    row('  longest task scrolling it', 'ms', l('walletScrollLongestTaskMs'), null),
+    row('  heap, 2,000 rows against the seeded history', 'MB', l('walletHeapGrowthMb'), null),
   ];
 }
 
@@ -221,6 +238,7 @@ async function main(): Promise<void> {
     const project: RunResult[] = [];
     const bare: RunResult[] = [];
     const growth: GrowthResult[] = [];
+    const lists: ListsResult[] = [];
     // One warm-up pair first (dropped), then the runs; the order within a pair alternates.
     for (let i = 0; i <= opts.runs; i += 1) {
       const label = i === 0 ? 'warm-up' : `run ${i}/${opts.runs}`;
@@ -241,9 +259,10 @@ async function main(): Promise<void> {
       project.push(p);
       bare.push(b);
       growth.push(await runGrowth(browser, projectServer.baseUrl));
+      lists.push(await runLists(browser, projectServer.baseUrl));
     }
 
-    const list = rows(sizes, project, bare, growth);
+    const list = rows(sizes, project, bare, growth, lists);
     const text = table(list);
     process.stdout.write(
       `\n${text}\n\nmedian (min–max) of ${opts.runs} runs; ratio = project / bare median\n`,
@@ -251,7 +270,7 @@ async function main(): Promise<void> {
     mkdirSync(benchOut, { recursive: true });
     const stamp = new Date().toISOString();
     const json = JSON.stringify(
-      { date: stamp, runs: opts.runs, rows: list, firstLoadLeaks: leaks, project, bare, growth },
+      { date: stamp, runs: opts.runs, rows: list, firstLoadLeaks: leaks, project, bare, growth, lists },
       null,
       2,
     );
