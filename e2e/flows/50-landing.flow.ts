@@ -222,7 +222,9 @@ async function goldBar({ baseUrl, newPage, shot }: FlowContext): Promise<void> {
   );
   const timing = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    const bar = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/GoldBarView-'));
+    const bar = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/GoldBarView-'));
     return { paint: paint?.startTime ?? -1, bar: bar?.startTime ?? -1 };
   });
   assert.ok(timing.paint > 0 && timing.bar > timing.paint, JSON.stringify(timing));

@@ -11,7 +11,6 @@ import type { IngotMessage } from './ingotWorker';
 import { observeOnScreen } from './onScreen';
 
 declare global {
-   
   namespace NodeJS {
     interface Require {
       /** The address of a module built as a worker of its own (the bundler's). */
@@ -22,7 +21,7 @@ declare global {
 
 // Sharper than two device pixels per pixel shows no difference in a moving picture.
 const MAX_PIXEL_RATIO = 2;
- 
+
 const STAMP_MASK = require('../../../../assets/brand/stamp-mask.png') as { uri: string } | string;
 
 // The stamp's texts are in the brand face; where it cannot load, in the platform's own.
@@ -73,7 +72,8 @@ function workerDriver(canvas: HTMLCanvasElement, failed: (error: Error) => void)
   } catch {
     return null;
   }
-  const post = (message: IngotMessage, transfer: Transferable[] = []) => worker.postMessage(message, transfer);
+  const post = (message: IngotMessage, transfer: Transferable[] = []) =>
+    worker.postMessage(message, transfer);
   worker.onmessage = () => failed(new Error('the gold bar could not be drawn'));
   worker.onerror = () => failed(new Error('the gold bar could not be drawn'));
   post({ type: 'start', canvas: offscreen, width: 0, pixelRatio: 1, reduced: false }, [offscreen]);

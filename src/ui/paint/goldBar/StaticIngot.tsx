@@ -15,7 +15,6 @@ import {
 
 export { GOLD_BAR_HEIGHT };
 
-
 function pathOf(points: readonly Point2[]): string {
   return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x.toFixed(2)} ${p.y.toFixed(2)}`).join('') + 'Z';
 }
