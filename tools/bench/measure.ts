@@ -259,6 +259,17 @@ export interface GrowthResult {
   heapGrowthMb: number | null;
 }
 
+/** Signs `member` in from a cold "/login" and closes the page; the context keeps the session. */
+async function signIn(page: Page, member: { email: string; password: string }): Promise<void> {
+  await page.goto('/login');
+  await captchaSolved(page);
+  await page.getByTestId('login-email').fill(member.email);
+  await page.getByTestId('login-password').fill(member.password);
+  await page.getByTestId('login-submit').click();
+  await page.waitForURL((url) => url.pathname === '/app');
+  await page.close();
+}
+
 const CARD = /^gold-position-gp_[A-Za-z0-9_]+$/.source;
 const TURNS = 3;
 
@@ -294,13 +305,7 @@ async function positionsOf(
 ): Promise<{ shownMs: number; cards: number; heapMb: number; turns: { ms: number; longest: number }[] }> {
   const { context, page } = await freshPage(browser, baseUrl);
   try {
-    await page.goto('/login');
-    await captchaSolved(page);
-    await page.getByTestId('login-email').fill(member.email);
-    await page.getByTestId('login-password').fill(member.password);
-    await page.getByTestId('login-submit').click();
-    await page.waitForURL((url) => url.pathname === '/app');
-    await page.close();
+    await signIn(page, member);
     const positions = await context.newPage();
     const cdp = await cdpFor(positions);
     await positions.goto('/app/vesting', { waitUntil: 'commit' });
@@ -407,13 +412,7 @@ async function listsOf(
 }> {
   const { context, page } = await freshPage(browser, baseUrl);
   try {
-    await page.goto('/login');
-    await captchaSolved(page);
-    await page.getByTestId('login-email').fill(member.email);
-    await page.getByTestId('login-password').fill(member.password);
-    await page.getByTestId('login-submit').click();
-    await page.waitForURL((url) => url.pathname === '/app');
-    await page.close();
+    await signIn(page, member);
 
     const team = await context.newPage();
     const teamCdp = await cdpFor(team);

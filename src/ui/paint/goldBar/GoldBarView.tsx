@@ -24,7 +24,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { seededRandom } from '@/lib/seededRandom';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { Palette } from '@/ui/foundation/Palette';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
@@ -35,7 +34,10 @@ import {
   ingotPose,
   sideFaceShades,
   squareToQuad,
+  stampBrushing,
   stampMatrixRowMajor,
+  STAMP_EMBOSS,
+  STAMP_TEXTS,
   STAMP_HEIGHT,
   STAMP_WIDTH,
   type Point2,
@@ -92,19 +94,6 @@ function drawSpacedText(
   });
 }
 
-const STAMP_TEXTS: readonly (readonly [string, number, number, number, number])[] = [
-  ['VELTRANO', 53, 6, 278, 262],
-  ['GLOBAL', 28, 10, 278, 336],
-  ['999.9', 118, 2, 735, 92],
-  ['FINE GOLD', 54, 8, 735, 238],
-  ['1 g · 24K', 34, 3, 735, 318],
-];
-const EMBOSS: readonly (readonly [number, number, number])[] = [
-  [2.6, 2.6, 0xa6fff6d8],
-  [-1.6, -1.6, 0xcc5e400b],
-  [0, 0, 0xffc08a1e],
-];
-
 /** The platform's bold sans-serif face; none where the platform has no font manager. */
 function platformBoldFace(): SkTypeface | null {
   try {
@@ -129,18 +118,11 @@ export function buildStampImage(mask: SkImage | null, typeface: SkTypeface | nul
     ),
   );
   canvas.drawRect(Skia.XYWHRect(0, 0, STAMP_WIDTH, STAMP_HEIGHT), fill);
-  const next = seededRandom(84);
-  for (let i = 0; i < 260; i++) {
-    const y1 = next() * 440;
-    const x1 = next() * 1000;
-    const x2 = x1 + next() * 260 + 60;
-    const y2 = y1 + next() * 2 - 1;
-    const dark = Math.floor(next() * 2) !== 0;
-    const opacity = next() * 0.06 + 0.05;
-    const stroke = paint(dark ? 0xff8a5f12 : 0xffffffff, opacity);
+  for (const line of stampBrushing()) {
+    const stroke = paint(line.color, line.opacity);
     stroke.setStyle(PaintStyle.Stroke);
-    stroke.setStrokeWidth(next() + 0.8);
-    canvas.drawLine(x1, y1, x2, y2, stroke);
+    stroke.setStrokeWidth(line.width);
+    canvas.drawLine(line.x1, line.y1, line.x2, line.y2, stroke);
   }
   const frame = Skia.RRectXY(Skia.XYWHRect(26, 26, 948, 388), 22, 22);
   const light = paint(0x80fff6d8);
@@ -154,7 +136,7 @@ export function buildStampImage(mask: SkImage | null, typeface: SkTypeface | nul
   dark.setStyle(PaintStyle.Stroke);
   dark.setStrokeWidth(3);
   canvas.drawRRect(frame, dark);
-  for (const [dx, dy, tint] of EMBOSS) {
+  for (const [dx, dy, tint] of STAMP_EMBOSS) {
     if (mask) {
       const box = { x: 54, y: 43, w: 448, h: 225 };
       const k = Math.min(box.w / mask.width(), box.h / mask.height());

@@ -2,7 +2,6 @@
 // and sparkles as the phone's Skia painter, without a drawing engine to download. What does not
 // change from frame to frame is made once: the stamp, its three tinted emblems, the blurred shadow
 // and the glint's gradient; a frame only sets transforms and fills a few paths.
-import { seededRandom } from '@/lib/seededRandom';
 import { Palette } from '@/ui/foundation/Palette';
 
 import {
@@ -13,7 +12,10 @@ import {
   ingotPose,
   sideFaceShades,
   squareToQuad,
+  stampBrushing,
+  STAMP_EMBOSS,
   STAMP_HEIGHT,
+  STAMP_TEXTS,
   STAMP_WIDTH,
   type IngotFrame,
   type Point2,
@@ -49,19 +51,6 @@ function roundedRect(ctx: Canvas2d, x: number, y: number, w: number, h: number, 
   ctx.arcTo(x, y, x + w, y, r);
   ctx.closePath();
 }
-
-const STAMP_TEXTS: readonly (readonly [string, number, number, number, number])[] = [
-  ['VELTRANO', 53, 6, 278, 262],
-  ['GLOBAL', 28, 10, 278, 336],
-  ['999.9', 118, 2, 735, 92],
-  ['FINE GOLD', 54, 8, 735, 238],
-  ['1 g · 24K', 34, 3, 735, 318],
-];
-const EMBOSS: readonly (readonly [number, number, number])[] = [
-  [2.6, 2.6, 0xa6fff6d8],
-  [-1.6, -1.6, 0xcc5e400b],
-  [0, 0, 0xffc08a1e],
-];
 
 /** The mask drawn in one colour where it is opaque. */
 function tinted(mask: CanvasImageSource, width: number, height: number, color: string): Surface {
@@ -101,19 +90,12 @@ export function buildStamp(
   );
   ctx.fillStyle = fill;
   ctx.fillRect(0, 0, STAMP_WIDTH, STAMP_HEIGHT);
-  const next = seededRandom(84);
-  for (let i = 0; i < 260; i++) {
-    const y1 = next() * 440;
-    const x1 = next() * 1000;
-    const x2 = x1 + next() * 260 + 60;
-    const y2 = y1 + next() * 2 - 1;
-    const dark = Math.floor(next() * 2) !== 0;
-    const opacity = next() * 0.06 + 0.05;
-    ctx.strokeStyle = argbCss(dark ? 0xff8a5f12 : 0xffffffff, opacity);
-    ctx.lineWidth = next() + 0.8;
+  for (const stroke of stampBrushing()) {
+    ctx.strokeStyle = argbCss(stroke.color, stroke.opacity);
+    ctx.lineWidth = stroke.width;
     ctx.beginPath();
-    ctx.moveTo(x1, y1);
-    ctx.lineTo(x2, y2);
+    ctx.moveTo(stroke.x1, stroke.y1);
+    ctx.lineTo(stroke.x2, stroke.y2);
     ctx.stroke();
   }
   ctx.lineWidth = 3;
@@ -125,7 +107,7 @@ export function buildStamp(
   ctx.stroke();
   const box = { x: 54, y: 43, w: 448, h: 225 };
   const fit = mask && Math.min(box.w / mask.width, box.h / mask.height);
-  for (const [dx, dy, tint] of EMBOSS) {
+  for (const [dx, dy, tint] of STAMP_EMBOSS) {
     if (mask && fit) {
       const w = mask.width * fit;
       const h = mask.height * fit;
