@@ -386,6 +386,21 @@ async function scrollThrough(page: Page, at: { x: number; y: number }, steps: nu
   return longTasksSince(page, since);
 }
 
+/** Counts the items of every reply to a path matching `path`; the count once they have all been read. */
+function itemsFrom(page: Page, path: RegExp): () => Promise<number> {
+  const pages: Promise<number>[] = [];
+  page.on('response', (response) => {
+    if (!path.test(new URL(response.url()).pathname)) return;
+    pages.push(
+      response.json().then(
+        (body: { items?: unknown[] }) => body.items?.length ?? 0,
+        () => 0,
+      ),
+    );
+  });
+  return async () => (await Promise.all(pages)).reduce((sum, n) => sum + n, 0);
+}
+
 /** Taps `more` until it is gone (every page loaded), at most `limit` times. */
 async function pageAllIn(page: Page, more: string, limit: number): Promise<void> {
   const button = page.getByTestId(more);
@@ -416,12 +431,14 @@ async function listsOf(
 
     const team = await context.newPage();
     const teamCdp = await cdpFor(team);
+    // The members the level's pages brought (a long level draws only the rows near its window).
+    const teamPages = itemsFrom(team, /^\/api\/team\/levels\/1$/);
     await team.goto('/app/team');
     await team.getByTestId('team-level-1').click();
     await team.getByTestId('team-level-members').waitFor();
     await team.waitForLoadState('networkidle');
     await pageAllIn(team, 'team-level-more', 40);
-    const rows = await team.getByTestId('team-member-row').count();
+    const rows = await teamPages();
     await team.evaluate(() => window.scrollTo(0, 0));
     const teamLongest = await scrollThrough(team, { x: 195, y: 500 }, 60);
     const teamHeap = await heapAfterGc(teamCdp);
@@ -430,16 +447,7 @@ async function listsOf(
     const wallet = await context.newPage();
     const walletCdp = await cdpFor(wallet);
     // The rows the history pages brought (the feed draws only those near its window).
-    const pages: Promise<number>[] = [];
-    wallet.on('response', (response) => {
-      if (new URL(response.url()).pathname !== '/api/activity') return;
-      pages.push(
-        response.json().then(
-          (body: { items?: unknown[] }) => body.items?.length ?? 0,
-          () => 0,
-        ),
-      );
-    });
+    const walletPages = itemsFrom(wallet, /^\/api\/activity$/);
     await wallet.goto('/app/wallet');
     await wallet.getByTestId('wallet-feed').waitFor();
     await wallet.waitForLoadState('networkidle');
@@ -456,7 +464,7 @@ async function listsOf(
       60,
     );
     const walletHeap = await heapAfterGc(walletCdp);
-    const walletRows = (await Promise.all(pages)).reduce((sum, n) => sum + n, 0);
+    const walletRows = await walletPages();
     return {
       team: { rows, longest: teamLongest, heapMb: teamHeap },
       wallet: { rows: walletRows, longest: walletLongest, heapMb: walletHeap },
