@@ -214,20 +214,21 @@ async function goldBar({ baseUrl, newPage, shot }: FlowContext): Promise<void> {
   await coldLanding(page);
   await page.getByTestId('gold-bar-live').waitFor({ timeout: 30_000 });
   await settle(page, 1500);
-  // The engine came from the app's own origin, after the page's first paint.
-  const wasm = requests.filter((url) => url.includes('.wasm'));
-  assert.equal(wasm.length, 1);
-  assert.equal(new URL(wasm[0]).origin, baseUrl);
+  // The bar is drawn with the browser's own canvas: no drawing engine is fetched, nothing from
+  // another origin, and the bar's code only after the page's first paint.
+  assert.equal(requests.filter((url) => url.includes('.wasm')).length, 0);
   assert.deepEqual(
     requests.filter((url) => new URL(url).origin !== baseUrl),
     [],
   );
   const timing = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    const engine = performance.getEntriesByType('resource').find((entry) => entry.name.includes('.wasm'));
-    return { paint: paint?.startTime ?? -1, engine: engine?.startTime ?? -1 };
+    const bar = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/GoldBarView-'));
+    return { paint: paint?.startTime ?? -1, bar: bar?.startTime ?? -1 };
   });
-  assert.ok(timing.paint > 0 && timing.engine > timing.paint, JSON.stringify(timing));
+  assert.ok(timing.paint > 0 && timing.bar > timing.paint, JSON.stringify(timing));
 
   const box = (await page.getByTestId('gold-bar-live').boundingBox())!;
   await page.getByTestId('gold-bar-live').scrollIntoViewIfNeeded();
@@ -250,22 +251,20 @@ async function goldBar({ baseUrl, newPage, shot }: FlowContext): Promise<void> {
   assert.ok(box.height > 200);
 }
 
-async function goldBarWithoutWebGl({ newPage, shot }: FlowContext): Promise<void> {
+async function goldBarWithoutDrawing({ newPage, shot }: FlowContext): Promise<void> {
   const { page } = await newPage();
-  // A browser without WebGL: every WebGL context is refused.
+  // The drawing worker's code cannot be fetched, and the page itself has no 2D canvas to fall back on.
+  await page.route(/\/ingotWorker-[^/]*\.js$/, (route) => route.abort());
   await page.addInitScript(`(() => {
     const original = HTMLCanvasElement.prototype.getContext;
     HTMLCanvasElement.prototype.getContext = function (kind, options) {
-      return String(kind).startsWith('webgl') ? null : original.call(this, kind, options);
+      return kind === '2d' ? null : original.call(this, kind, options);
     };
   })()`);
-  const requests: string[] = [];
-  page.on('request', (request) => requests.push(request.url()));
   await coldLanding(page);
   await page.getByTestId('gold-bar-static').waitFor();
   await settle(page, 2000);
   assert.equal(await page.getByTestId('gold-bar-live').count(), 0);
-  assert.equal(requests.filter((url) => url.includes('.wasm')).length, 0);
   await page.getByTestId('landing-price-box').scrollIntoViewIfNeeded();
   await shot(page, '17-gold-bar-static');
 }
@@ -279,7 +278,7 @@ export const flow: Flow = {
     await termsAndBack(ctx);
     await failingOverview(ctx);
     await goldBar(ctx);
-    await goldBarWithoutWebGl(ctx);
+    await goldBarWithoutDrawing(ctx);
     await narrowLanguages(ctx);
   },
 };

@@ -7,7 +7,7 @@ import { GapColumn } from '@/ui/display/GapColumn';
 import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
 import { RefreshablePage } from '@/ui/page/RefreshablePage';
 
-import { ActivityFeed } from './activity/ActivityFeed';
+import { ActivityFeed } from './activity/activityFeedOnDemand';
 import { GoldPriceCard } from './overview/GoldPriceCard';
 import { MoneyTiles } from './overview/MoneyTiles';
 import { NextReleaseCard } from './overview/NextReleaseCard';

@@ -21,7 +21,7 @@ import { Skeleton, SkeletonList } from '@/ui/motion/Skeleton';
 import { PageHeader } from '@/ui/page/PageHeader';
 import { RefreshablePage } from '@/ui/page/RefreshablePage';
 
-import { ActivityFeed } from './activity/ActivityFeed';
+import { ActivityFeed } from './activity/activityFeedOnDemand';
 import { SendCard } from './wallet/SendCard';
 import { TransferConfirm } from './wallet/TransferConfirm';
 import { transferErrors, TRANSFER_FIELDS } from './wallet/transferForm';

@@ -6,7 +6,6 @@ import { sameItems, useAppState } from '@/app/AppStateContext';
 import { useGoldAccount } from '@/app/data/useGoldAccount';
 import { useAction } from '@/app/hooks/useAction';
 import { useMounted } from '@/app/hooks/useMounted';
-import { useServerNow } from '@/app/hooks/useServerNow';
 import { paidToastText } from '@/app/payoutToasts';
 import { tr } from '@/i18n/Translations';
 import { useScopedTr } from '@/i18n/TranslationsScope';
@@ -16,16 +15,15 @@ import { Button } from '@/ui/controls/Button';
 import { EmptyState } from '@/ui/display/EmptyState';
 import { Notice } from '@/ui/display/Notice';
 import { PairGrid } from '@/ui/display/PairGrid';
+import { useServerSecond } from '@/ui/motion/SecondTicker';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { PageHeader } from '@/ui/page/PageHeader';
 import { RefreshablePage } from '@/ui/page/RefreshablePage';
 import { Txt } from '@/ui/text/Txt';
 
 import { GoldPositionList } from './positions/GoldPositionList';
-import { compareStakingPositions } from './positions/positionRules';
+import { compareStakingPositions, positionsClockKey } from './positions/positionRules';
 import { StakingSection } from './positions/StakingSection';
-
-const NOW_TICK_MS = 1000;
 
 /** The capital figures of the positions shown, as one text: the gold actions are confirmed against them. */
 function capitalFigures(positions: readonly GoldPosition[]): string {
@@ -45,8 +43,6 @@ function goldActionText(title: string) {
 export function PositionsPage() {
   const trIn = useScopedTr();
   const dashboard = useAppState((s) => s.dashboard);
-  // The countdowns and the positions' states move with the server's clock.
-  const now = useServerNow(NOW_TICK_MS);
   const stakingPositions = useAppState(
     (s) => [...(s.dashboard?.stakingPositions ?? [])].sort(compareStakingPositions),
     sameItems,
@@ -54,6 +50,14 @@ export function PositionsPage() {
   const goldMode = dashboard?.goldCheckout === true;
   // Gold-plan mode only: loaded at first and after each completed dashboard load.
   const { view, load, turnPage } = useGoldAccount(goldMode);
+  // The positions' states and terms move with the server's clock: read each second, the cards
+  // drawn again when what they show of it changes.
+  const shownPositions = view.page?.positions ?? [];
+  const mayAct = view.page ? view.page.eligible && view.page.active : false;
+  const now = useServerSecond(
+    (serverNow) => serverNow,
+    (a, b) => positionsClockKey(shownPositions, a, mayAct) === positionsClockKey(shownPositions, b, mayAct),
+  );
   const [amounts, setAmounts] = useState<Readonly<Record<string, string>>>({});
   // On from a gold action's success until the account page it changed has been reloaded: the
   // buttons of the old page (an approved capital still to collect) stay off meanwhile.

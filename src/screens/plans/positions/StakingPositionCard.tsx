@@ -7,7 +7,6 @@ import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/disp
 import { progressPercent } from '@/app/display/figures';
 import { formatDate } from '@/app/display/memberLabels';
 import { confirmAction } from '@/app/hooks/confirmAction';
-import { useServerNow } from '@/app/hooks/useServerNow';
 import { paidToastText } from '@/app/payoutToasts';
 import { formatCountdown } from '@/i18n/countdown';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
@@ -22,6 +21,7 @@ import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { ProgressBar } from '@/ui/motion/ProgressBar';
 import { PulseDot } from '@/ui/motion/PulseDot';
+import { useServerSecond } from '@/ui/motion/SecondTicker';
 import { Txt } from '@/ui/text/Txt';
 
 import { GramsBadge } from './GramsBadge';
@@ -58,6 +58,13 @@ function RedeemConfirm({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** What a card shows of the clock: the countdown and the bar's tenth of a percent. */
+function stakingClockKey(position: StakingPosition, now: number): string {
+  const countdown = now < position.unlockAt ? formatCountdown(position.unlockAt - now) : '';
+  const bar = progressPercent(now - position.start, position.unlockAt - position.start);
+  return `${countdown}|${bar.toFixed(1)}`;
+}
+
 /** One staking position: weight, principal, schedule, releases, and the redemption once unlocked. */
 export function StakingPositionCard({
   position,
@@ -68,8 +75,12 @@ export function StakingPositionCard({
   const state = useAppStateInstance();
   const trIn = useScopedTr();
   const actionBusy = useAppState((s) => s.actionBusy);
-  // The server time, each second while shown: the redeem date passes without a new dashboard.
-  const now = useServerNow(1000);
+  // The server time, each second while shown: the redeem date passes without a new dashboard. The
+  // card is drawn again only when its countdown text or its bar (to a tenth of a percent) changes.
+  const now = useServerSecond(
+    (serverNow) => serverNow,
+    (a, b) => stakingClockKey(position, a) === stakingClockKey(position, b),
+  );
   const code = useAppState((s) => displayCurrencyCode(s));
   // Amounts below follow the display currency's rate as well as its code.
   useAppState((s) => s.usdtRate(code));
