@@ -1,47 +1,19 @@
 /**
  * @jest-environment node
  */
-import { SESSION_COOKIE } from './auth';
 import { dashboardJson } from './dashboard';
 import { dec, formatDec } from './decimal';
-import type { Reply } from './http';
 import { DAY } from './market';
 import type { Member } from './members';
-import { route } from './routes';
+import { routeAs, type Loose } from './routeTestClient';
 import { seededMember, StandInState } from './state';
 
-// Replies are read field by field in the assertions; a loose type keeps them short.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
-
-let keyCount = 0;
-
 function client(state: StandInState, member: Member) {
-  const session = state.newSession(member.id);
-  const send = async (method: string, path: string, body: Record<string, unknown> = {}, key?: string) => {
-    const query = new URLSearchParams();
-    const [bare, search] = path.split('?');
-    for (const [k, v] of new URLSearchParams(search ?? '')) query.set(k, v);
-    keyCount += 1;
-    const reply: Reply = await route(
-      {
-        method,
-        path: bare,
-        query,
-        headers: method === 'POST' ? { 'idempotency-key': key ?? `test-key-${keyCount}` } : {},
-        cookies: { [SESSION_COOKIE]: session.id },
-        body,
-      },
-      state,
-    ).catch((error: { status: number; code: string; extra?: Record<string, unknown> }) => ({
-      status: error.status,
-      json: { code: error.code, ...(error.extra ?? {}) },
-    }));
-    return { status: reply.status ?? 200, json: reply.json as Record<string, Loose> };
-  };
+  const call = routeAs(state, member.id);
   return {
-    get: (path: string) => send('GET', path),
-    post: (path: string, body: Record<string, unknown>, key?: string) => send('POST', path, body, key),
+    get: (path: string) => call({ path }),
+    post: (path: string, body: Record<string, unknown>, key?: string) =>
+      call({ method: 'POST', path, body, key }),
   };
 }
 
