@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import type { Server } from 'node:http';
 import path from 'node:path';
 
-import { flowContext, launchBrowser, runFlow, type Flow } from './harness';
+import { flowContext, launchBrowser, runFlow, type Flow } from './support/harness';
 import { createStandIn } from '../tools/stand-in/server';
 import { exportOrigin, exportsDir, exportWeb, webExportDir } from '../tools/web/exportWeb';
 import { reservePort } from '../tools/web/freePort';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { misplaced } from '../../tools/bench/firstLoad';
-import type { Flow } from '../harness';
+import type { Flow } from '../support/harness';
 
 /** The scripts a cold page load runs before any chunk on demand, as the served page names them. */
 async function firstLoadModules(baseUrl: string): Promise<string[]> {

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { formatDec } from './decimal';
 import type { ActivityEvent, Ledger } from './ledger';
-import { pricesAt, PLANS, ratePercentAt } from './market';
+import { DAY, pricesAt, PLANS, ratePercentAt } from './market';
 import type { Member, Members } from './members';
 
 export const largeMember = {
@@ -18,8 +18,6 @@ export const largeMember = {
 export const LARGE_EVENTS = 2000;
 export const LARGE_POSITIONS = 200;
 export const LARGE_TEAM = 500;
-
-const DAY = 86_400;
 
 /** Adds the large member to `members`; `ledgerOf` gives its ledger to fill. */
 export function seedLargeMember(

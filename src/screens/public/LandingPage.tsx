@@ -6,7 +6,7 @@ import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { planRateRangeText } from '@/app/display/figures';
 import { useAppNavigation } from '@/app/navigation';
-import { bidiIsolate } from '@/i18n/bidiIsolate';
+import { bidiIsolate, ltrIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
 import { useScopedTr } from '@/i18n/TranslationsScope';
@@ -19,7 +19,7 @@ import { RefreshScroll, ScrollController } from '@/ui/page/RefreshScroll';
 import { LinkText } from '@/ui/text/LinkText';
 import { Txt } from '@/ui/text/Txt';
 
-import { bandRangeText, landingFigures, ltrIsolate, NO_FIGURE, percentText } from './landing/landingFigures';
+import { bandRangeText, landingFigures, NO_FIGURE, percentText } from './landing/landingFigures';
 import {
   HeroLiveStats,
   HeroPriceBox,

@@ -5,6 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { useAppState, useAppStateInstance } from '@/app/AppStateContext';
 import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/displayCurrency';
 import { useAppNavigation } from '@/app/navigation';
+import { ltrIsolate } from '@/i18n/bidiIsolate';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { BrandImage } from '@/ui/brand/BrandLockup';
 import { GoldParticles } from '@/ui/brand/GoldParticles';
@@ -30,7 +31,7 @@ import { measureCopyProps, measureRoomStyle, useFitFontSize } from '@/ui/text/Fi
 import { GoldText } from '@/ui/text/GoldText';
 import { Txt } from '@/ui/text/Txt';
 
-import { formatLiveCount, ltrIsolate } from './landingFigures';
+import { formatLiveCount } from './landingFigures';
 
 const settle = Easing.bezier(...Curves.settle);
 

@@ -8,6 +8,7 @@ import { planRateRangeText } from '@/app/display/figures';
 import { useAppNavigation } from '@/app/navigation';
 import { CurrencyPill } from '@/app/pickers/CurrencyPill';
 import { LanguagePill } from '@/app/pickers/LanguagePill';
+import { ltrIsolate } from '@/i18n/bidiIsolate';
 import { formatDecimal3 } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { BrandLockup, BRAND_LABEL } from '@/ui/brand/BrandLockup';
@@ -22,8 +23,6 @@ import { PulseDot } from '@/ui/motion/PulseDot';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
-
-import { ltrIsolate } from './landingFigures';
 
 export const HEADER_HEIGHT = 60;
 const BRAND_SIZE = 30;

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { signInSeeded, type Flow } from '../harness';
+import type { Flow } from '../support/harness';
+import { signIn } from '../support/signIn';
 
 /** Whether any text inside the element is drawn wider than its box (an ellipsis or a clip). */
 async function cutTexts(locator: Locator): Promise<string[]> {
@@ -29,7 +30,7 @@ export const flow: Flow = {
       const { page } = await newPage({ locale });
       await narrow(page);
       try {
-        await signInSeeded(page);
+        await signIn(page);
       } catch (error) {
         await shot(page, `${locale}-00-sign-in-failed`);
         throw error;

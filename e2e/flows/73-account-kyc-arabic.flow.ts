@@ -1,13 +1,14 @@
-import type { Flow } from '../harness';
-import { signInSeeded } from '../harness';
-import { back, openFromMenu, pngBytes } from './accountSupport';
+import type { Flow } from '../support/harness';
+import { pngBytes } from '../support/images';
+import { signIn } from '../support/signIn';
+import { back, openFromMenu } from '../support/steps';
 
 export const flow: Flow = {
   name: 'account settings and identity documents in Arabic at 320 px',
   async run({ newPage, shot }) {
     const { page } = await newPage();
     await page.setViewportSize({ width: 320, height: 700 });
-    await signInSeeded(page, { arabic: true });
+    await signIn(page, { arabic: true });
     await page.getByTestId('shell').waitFor();
     // Past the welcome toast, which covers the page title.
     await page.waitForTimeout(5400);

@@ -4,8 +4,9 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { axeFindings, describeFindings, type AxeFinding } from '../axeSupport';
-import { artifacts, captchaSolved, onlyOne, signInSeeded, type Flow } from '../harness';
+import { type AxeFinding, axeFindings, describeFindings } from '../support/axe';
+import { artifacts, captchaSolved, type Flow, onlyOne } from '../support/harness';
+import { signIn } from '../support/signIn';
 
 type Setting = { locale: 'en' | 'ar'; width: number; height: number };
 
@@ -200,7 +201,7 @@ export const flow: Flow = {
       }
       const member = await newPage({ locale: setting.locale });
       await member.page.setViewportSize({ width: setting.width, height: setting.height });
-      await signInSeeded(member.page);
+      await signIn(member.page);
       await member.page.getByTestId('shell').waitFor();
       for (const [i, state] of memberStates.entries()) {
         await state.reach(member.page);

@@ -1,11 +1,12 @@
-import { signInSeeded, type Flow } from '../harness';
+import type { Flow } from '../support/harness';
+import { signIn } from '../support/signIn';
 
 export const flow: Flow = {
   name: 'team in Arabic at 320 px: invitation, rank, credit requests, levels, the member sheet and the offer sheet',
   async run({ newPage, shot }) {
     const { page } = await newPage({ locale: 'ar' });
     await page.setViewportSize({ width: 320, height: 720 });
-    await signInSeeded(page, { next: '/app/team', arabic: true });
+    await signIn(page, { next: '/app/team', arabic: true });
     await page.getByTestId('team-page').waitFor();
     await page.getByTestId('team-invite-link').waitFor();
     await page.waitForTimeout(800);

@@ -1,12 +1,13 @@
-import { signInSeeded, type Flow } from '../harness';
-import { sponsor } from '../walletTeamSupport';
+import type { Flow } from '../support/harness';
+import { signIn } from '../support/signIn';
+import { sponsor } from '../support/standIn';
 
 export const flow: Flow = {
   name: 'wallet in Arabic at 320 px: balance, deposit card, form errors and the confirm sheet',
   async run({ newPage, shot }) {
     const { page } = await newPage({ locale: 'ar' });
     await page.setViewportSize({ width: 320, height: 720 });
-    await signInSeeded(page, { next: '/app/wallet', arabic: true });
+    await signIn(page, { next: '/app/wallet', arabic: true });
     await page.getByTestId('wallet-page').waitFor();
     await page.getByTestId('wallet-balance').filter({ hasText: '1,250.40' }).waitFor();
     await shot(page, '01-top');

@@ -1,8 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { languageOptions } from '../src/i18n/languages';
-import { seededMember } from '../tools/stand-in/state';
-import { captchaSolved } from '../tools/web/browser';
+import { languageOptions } from '../../src/i18n/languages';
 
 /** The fourteen languages, in the pickers' order. */
 export const LANGUAGES: readonly string[] = languageOptions.map((option) => option.code);
@@ -25,15 +23,6 @@ export async function narrowPage(
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   return { context, page };
-}
-
-/** Signs the seeded member in on the sign-in form shown, and waits for the overview. */
-export async function signInHere(page: Page): Promise<void> {
-  await captchaSolved(page);
-  await page.getByTestId('login-email').fill(seededMember.email);
-  await page.getByTestId('login-password').fill(seededMember.password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL((url) => url.pathname === '/app');
 }
 
 /** One text drawn wrongly: where (the nearest test id), what, and how. */

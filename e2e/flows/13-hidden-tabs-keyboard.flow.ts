@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 
-import type { Flow } from '../harness';
-import { signInSeeded } from './shellSupport';
+import type { Flow } from '../support/harness';
+import { signIn } from '../support/signIn';
 
 export const flow: Flow = {
   name: 'a tab left behind takes no keyboard focus or key presses',
   async run({ newPage, shot }) {
     const { page } = await newPage();
-    await signInSeeded(page);
+    await signIn(page);
     // The buy tab is built once and kept alive behind the overview.
     await page.getByTestId('nav-buy').click();
     await page.getByTestId('plan-picker').waitFor();

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 
-import type { Flow } from '../harness';
-import { signInSeeded } from './shellSupport';
+import type { Flow } from '../support/harness';
+import { signIn } from '../support/signIn';
 
 export const flow: Flow = {
   name: "from a cold overview the invoices notice ends with the invoices in view, though the buy page's blocks come late",
   async run({ newPage, shot }) {
     const { page } = await newPage();
-    await signInSeeded(page);
+    await signIn(page);
     // A cold start on the overview: the buy page has never been built.
     await page.goto('/app');
     await page.getByTestId('overview-page').waitFor();

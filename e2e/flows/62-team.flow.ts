@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { signInSeeded, type Flow } from '../harness';
-import { readQrCode } from '../walletTeamSupport';
+import type { Flow } from '../support/harness';
+import { readQrCode } from '../support/images';
+import { signIn } from '../support/signIn';
 
 /** Counts the credit offers the page posts. */
 function countOffers(page: Page): () => number {
@@ -25,7 +26,7 @@ export const flow: Flow = {
     page.on('response', (response) => {
       if (new URL(response.url()).pathname.startsWith('/api/photos/')) photos.push(response.status());
     });
-    await signInSeeded(page, { next: '/app/team' });
+    await signIn(page, { next: '/app/team' });
     await page.getByTestId('team-page').waitFor();
     await page.getByTestId('team-invite-link').waitFor();
     await page.getByTestId('team-rank-next').waitFor();

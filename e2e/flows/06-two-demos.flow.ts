@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import { exportsDir, metroCacheDir, root, webExportDir } from '../../tools/web/exportWeb';
 import { reservePort } from '../../tools/web/freePort';
-import { signInSeeded, type Flow } from '../harness';
+import type { Flow } from '../support/harness';
+import { signIn } from '../support/signIn';
 
 const STARTED = /demo: open (http:\/\/127\.0\.0\.1:\d+)/;
 
@@ -77,7 +78,7 @@ export const flow: Flow = {
             if (url.pathname.startsWith('/api/') && url.origin !== demo.origin) elsewhere.push(request.url());
           });
           // Signing in needs the session cookie of this origin's own stand-in.
-          await signInSeeded(page);
+          await signIn(page);
           await page.getByTestId('overview-page').waitFor();
           if (elsewhere.length > 0) {
             throw new Error(

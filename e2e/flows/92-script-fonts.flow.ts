@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { onlyOne, type Flow } from '../harness';
-import { LANGUAGES, narrowPage, signInHere } from '../layoutSupport';
+import { type Flow, onlyOne } from '../support/harness';
+import { LANGUAGES, narrowPage } from '../support/layout';
+import { signIn } from '../support/signIn';
 
 /** The scripts the languages are written in beyond Latin, and the faces that draw each. */
 const SCRIPTS: readonly { name: string; letters: RegExp; faces: RegExp }[] = [
@@ -104,7 +105,7 @@ export const flow: Flow = {
         await shot(page, `${language}-sign-in`);
         for (const fault of await undrawnScripts(cdp, language)) faults.push(`${language} sign-in: ${fault}`);
 
-        await signInHere(page);
+        await signIn(page, { here: true });
         await onlyOne(page.getByTestId('overview-tiles'));
         await page.getByTestId('overview-feed').waitFor();
         await fontsReady(page);

@@ -3,12 +3,9 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
-import { seededMember } from '../tools/stand-in/state';
-import { captchaSolved } from '../tools/web/browser';
+export { captchaSolved, launchBrowser } from '../../tools/web/browser';
 
-export { captchaSolved, launchBrowser } from '../tools/web/browser';
-
-export const artifacts = path.resolve(__dirname, 'artifacts');
+export const artifacts = path.resolve(__dirname, '..', 'artifacts');
 
 export interface FlowContext {
   baseUrl: string;
@@ -38,33 +35,6 @@ export async function onlyOne(locator: Locator, timeoutMs = 5000): Promise<void>
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   await locator.waitFor();
-}
-
-/**
- * Signs in as the stand-in's seeded member (or another seeded `member`) from a cold "/login",
- * optionally in Arabic first, and waits for the page the sign-in leads to (`next`, the overview by
- * default).
- */
-export async function signInSeeded(
-  page: Page,
-  {
-    next = '/app',
-    arabic = false,
-    member = seededMember,
-  }: { next?: string; arabic?: boolean; member?: { email: string; password: string } } = {},
-): Promise<void> {
-  await page.goto(next === '/app' ? '/login' : `/login?next=${encodeURIComponent(next)}`);
-  await onlyOne(page.getByTestId('login-form'));
-  if (arabic) {
-    await page.getByTestId('language-pill').click();
-    await page.getByText('العربية').click();
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
-  }
-  await captchaSolved(page);
-  await page.getByTestId('login-email').fill(member.email);
-  await page.getByTestId('login-password').fill(member.password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL((url) => url.pathname === next);
 }
 
 const VIOLATION_BINDING = '__reportPolicyViolation';

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { onlyOne, signInSeeded, type Flow } from '../harness';
+import { type Flow, onlyOne } from '../support/harness';
+import { signIn } from '../support/signIn';
 
 /** One Tab stop, as the member meets it. */
 interface Stop {
@@ -161,15 +162,15 @@ export const flow: Flow = {
   async run({ newPage, shot }) {
     const { page, context } = await newPage();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const signIn = async () => {
+    const signInPage = async () => {
       await page.goto('/login');
       await onlyOne(page.getByTestId('login-form'));
       await page.waitForTimeout(1200);
     };
-    const signInStops = await operateAll(page, context, signIn, 'sign-in');
+    const signInStops = await operateAll(page, context, signInPage, 'sign-in');
     await shot(page, '01-sign-in');
 
-    await signInSeeded(page);
+    await signIn(page);
     const member = (path: string, testId: string) => async () => {
       await page.goto(path);
       await page.getByTestId(testId).waitFor();

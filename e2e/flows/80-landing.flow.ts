@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import overview from '../../tools/fixtures/overview.json';
-import { onlyOne, type Flow, type FlowContext } from '../harness';
+import { type Flow, type FlowContext, onlyOne } from '../support/harness';
 
 /** Waits for the blocks' entrances and the figures' count-up to end. */
 const settle = (page: Page, ms = 1400) => page.waitForTimeout(ms);

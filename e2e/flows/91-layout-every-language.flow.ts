@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { onlyOne, type Flow } from '../harness';
-import { LANGUAGES, layoutFaults, narrowPage, signInHere, type LayoutFault } from '../layoutSupport';
+import { type Flow, onlyOne } from '../support/harness';
+import { LANGUAGES, type LayoutFault, layoutFaults, narrowPage } from '../support/layout';
+import { signIn } from '../support/signIn';
 
 /**
  * Where an ellipsis is the design (by test id), and why. A text there may end in "…"; it is still
@@ -86,7 +87,7 @@ async function languagePass(
     await check('forgot-password', 'forgot-form');
     await page.goBack();
     await page.getByTestId('forgot-form').waitFor({ state: 'detached' });
-    await signInHere(page);
+    await signIn(page, { here: true });
     await check('overview', 'overview-tiles');
     for (const [tab, ready] of [
       ['buy', 'buy-page'],

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 
-import { signInSeeded, type Flow } from '../harness';
-import { exactBalance, readQrCode, signInAs, sponsor, transferKeys } from '../walletTeamSupport';
+import type { Flow } from '../support/harness';
+import { readQrCode } from '../support/images';
+import { signIn } from '../support/signIn';
+import { sponsor, transferKeys, walletUsdt } from '../support/standIn';
 
 const OWN_WALLET = '0x287dd3d6fed63d2bd0f6f33c38fba236a52bb8cb';
 
@@ -10,13 +12,13 @@ export const flow: Flow = {
   async run({ newPage, shot }) {
     // The other member's balance before, in a session of their own.
     const { page: other } = await newPage();
-    await signInAs(other, sponsor.email, sponsor.password);
-    assert.equal(await exactBalance(other), '0');
+    await signIn(other, { member: sponsor });
+    assert.equal(await walletUsdt(other), '0');
 
     const { page } = await newPage();
     const keys = transferKeys(page);
     const transfers = () => keys.length;
-    await signInSeeded(page, { next: '/app/wallet' });
+    await signIn(page, { next: '/app/wallet' });
     await page.getByTestId('wallet-page').waitFor();
     await page.getByTestId('wallet-balance').filter({ hasText: '1,250.40' }).waitFor();
     await shot(page, '01-balance');
@@ -71,8 +73,8 @@ export const flow: Flow = {
     await page.getByText('USDT sent', { exact: true }).waitFor();
     await sheet.waitFor({ state: 'detached' });
     assert.equal(transfers() - before, 1);
-    assert.equal(await exactBalance(page), '1237.90');
-    assert.equal(await exactBalance(other), '12.50');
+    assert.equal(await walletUsdt(page), '1237.90');
+    assert.equal(await walletUsdt(other), '12.50');
     await page.getByTestId('wallet-balance').filter({ hasText: '1,237.90' }).waitFor();
     assert.equal(await recipient.inputValue(), '');
     await shot(page, '06-sent');

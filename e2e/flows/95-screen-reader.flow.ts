@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { calculate } from '../buySteps';
-import { onlyOne, signInSeeded, type Flow } from '../harness';
-import { AxTree, axTree, type AxNode } from '../readerSupport';
+import { type Flow, onlyOne } from '../support/harness';
+import { type AxNode, AxTree, axTree } from '../support/reader';
+import { signIn } from '../support/signIn';
+import { calculate } from '../support/steps';
 
 const prop = AxTree.property;
 
@@ -79,7 +80,7 @@ export const flow: Flow = {
 
     // The member area: the tab shown is the selected one of the bottom bar; the rank ring and
     // every bar say what they measure and how far they are.
-    await signInSeeded(page);
+    await signIn(page);
     await page.getByTestId('overview-rank-ring').waitFor();
     await page.waitForTimeout(1600);
     tree = await axTree(page);

@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
-import { back, openFromMenu } from './accountSupport';
-import { signInSeeded } from './shellSupport';
-import { seededMember } from '../../tools/stand-in/state';
-import { captchaSolved, onlyOne, type Flow } from '../harness';
+import { type Flow, onlyOne } from '../support/harness';
+import { signIn, submitSignIn } from '../support/signIn';
+import { seededMember } from '../support/standIn';
+import { back, openFromMenu } from '../support/steps';
 
 const NEW_PASSWORD = 'Fresh-Gold-2027';
-
-async function login(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await captchaSolved(page);
-  await page.getByTestId('login-submit').click();
-}
 
 export const flow: Flow = {
   name: 'account settings: a taken then a free user name, a password change that signs in, an e-mail change',
   async run({ newPage, shot }) {
     const { page } = await newPage();
-    await signInSeeded(page);
+    await signIn(page);
     await openFromMenu(page, 'account');
     await page.getByTestId('account-username-current').filter({ hasText: 'amina' }).waitFor();
     await shot(page, '01-account-page');
@@ -75,16 +66,14 @@ export const flow: Flow = {
     await page.getByTestId('account-menu-sign-out').click();
     await page.waitForURL((url) => url.pathname === '/login');
     await onlyOne(page.getByTestId('login-form'));
-    await login(page, seededMember.email, seededMember.password);
+    await submitSignIn(page, seededMember);
     await page
       .getByTestId('auth-error-notice')
       .filter({ hasText: 'Incorrect e-mail, username or password.' })
       .waitFor();
     await page.waitForTimeout(400);
     await shot(page, '06-old-password-refused');
-    await login(page, 'gold_amina', NEW_PASSWORD);
-    await page.waitForURL((url) => url.pathname === '/app');
-    await page.getByTestId('shell').waitFor();
+    await signIn(page, { member: { email: 'gold_amina', password: NEW_PASSWORD }, here: true });
 
     // The e-mail address: a wrong password, then the right one; the link makes it the login.
     await openFromMenu(page, 'account');

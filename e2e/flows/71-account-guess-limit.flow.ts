@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { openFromMenu } from './accountSupport';
-import { seededMember } from '../../tools/stand-in/state';
-import { signInSeeded, type Flow } from '../harness';
+import type { Flow } from '../support/harness';
+import { signIn } from '../support/signIn';
+import { seededMember } from '../support/standIn';
+import { openFromMenu } from '../support/steps';
 
 const WRONG_CURRENT = 'Your current password is not correct.';
 
@@ -23,7 +24,7 @@ export const flow: Flow = {
   name: 'account settings: six wrong current passwords are refused with the wait, the right one too, in English and in Arabic at 320 px',
   async run({ newPage, shot }) {
     const { page } = await newPage();
-    await signInSeeded(page);
+    await signIn(page);
     await openFromMenu(page, 'account');
     const passwordNotice = page.getByTestId('account-password-error');
     await fiveWrongGuesses(page, WRONG_CURRENT);
@@ -52,7 +53,7 @@ export const flow: Flow = {
     // counted with its own, so its sixth is refused too, in Arabic.
     const { page: arabic } = await newPage();
     await arabic.setViewportSize({ width: 320, height: 740 });
-    await signInSeeded(arabic, { arabic: true });
+    await signIn(arabic, { arabic: true });
     await openFromMenu(arabic, 'account');
     await fiveWrongGuesses(arabic, 'كلمة المرور الحالية غير صحيحة.');
     await arabic.getByTestId('account-password-current').fill('Guess-6-gold');

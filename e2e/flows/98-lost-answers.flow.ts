@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { APIResponse, Page } from 'playwright-core';
 
-import { signInSeeded, type Flow } from '../harness';
-import { exactBalance, signInAs, sponsor, transferKeys } from '../walletTeamSupport';
+import type { Flow } from '../support/harness';
+import { signIn } from '../support/signIn';
+import { sponsor, transferKeys, walletUsdt } from '../support/standIn';
 
 const TRANSFER = '**/api/wallet/transfer';
 
@@ -24,12 +25,12 @@ export const flow: Flow = {
   name: 'lost answers: a send whose reply is lost may have gone through, its retry moves once and a later same send moves again; a reload mid-send says so and its retry keeps the key',
   async run({ newPage, shot }) {
     const { page: other } = await newPage();
-    await signInAs(other, sponsor.email, sponsor.password);
-    assert.equal(await exactBalance(other), '0');
+    await signIn(other, { member: sponsor });
+    assert.equal(await walletUsdt(other), '0');
 
     const { page } = await newPage();
     const keys = transferKeys(page);
-    await signInSeeded(page, { next: '/app/wallet' });
+    await signIn(page, { next: '/app/wallet' });
     await page.getByTestId('wallet-balance').filter({ hasText: '1,250.40' }).waitFor();
 
     // The platform moves the money, then a gateway loses its answer.
@@ -47,7 +48,7 @@ export const flow: Flow = {
     await toast(page, 'No answer from the server').waitFor();
     assert.ok(await sheet.isVisible(), 'the sheet stays open');
     assert.equal(await toast(page, 'USDT sent').count(), 0);
-    assert.equal(await exactBalance(page), '1246.40');
+    assert.equal(await walletUsdt(page), '1246.40');
     await shot(page, '01-may-have-gone-through');
 
     // Its send button is the retry: the same action, so nothing moves twice.
@@ -56,8 +57,8 @@ export const flow: Flow = {
     await sheet.waitFor({ state: 'detached' });
     assert.equal(keys.length, 2);
     assert.equal(keys[1], keys[0]);
-    assert.equal(await exactBalance(page), '1246.40');
-    assert.equal(await exactBalance(other), '4.00');
+    assert.equal(await walletUsdt(page), '1246.40');
+    assert.equal(await walletUsdt(other), '4.00');
     await shot(page, '02-retried-once');
 
     // Later the member sends the same 4 USDT to the same member: another transfer, it moves.
@@ -66,8 +67,8 @@ export const flow: Flow = {
     await sheet.waitFor({ state: 'detached' });
     assert.equal(keys.length, 3);
     assert.notEqual(keys[2], keys[0]);
-    assert.equal(await exactBalance(page), '1242.40');
-    assert.equal(await exactBalance(other), '8.00');
+    assert.equal(await walletUsdt(page), '1242.40');
+    assert.equal(await walletUsdt(other), '8.00');
     await page.unroute(TRANSFER);
 
     // A reload while a send is on its way: the platform acts, the page never hears.
@@ -88,7 +89,7 @@ export const flow: Flow = {
     const earlier = page.getByTestId('earlier-action');
     await earlier.waitFor();
     await earlier.getByText(/USDT transfer, \u2068?4\.00\u2069? USDT/).waitFor();
-    assert.equal(await exactBalance(page), '1238.40');
+    assert.equal(await walletUsdt(page), '1238.40');
     await page.waitForTimeout(600);
     await shot(page, '03-after-reload');
 
@@ -99,14 +100,14 @@ export const flow: Flow = {
     await earlier.waitFor({ state: 'detached' });
     assert.equal(keys.length, 5);
     assert.equal(keys[4], keys[3]);
-    assert.equal(await exactBalance(page), '1238.40');
-    assert.equal(await exactBalance(other), '12.00');
+    assert.equal(await walletUsdt(page), '1238.40');
+    assert.equal(await walletUsdt(other), '12.00');
     await shot(page, '04-retry-after-reload');
 
     // The same in Arabic on a narrow phone: the sheet's notice and the layout's, right to left.
     const { page: narrow } = await newPage();
     await narrow.setViewportSize({ width: 320, height: 700 });
-    await signInSeeded(narrow, { next: '/app/wallet', arabic: true });
+    await signIn(narrow, { next: '/app/wallet', arabic: true });
     let held = true;
     await narrow.route(TRANSFER, async (route) => {
       if (!held) return route.continue();

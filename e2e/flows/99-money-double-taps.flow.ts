@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page, Request } from 'playwright-core';
 
-import { openBuyPage } from '../buySteps';
-import type { Flow } from '../harness';
-import { dashboard, DAY, moveTime, signIn, toastWith } from '../positionsSupport';
+import type { Flow } from '../support/harness';
+import { signIn } from '../support/signIn';
+import { dashboard, DAY, moveTime } from '../support/standIn';
+import { openBuyPage, toastWith } from '../support/steps';
 
 /** Counts the requests to one action path from now on. */
 function countRequests(page: Page, path: string, accept: (request: Request) => boolean = () => true) {
@@ -91,7 +92,7 @@ export const flow: Flow = {
     // The redeem sheet: one sheet for a double tap, and taps after "Back" that the sliding sheet
     // brings under the pointer land on nothing.
     const { page: staking } = await newPage();
-    await signIn(staking);
+    await signIn(staking, { next: '/app/vesting' });
     const before = await dashboard(staking);
     const position = before.staking.positions[0];
     const ahead = Math.max(position.unlockAt - before.block.timestamp, 0);

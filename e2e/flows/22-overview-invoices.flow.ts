@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 
-import type { Flow } from '../harness';
-import { signInSeeded } from './shellSupport';
+import type { Flow } from '../support/harness';
+import { signIn } from '../support/signIn';
 
 export const flow: Flow = {
   name: "the overview's open-invoice notice opens the buy tab at its invoices, once",
   async run({ newPage, shot }) {
     const { page } = await newPage();
-    await signInSeeded(page);
+    await signIn(page);
     await page.getByTestId('overview-page').waitFor();
     await page.getByRole('link', { name: 'Review and pay' }).click();
     await page.waitForURL((url) => url.pathname === '/app/buy');

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { build } from 'esbuild';
 
-import type { Flow } from '../harness';
+import type { Flow } from '../support/harness';
 
 const root = path.resolve(__dirname, '..', '..');
 

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { calculate, openBuyPage } from '../buySteps';
-import { onlyOne, type Flow } from '../harness';
-import { signInSeeded } from './shellSupport';
+import { type Flow, onlyOne } from '../support/harness';
+import { signIn } from '../support/signIn';
+import { calculate, openBuyPage } from '../support/steps';
 
 async function signOut(page: Page): Promise<void> {
   await page.getByTestId('header-avatar').click();
@@ -38,7 +38,7 @@ export const flow: Flow = {
   async run({ newPage, shot }) {
     // Signed out while the server cannot be reached, then the page reloaded, twice.
     const { page } = await newPage();
-    await signInSeeded(page);
+    await signIn(page);
     // The sign-out request is held unanswered until the member is on the sign-in page: the app
     // must not wait for it. Then it fails, as everything else does.
     const unanswered: { logout: boolean; release: () => void } = { logout: false, release: () => undefined };

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { Flow } from '../harness';
-import { openFromMenu, pngBytes } from './accountSupport';
-import { signInSeeded } from './shellSupport';
+import type { Flow } from '../support/harness';
+import { pngBytes } from '../support/images';
+import { signIn } from '../support/signIn';
+import { openFromMenu } from '../support/steps';
 
 /** Chooses a file through the page's file chooser, opened by the drop zone (or "Change"). */
 async function choose(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
@@ -25,7 +26,7 @@ export const flow: Flow = {
   name: 'identity documents: refusals before any request, an upload through the file chooser, in review, rejected, approved',
   async run({ newPage, shot }) {
     const { page } = await newPage();
-    await signInSeeded(page);
+    await signIn(page);
     const uploads: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/kyc')
