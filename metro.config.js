@@ -1,8 +1,7 @@
-// Metro's settings: Expo's defaults, with the drawing engine's wasm file shipped as an asset (the
-// browser build loads it from the app's own origin when the gold bar is about to show).
+// Metro's settings: Expo's defaults, with the browser build's WOFF2 font files shipped as assets.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
+config.resolver.assetExts.push('woff2');
 
 module.exports = config;

@@ -1,26 +1,53 @@
 // Exports the web build pointed at a local stand-in, serves both from one origin and runs every
 // flow in Chromium, each against a fresh stand-in on the same port (a flow's purchases, test USDT or
 // time jumps never reach the next one). Exits non-zero when anything fails; the server is always stopped.
-import { readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
-import { flowContext, launchBrowser, runFlow, type Flow } from './harness';
+import { flowContext, launchBrowser, runFlow, type Flow } from './support/harness';
 import { createStandIn } from '../tools/stand-in/server';
-import { exportedOrigin, exportWeb, webOut } from '../tools/web/exportWeb';
-import { freePort } from '../tools/web/freePort';
+import { exportOrigin, exportsDir, exportWeb, webExportDir } from '../tools/web/exportWeb';
+import { reservePort } from '../tools/web/freePort';
+
+// The origin of this checkout's last flow run: reused by `--no-export`, and its port is tried first
+// next time, so runs one after another rebuild one folder rather than leaving one behind each.
+const lastRunFile = path.join(exportsDir, 'e2e-last-origin');
+
+function lastOrigin(): string | null {
+  return existsSync(lastRunFile) ? readFileSync(lastRunFile, 'utf8').trim() || null : null;
+}
+
+/** The port and web export to run against: the last run's, or a fresh export on a port held meanwhile. */
+async function exported(reuse: boolean): Promise<{ port: number; webRoot: string }> {
+  const last = lastOrigin();
+  if (reuse) {
+    const webRoot = last === null ? null : webExportDir(last);
+    if (last === null || webRoot === null || exportOrigin(webRoot) !== last) {
+      throw new Error('--no-export: no earlier export of the flows in this checkout; run without it once');
+    }
+    return { port: Number(new URL(last).port), webRoot };
+  }
+  const held = await reservePort(last === null ? undefined : Number(new URL(last).port));
+  try {
+    const origin = `http://127.0.0.1:${held.port}`;
+    const webRoot = exportWeb(origin);
+    mkdirSync(exportsDir, { recursive: true });
+    writeFileSync(lastRunFile, `${origin}\n`);
+    return { port: held.port, webRoot };
+  } finally {
+    await held.release();
+  }
+}
 
 async function main(): Promise<number> {
   const only = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));
   // A reused export keeps the port it was built for.
-  const reuse = process.argv.includes('--no-export');
-  const kept = reuse ? exportedOrigin() : null;
-  const port = kept !== null ? Number(new URL(kept).port) : await freePort();
+  const { port, webRoot } = await exported(process.argv.includes('--no-export'));
   const baseUrl = `http://127.0.0.1:${port}`;
-  if (!reuse) exportWeb(baseUrl);
 
   const start = async () => {
-    const { server } = createStandIn({ port, webRoot: webOut });
+    const { server } = createStandIn({ port, webRoot });
     await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
     return server;
   };

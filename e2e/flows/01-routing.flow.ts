@@ -1,4 +1,4 @@
-import { onlyOne, type Flow } from '../harness';
+import { type Flow, onlyOne } from '../support/harness';
 
 export const flow: Flow = {
   name: 'cold start, redirects and the browser back button',

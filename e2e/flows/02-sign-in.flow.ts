@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { seededMember } from '../../tools/stand-in/state';
-import { captchaSolved, type Flow, onlyOne } from '../harness';
+import { captchaSolved, type Flow, onlyOne } from '../support/harness';
+import { seededMember } from '../support/standIn';
 
 /** The space between the top row's items (back, brand, language), in the order they stand. */
 async function topRowGaps(page: Page): Promise<number[]> {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { seededMember } from '../../tools/stand-in/state';
-import { captchaSolved, type Flow, onlyOne } from '../harness';
+import type { Flow } from '../support/harness';
+import { signIn } from '../support/signIn';
 
 // The page element of each member page that is built, by its address.
 const BUILT_PAGES: Record<string, string> = {
@@ -19,13 +19,7 @@ export const flow: Flow = {
   name: 'a signed-in member opens every member page by its address and keeps the session on reload',
   async run({ newPage, shot }) {
     const { page } = await newPage();
-    await page.goto('/login');
-    await onlyOne(page.getByTestId('login-form'));
-    await captchaSolved(page);
-    await page.getByTestId('login-email').fill(seededMember.email);
-    await page.getByTestId('login-password').fill(seededMember.password);
-    await page.getByTestId('login-submit').click();
-    await page.waitForURL((url) => url.pathname === '/app');
+    await signIn(page);
 
     // Each address is a fresh load: the browser's session cookie brings the member back in.
     const pages: [string, string, string][] = [

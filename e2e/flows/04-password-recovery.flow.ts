@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { captchaSolved, type Flow, onlyOne } from '../harness';
+import { captchaSolved, type Flow, onlyOne } from '../support/harness';
+import { signIn, submitSignIn } from '../support/signIn';
 
 const OLD_PASSWORD = 'Old-savings-2026';
 const NEW_PASSWORD = 'New-savings-2027';
@@ -14,15 +15,6 @@ const NEW_PASSWORD = 'New-savings-2027';
 async function captchaSolvedIn(page: Page, captchaTestId: string): Promise<void> {
   await page.getByTestId(captchaTestId).frameLocator('iframe').getByText('Verified (test)').waitFor();
   await page.waitForTimeout(400);
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/login');
-  await onlyOne(page.getByTestId('login-form'));
-  await captchaSolved(page);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
 }
 
 async function fillReset(page: Page, password: string, repeat: string): Promise<void> {
@@ -91,15 +83,16 @@ export const flow: Flow = {
     // The old password is refused; the new one opens the member area.
     {
       const { page: other } = await newPage();
-      await signIn(other, email, OLD_PASSWORD);
+      await other.goto('/login');
+      await onlyOne(other.getByTestId('login-form'));
+      await submitSignIn(other, { email, password: OLD_PASSWORD });
       await other
         .getByTestId('auth-error-notice')
         .filter({ hasText: 'Incorrect e-mail, username or password.' })
         .waitFor();
       await other.waitForTimeout(400);
       await shot(other, '05-old-password-refused');
-      await signIn(other, email, NEW_PASSWORD);
-      await other.waitForURL((url) => url.pathname === '/app');
+      await signIn(other, { member: { email, password: NEW_PASSWORD } });
       await other.getByTestId('overview-page').waitFor();
     }
 

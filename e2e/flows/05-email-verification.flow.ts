@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { captchaSolved, onlyOne, type Flow } from '../harness';
+import { captchaSolved, type Flow, onlyOne } from '../support/harness';
 
 /** Registers an account at the stand-in's must-confirm domain; it ends in the waiting room. */
 async function registerHeld(page: Page, email: string): Promise<void> {

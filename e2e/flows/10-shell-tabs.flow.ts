@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { Flow } from '../harness';
-import { balanceShows, setStatuses, signInSeeded } from './shellSupport';
+import type { Flow } from '../support/harness';
+import { signIn } from '../support/signIn';
+import { setStatuses } from '../support/standIn';
+import { balanceShows } from '../support/steps';
 
 // Each tab's page: a built page by its own test id, a placeholder by the name it shows.
 const tabs: [id: string, path: string, title: string, page: string][] = [
@@ -31,7 +33,7 @@ export const flow: Flow = {
   name: 'the signed-in layout: header, balance, every tab, kept tabs, the balance pill, Arabic, a frozen account',
   async run({ newPage, shot }) {
     const { page } = await newPage();
-    await signInSeeded(page);
+    await signIn(page);
     await balanceShows(page, '1,250.40');
     await page.getByTestId('header-test-tools').waitFor();
     await page.waitForTimeout(500);
@@ -90,7 +92,7 @@ export const flow: Flow = {
 
     // The whole layout in Arabic: the wallet tab is the leftmost, the indicator above it.
     const { page: arabic } = await newPage({ locale: 'ar' });
-    await signInSeeded(arabic);
+    await signIn(arabic);
     await arabic.getByTestId('nav-wallet').click();
     await arabic.waitForURL((url) => url.pathname === '/app/wallet');
     // The welcome toast has gone by then, so the header shows too.

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 
-import type { Flow } from '../harness';
-import { balanceShows, signInSeeded } from './shellSupport';
+import type { Flow } from '../support/harness';
+import { signIn } from '../support/signIn';
+import { balanceShows } from '../support/steps';
 
 export const flow: Flow = {
   name: 'the test-network tools: test USDT reaches the balance, a time jump names the new chain time',
   async run({ newPage, shot }) {
     const { page } = await newPage();
-    await signInSeeded(page);
+    await signIn(page);
     await balanceShows(page, '1,250.40');
 
     await page.getByTestId('header-test-tools').click();

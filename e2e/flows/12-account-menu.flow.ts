@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { onlyOne, type Flow } from '../harness';
-import { signInSeeded } from './shellSupport';
+import { type Flow, onlyOne } from '../support/harness';
+import { signIn } from '../support/signIn';
 
 /** A 300 x 200 PNG drawn in the page's own canvas. */
 async function pngBytes(page: Page): Promise<Buffer> {
@@ -25,7 +25,7 @@ export const flow: Flow = {
   name: 'the account menu: photo through the file chooser and removed, language inside the menu, sign-out',
   async run({ newPage, shot }) {
     const { page } = await newPage();
-    await signInSeeded(page);
+    await signIn(page);
     await page.waitForTimeout(5600);
 
     await page.getByTestId('header-avatar').click();
@@ -71,7 +71,7 @@ export const flow: Flow = {
 
     // With the server out of reach, sign-out still ends on the sign-in page.
     const { page: offline } = await newPage();
-    await signInSeeded(offline);
+    await signIn(offline);
     await offline.route('**/api/auth/logout', (route) => route.abort('connectionrefused'));
     await offline.getByTestId('header-avatar').click();
     await offline.getByTestId('account-menu-sign-out').click();

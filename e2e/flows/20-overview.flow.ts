@@ -5,10 +5,11 @@ import type { Page } from 'playwright-core';
 
 import activity from '../../tools/fixtures/activity.json';
 import dashboard from '../../tools/fixtures/dashboard.json';
-import { signInSeeded, type Flow, type FlowContext } from '../harness';
+import type { Flow, FlowContext } from '../support/harness';
+import { signIn } from '../support/signIn';
 
-async function signIn(page: Page, arabic = false): Promise<void> {
-  await signInSeeded(page, { arabic });
+async function openOverview(page: Page, arabic = false): Promise<void> {
+  await signIn(page, { arabic });
   await page.getByTestId('overview-page').waitFor();
 }
 
@@ -17,7 +18,7 @@ const settle = (page: Page) => page.waitForTimeout(1600);
 
 async function figuresAndFeed({ newPage, shot }: FlowContext): Promise<void> {
   const { page } = await newPage();
-  await signIn(page);
+  await openOverview(page);
   await page.getByTestId('overview-hero').waitFor();
   await settle(page);
   await shot(page, '01-overview-top');
@@ -108,7 +109,7 @@ async function failingActivity({ newPage, shot }: FlowContext): Promise<void> {
       body: '{"code":"error","message":"Down"}',
     }),
   );
-  await signIn(page);
+  await openOverview(page);
   const empty = page.getByTestId('overview-recent-empty');
   await empty.waitFor();
   await empty.scrollIntoViewIfNeeded();
@@ -118,7 +119,7 @@ async function failingActivity({ newPage, shot }: FlowContext): Promise<void> {
 
 async function arabic({ newPage, shot }: FlowContext): Promise<void> {
   const { page } = await newPage();
-  await signIn(page, true);
+  await openOverview(page, true);
   await page.getByText('مدخراتك من الذهب').waitFor();
   await settle(page);
   await shot(page, '06-overview-arabic');

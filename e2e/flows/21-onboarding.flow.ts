@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { captchaSolved, type Flow } from '../harness';
+import { captchaSolved, type Flow } from '../support/harness';
 
 async function registerAccount(page: Page): Promise<void> {
   await page.goto('/register');

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { calculate, openBuyPage, units, walletUsdt } from '../buySteps';
-import type { Flow } from '../harness';
+import type { Flow } from '../support/harness';
+import { units, walletUsdt } from '../support/standIn';
+import { calculate, openBuyPage } from '../support/steps';
 
 export const flow: Flow = {
   name: 'a member estimates, moves the credit split and buys gold; the wallet drops by the exact cash',

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { calculate, openBuyPage, walletUsdt } from '../buySteps';
-import type { Flow } from '../harness';
+import type { Flow } from '../support/harness';
+import { walletUsdt } from '../support/standIn';
+import { calculate, openBuyPage } from '../support/steps';
 
 export const flow: Flow = {
   name: 'bad amounts, a slow and a failing estimate, not enough USDT, a paused plan and a double tap',

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { openBuyPage, units, walletUsdt } from '../buySteps';
-import type { Flow } from '../harness';
+import type { Flow } from '../support/harness';
+import { units, walletUsdt } from '../support/standIn';
+import { openBuyPage } from '../support/steps';
 
 export const flow: Flow = {
   name: 'in lot mode a member confirms and buys a staking lot',

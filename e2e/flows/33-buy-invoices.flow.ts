@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { calculate } from '../buySteps';
-import { captchaSolved, type Flow } from '../harness';
+import { captchaSolved, type Flow } from '../support/harness';
+import { calculate } from '../support/steps';
 
 export const flow: Flow = {
   name: 'a new member under a sponsor asks for an invoice, sees it open and cancels it',

@@ -1,5 +1,5 @@
-import { calculate, openBuyPage } from '../buySteps';
-import type { Flow } from '../harness';
+import type { Flow } from '../support/harness';
+import { calculate, openBuyPage } from '../support/steps';
 
 export const flow: Flow = {
   name: 'the estimate in Arabic, right to left',

@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
 
 import { dec, formatDec } from '../../tools/stand-in/decimal';
-import type { Flow } from '../harness';
-import { dashboard, moveTime, signIn, toastWith } from '../positionsSupport';
+import type { Flow } from '../support/harness';
+import { signIn } from '../support/signIn';
+import { dashboard, moveTime } from '../support/standIn';
+import { toastWith } from '../support/steps';
 
 export const flow: Flow = {
   name: 'gold positions: an earning position matures after a time jump and its capital is collected',
   async run({ newPage, shot }) {
     const { page } = await newPage();
-    await signIn(page);
+    await signIn(page, { next: '/app/vesting' });
     const earning = page.getByTestId('gold-position-gp_1042');
     await earning.getByTestId('position-status').filter({ hasText: 'Earning' }).waitFor();
     await page.getByTestId('position-count').filter({ hasText: '2 positions' }).waitFor();

@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
 
 import { dec, formatDec } from '../../tools/stand-in/decimal';
-import type { Flow } from '../harness';
-import { dashboard, DAY, moveTime, signIn, toastWith } from '../positionsSupport';
+import type { Flow } from '../support/harness';
+import { signIn } from '../support/signIn';
+import { dashboard, DAY, moveTime } from '../support/standIn';
+import { toastWith } from '../support/steps';
 
 export const flow: Flow = {
   name: 'staking: releases are withdrawn, and a position is redeemed once after its unlock',
   async run({ newPage, shot }) {
     const { page } = await newPage();
-    await signIn(page);
+    await signIn(page, { next: '/app/vesting' });
     // Past the unlock (however far earlier flows moved the clock), and past the withdrawal wait.
     const before = await dashboard(page);
     const position = before.staking.positions[0];

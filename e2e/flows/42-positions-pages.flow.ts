@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
 import { loadFixture } from '../../tools/stand-in/state';
-import type { Flow } from '../harness';
-import { signIn } from '../positionsSupport';
+import type { Flow } from '../support/harness';
+import { signIn } from '../support/signIn';
 
 type Account = Record<string, unknown> & { count: number; positions: Record<string, unknown>[] };
 
@@ -32,7 +32,7 @@ export const flow: Flow = {
       }
       await route.fulfill({ contentType: 'application/json', body: JSON.stringify(bigAccountPage(offset)) });
     });
-    await signIn(page);
+    await signIn(page, { next: '/app/vesting' });
     await page.getByTestId('position-count').filter({ hasText: '45 positions' }).waitFor();
     await page.getByTestId('gold-position-gp_2000').waitFor();
 

@@ -1,11 +1,11 @@
-import type { Flow } from '../harness';
-import { signIn } from '../positionsSupport';
+import type { Flow } from '../support/harness';
+import { signIn } from '../support/signIn';
 
 export const flow: Flow = {
   name: 'positions and staking in Arabic, right to left',
   async run({ newPage, shot }) {
     const { page } = await newPage();
-    await signIn(page, { arabic: true });
+    await signIn(page, { next: '/app/vesting', arabic: true });
     await page.getByText('مراكز الذهب').first().waitFor();
     await page.getByTestId('position-count').waitFor();
     await shot(page, '01-positions-ar');

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 
-import type { Flow } from '../harness';
-import { dashboard, signIn } from '../positionsSupport';
+import type { Flow } from '../support/harness';
+import { signIn } from '../support/signIn';
+import { dashboard } from '../support/standIn';
 
 export const flow: Flow = {
   name: 'staking: the withdraw button turns on by itself when the cool-down ends',
   async run({ newPage, shot }) {
     const { page } = await newPage();
-    await signIn(page);
+    await signIn(page, { next: '/app/vesting' });
     // Up to a few seconds before the next withdrawal opens.
     const before = await dashboard(page);
     const wait = before.staking.nextWithdrawalAt - before.block.timestamp;

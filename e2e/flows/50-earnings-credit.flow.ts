@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { calculate } from '../buySteps';
-import { amountIn, countPosts, heldCredit, openEarnings, teamMember, units } from '../earningsSupport';
-import type { Flow } from '../harness';
-import { moveTime, toastWith } from '../positionsSupport';
+import type { Flow } from '../support/harness';
+import { amountIn, countPosts, heldCredit, moveTime, teamMember, units } from '../support/standIn';
+import { calculate, openEarnings, toastWith } from '../support/steps';
 
 export const flow: Flow = {
   name: 'earnings: credit spent on a purchase, sent to a team member, moved in from rewards; limits and a failing server',

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { walletUsdt } from '../buySteps';
-import { openEarnings, units } from '../earningsSupport';
-import type { Flow } from '../harness';
-import { toastWith } from '../positionsSupport';
+import type { Flow } from '../support/harness';
+import { units, walletUsdt } from '../support/standIn';
+import { openEarnings, toastWith } from '../support/steps';
 
 async function setCheckout(page: import('playwright-core').Page, goldCheckout: boolean): Promise<void> {
   const reply = await page.request.post('/api/dev/checkout', { data: { goldCheckout } });

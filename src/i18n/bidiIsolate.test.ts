@@ -1,4 +1,4 @@
-import { bidiIsolate, keepAmountOrder } from './bidiIsolate';
+import { bidiIsolate, keepAmountOrder, ltrIsolate } from './bidiIsolate';
 
 const iso = (text: string) => `\u2068${text}\u2069`;
 
@@ -26,4 +26,8 @@ describe('keepAmountOrder', () => {
   it('leaves an empty value empty', () => {
     expect(bidiIsolate('')).toBe('');
   });
+});
+
+it('isolates a figure left to right', () => {
+  expect(ltrIsolate('1.2–2.2%')).toBe('\u20661.2–2.2%\u2069');
 });

@@ -1,4 +1,5 @@
 const FIRST_STRONG_ISOLATE = '\u2068';
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
 const POP_DIRECTIONAL_ISOLATE = '\u2069';
 
 /**
@@ -7,6 +8,11 @@ const POP_DIRECTIONAL_ISOLATE = '\u2069';
  */
 export function bidiIsolate(text: string): string {
   return text === '' ? '' : FIRST_STRONG_ISOLATE + text + POP_DIRECTIONAL_ISOLATE;
+}
+
+/** A figure with digits, dashes and "%" kept in left-to-right order inside right-to-left text. */
+export function ltrIsolate(text: string): string {
+  return LEFT_TO_RIGHT_ISOLATE + text + POP_DIRECTIONAL_ISOLATE;
 }
 
 // A figure followed by the currency code, as the translations write an amount ("711.75 USDT"),

@@ -1,5 +1,6 @@
 import type { LanguageCode } from '@/i18n/languages';
 import { Translations, setCurrentTranslations } from '@/i18n/Translations';
+import { DAY } from '@/lib/day';
 
 import { formatCountdown } from './countdown';
 
@@ -9,7 +10,6 @@ function useLanguage(code: LanguageCode): void {
 
 const MINUTE = 60;
 const HOUR = 3600;
-const DAY = 86400;
 
 describe('formatCountdown', () => {
   afterEach(() => useLanguage('en'));

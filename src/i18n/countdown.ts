@@ -1,4 +1,5 @@
 import { currentTranslations } from '@/i18n/Translations';
+import { DAY } from '@/lib/day';
 
 /** Unit words of a countdown: days, hours, minutes, seconds; "{n}" stands for the number. */
 type CountdownUnits = readonly [days: string, hours: string, minutes: string, seconds: string];
@@ -28,8 +29,8 @@ export function formatCountdown(seconds: number): string {
   const [dayUnit, hourUnit, minuteUnit, secondUnit] =
     COUNTDOWN_UNITS[currentTranslations().code] ?? COUNTDOWN_UNITS.en;
   const unit = (pattern: string, n: number) => pattern.replace('{n}', String(n));
-  const days = Math.floor(total / 86400);
-  const hours = Math.floor((total % 86400) / 3600);
+  const days = Math.floor(total / DAY);
+  const hours = Math.floor((total % DAY) / 3600);
   const minutes = Math.floor((total % 3600) / 60);
   const secs = total % 60;
   if (days > 0) return unit(dayUnit, days) + ' ' + unit(hourUnit, hours);

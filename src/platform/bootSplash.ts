@@ -8,3 +8,8 @@ export function bootBrandImageUrl(): string | null {
 
 /** Takes the page's own splash away once the app shows the same pixels under it. */
 export function hideBootSplash(): void {}
+
+/** When the splash first showed (epoch ms): the phone's splash shows until the app's first frame. */
+export function bootSplashShownAt(): number {
+  return Date.now();
+}

@@ -14,3 +14,14 @@ export function hideBootSplash(): void {
   document.getElementById('boot-splash')?.remove();
   document.getElementById('boot-splash-style')?.remove();
 }
+
+/**
+ * When the page's own splash first showed (epoch ms), so that the start-up hold counts from then;
+ * now when it has not been painted (or is not there).
+ */
+export function bootSplashShownAt(): number {
+  const now = Date.now();
+  if (typeof document === 'undefined' || !document.getElementById('boot-splash')) return now;
+  const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint');
+  return paint ? now - Math.max(0, performance.now() - paint.startTime) : now;
+}

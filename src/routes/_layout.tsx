@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { setFirstPageCode } from '@/app/root/AppEntry';
 import { loadAuthPages } from '@/screens/auth/authPagesOnDemand';
 import { loadShellRoutes } from '@/screens/member/shell/shellRoutesOnDemand';
+import { loadPublicPages } from '@/screens/public/publicPagesOnDemand';
 
 // In the browser each page's code is fetched on demand. The first page's is fetched within the
 // start-up hold instead of when the hold ends, so that page fades in whole, as on the phone.
@@ -27,6 +28,7 @@ const memberPages: Record<string, () => Promise<unknown>> = {
   '/app/account': () => import('./app/account'),
 };
 const signedOutPages = ['/login', '/register', '/forgot-password', '/reset-password', '/verify-email'];
+const publicPages = ['/', '/terms'];
 // Pages a member may open on their own addresses; any other sends a member into the member area.
 const memberOpens = ['/reset-password', '/verify-email'];
 
@@ -53,7 +55,9 @@ function visitorPageCode(path: string): Promise<unknown> | undefined {
   if (!visitorPages[path]) return undefined;
   return Promise.all([
     pageCode(visitorPages, path),
+    // The chunk the page shares with its neighbours.
     signedOutPages.includes(path) ? loadAuthPages() : undefined,
+    publicPages.includes(path) ? loadPublicPages() : undefined,
   ]);
 }
 

@@ -1,1 +1,1 @@
-export { LandingPage as default } from '@/screens/public/LandingPage';
+export { LandingPage as default } from '@/screens/public/publicPagesOnDemand';

@@ -1,1 +1,1 @@
-export { PlanTermsPage as default } from '@/screens/public/PlanTermsPage';
+export { PlanTermsPage as default } from '@/screens/public/publicPagesOnDemand';

@@ -2,16 +2,24 @@
 // both exports, then cold loads in Chromium (390 x 844), the two apps' runs interleaved so that the
 // machine's noise hits both alike. Prints one table of medians and ranges and writes it as JSON.
 //   npm run bench [-- --runs N] [--no-build]
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
 import { bareCopy, benchOut, exportApp, measureSizes, root, type Exports, type Sizes } from './build';
 import { firstLoadModules, misplaced } from './firstLoad';
-import { runBare, runGrowth, runProject, type GrowthResult, type RunResult } from './measure';
+import {
+  runBare,
+  runGrowth,
+  runLists,
+  runProject,
+  type GrowthResult,
+  type ListsResult,
+  type RunResult,
+} from './measure';
 import { createStandIn } from '../stand-in/server';
 import { launchBrowser } from '../web/browser';
-import { freePort } from '../web/freePort';
+import { freePort, reservePort } from '../web/freePort';
 
 /** The start-up hold and the sign-in page's fade-in that the design fixes. */
 const HOLD_MS = 1300;
@@ -81,7 +89,9 @@ function rows(
   project: RunResult[],
   bare: RunResult[],
   growth: GrowthResult[],
+  lists: ListsResult[],
 ): Row[] {
+  const l = (key: keyof ListsResult) => stat(lists.map((r) => r[key]));
   const g = (key: keyof GrowthResult) => stat(growth.map((r) => r[key]));
   const small = g('smallShownMs');
   const p = (key: keyof RunResult) => stat(project.map((r) => r[key]));
@@ -125,6 +135,13 @@ function rows(
     row('  next page of 20 ("More")', 'ms', g('turnMs'), null),
     row('  longest task while turning', 'ms', g('turnLongestTaskMs'), null),
     row('  heap, 200 against 2 positions', 'MB', g('heapGrowthMb'), null),
+    // A level of 500 members and a history of 2,000 rows, every page loaded, then scrolled through.
+    row('team level shown, members', 'count', l('teamRows'), null),
+    row('  longest task scrolling it', 'ms', l('teamScrollLongestTaskMs'), null),
+    row('  heap, 500 members against the seeded team', 'MB', l('teamHeapGrowthMb'), null),
+    row('wallet history loaded, rows', 'count', l('walletRows'), null),
+    row('  longest task scrolling it', 'ms', l('walletScrollLongestTaskMs'), null),
+    row('  heap, 2,000 rows against the seeded history', 'MB', l('walletHeapGrowthMb'), null),
   ];
 }
 
@@ -159,39 +176,61 @@ function table(list: Row[]): string {
   );
 }
 
+/** Removes earlier builds, except those whose port is taken (a bench using it now). */
+async function pruneBuilds(keep: number): Promise<void> {
+  if (!existsSync(benchOut)) return;
+  for (const name of readdirSync(benchOut)) {
+    const port = Number(/^build-(\d+)$/.exec(name)?.[1]);
+    if (!port || port === keep) continue;
+    const probe = await reservePort(port);
+    const free = probe.port === port;
+    await probe.release();
+    if (free) rmSync(path.join(benchOut, name), { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
   const opts = options(process.argv.slice(2));
-  const projectOut = path.join(benchOut, 'project');
-  const bareOut = path.join(benchOut, 'bare');
   const bareDir = bareCopy();
 
-  // The project's build points at the stand-in, which serves it and the API from one origin.
-  // The build is pointed at its server's origin, so a reused build needs the port it was made for.
-  const portFile = path.join(projectOut, 'port');
-  const projectServer = await listen(
-    path.join(projectOut, 'web'),
-    opts.build ? undefined : Number(readFileSync(portFile, 'utf8')),
-  );
-  const bareServer = await listen(path.join(bareOut, 'web'));
-  const browser = await launchBrowser();
-  try {
-    let projectExports: Exports = {
-      web: path.join(projectOut, 'web'),
-      android: path.join(projectOut, 'android'),
-    };
-    let bareExports: Exports = { web: path.join(bareOut, 'web'), android: path.join(bareOut, 'android') };
-    if (opts.build) {
+  // The project's build points at the stand-in, which serves it and the API from one origin, so a
+  // reused build needs the port it was made for. Each build has its own folder, named after that
+  // port (two benches at once never share one); the last one is noted for --no-build.
+  const lastBuild = path.join(benchOut, 'last-build');
+  const held = opts.build ? await reservePort() : null;
+  const buildPort = held?.port ?? Number(existsSync(lastBuild) ? readFileSync(lastBuild, 'utf8') : NaN);
+  if (!Number.isInteger(buildPort)) throw new Error('--no-build: no earlier bench build in this checkout');
+  const buildOut = path.join(benchOut, `build-${buildPort}`);
+  const projectOut = path.join(buildOut, 'project');
+  const bareOut = path.join(buildOut, 'bare');
+  const projectOrigin = `http://127.0.0.1:${buildPort}`;
+  let projectExports: Exports = {
+    web: path.join(projectOut, 'web'),
+    android: path.join(projectOut, 'android'),
+  };
+  let bareExports: Exports = { web: path.join(bareOut, 'web'), android: path.join(bareOut, 'android') };
+  if (held) {
+    try {
       process.stdout.write('bench: exporting the bare app (web, Android)…\n');
       bareExports = exportApp(bareDir, bareOut);
       process.stdout.write('bench: exporting the project (web, Android)…\n');
       projectExports = exportApp(root, projectOut, {
-        EXPO_PUBLIC_PLATFORM_ORIGIN: projectServer.baseUrl,
-        EXPO_PUBLIC_CAPTCHA_SCRIPT_ORIGIN: projectServer.baseUrl,
+        EXPO_PUBLIC_PLATFORM_ORIGIN: projectOrigin,
+        EXPO_PUBLIC_CAPTCHA_SCRIPT_ORIGIN: projectOrigin,
       });
-      writeFileSync(portFile, String(projectServer.port));
-    } else {
-      process.stdout.write('bench: --no-build, reusing the exports under dist/bench\n');
+      writeFileSync(lastBuild, String(buildPort));
+    } finally {
+      await held.release();
     }
+    await pruneBuilds(buildPort);
+  } else {
+    process.stdout.write(`bench: --no-build, reusing ${path.relative(root, buildOut)}\n`);
+  }
+
+  const projectServer = await listen(projectExports.web, buildPort);
+  const bareServer = await listen(bareExports.web);
+  const browser = await launchBrowser();
+  try {
     const sizes = { project: measureSizes(projectExports), bare: measureSizes(bareExports) };
     // Pages and the libraries only some pages need load on demand; the run fails when one does not.
     const leaks = misplaced(firstLoadModules(projectExports.web));
@@ -199,6 +238,7 @@ async function main(): Promise<void> {
     const project: RunResult[] = [];
     const bare: RunResult[] = [];
     const growth: GrowthResult[] = [];
+    const lists: ListsResult[] = [];
     // One warm-up pair first (dropped), then the runs; the order within a pair alternates.
     for (let i = 0; i <= opts.runs; i += 1) {
       const label = i === 0 ? 'warm-up' : `run ${i}/${opts.runs}`;
@@ -219,9 +259,10 @@ async function main(): Promise<void> {
       project.push(p);
       bare.push(b);
       growth.push(await runGrowth(browser, projectServer.baseUrl));
+      lists.push(await runLists(browser, projectServer.baseUrl));
     }
 
-    const list = rows(sizes, project, bare, growth);
+    const list = rows(sizes, project, bare, growth, lists);
     const text = table(list);
     process.stdout.write(
       `\n${text}\n\nmedian (min–max) of ${opts.runs} runs; ratio = project / bare median\n`,
@@ -229,7 +270,7 @@ async function main(): Promise<void> {
     mkdirSync(benchOut, { recursive: true });
     const stamp = new Date().toISOString();
     const json = JSON.stringify(
-      { date: stamp, runs: opts.runs, rows: list, firstLoadLeaks: leaks, project, bare, growth },
+      { date: stamp, runs: opts.runs, rows: list, firstLoadLeaks: leaks, project, bare, growth, lists },
       null,
       2,
     );

@@ -14,7 +14,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const root = path.resolve(__dirname, '..', '..');
+import { root, runExport } from '../web/exportWeb';
+
+export { root };
+
 // The yardstick app is kept in the repository beside the bench; BARE_APP_DIR points elsewhere.
 export const bareSource = process.env.BARE_APP_DIR ?? path.join(__dirname, 'bare-app');
 export const benchOut = path.join(root, 'dist', 'bench');
@@ -65,25 +68,24 @@ export interface Exports {
   android: string;
 }
 
-/** Exports an app for web and Android into `outDir`; `env` carries its build-time settings. */
+/**
+ * Exports an app for web and Android into `outDir` ("web" and "android" in it); `env` carries its
+ * build-time settings. Each export has its own output folder and build cache (tools/web/exportWeb).
+ */
 export function exportApp(appDir: string, outDir: string, env: Record<string, string> = {}): Exports {
-  const web = path.join(outDir, 'web');
-  const android = path.join(outDir, 'android');
-  for (const [platform, dir] of [
-    ['web', web],
-    ['android', android],
-  ] as const) {
-    rmSync(dir, { recursive: true, force: true });
+  const exports = { web: path.join(outDir, 'web'), android: path.join(outDir, 'android') };
+  for (const platform of ['web', 'android'] as const) {
     // Source maps name the modules of each web chunk, for the first-load check; they are not counted.
-    const maps = platform === 'web' ? ['--source-maps'] : [];
-    run(
-      'npx',
-      ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear', ...maps],
+    runExport({
       appDir,
-      env,
-    );
+      platform,
+      outDir: exports[platform],
+      env: { EXPO_OFFLINE: '1', ...env },
+      sourceMaps: platform === 'web',
+      quiet: true,
+    });
   }
-  return { web, android };
+  return exports;
 }
 
 function filesUnder(dir: string, suffix: string): string[] {

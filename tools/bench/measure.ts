@@ -259,6 +259,17 @@ export interface GrowthResult {
   heapGrowthMb: number | null;
 }
 
+/** Signs `member` in from a cold "/login" and closes the page; the context keeps the session. */
+async function signIn(page: Page, member: { email: string; password: string }): Promise<void> {
+  await page.goto('/login');
+  await captchaSolved(page);
+  await page.getByTestId('login-email').fill(member.email);
+  await page.getByTestId('login-password').fill(member.password);
+  await page.getByTestId('login-submit').click();
+  await page.waitForURL((url) => url.pathname === '/app');
+  await page.close();
+}
+
 const CARD = /^gold-position-gp_[A-Za-z0-9_]+$/.source;
 const TURNS = 3;
 
@@ -294,13 +305,7 @@ async function positionsOf(
 ): Promise<{ shownMs: number; cards: number; heapMb: number; turns: { ms: number; longest: number }[] }> {
   const { context, page } = await freshPage(browser, baseUrl);
   try {
-    await page.goto('/login');
-    await captchaSolved(page);
-    await page.getByTestId('login-email').fill(member.email);
-    await page.getByTestId('login-password').fill(member.password);
-    await page.getByTestId('login-submit').click();
-    await page.waitForURL((url) => url.pathname === '/app');
-    await page.close();
+    await signIn(page, member);
     const positions = await context.newPage();
     const cdp = await cdpFor(positions);
     await positions.goto('/app/vesting', { waitUntil: 'commit' });
@@ -345,5 +350,139 @@ export async function runGrowth(browser: Browser, baseUrl: string): Promise<Grow
     turnMs: median(large.turns.map((t) => t.ms)),
     turnLongestTaskMs: large.turns.reduce((max, t) => Math.max(max, t.longest), 0),
     heapGrowthMb: large.heapMb - small.heapMb,
+  };
+}
+
+/** The team page with a level of 500 members and the wallet with 2,000 history rows, all paged in. */
+export interface ListsResult {
+  teamRows: number | null;
+  /** The longest task while the whole level is scrolled through. */
+  teamScrollLongestTaskMs: number | null;
+  /** JS heap after GC: the large member's page less the seeded member's. */
+  teamHeapGrowthMb: number | null;
+  walletRows: number | null;
+  walletScrollLongestTaskMs: number | null;
+  walletHeapGrowthMb: number | null;
+}
+
+const longTasksSince = (page: Page, since: number) =>
+  page.evaluate(
+    (from) =>
+      (window as unknown as { __bench: { longTasks: [number, number][] } }).__bench.longTasks
+        .filter(([start]) => start >= from)
+        .reduce((max, [, duration]) => Math.max(max, duration), 0),
+    since,
+  );
+
+/** Scrolls the page (or the element under `at`) down in wheel steps; the longest task meanwhile. */
+async function scrollThrough(page: Page, at: { x: number; y: number }, steps: number): Promise<number> {
+  const since = await page.evaluate(() => performance.now());
+  await page.mouse.move(at.x, at.y);
+  for (let i = 0; i < steps; i += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(300);
+  return longTasksSince(page, since);
+}
+
+/** Counts the items of every reply to a path matching `path`; the count once they have all been read. */
+function itemsFrom(page: Page, path: RegExp): () => Promise<number> {
+  const pages: Promise<number>[] = [];
+  page.on('response', (response) => {
+    if (!path.test(new URL(response.url()).pathname)) return;
+    pages.push(
+      response.json().then(
+        (body: { items?: unknown[] }) => body.items?.length ?? 0,
+        () => 0,
+      ),
+    );
+  });
+  return async () => (await Promise.all(pages)).reduce((sum, n) => sum + n, 0);
+}
+
+/** Taps `more` until it is gone (every page loaded), at most `limit` times. */
+async function pageAllIn(page: Page, more: string, limit: number): Promise<void> {
+  const button = page.getByTestId(more);
+  for (let i = 0; i < limit; i += 1) {
+    if ((await button.count()) === 0) return;
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+    // The next page is in once the button is back and enabled, or gone.
+    await page.waitForFunction((id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      return !el || el.getAttribute('aria-disabled') !== 'true';
+    }, more);
+    await page.waitForLoadState('networkidle');
+  }
+}
+
+async function listsOf(
+  browser: Browser,
+  baseUrl: string,
+  member: { email: string; password: string },
+): Promise<{
+  team: { rows: number; longest: number; heapMb: number };
+  wallet: { rows: number; longest: number; heapMb: number };
+}> {
+  const { context, page } = await freshPage(browser, baseUrl);
+  try {
+    await signIn(page, member);
+
+    const team = await context.newPage();
+    const teamCdp = await cdpFor(team);
+    // The members the level's pages brought (a long level draws only the rows near its window).
+    const teamPages = itemsFrom(team, /^\/api\/team\/levels\/1$/);
+    await team.goto('/app/team');
+    await team.getByTestId('team-level-1').click();
+    await team.getByTestId('team-level-members').waitFor();
+    await team.waitForLoadState('networkidle');
+    await pageAllIn(team, 'team-level-more', 40);
+    const rows = await teamPages();
+    await team.evaluate(() => window.scrollTo(0, 0));
+    const teamLongest = await scrollThrough(team, { x: 195, y: 500 }, 60);
+    const teamHeap = await heapAfterGc(teamCdp);
+    await team.close();
+
+    const wallet = await context.newPage();
+    const walletCdp = await cdpFor(wallet);
+    // The rows the history pages brought (the feed draws only those near its window).
+    const walletPages = itemsFrom(wallet, /^\/api\/activity$/);
+    await wallet.goto('/app/wallet');
+    await wallet.getByTestId('wallet-feed').waitFor();
+    await wallet.waitForLoadState('networkidle');
+    await pageAllIn(wallet, 'wallet-load-more', 110);
+    const feed = (await wallet.getByTestId('wallet-feed').boundingBox()) ?? {
+      x: 0,
+      y: 300,
+      width: 390,
+      height: 1,
+    };
+    const walletLongest = await scrollThrough(
+      wallet,
+      { x: feed.x + feed.width / 2, y: Math.min(feed.y + feed.height / 2, 800) },
+      60,
+    );
+    const walletHeap = await heapAfterGc(walletCdp);
+    const walletRows = await walletPages();
+    return {
+      team: { rows, longest: teamLongest, heapMb: teamHeap },
+      wallet: { rows: walletRows, longest: walletLongest, heapMb: walletHeap },
+    };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+export async function runLists(browser: Browser, baseUrl: string): Promise<ListsResult> {
+  const small = await listsOf(browser, baseUrl, seededMember);
+  const large = await listsOf(browser, baseUrl, largeMember);
+  return {
+    teamRows: large.team.rows,
+    teamScrollLongestTaskMs: large.team.longest,
+    teamHeapGrowthMb: large.team.heapMb - small.team.heapMb,
+    walletRows: large.wallet.rows,
+    walletScrollLongestTaskMs: large.wallet.longest,
+    walletHeapGrowthMb: large.wallet.heapMb - small.wallet.heapMb,
   };
 }

@@ -6,6 +6,7 @@ import { SESSION_COOKIE } from './auth';
 import { ChainClock } from './chain';
 import { dec, formatDec, parseDec, toCents } from './decimal';
 import type { Request } from './http';
+import { DAY } from './market';
 import { seededMember, StandInState } from './state';
 
 describe('exact decimals', () => {
@@ -37,9 +38,9 @@ describe('chain clock', () => {
     const clock = new ChainClock(1_798_038_000, 48_211_734, () => wall);
     wall += 5;
     expect(clock.now()).toBe(1_798_038_005);
-    expect(clock.advance(30 * 86_400)).toBe(1_798_038_005 + 30 * 86_400);
-    expect(clock.advance(-500)).toBe(1_798_038_005 + 30 * 86_400);
-    expect(clock.block().number).toBe(48_211_734 + Math.floor((5 + 30 * 86_400) / 3));
+    expect(clock.advance(30 * DAY)).toBe(1_798_038_005 + 30 * DAY);
+    expect(clock.advance(-500)).toBe(1_798_038_005 + 30 * DAY);
+    expect(clock.block().number).toBe(48_211_734 + Math.floor((5 + 30 * DAY) / 3));
     const a = clock.nextTxHash();
     expect(a).toMatch(/^0x[0-9a-f]{64}$/);
     expect(clock.nextTxHash()).not.toBe(a);

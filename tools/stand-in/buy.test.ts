@@ -1,46 +1,19 @@
 /**
  * @jest-environment node
  */
-import { SESSION_COOKIE } from './auth';
 import { dashboardJson } from './dashboard';
 import { dec, formatDec } from './decimal';
-import type { Reply } from './http';
+import { DAY } from './market';
 import type { Member } from './members';
-import { route } from './routes';
+import { routeAs, type Loose } from './routeTestClient';
 import { seededMember, StandInState } from './state';
 
-// Replies are read field by field in the assertions; a loose type keeps them short.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
-
-let keyCount = 0;
-
 function client(state: StandInState, member: Member) {
-  const session = state.newSession(member.id);
-  const send = async (method: string, path: string, body: Record<string, unknown> = {}, key?: string) => {
-    const query = new URLSearchParams();
-    const [bare, search] = path.split('?');
-    for (const [k, v] of new URLSearchParams(search ?? '')) query.set(k, v);
-    keyCount += 1;
-    const reply: Reply = await route(
-      {
-        method,
-        path: bare,
-        query,
-        headers: method === 'POST' ? { 'idempotency-key': key ?? `test-key-${keyCount}` } : {},
-        cookies: { [SESSION_COOKIE]: session.id },
-        body,
-      },
-      state,
-    ).catch((error: { status: number; code: string; extra?: Record<string, unknown> }) => ({
-      status: error.status,
-      json: { code: error.code, ...(error.extra ?? {}) },
-    }));
-    return { status: reply.status ?? 200, json: reply.json as Record<string, Loose> };
-  };
+  const call = routeAs(state, member.id);
   return {
-    get: (path: string) => send('GET', path),
-    post: (path: string, body: Record<string, unknown>, key?: string) => send('POST', path, body, key),
+    get: (path: string) => call({ path }),
+    post: (path: string, body: Record<string, unknown>, key?: string) =>
+      call({ method: 'POST', path, body, key }),
   };
 }
 
@@ -67,7 +40,7 @@ describe('gold estimate', () => {
       credit: { everyPurchase: true, usable: '300.00', capPercent: 30 },
     });
     expect(first.block.timestamp).toBe(state.chain.now());
-    state.chain.advance(86_400);
+    state.chain.advance(DAY);
     const next = (await api.get('/gold/estimate?plan=doriz180&amount=1000')).json;
     expect(next.entryPrice).not.toBe(first.entryPrice);
     expect(next.grams).not.toBe(first.grams);
@@ -240,7 +213,7 @@ describe('lots and invoices', () => {
     ).toEqual(['doriz360']);
 
     const late = await api.post('/actions/invoice', { milligrams: '1000', stake: false });
-    state.chain.advance(86_400);
+    state.chain.advance(DAY);
     expect(invoices().find((i) => i.id === late.json.invoiceId)?.priceValid).toBe(false);
     expect((await api.post('/actions/pay', { invoiceId: late.json.invoiceId })).json.code).toBe(
       'invoice_not_payable',

@@ -1,38 +1,16 @@
 /**
  * @jest-environment node
  */
-import { SESSION_COOKIE } from './auth';
 import { dec, formatDec } from './decimal';
-import { HttpError, type Request } from './http';
-import { route } from './routes';
+import { DAY } from './market';
+import { routeAs, type Loose } from './routeTestClient';
 import { seededMember, StandInState, teamMember } from './state';
-
-const DAY = 86_400;
-// Replies are read loosely here: each test names the members it checks.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = Record<string, any>;
-let keyCount = 0;
 
 function signedIn(state: StandInState, email = seededMember.email) {
   const member = state.members.byLogin(email)!;
-  const session = state.newSession(member.id).id;
-  const send = async (method: string, path: string, body: Record<string, unknown> = {}, query = '') => {
-    const req: Request = {
-      method,
-      path,
-      query: new URLSearchParams(query),
-      headers: method === 'POST' ? { 'idempotency-key': `key-${String(++keyCount).padStart(6, '0')}` } : {},
-      cookies: { [SESSION_COOKIE]: session },
-      body,
-    };
-    try {
-      const reply = await route(req, state);
-      return { status: reply.status ?? 200, json: reply.json as Loose };
-    } catch (error) {
-      if (!(error instanceof HttpError)) throw error;
-      return { status: error.status, json: { code: error.code } as Loose };
-    }
-  };
+  const call = routeAs(state, member.id);
+  const send = (method: string, path: string, body: Record<string, unknown> = {}, query = '') =>
+    call({ method, path, body, query });
   const figures = async () => ({
     dashboard: (await send('GET', '/dashboard')).json,
     rewards: (await send('GET', '/gold/rewards')).json,

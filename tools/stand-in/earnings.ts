@@ -11,12 +11,12 @@ import { goldPriceJson, registrationCredit, type Credit } from './buy';
 import { dashboardJson } from './dashboard';
 import { dec, divDec, formatDec, mulDec, parseDec, toCents } from './decimal';
 import { HttpError, type Reply, type Request } from './http';
+import { DAY } from './market';
 import type { Member } from './members';
 import { markRegistered } from './overview';
 import { releasedRewards } from './positions';
 import { teamMember, type StandInState } from './state';
 
-const DAY = 86_400;
 const WEEK = 7 * DAY;
 /** 1970-01-05 was a Monday: week closes fall on Mondays at 00:00 UTC. */
 const FIRST_MONDAY = 4 * DAY;

@@ -5,46 +5,23 @@
 // the position. Every figure below comes from the estimate; none is written out by hand.
 import { ACTIVITY_KINDS } from '@/screens/member/activity/describeActivity';
 
-import { SESSION_COOKIE } from './auth';
 import { dec, formatDec, mulDec, toCents } from './decimal';
-import { HttpError, type Request } from './http';
-import { route } from './routes';
+import { DAY } from './market';
+import { routeAs, type Loose } from './routeTestClient';
 import { seededMember, StandInState } from './state';
 
-const DAY = 86_400;
-// Replies are read loosely here: each test names the members it checks.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = Record<string, any>;
-let keyCount = 0;
+let members = 0;
 
 function client(state: StandInState, memberId: string) {
-  const session = state.newSession(memberId).id;
-  return async (method: string, path: string, body: Record<string, unknown> = {}) => {
-    const [pathname, query = ''] = path.split('?');
-    const req: Request = {
-      method,
-      path: pathname,
-      query: new URLSearchParams(query),
-      headers:
-        method === 'POST' ? { 'idempotency-key': `follow-${String(++keyCount).padStart(6, '0')}` } : {},
-      cookies: { [SESSION_COOKIE]: session },
-      body,
-    };
-    try {
-      const reply = await route(req, state);
-      return { status: reply.status ?? 200, json: reply.json as Loose };
-    } catch (error) {
-      if (!(error instanceof HttpError)) throw error;
-      return { status: error.status, json: { code: error.code } as Loose };
-    }
-  };
+  const call = routeAs(state, memberId);
+  return (method: string, path: string, body: Record<string, unknown> = {}) => call({ method, path, body });
 }
 
 /** A new member with test USDT, on a stand-in whose clock was moved `days` ahead. */
 async function newMember(days: number) {
   const state = new StandInState();
   if (days > 0) state.chain.advance(days * DAY);
-  const member = state.members.create(`follow.${++keyCount}@example.com`, 'Follow-Gold-2026', null);
+  const member = state.members.create(`follow.${++members}@example.com`, 'Follow-Gold-2026', null);
   const send = client(state, member.id);
   expect((await send('POST', '/dev/faucet', { amount: '20000' })).status).toBe(200);
   return { state, send };

@@ -1,4 +1,4 @@
-import { LARGE_EVENTS, LARGE_POSITIONS, largeMember, seedLargeMember } from './largeMember';
+import { LARGE_EVENTS, LARGE_POSITIONS, LARGE_TEAM, largeMember, seedLargeMember } from './largeMember';
 import { passwordMatches } from './members';
 import { goldAccountJson } from './positions';
 import { StandInState } from './state';
@@ -14,6 +14,13 @@ describe('the large member', () => {
     expect(new Set(ledger.activity.map((e) => e.id)).size).toBe(LARGE_EVENTS);
     const times = ledger.activity.map((e) => e.time);
     expect([...times].sort((a, b) => b - a)).toEqual(times);
+  });
+
+  it('has a first level of 500 members, none of whom can sign in', () => {
+    const team = state.members.invitedBy(member.id);
+    expect(team).toHaveLength(LARGE_TEAM);
+    expect(new Set(team.map((m) => m.walletAddress)).size).toBe(LARGE_TEAM);
+    expect(team.slice(0, 3).some((m) => passwordMatches(m, largeMember.password))).toBe(false);
   });
 
   it.each([0, 20, 180])('lists its positions twenty at a time (from %p)', (offset) => {

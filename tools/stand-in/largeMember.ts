@@ -1,12 +1,13 @@
 // A member with a lot of data, for measuring how the app copes as a member's data grows: 2,000
-// history events and 200 gold positions. Seeded only when the stand-in is asked to (the bench does);
+// history events, 200 gold positions and a team of 500 on its first level. Seeded only when the stand-in is asked to (the bench does);
 // it signs in like any other account and sees the regular member's dashboard.
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { formatDec } from './decimal';
 import type { ActivityEvent, Ledger } from './ledger';
-import { pricesAt, PLANS, ratePercentAt } from './market';
+import { DAY, pricesAt, PLANS, ratePercentAt } from './market';
 import type { Member, Members } from './members';
 
 export const largeMember = {
@@ -16,8 +17,7 @@ export const largeMember = {
 
 export const LARGE_EVENTS = 2000;
 export const LARGE_POSITIONS = 200;
-
-const DAY = 86_400;
+export const LARGE_TEAM = 500;
 
 /** Adds the large member to `members`; `ledgerOf` gives its ledger to fill. */
 export function seedLargeMember(
@@ -65,6 +65,20 @@ export function seedLargeMember(
       capitalRequested: '0',
       gramsSent: '0',
       sequence: i + 1,
+    });
+  }
+  // The team: members nobody signs in as, so none costs a password hash.
+  for (let i = 1; i <= LARGE_TEAM; i += 1) {
+    const n = String(i).padStart(3, '0');
+    members.addWithoutSignIn({
+      id: `usr_large_team${n}`,
+      email: `large.team${n}@example.com`,
+      username: `Member ${n}`,
+      referralCode: `LTEAM${n}`,
+      walletAddress: `0x${createHash('sha256').update(`large team member ${i}`).digest('hex').slice(0, 40)}`,
+      photo: null,
+      emailStatus: 'verified',
+      sponsorId: member.id,
     });
   }
   return member;

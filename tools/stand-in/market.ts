@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { dec, DEC_ONE, toCents } from './decimal';
 
+/** A day of the chain clock, in seconds (the server day of prices, estimates and invoices). */
 export const DAY = 86_400;
 /** Weights are cut to 4 decimals. */
 export const GRAM_STEP = DEC_ONE / 10_000n;

@@ -2,9 +2,8 @@
  * @jest-environment node
  */
 import { SESSION_COOKIE } from './auth';
-import { HttpError, type Reply } from './http';
 import { standInOverHttp } from './httpTestServer';
-import { route } from './routes';
+import { routeAs, type RouteAnswer } from './routeTestClient';
 import { seededMember, StandInState } from './state';
 import activityFixture from '../fixtures/activity.json';
 
@@ -41,33 +40,10 @@ const APP_KINDS = [
   'transfer_out',
 ];
 
-type Call = { method?: string; path: string; query?: string; body?: Record<string, unknown>; key?: string };
+const caller = (state: StandInState, email: string) => routeAs(state, state.members.byLogin(email)!.id);
 
-function caller(state: StandInState, email: string) {
-  const member = state.members.byLogin(email)!;
-  const session = state.newSession(member.id);
-  return async ({ method = 'GET', path, query = '', body = {}, key }: Call): Promise<Reply> => {
-    try {
-      return await route(
-        {
-          method,
-          path,
-          query: new URLSearchParams(query),
-          headers: key ? { 'idempotency-key': key } : {},
-          cookies: { [SESSION_COOKIE]: session.id },
-          body,
-        },
-        state,
-      );
-    } catch (error) {
-      if (error instanceof HttpError) return { status: error.status, json: { code: error.code } };
-      throw error;
-    }
-  };
-}
-
-const items = (reply: Reply) => (reply.json as { items: { id: string; kind: string }[] }).items;
-const cursor = (reply: Reply) => (reply.json as { nextCursor: string | null }).nextCursor;
+const items = (reply: RouteAnswer) => (reply.json as { items: { id: string; kind: string }[] }).items;
+const cursor = (reply: RouteAnswer) => (reply.json as { nextCursor: string | null }).nextCursor;
 
 describe('activity', () => {
   it('seeds the member with an event of every kind the app shows', () => {
@@ -197,7 +173,7 @@ describe('free registration', () => {
   });
 
   it.each([
-    ['without an idempotency key', undefined, { noSponsor: false }, 400, 'idempotency_key_required'],
+    ['without an idempotency key', null, { noSponsor: false }, 400, 'idempotency_key_required'],
     ['with a noSponsor that is no boolean', 'register-key-3', { noSponsor: 'yes' }, 400, 'validation_error'],
   ])('refuses a registration %s', async (_, key, body, status, code) => {
     const { call } = newMember();

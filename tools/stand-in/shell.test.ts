@@ -3,6 +3,7 @@
  */
 import { SESSION_COOKIE } from './auth';
 import { standInOverHttp } from './httpTestServer';
+import { DAY } from './market';
 import { seededMember, type StandInState } from './state';
 
 function signIn(state: StandInState): string {
@@ -59,16 +60,16 @@ describe('the test-chain endpoints', () => {
 
   it('moves the chain clock forward and every dashboard reads it', async () => {
     const before = ((await dashboard()).block as { timestamp: number }).timestamp;
-    const reply = await send('POST', '/api/dev/time', { seconds: 30 * 86_400 }, cookie);
+    const reply = await send('POST', '/api/dev/time', { seconds: 30 * DAY }, cookie);
     expect(reply.status).toBe(200);
     expect(typeof reply.json.now).toBe('number');
-    expect(reply.json.now as number).toBeGreaterThanOrEqual(before + 30 * 86_400);
+    expect(reply.json.now as number).toBeGreaterThanOrEqual(before + 30 * DAY);
     expect(((await dashboard()).block as { timestamp: number }).timestamp).toBeGreaterThanOrEqual(
       reply.json.now as number,
     );
   });
 
-  it.each([[0], [-86_400], [1.5], ['86400'], [11 * 365 * 86_400]])(
+  it.each([[0], [-DAY], [1.5], ['86400'], [11 * 365 * DAY]])(
     'refuses a jump of %p seconds',
     async (seconds) => {
       const reply = await send('POST', '/api/dev/time', { seconds }, cookie);

@@ -4,13 +4,14 @@
 import { requireMember } from './auth';
 import { dec, formatDec, parseDec } from './decimal';
 import { HttpError, type Reply, type Request } from './http';
+import { DAY } from './market';
 import type { Member } from './members';
 import type { StandInState } from './state';
 
 /** The most test USDT one faucet request hands out. */
 const FAUCET_MAX = dec('1000000');
 /** The longest single jump of the chain clock: ten years. */
-const MAX_JUMP_SECONDS = 10 * 365 * 86_400;
+const MAX_JUMP_SECONDS = 10 * 365 * DAY;
 const FAUCET_ADDRESS = '0x000000000000000000000000000000000000fa0c';
 const STATUSES = new Set(['active', 'frozen', 'terminated']);
 

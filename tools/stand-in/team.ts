@@ -9,6 +9,7 @@ import { action } from './actions';
 import { requireMember } from './auth';
 import { dec, formatDec, parseDec } from './decimal';
 import { HttpError, type Reply, type Request } from './http';
+import { DAY } from './market';
 import type { Member } from './members';
 import { seedPhoto } from './photos';
 import { loadFixture, seededMember, type StandInState } from './state';
@@ -145,7 +146,7 @@ function seedTeam(state: StandInState, team: TeamBook, rootId: string, joinedBas
         member.photo = seedPhoto(state, address, photos.get(photo)!, `seed${photo}`);
       }
       team.rank.set(id, rank);
-      team.joinedAt.set(id, joinedBase - (40 - depth * 8 - index) * 86_400);
+      team.joinedAt.set(id, joinedBase - (40 - depth * 8 - index) * DAY);
       here.push(id);
     });
     above = here;

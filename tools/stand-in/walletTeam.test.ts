@@ -1,42 +1,16 @@
 /**
  * @jest-environment node
  */
-import { SESSION_COOKIE } from './auth';
-import { HttpError, type Reply } from './http';
-import { route } from './routes';
+import { routeAs, type RouteAnswer } from './routeTestClient';
 import { seededMember, StandInState } from './state';
 
-type Call = { method?: string; path: string; query?: string; body?: Record<string, unknown> };
 type Json = Record<string, unknown>;
 
 const FARID = { email: 'farid@example.com', wallet: '0xa2018c92c13cb6ef573bcdea7c17127792221629' };
-let keys = 0;
 
-function caller(state: StandInState, email: string) {
-  const member = state.members.byLogin(email)!;
-  const session = state.newSession(member.id);
-  return async ({ method = 'GET', path, query = '', body = {} }: Call): Promise<Reply> => {
-    keys += 1;
-    try {
-      return await route(
-        {
-          method,
-          path,
-          query: new URLSearchParams(query),
-          headers: method === 'POST' ? { 'idempotency-key': `test-key-${keys}` } : {},
-          cookies: { [SESSION_COOKIE]: session.id },
-          body,
-        },
-        state,
-      );
-    } catch (error) {
-      if (error instanceof HttpError) return { status: error.status, json: { code: error.code } };
-      throw error;
-    }
-  };
-}
+const caller = (state: StandInState, email: string) => routeAs(state, state.members.byLogin(email)!.id);
 
-const json = (reply: Reply) => reply.json as Json;
+const json = (reply: RouteAnswer) => reply.json as Json;
 const usdt = async (call: ReturnType<typeof caller>) =>
   (json(await call({ path: '/dashboard' })).wallet as { usdt: string }).usdt;
 

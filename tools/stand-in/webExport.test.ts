@@ -51,7 +51,7 @@ describe('the page and its policy', () => {
       expect(reply.text()).toBe(PAGE);
       const policy = directives(String(reply.headers['content-security-policy']));
       const own = server.base();
-      expect(policy['script-src']).toEqual(["'self'", own, "'wasm-unsafe-eval'", sha256(INLINE)]);
+      expect(policy['script-src']).toEqual(["'self'", own, sha256(INLINE)]);
       expect(policy['connect-src']).toEqual(["'self'", own]);
       expect(policy['frame-ancestors']).toEqual(["'self'"]);
       expect(policy['object-src']).toEqual(["'none'"]);

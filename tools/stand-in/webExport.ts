@@ -58,8 +58,7 @@ export function inlineScriptHashes(html: string): string[] {
 
 /**
  * The page's content security policy, which the captcha's frame inherits. Scripts: the export's
- * own files, the captcha provider's and the page's own inline scripts by hash ("wasm-unsafe-eval" lets the drawing library compile its
- * WebAssembly; no eval of text). Requests go to the page's origin and its API only. Styles may be
+ * own files, the captcha provider's and the page's own inline scripts by hash; no eval of any kind. Requests go to the page's origin and its API only. Styles may be
  * inline: React Native Web writes its styles into the page as it renders. No one else may frame the
  * app (a page that framed it could trick a member into taps on its money controls).
  */
@@ -68,7 +67,7 @@ export function contentSecurityPolicy(html: string, policy: PagePolicy): string 
   const unique = (...sources: string[]) => [...new Set(sources)].join(' ');
   return [
     `default-src ${own}`,
-    `script-src ${unique(own, policy.origin, policy.captchaOrigin, "'wasm-unsafe-eval'", ...inlineScriptHashes(html))}`,
+    `script-src ${unique(own, policy.origin, policy.captchaOrigin, ...inlineScriptHashes(html))}`,
     `style-src ${own} 'unsafe-inline'`,
     `img-src ${own} data: blob:`,
     `font-src ${own} data:`,

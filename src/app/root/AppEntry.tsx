@@ -4,14 +4,15 @@ import { useEffect, useState } from 'react';
 import { AppRoot } from '@/app/root/AppRoot';
 import { MIN_SPLASH_MS, RootController, type FirstPageCode } from '@/app/root/RootController';
 import { AppState } from '@/app/state/AppState';
-import { hideBootSplash } from '@/platform/bootSplash';
+import { bootSplashShownAt, hideBootSplash } from '@/platform/bootSplash';
 import { prepareSystemChrome } from '@/platform/systemChrome';
 import { loadAppFonts } from '@/ui/foundation/fonts';
 import { Palette } from '@/ui/foundation/Palette';
 
 // One state for the life of the process; the splash hold and the font files start with it.
 const appState = new AppState();
-const controller = new RootController(appState, MIN_SPLASH_MS, loadAppFonts());
+// The hold counts from when the splash first showed (in the browser the page draws it before any script).
+const controller = new RootController(appState, MIN_SPLASH_MS, loadAppFonts(), bootSplashShownAt());
 const startUp = (async () => {
   await prepareSystemChrome(Palette.background);
   await appState.init();

@@ -15,14 +15,17 @@ export class RootController {
   private pendingLocation: string | null = null;
   private started = false;
   private firstPageCode: FirstPageCode | null = null;
-  // The hold counts from the moment the root's state exists, so the loading runs inside it.
-  private readonly createdAt = Date.now();
-
   constructor(
     readonly state: AppState,
     private readonly splashMs = MIN_SPLASH_MS,
     /** Loads while the splash (which has no text) is shown; a failure falls back to system fonts. */
     private readonly fonts: Promise<unknown> = Promise.resolve(),
+    /**
+     * When the splash first showed (epoch ms): the hold counts from then, so the loading runs inside
+     * it. By default the moment the root's state exists; in the browser the page draws the splash
+     * itself before the app's code has loaded.
+     */
+    private readonly createdAt = Date.now(),
   ) {
     this.fonts.catch(() => undefined);
   }

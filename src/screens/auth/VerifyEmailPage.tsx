@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useVerifyEmailActions, useVerifyEmailData } from '@/app/data/verifyEmail';
 import { useRouteParam } from '@/app/routing/navigation';
+import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { AuthStatusCard } from '@/screens/auth/AuthStatusCard';
@@ -18,8 +19,6 @@ import { Txt } from '@/ui/text/Txt';
 const SWITCH_MS = 600;
 const IN_CURVE = Curves.settle;
 // Keeps an address in its own left-to-right order inside right-to-left text.
-const ISOLATE_START = '\u2068';
-const ISOLATE_END = '\u2069';
 
 const sentence: TxtStyle = {
   fontFamily: FontFamilies.text,
@@ -141,7 +140,7 @@ export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
               testID="verify-sent-to"
               textKey="auth.verify.sentTo"
               slot="email"
-              span={{ text: ISOLATE_START + (user?.email ?? '') + ISOLATE_END, style: address }}
+              span={{ text: bidiIsolate(user?.email ?? ''), style: address }}
               style={sentence}
               textAlign="center"
             />

@@ -7,7 +7,7 @@ import { planRateRangeText } from '@/app/display/figures';
 import { useAppNavigation } from '@/app/routing/navigation';
 import { useAppState } from '@/app/state/AppStateContext';
 import { useSnapshots } from '@/app/state/stateHooks';
-import { bidiIsolate } from '@/i18n/bidiIsolate';
+import { bidiIsolate, ltrIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
 import { useScopedTr } from '@/i18n/TranslationsScope';
@@ -20,7 +20,7 @@ import { RefreshScroll, ScrollController } from '@/ui/page/RefreshScroll';
 import { LinkText } from '@/ui/text/LinkText';
 import { Txt } from '@/ui/text/Txt';
 
-import { bandRangeText, landingFigures, ltrIsolate, NO_FIGURE, percentText } from './landing/landingFigures';
+import { bandRangeText, landingFigures, NO_FIGURE, percentText } from './landing/landingFigures';
 import {
   HeroLiveStats,
   HeroPriceBox,

@@ -1,3 +1,7 @@
+import { seededRandom } from '@/lib/seededRandom';
+
+export { seededRandom };
+
 /** One floating speck of gold: where it rises, how it sways, how big it is and where in the cycle it starts. */
 export type Particle = {
   /** Horizontal place as a fraction of the width, 0..1. */
@@ -28,21 +32,6 @@ const SWAY_PX = 10;
 
 /** How much wider the soft glow is than the particle's core. */
 export const GLOW_SCALE = 3.2;
-
-/**
- * A small seeded generator (mulberry32): the same seed gives the same sequence on every run and
- * platform, which `Math.random` cannot promise. Each call gives a uniform double in [0, 1).
- */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The seed of particle `index`: spread apart so that neighbouring particles look unrelated. */
 export function particleSeed(index: number): number {

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
-import { Palette } from '@/ui/foundation/Palette';
+import { QrCodeDrawing } from './qrCodeDrawingOnDemand';
 
 type QrCodeProps = {
   /** The text the code holds; an empty text shows nothing. */
@@ -31,15 +30,7 @@ export function QrCode({ value, size, accessibilityLabel, testID }: QrCodeProps)
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
     >
-      <QRCode
-        value={value}
-        size={size}
-        ecl="L"
-        quietZone={0}
-        color={Palette.qrModule}
-        backgroundColor={Palette.white}
-        onError={() => setFailedFor(value)}
-      />
+      <QrCodeDrawing value={value} size={size} onError={() => setFailedFor(value)} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { formatAmount } from '@/i18n/numberFormat';
@@ -17,22 +18,29 @@ afterEach(() => {
 
 const myr = { code: 'MYR', format: (usdt: number | string) => formatAmount(Number(usdt) * 4.47) };
 
-function renderTile(props: Partial<Parameters<typeof StatTile>[0]> = {}) {
+/** Renders, and lets the platform's answer to whether it asks for less motion arrive. */
+async function show(element: ReactElement) {
+  const view = render(element);
+  await act(async () => {});
+  return view;
+}
+
+async function renderTile(props: Partial<Parameters<typeof StatTile>[0]> = {}) {
   const services = testKitServices();
   const tile = (displayCurrency = services.displayCurrency) => (
     <KitServicesProvider value={{ ...services, displayCurrency }}>
       <StatTile testID="tile" label="Wallet balance" icon="wallet" value="12.5" {...props} />
     </KitServicesProvider>
   );
-  const view = render(tile());
+  const view = await show(tile());
   act(() => jest.advanceTimersByTime(1000));
   return { rerender: (displayCurrency: typeof myr) => view.rerender(tile(displayCurrency)) };
 }
 
 describe('StatTile', () => {
-  it('in a right-to-left page keeps the figure before its unit, read left to right', () => {
+  it('in a right-to-left page keeps the figure before its unit, read left to right', async () => {
     const services = testKitServices();
-    render(
+    await show(
       <DirectionContext.Provider value="rtl">
         <KitServicesProvider value={services}>
           <StatTile testID="tile" label="المحفظة" icon="wallet" value="711.75" />
@@ -45,7 +53,7 @@ describe('StatTile', () => {
   });
 
   it('shows the amount in the display currency and re-formats it when the currency changes', async () => {
-    const { rerender } = renderTile();
+    const { rerender } = await renderTile();
     expect(screen.getByText('12.50')).toBeOnTheScreen();
     expect(screen.getByText('USDT')).toBeOnTheScreen();
     rerender(myr);
@@ -55,7 +63,7 @@ describe('StatTile', () => {
   });
 
   it('counts up to the value it was given', async () => {
-    render(
+    await show(
       <KitServicesProvider value={testKitServices()}>
         <StatTile label="Pool" icon="gem" value="1000" />
       </KitServicesProvider>,
@@ -66,22 +74,22 @@ describe('StatTile', () => {
     expect(screen.getByText('1,000.00')).toBeOnTheScreen();
   });
 
-  it('sets a gold tile’s figure apart by its colour and shows the note smaller than the figure', () => {
-    const figureLook = (gold: boolean) => {
-      renderTile({ gold, note: <Txt>Since last week</Txt> });
+  it('sets a gold tile’s figure apart by its colour and shows the note smaller than the figure', async () => {
+    const figureLook = async (gold: boolean) => {
+      await renderTile({ gold, note: <Txt>Since last week</Txt> });
       const figure = StyleSheet.flatten(screen.getByText('12.50').props.style);
       const note = StyleSheet.flatten(screen.getByText('Since last week').props.style);
       screen.unmount();
       return { colour: figure.color, figureSize: figure.fontSize, noteSize: note.fontSize };
     };
-    const plain = figureLook(false);
-    const gold = figureLook(true);
+    const plain = await figureLook(false);
+    const gold = await figureLook(true);
     expect(gold.colour).not.toBe(plain.colour);
     for (const look of [plain, gold]) expect(look.noteSize).toBeLessThan(look.figureSize);
   });
 
   it('scales the figure down from the start edge when it is wider than the tile', async () => {
-    renderTile();
+    await renderTile();
     const layout = (testID: string, width: number, height: number) =>
       fireEvent(screen.getByTestId(testID), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width, height } },

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { COUNT_UP_MS, CountUp, countUpNumber } from './CountUp';
@@ -36,12 +37,19 @@ function advance(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
 }
 
+/** Renders, and lets the platform's answer to whether it asks for less motion arrive. */
+async function show(element: ReactElement) {
+  const view = render(element);
+  await act(async () => {});
+  return view;
+}
+
 describe('CountUp', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('counts from zero and ends on format of the decimal text exactly as given', () => {
-    render(<CountUp testID="figure" value="1234.567890123456789" format={format} />);
+  it('counts from zero and ends on format of the decimal text exactly as given', async () => {
+    await show(<CountUp testID="figure" value="1234.567890123456789" format={format} />);
     expect(shown()).toBe('number 0.00');
     advance(COUNT_UP_MS / 2);
     expect(shownNumber()).toBeGreaterThan(0);
@@ -50,14 +58,14 @@ describe('CountUp', () => {
     expect(shown()).toBe('text 1234.567890123456789');
   });
 
-  it('ends on format of a number value', () => {
-    render(<CountUp testID="figure" value={0.1 + 0.2} format={format} />);
+  it('ends on format of a number value', async () => {
+    await show(<CountUp testID="figure" value={0.1 + 0.2} format={format} />);
     advance(COUNT_UP_MS + 50);
     expect(shown()).toBe(format(0.1 + 0.2));
   });
 
-  it('counts on from the figure on screen when the value changes midway', () => {
-    const view = render(<CountUp testID="figure" value={100} format={format} />);
+  it('counts on from the figure on screen when the value changes midway', async () => {
+    const view = await show(<CountUp testID="figure" value={100} format={format} />);
     advance(COUNT_UP_MS / 2);
     const midway = shownNumber();
     view.rerender(<CountUp testID="figure" value={200} format={format} />);
@@ -67,24 +75,23 @@ describe('CountUp', () => {
     expect(shown()).toBe('number 200.00');
   });
 
-  it('does not count again for a value equal to the one it reached', () => {
-    const view = render(<CountUp testID="figure" value="5" format={format} />);
+  it('does not count again for a value equal to the one it reached', async () => {
+    const view = await show(<CountUp testID="figure" value="5" format={format} />);
     advance(COUNT_UP_MS + 50);
     view.rerender(<CountUp testID="figure" value="5.00" format={format} />);
     expect(shown()).toBe('text 5.00');
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('shows something that is not a number as given once it ends', () => {
-    render(<CountUp testID="figure" value="—" format={format} />);
+  it('shows something that is not a number as given once it ends', async () => {
+    await show(<CountUp testID="figure" value="—" format={format} />);
     advance(COUNT_UP_MS + 50);
     expect(shown()).toBe('text —');
   });
 
   it('shows the value at once, without counting, when the platform asks for less motion', async () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-    render(<CountUp testID="figure" value="1234.5" format={format} />);
-    await act(async () => {});
+    await show(<CountUp testID="figure" value="1234.5" format={format} />);
     expect(shown()).toBe('text 1234.5');
     advance(COUNT_UP_MS / 2);
     expect(shown()).toBe('text 1234.5');

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { KitServicesProvider } from '@/ui/foundation/KitServices';
 import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
 
-import { SecondTicker } from './SecondTicker';
+import { SecondTicker, useServerSecond } from './SecondTicker';
 import { TickerModeProvider } from './TickerMode';
 
 const START = Date.UTC(2025, 0, 1, 12, 0, 0);
@@ -66,5 +66,34 @@ describe('SecondTicker', () => {
     expect(jest.getTimerCount()).toBe(1);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('useServerSecond', () => {
+  // A view showing whole minutes of the clock, counting its own renders.
+  function Minutes({ id, renders }: { id: string; renders: jest.Mock }) {
+    const minute = useServerSecond((now) => Math.floor(now / 60));
+    renders();
+    return <Text testID={id}>{String(minute)}</Text>;
+  }
+
+  it('draws a view again only when what it shows of the clock changes, with one timer for all', () => {
+    const services = testKitServices();
+    const renders = [jest.fn(), jest.fn()];
+    render(
+      <KitServicesProvider value={services}>
+        <Minutes id="a" renders={renders[0]} />
+        <Minutes id="b" renders={renders[1]} />
+      </KitServicesProvider>,
+    );
+    expect(jest.getTimerCount()).toBe(1);
+    const minute = Math.floor(START / 1000 / 60);
+    // START is on a whole minute: 59 ticks show the same minute.
+    act(() => jest.advanceTimersByTime(59_000));
+    for (const each of renders) expect(each).toHaveBeenCalledTimes(1);
+    expect(Number(screen.getByTestId('a').props.children)).toBe(minute);
+    act(() => jest.advanceTimersByTime(1000));
+    for (const each of renders) expect(each).toHaveBeenCalledTimes(2);
+    expect(Number(screen.getByTestId('b').props.children)).toBe(minute + 1);
   });
 });

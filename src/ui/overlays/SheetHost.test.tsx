@@ -163,6 +163,7 @@ describe('a sheet of a kind that is open', () => {
     open({ title: 'Other title', kind: 'Ask for credit', body: () => null });
     expect(screen.getAllByTestId('sheet')).toHaveLength(2);
     fireEvent.press(screen.getAllByText('choose yes')[0]);
+    await settle();
     await expect(first).resolves.toBe('yes');
   });
 

@@ -4,6 +4,7 @@ import { formatDate, rankCode } from '@/app/display/memberLabels';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
+import { DAY } from '@/lib/day';
 import { sumDecimalTexts } from '@/lib/sumDecimalTexts';
 import type { ActivityItem } from '@/models/ActivityItem';
 import type { ActivityKind } from '@/models/statuses';
@@ -128,7 +129,7 @@ const KINDS: Readonly<Record<ActivityKind, KindEntry>> = {
     subtitle: (e) =>
       e.item.period !== null
         ? tr('app.activity.weeklyMatching.sub', {
-            date: bidiIsolate(formatDate(e.item.period - 86_400)),
+            date: bidiIsolate(formatDate(e.item.period - DAY)),
             who: e.who,
           })
         : e.who,

@@ -1,6 +1,5 @@
+import { DAY } from '@/lib/day';
 import type { GoldEstimate } from '@/models/GoldEstimate';
-
-const DAY = 86_400;
 
 /** An estimate with the inputs it was asked for: the plan and the exact amount in 10^-18 units. */
 export interface HeldEstimate {

@@ -3,6 +3,7 @@
 import { rankCode } from '@/app/display/memberLabels';
 import { asDouble, asDoubleOrNull } from '@/i18n/numberFormat';
 import { formatUnits18, parseUnits18 } from '@/i18n/units18';
+import { DAY } from '@/lib/day';
 import type { ActivityItem } from '@/models/ActivityItem';
 import type { CreditRecipient } from '@/models/CreditRecipient';
 import type { Dashboard } from '@/models/Dashboard';
@@ -10,7 +11,6 @@ import type { RegistrationCreditSummary } from '@/models/RegistrationCreditSumma
 import type { RewardsSummary } from '@/models/RewardsSummary';
 
 const WEEK = 604_800;
-const DAY = 86_400;
 const DEFAULT_PERCENT = 30;
 const CENT = 10n ** 16n;
 const AT_MOST_18_DECIMALS = /^\d*(?:\.\d{0,18})?$/;

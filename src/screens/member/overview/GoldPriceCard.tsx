@@ -5,6 +5,7 @@ import { useSnapshots } from '@/app/state/stateHooks';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { planLabel } from '@/i18n/planLabel';
 import { useScopedTr } from '@/i18n/TranslationsScope';
+import { DAY } from '@/lib/day';
 import { Button } from '@/ui/controls/Button';
 import { KeyValueList, type KeyValueListRow } from '@/ui/display/KeyValueRow';
 import { SectionCard } from '@/ui/display/SectionCard';
@@ -15,7 +16,6 @@ import { FontFamilies } from '@/ui/foundation/TextStyles';
 import { Paragraph } from '@/ui/text/Paragraph';
 import { Txt } from '@/ui/text/Txt';
 
-const DAY = 86_400;
 // The weekly-rate plans in the order shown; the maturity plan follows them.
 const WEEKLY_PLANS = ['doriz180', 'doriz360', 'promo'] as const;
 

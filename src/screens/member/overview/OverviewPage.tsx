@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useOverviewData } from '@/app/data/overview';
 import { useAppState } from '@/app/state/AppStateContext';
-import { ActivityFeed } from '@/screens/member/activity/ActivityFeed';
+import { ActivityFeed } from '@/screens/member/activity/activityFeedOnDemand';
 import { GapColumn } from '@/ui/display/GapColumn';
 import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
 import { RefreshablePage } from '@/ui/page/RefreshablePage';

@@ -1,6 +1,7 @@
 // Pure rules of the overview cards: the greeting, link texts and the next release.
 import { asDouble } from '@/i18n/numberFormat';
 import type { TranslationKey } from '@/i18n/TranslationKey';
+import { DAY } from '@/lib/day';
 import type { StakingPosition } from '@/models/StakingPosition';
 
 /** The greeting for a local hour (0–23): morning until 11, afternoon until 17, evening after. */
@@ -14,8 +15,6 @@ export function greetingKey(hour: number): TranslationKey {
 export function linkLabel(text: string): string {
   return text.replaceAll(' →', '');
 }
-
-const DAY = 86_400;
 
 /** The releases due next: those within a day of the earliest one still ahead. */
 export interface ReleaseGroup {

@@ -4,29 +4,25 @@ import { StyleSheet, View } from 'react-native';
 import { usePositionsActions, usePositionsData } from '@/app/data/positions';
 import { sameItems, useAppState } from '@/app/state/AppStateContext';
 import { useDashboard } from '@/app/state/stateHooks';
-import { useServerNow } from '@/app/state/useServerNow';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { EmptyState } from '@/ui/display/EmptyState';
 import { Notice } from '@/ui/display/Notice';
 import { PairGrid } from '@/ui/display/PairGrid';
+import { useServerSecond } from '@/ui/motion/SecondTicker';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { PageHeader } from '@/ui/page/PageHeader';
 import { RefreshablePage } from '@/ui/page/RefreshablePage';
 import { Txt } from '@/ui/text/Txt';
 
 import { GoldPositionList } from './GoldPositionList';
-import { compareStakingPositions } from './positionRules';
+import { compareStakingPositions, positionsClockKey } from './positionRules';
 import { StakingSection } from './StakingSection';
-
-const NOW_TICK_MS = 1000;
 
 /** "/app/vesting": the gold positions page by page (gold-plan mode) and the staking positions. */
 export function PositionsPage() {
   const trIn = useScopedTr();
   const dashboard = useDashboard();
-  // The countdowns and the positions' states move with the server's clock.
-  const now = useServerNow(NOW_TICK_MS);
   const stakingPositions = useAppState(
     (s) => [...(s.dashboard?.stakingPositions ?? [])].sort(compareStakingPositions),
     sameItems,
@@ -34,6 +30,14 @@ export function PositionsPage() {
   const data = usePositionsData();
   const { goldMode, page, failed, reload, turnPage } = data;
   const gold = usePositionsActions(data);
+  // The positions' states and terms move with the server's clock: read each second, the cards
+  // drawn again when what they show of it changes.
+  const shownPositions = page?.positions ?? [];
+  const mayAct = page ? page.eligible && page.active : false;
+  const now = useServerSecond(
+    (serverNow) => serverNow,
+    (a, b) => positionsClockKey(shownPositions, a, mayAct) === positionsClockKey(shownPositions, b, mayAct),
+  );
   // The pull reloads the gold account in gold-plan mode only (the page reloads the dashboard).
   const onRefresh = useMemo(() => (goldMode ? reload : null), [goldMode, reload]);
 

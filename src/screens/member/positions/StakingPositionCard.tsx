@@ -5,7 +5,6 @@ import { redeemStakingPosition } from '@/app/data/positions';
 import { progressPercent } from '@/app/display/figures';
 import { formatDate } from '@/app/display/memberLabels';
 import { useActionState, useDisplayCurrency } from '@/app/state/stateHooks';
-import { useServerNow } from '@/app/state/useServerNow';
 import { useConfirmAction } from '@/app/write/confirmAction';
 import { formatCountdown } from '@/i18n/countdown';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
@@ -20,6 +19,7 @@ import { Palette } from '@/ui/foundation/Palette';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { ProgressBar } from '@/ui/motion/ProgressBar';
 import { PulseDot } from '@/ui/motion/PulseDot';
+import { useServerSecond } from '@/ui/motion/SecondTicker';
 import { Txt } from '@/ui/text/Txt';
 
 import { GramsBadge } from './GramsBadge';
@@ -56,6 +56,13 @@ function RedeemConfirm({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** What a card shows of the clock: the countdown and the bar's tenth of a percent. */
+function stakingClockKey(position: StakingPosition, now: number): string {
+  const countdown = now < position.unlockAt ? formatCountdown(position.unlockAt - now) : '';
+  const bar = progressPercent(now - position.start, position.unlockAt - position.start);
+  return `${countdown}|${bar.toFixed(1)}`;
+}
+
 /** One staking position: weight, principal, schedule, releases, and the redemption once unlocked. */
 export function StakingPositionCard({
   position,
@@ -66,8 +73,12 @@ export function StakingPositionCard({
   const trIn = useScopedTr();
   const actionBusy = useActionState().busy;
   const confirm = useConfirmAction();
-  // The server time, each second while shown: the redeem date passes without a new dashboard.
-  const now = useServerNow(1000);
+  // The server time, each second while shown: the redeem date passes without a new dashboard. The
+  // card is drawn again only when its countdown text or its bar (to a tenth of a percent) changes.
+  const now = useServerSecond(
+    (serverNow) => serverNow,
+    (a, b) => stakingClockKey(position, a) === stakingClockKey(position, b),
+  );
   // Amounts below follow the display currency's rate as well as its code.
   const money = useDisplayCurrency();
   const code = money.code;

@@ -18,7 +18,7 @@ import { PairGrid } from '@/ui/display/PairGrid';
 import { StatTile } from '@/ui/display/StatTile';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
-import { SecondTicker } from '@/ui/motion/SecondTicker';
+import { useServerSecond } from '@/ui/motion/SecondTicker';
 import { PageHeader } from '@/ui/page/PageHeader';
 import { Txt } from '@/ui/text/Txt';
 
@@ -33,7 +33,20 @@ export function withdrawalWait(nextWithdrawalAt: number, now: number): number {
   return Math.min(Math.max(nextWithdrawalAt - now, 0), MAX_WAIT);
 }
 
-/** The panel that withdraws the released amounts of every position; built again every second. */
+/** The panel at the server's present time, drawn again when its countdown changes (at most each second). */
+function WithdrawPanelOnTime({ dashboard }: { dashboard: Dashboard }) {
+  const cooldown = (now: number) => {
+    const wait = withdrawalWait(dashboard.nextWithdrawalAt, now);
+    return wait > 0 ? formatCountdown(wait) : '';
+  };
+  const now = useServerSecond(
+    (serverNow) => serverNow,
+    (a, b) => cooldown(a) === cooldown(b),
+  );
+  return <WithdrawPanel dashboard={dashboard} now={now} />;
+}
+
+/** The panel that withdraws the released amounts of every position. */
 function WithdrawPanel({ dashboard, now }: { dashboard: Dashboard; now: number }) {
   const trIn = useScopedTr();
   const busy = useAppState((s) => s.actionBusy);
@@ -137,7 +150,7 @@ export function StakingSection({
         />
       </PairGrid>
       <View style={styles.gap14} />
-      <SecondTicker builder={(now) => <WithdrawPanel dashboard={dashboard} now={now} />} />
+      <WithdrawPanelOnTime dashboard={dashboard} />
       <View style={styles.gap14} />
       {positions.length === 0 ? (
         <Card padding={16}>

@@ -38,6 +38,16 @@ export function termPercent(position: GoldPosition, now: number): number {
   return Math.round(progressPercent(now - position.start, position.maturity - position.start));
 }
 
+/**
+ * What the cards of a page show of the clock (each position's status and rounded term), so the
+ * page redraws its cards only when one of them changes, not every second.
+ */
+export function positionsClockKey(positions: readonly GoldPosition[], now: number, mayAct: boolean): string {
+  return positions
+    .map((position) => `${positionStatus(position, now, mayAct)}:${termPercent(position, now)}`)
+    .join();
+}
+
 /** Not redeemed before redeemed; among equals the later start first. */
 export function compareStakingPositions(a: StakingPosition, b: StakingPosition): number {
   if (a.redeemed !== b.redeemed) return a.redeemed ? 1 : -1;

@@ -9,6 +9,7 @@ import { errorText } from '@/app/write/apiErrors';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { formatAmount } from '@/i18n/numberFormat';
 import { formatUnits18, parseUnits18 } from '@/i18n/units18';
+import { DAY } from '@/lib/day';
 import { ValueNotifier } from '@/lib/Notifier';
 import { AmountField } from '@/ui/controls/AmountField';
 import { Button } from '@/ui/controls/Button';
@@ -19,7 +20,6 @@ import { Txt } from '@/ui/text/Txt';
 
 export const TOOLS_TITLE = 'Test network tools';
 export const DAY_STEPS = [1, 7, 30, 90, 180, 360] as const;
-const SECONDS_PER_DAY = 86_400;
 const RELOAD_AFTER_TIME_MS = 600;
 
 /** The state of one open tools sheet; a new sheet gets a new one, so a late reply cannot reach it. */
@@ -60,7 +60,7 @@ export async function timeTravel(app: AppState, tools: TestToolsState, days: num
   if (tools.busy.value !== '') return;
   tools.busy.value = `t${days}`;
   try {
-    const now = await moveChainClock(app, days * SECONDS_PER_DAY);
+    const now = await moveChainClock(app, days * DAY);
     app.toasts.success(
       `Moved ${days} day${days === 1 ? '' : 's'} ahead`,
       `Chain time is now ${now === null ? '—' : formatDateTime(now)}.`,

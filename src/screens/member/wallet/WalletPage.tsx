@@ -8,7 +8,7 @@ import { useAsk } from '@/app/write/useAsk';
 import { tr } from '@/i18n/Translations';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { readClipboardText } from '@/platform/clipboard';
-import { ActivityFeed } from '@/screens/member/activity/ActivityFeed';
+import { ActivityFeed } from '@/screens/member/activity/activityFeedOnDemand';
 import { Button } from '@/ui/controls/Button';
 import { EmptyState } from '@/ui/display/EmptyState';
 import { SectionCard } from '@/ui/display/SectionCard';

@@ -6,6 +6,7 @@ import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/disp
 import { useAppNavigation } from '@/app/routing/navigation';
 import { useAppState } from '@/app/state/AppStateContext';
 import { useDisplayCurrency } from '@/app/state/stateHooks';
+import { ltrIsolate } from '@/i18n/bidiIsolate';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { BrandImage } from '@/ui/brand/BrandLockup';
 import { GoldParticles } from '@/ui/brand/GoldParticles';
@@ -31,7 +32,7 @@ import { measureCopyProps, measureRoomStyle, useFitFontSize } from '@/ui/text/Fi
 import { GoldText } from '@/ui/text/GoldText';
 import { Txt } from '@/ui/text/Txt';
 
-import { formatLiveCount, ltrIsolate } from './landingFigures';
+import { formatLiveCount } from './landingFigures';
 
 const settle = Easing.bezier(...Curves.settle);
 

@@ -5,6 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { rankCode } from '@/app/display/memberLabels';
 import { useAppNavigation } from '@/app/routing/navigation';
 import { useAppState } from '@/app/state/AppStateContext';
+import { ltrIsolate } from '@/i18n/bidiIsolate';
 import { asDouble, formatAmount } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
 import { useScopedTr, type ScopedTr } from '@/i18n/TranslationsScope';
@@ -25,7 +26,6 @@ import { Txt } from '@/ui/text/Txt';
 
 import {
   faqItemModels,
-  ltrIsolate,
   NO_FIGURE,
   planCardModels,
   rankTileModels,

@@ -9,6 +9,7 @@ import { LanguagePill } from '@/app/pickers/LanguagePill';
 import { useAppNavigation } from '@/app/routing/navigation';
 import { useAppState } from '@/app/state/AppStateContext';
 import { useSnapshots } from '@/app/state/stateHooks';
+import { ltrIsolate } from '@/i18n/bidiIsolate';
 import { formatDecimal3 } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { BrandLockup, BRAND_LABEL } from '@/ui/brand/BrandLockup';
@@ -23,8 +24,6 @@ import { PulseDot } from '@/ui/motion/PulseDot';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
-
-import { ltrIsolate } from './landingFigures';
 
 export const HEADER_HEIGHT = 60;
 const BRAND_SIZE = 30;

@@ -6,7 +6,6 @@ import {
   faqItemModels,
   formatLiveCount,
   landingFigures,
-  ltrIsolate,
   planCardModels,
   rankTileModels,
   realFigureText,
@@ -35,10 +34,6 @@ describe('bandRangeText', () => {
     expect(bandRangeText(bands, key)).toBe(text);
     expect(bandRangeText(bands, key)).not.toMatch(/undefined/);
   });
-});
-
-it('isolates a figure left to right', () => {
-  expect(ltrIsolate('1.2–2.2%')).toBe('\u20661.2–2.2%\u2069');
 });
 
 describe('rounding and figures', () => {

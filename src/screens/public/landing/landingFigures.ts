@@ -1,4 +1,4 @@
-import { bidiIsolate } from '@/i18n/bidiIsolate';
+import { bidiIsolate, ltrIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount, formatDecimal3, formatGrams } from '@/i18n/numberFormat';
 import { readDecimalText } from '@/lib/decimalText';
 import type { PlanTerms } from '@/models/PlanTerms';
@@ -20,14 +20,6 @@ export const BUILT_IN_DIRECT_RATES: readonly string[] = ['4', '1.5', '0.5', '0.2
 
 /** What the landing shows for a figure the server has not given: no figure is made up. */
 export const NO_FIGURE = '—';
-
-const LEFT_TO_RIGHT_ISOLATE = '\u2066';
-const POP_DIRECTIONAL_ISOLATE = '\u2069';
-
-/** A figure with digits, dashes and "%" kept in left-to-right order inside right-to-left text. */
-export function ltrIsolate(text: string): string {
-  return LEFT_TO_RIGHT_ISOLATE + text + POP_DIRECTIONAL_ISOLATE;
-}
 
 /** "low–high%" of a plan's band; a single value stands alone; "—" for a plan without a band. */
 export function bandRangeText(bands: RateBands, key: string): string {

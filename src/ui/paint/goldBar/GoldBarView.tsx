@@ -5,6 +5,7 @@ import {
   Canvas,
   ClipOp,
   FilterMode,
+  FontWeight,
   MipmapMode,
   PaintStyle,
   Picture,
@@ -29,37 +30,26 @@ import { useReducedMotion } from '@/ui/foundation/reducedMotion';
 
 import {
   clamp,
-  dragTilt,
   ingotFrame,
   ingotPose,
   sideFaceShades,
-  springStartVelocity,
-  springValue,
   squareToQuad,
+  stampBrushing,
   stampMatrixRowMajor,
+  STAMP_EMBOSS,
+  STAMP_TEXTS,
   STAMP_HEIGHT,
   STAMP_WIDTH,
   type Point2,
 } from './goldBarGeometry';
 import { observeOnScreen } from './onScreen';
 import { GOLD_BAR_HEIGHT } from './StaticIngot';
+import { TiltControl } from './TiltControl';
 
 const SPIN_MS = 16000;
 // The browser draws the ingot in software on many phones: 30 frames a second leave it room.
 const FRAME_MS = Platform.OS === 'web' ? 32 : 0;
 const STAMP_MASK = require('../../../../assets/brand/stamp-mask.png') as number;
-
-/** A generator with a fixed sequence for a seed (mulberry32), so the brushing is the same every run. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function color(argb: number, opacity = 1): Float32Array {
   const a = ((argb >>> 24) & 0xff) / 255;
@@ -104,18 +94,14 @@ function drawSpacedText(
   });
 }
 
-const STAMP_TEXTS: readonly (readonly [string, number, number, number, number])[] = [
-  ['VELTRANO', 53, 6, 278, 262],
-  ['GLOBAL', 28, 10, 278, 336],
-  ['999.9', 118, 2, 735, 92],
-  ['FINE GOLD', 54, 8, 735, 238],
-  ['1 g · 24K', 34, 3, 735, 318],
-];
-const EMBOSS: readonly (readonly [number, number, number])[] = [
-  [2.6, 2.6, 0xa6fff6d8],
-  [-1.6, -1.6, 0xcc5e400b],
-  [0, 0, 0xffc08a1e],
-];
+/** The platform's bold sans-serif face; none where the platform has no font manager. */
+function platformBoldFace(): SkTypeface | null {
+  try {
+    return Skia.FontMgr.System().matchFamilyStyle('sans-serif', { weight: FontWeight.ExtraBold });
+  } catch {
+    return null;
+  }
+}
 
 /** The 1000 × 440 stamp of the top face, painted once: brushed gold, frame, emblem and texts. */
 export function buildStampImage(mask: SkImage | null, typeface: SkTypeface | null): SkImage | null {
@@ -132,18 +118,11 @@ export function buildStampImage(mask: SkImage | null, typeface: SkTypeface | nul
     ),
   );
   canvas.drawRect(Skia.XYWHRect(0, 0, STAMP_WIDTH, STAMP_HEIGHT), fill);
-  const next = seededRandom(84);
-  for (let i = 0; i < 260; i++) {
-    const y1 = next() * 440;
-    const x1 = next() * 1000;
-    const x2 = x1 + next() * 260 + 60;
-    const y2 = y1 + next() * 2 - 1;
-    const dark = Math.floor(next() * 2) !== 0;
-    const opacity = next() * 0.06 + 0.05;
-    const stroke = paint(dark ? 0xff8a5f12 : 0xffffffff, opacity);
+  for (const line of stampBrushing()) {
+    const stroke = paint(line.color, line.opacity);
     stroke.setStyle(PaintStyle.Stroke);
-    stroke.setStrokeWidth(next() + 0.8);
-    canvas.drawLine(x1, y1, x2, y2, stroke);
+    stroke.setStrokeWidth(line.width);
+    canvas.drawLine(line.x1, line.y1, line.x2, line.y2, stroke);
   }
   const frame = Skia.RRectXY(Skia.XYWHRect(26, 26, 948, 388), 22, 22);
   const light = paint(0x80fff6d8);
@@ -157,7 +136,7 @@ export function buildStampImage(mask: SkImage | null, typeface: SkTypeface | nul
   dark.setStyle(PaintStyle.Stroke);
   dark.setStrokeWidth(3);
   canvas.drawRRect(frame, dark);
-  for (const [dx, dy, tint] of EMBOSS) {
+  for (const [dx, dy, tint] of STAMP_EMBOSS) {
     if (mask) {
       const box = { x: 54, y: 43, w: 448, h: 225 };
       const k = Math.min(box.w / mask.width(), box.h / mask.height());
@@ -313,42 +292,6 @@ function drawIngot(
 }
 
 /**
- * The drag's tilt and the spring that brings it back, outside React: the gesture and the frame
- * loop change it, the view reads it once per frame.
- */
-export class TiltControl {
-  tilt = 0;
-  private settle: { from: number; velocity: number; startedAt: number } | null = null;
-
-  get settling(): boolean {
-    return this.settle !== null;
-  }
-
-  grab(): void {
-    this.settle = null;
-  }
-
-  drag(dx: number): void {
-    this.tilt = dragTilt(this.tilt, dx);
-  }
-
-  release(fling: number, at = performance.now()): void {
-    this.settle = { from: this.tilt, velocity: springStartVelocity(this.tilt, fling), startedAt: at };
-  }
-
-  /** Moves the spring on to `at` (ms); the tilt to draw. */
-  advance(at: number): number {
-    const run = this.settle;
-    if (run) {
-      const value = springValue(run.from, run.velocity, (at - run.startedAt) / 1000);
-      this.tilt = value.x;
-      if (value.done) this.settle = null;
-    }
-    return this.tilt;
-  }
-}
-
-/**
  * A small gold ingot in perspective that rocks, bobs and catches a moving light, with the stamped
  * top face; a sideways drag turns it (at most 1.4 rad from its rocking), and it springs back.
  */
@@ -359,12 +302,16 @@ export default function GoldBarView() {
   const [clock, setClock] = useState({ t: 0, tilt: 0 });
   const [maskFailed, setMaskFailed] = useState(false);
   const mask = useImage(STAMP_MASK, () => setMaskFailed(true));
-  const typeface = useTypeface(Sora_800ExtraBold as number);
+  const [soraFailed, setSoraFailed] = useState(false);
+  const sora = useTypeface(Sora_800ExtraBold as number, () => setSoraFailed(true));
   const maskSettled = mask !== null || maskFailed;
+  // Without the brand face the texts take the platform's own bold face.
+  const typeface = useMemo(() => sora ?? (soraFailed ? platformBoldFace() : null), [sora, soraFailed]);
   // Painted once, when the face and the emblem (or its failure) are in.
+  const faceSettled = sora !== null || soraFailed;
   const stamp = useMemo(
-    () => (typeface && maskSettled ? buildStampImage(mask, typeface) : null),
-    [mask, maskSettled, typeface],
+    () => (faceSettled && maskSettled ? buildStampImage(mask, typeface) : null),
+    [mask, maskSettled, typeface, faceSettled],
   );
   useEffect(() => () => stamp?.dispose(), [stamp]);
 

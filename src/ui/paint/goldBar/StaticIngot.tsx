@@ -4,9 +4,16 @@ import Svg, { Defs, Ellipse, LinearGradient, Path, Stop } from 'react-native-svg
 
 import { Palette } from '@/ui/foundation/Palette';
 
-import { argbCss, ingotFrame, ingotPose, sideFaceShades, type Point2 } from './goldBarGeometry';
+import {
+  argbCss,
+  GOLD_BAR_HEIGHT,
+  ingotFrame,
+  ingotPose,
+  sideFaceShades,
+  type Point2,
+} from './goldBarGeometry';
 
-export const GOLD_BAR_HEIGHT = 240;
+export { GOLD_BAR_HEIGHT };
 
 function pathOf(points: readonly Point2[]): string {
   return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x.toFixed(2)} ${p.y.toFixed(2)}`).join('') + 'Z';

@@ -1,8 +1,5 @@
 import { TILT_LIMIT } from './goldBarGeometry';
-import { TiltControl } from './GoldBarView';
-
-// The live bar's drag state, without its drawing library.
-jest.mock('@shopify/react-native-skia', () => ({}));
+import { TiltControl } from './TiltControl';
 
 it('turns with the drag within the limit, then springs back through rest and stops', () => {
   const control = new TiltControl();

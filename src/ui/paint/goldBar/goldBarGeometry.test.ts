@@ -1,4 +1,5 @@
 import {
+  stampBrushing,
   dragTilt,
   ingotFrame,
   ingotPose,
@@ -148,5 +149,23 @@ describe('dragging and springing back', () => {
     const values = Array.from({ length: 400 }, (_, i) => springValue(1.2, 0, i / 100));
     expect(Math.min(...values.map((v) => v.x))).toBeLessThan(0);
     expect(values.at(-1)).toEqual({ x: 0, done: true });
+  });
+});
+
+describe('stampBrushing', () => {
+  it('gives the same 260 strokes on every call, each within the ranges it is drawn from', () => {
+    const strokes = stampBrushing();
+    expect(strokes).toHaveLength(260);
+    expect(stampBrushing()).toEqual(strokes);
+    for (const s of strokes) {
+      expect(s.x2 - s.x1).toBeGreaterThanOrEqual(60);
+      expect(s.x2 - s.x1).toBeLessThan(320);
+      expect(Math.abs(s.y2 - s.y1)).toBeLessThanOrEqual(1);
+      expect(s.opacity).toBeGreaterThanOrEqual(0.05);
+      expect(s.opacity).toBeLessThan(0.11);
+      expect(s.width).toBeGreaterThanOrEqual(0.8);
+      expect(s.width).toBeLessThan(1.8);
+    }
+    expect(new Set(strokes.map((s) => s.color))).toEqual(new Set([0xff8a5f12, 0xffffffff]));
   });
 });

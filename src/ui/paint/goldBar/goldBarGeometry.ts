@@ -1,5 +1,6 @@
 // The gold ingot's geometry: eight vertices turned, tilted and projected, flat-shaded faces and the
 // projective map of the stamp onto the top face. Pure numbers, shared by the live bar and the still one.
+import { seededRandom } from '@/lib/seededRandom';
 
 export interface Vec3 {
   readonly x: number;
@@ -45,6 +46,9 @@ export const INGOT_FACES: readonly (readonly [number, number, number, number])[]
   [2, 1, 5, 6],
   [0, 3, 7, 4],
 ];
+
+/** The bar's box is as wide as its place and this high. */
+export const GOLD_BAR_HEIGHT = 240;
 
 export const TILT_LIMIT = 1.4;
 export const DRAG_TO_TILT = 0.012;
@@ -262,6 +266,47 @@ export function squareToQuad(p0: Point2, p1: Point2, p2: Point2, p3: Point2): nu
 
 export const STAMP_WIDTH = 1000;
 export const STAMP_HEIGHT = 440;
+
+/** The stamp's texts: text, size, letter spacing and the top centre of the line (x, y). */
+export const STAMP_TEXTS: readonly (readonly [string, number, number, number, number])[] = [
+  ['VELTRANO', 53, 6, 278, 262],
+  ['GLOBAL', 28, 10, 278, 336],
+  ['999.9', 118, 2, 735, 92],
+  ['FINE GOLD', 54, 8, 735, 238],
+  ['1 g · 24K', 34, 3, 735, 318],
+];
+
+/** The emboss passes of the emblem and texts, in order: offset x, offset y and colour (ARGB). */
+export const STAMP_EMBOSS: readonly (readonly [number, number, number])[] = [
+  [2.6, 2.6, 0xa6fff6d8],
+  [-1.6, -1.6, 0xcc5e400b],
+  [0, 0, 0xffc08a1e],
+];
+
+export interface BrushStroke {
+  readonly x1: number;
+  readonly y1: number;
+  readonly x2: number;
+  readonly y2: number;
+  /** The colour (ARGB) and its opacity. */
+  readonly color: number;
+  readonly opacity: number;
+  readonly width: number;
+}
+
+/** The stamp's 260 brushing strokes, the same on every run (a generator seeded with 84). */
+export function stampBrushing(): BrushStroke[] {
+  const next = seededRandom(84);
+  return Array.from({ length: 260 }, () => {
+    const y1 = next() * 440;
+    const x1 = next() * 1000;
+    const x2 = x1 + next() * 260 + 60;
+    const y2 = y1 + next() * 2 - 1;
+    const dark = Math.floor(next() * 2) !== 0;
+    const opacity = next() * 0.06 + 0.05;
+    return { x1, y1, x2, y2, color: dark ? 0xff8a5f12 : 0xffffffff, opacity, width: next() + 0.8 };
+  });
+}
 
 /**
  * The 4 × 4 matrix that takes stamp pixel (X, Y) to the face point of (X / 1000, Y / 440), in

@@ -1,0 +1,2 @@
+// The phone's bundle holds every module: the feed is there at once.
+export { ActivityFeed } from './ActivityFeed';
