@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import AccessibilityUtil from 'react-native-web/dist/modules/AccessibilityUtil';
 import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 import * as forwardedProps from 'react-native-web/dist/modules/forwardedProps';
@@ -44,5 +45,48 @@ export function hostElement(
   // react-native-web wraps an element with its own direction in a locale provider for the views
   // inside it; the kit reads the direction from its own context, so the element alone serves.
   if (direction !== undefined) dom.dir = direction;
+  return createElement(type, dom);
+}
+
+// react-native-web's own view look, so that a kit view drawn here lays out as its `View` does.
+const viewStyles = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+} as unknown as Record<string, object>);
+
+/**
+ * The element react-native-web's `View` draws, for a kit view that needs none of its layout
+ * callbacks, responders or measuring methods. `writingDirection` resolves start and end in the
+ * styles (the page's direction).
+ */
+export function hostView(
+  { style, ...props }: Record<string, unknown> & { style?: unknown },
+  writingDirection: TextDirection,
+): ReactElement {
+  const type = AccessibilityUtil.propsToAccessibilityComponent(props) ?? 'div';
+  const dom = createDOMProps(
+    type,
+    { ...pickHostProps(props), style: [viewStyles.view$raw, style] },
+    {
+      writingDirection,
+    },
+  );
   return createElement(type, dom);
 }

@@ -34,4 +34,3 @@ declare module 'react-native-web/dist/modules/pick' {
     allowed: Readonly<Record<string, true>>,
   ): Record<string, unknown>;
 }
-

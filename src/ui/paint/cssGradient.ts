@@ -47,3 +47,19 @@ export function cssRadialGradient(
   const { cx, cy, r } = radialGradientCircle(gradient, { left: 0, top: 0, ...size });
   return `radial-gradient(circle ${r}px at ${cx}px ${cy}px, ${stopList(gradient)})`;
 }
+
+/**
+ * A sweep gradient as a CSS conic gradient, around its centre (as a share of the box). CSS turns
+ * from 12 o'clock where the model turns from 3 o'clock; colours hold their ends beyond the sweep.
+ */
+export function cssSweepGradient(gradient: Extract<Gradient, { kind: 'sweep' }>): string {
+  const degrees = (radians: number) => Math.round(((radians * 180) / Math.PI) * 1000) / 1000;
+  const from = degrees(gradient.rotation + gradient.startAngle) + 90;
+  const span = degrees(gradient.endAngle - gradient.startAngle);
+  const stops = gradientStops(gradient)
+    .map((s) => `${s.color} ${Math.round(s.offset * span * 1000) / 1000}deg`)
+    .join(', ');
+  const x = ((gradient.center.x + 1) / 2) * 100;
+  const y = ((gradient.center.y + 1) / 2) * 100;
+  return `conic-gradient(from ${from}deg at ${x}% ${y}%, ${stops})`;
+}

@@ -1,4 +1,4 @@
-import { createContext, isValidElement, useContext, type ReactNode } from 'react';
+import { createContext, isValidElement, memo, useContext, type ReactNode } from 'react';
 import type { TextProps, TextStyle } from 'react-native';
 
 import { keepAmountOrder } from '@/i18n/bidiIsolate';
@@ -6,6 +6,7 @@ import { useTranslations } from '@/i18n/TranslationsScope';
 import { DirectionContext, type TextDirection } from '@/ui/foundation/Direction';
 import { resolveFont } from '@/ui/foundation/fonts';
 import { fontStack } from '@/ui/foundation/fontStacks';
+import { sameProps } from '@/ui/foundation/sameProps';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { textTheme } from '@/ui/foundation/theme';
 
@@ -157,8 +158,17 @@ function onlyWords(children: ReactNode): boolean {
   return Array.isArray(children) && children.every((child) => typeof child !== 'object' || child === null);
 }
 
-/** Every text of the app: the style around it, then `style`, drawn in the loaded font files. */
-export function Txt({ style, children, allowFontScaling = true, dir: ownDir, ...rest }: TxtProps) {
+/**
+ * Every text of the app: the style around it, then `style`, drawn in the loaded font files. It
+ * draws again only when its props or the styles, direction or language around it change.
+ */
+export const Txt = memo(function Txt({
+  style,
+  children,
+  allowFontScaling = true,
+  dir: ownDir,
+  ...rest
+}: TxtProps) {
   const inherited = useContext(TxtStyleContext);
   const language = useContext(DirectionContext);
   const fitScale = useContext(FitScaleContext);
@@ -190,4 +200,4 @@ export function Txt({ style, children, allowFontScaling = true, dir: ownDir, ...
     style: resolveTextStyle(aligned, languageCode),
     children: inner,
   });
-}
+}, sameProps);
