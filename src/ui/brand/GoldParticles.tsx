@@ -22,6 +22,8 @@ const GLOW_OPACITY = 0.08;
 
 type Look = 'core' | 'glow';
 
+const round = (value: number, per: number) => Math.round(value * per) / per;
+
 /** One particle's rise as keyframes of a round view of `radius` (its core's or its glow's). */
 export function riseKeyframes(
   particle: Particle,
@@ -33,9 +35,10 @@ export function riseKeyframes(
   for (let k = 0; k <= PARTICLE_STEPS; k += 1) {
     const f = frameInRise(particle, k / PARTICLE_STEPS, width, height);
     const r = look === 'core' ? f.radius : f.glowRadius;
+    // Tenths of a pixel and thousandths of opacity: the page keeps every frame as text.
     frames[`${(100 * k) / PARTICLE_STEPS}%`] = {
-      transform: [{ translateX: f.x - r }, { translateY: f.y - r }],
-      opacity: f.strength * (look === 'core' ? CORE_OPACITY : GLOW_OPACITY),
+      transform: [{ translateX: round(f.x - r, 10) }, { translateY: round(f.y - r, 10) }],
+      opacity: round(f.strength * (look === 'core' ? CORE_OPACITY : GLOW_OPACITY), 1000),
     };
   }
   return frames;

@@ -1,11 +1,10 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, type AccessibilityProps, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { linkKeyProps } from '@/ui/foundation/linkKey';
-import { Curves } from '@/ui/foundation/motion';
 
+import { PressFace } from './pressFace';
 import { spaceKeyProps } from './spaceKey';
 
 // Roles that the browser does not press on Space by itself.
@@ -13,10 +12,6 @@ const SPACE_ROLES: ReadonlySet<string | undefined> = new Set(['checkbox', 'radio
 
 /** The press scale of the kit's buttons, cards, links and chips. */
 export const PRESS_SCALE = 0.97;
-
-// Going down is quick and settles; coming back overshoots a little, so the release feels springy.
-const DOWN = { duration: 90, easing: Easing.bezier(...Curves.easeOut) };
-const UP = { duration: 260, easing: Easing.bezier(...Curves.overshoot) };
 
 export type PressScaleProps = AccessibilityProps & {
   /** What shrinks while pressed. */
@@ -58,10 +53,6 @@ export function PressScale({
   if (!enabled && pressed) setPressed(false);
   const shown = enabled && pressed;
 
-  const animated = useAnimatedStyle(() => ({
-    transform: [{ scale: withTiming(shown ? scale : 1, shown ? DOWN : UP) }],
-  }));
-
   const handlePress = useCallback(() => {
     if (!onPress) return;
     if (haptic) hapticVocabulary.tap();
@@ -84,7 +75,9 @@ export function PressScale({
       {...spaceKeyProps(enabled && SPACE_ROLES.has(role) ? handlePress : null)}
       {...linkKeyProps(enabled && role === 'link' ? handlePress : null)}
     >
-      <Animated.View style={[contentStyle, animated]}>{children}</Animated.View>
+      <PressFace pressed={shown} scale={scale} style={contentStyle}>
+        {children}
+      </PressFace>
     </Pressable>
   );
 }

@@ -143,7 +143,8 @@ export function Card({
       style={[paddingStyle(padding), fillsCell && styles.grow]}
       {...(onPress ? {} : accessibility)}
     >
-      <PairCellReset>{children}</PairCellReset>
+      {/* Only a card in a grid cell grows; what it holds keeps its own height. */}
+      {fillsCell ? <PairCellReset>{children}</PairCellReset> : children}
     </ChamferCardPainter>
   );
   if (!onPress) return painted;

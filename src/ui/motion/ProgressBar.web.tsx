@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { cubicBezier } from 'react-native-reanimated';
@@ -6,7 +5,7 @@ import Animated, { cubicBezier } from 'react-native-reanimated';
 import { Curves } from '@/ui/foundation/motion';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
-import { gradientStops } from '@/ui/paint/Gradient';
+import { cssLinearGradient } from '@/ui/paint/cssGradient';
 
 import { progressAccessibility, progressFraction, type ProgressBarProps } from './progressParts';
 
@@ -25,10 +24,9 @@ const tween = {
   transitionTimingFunction: cubicBezier(...Curves.settle),
 };
 
-const bar = Palette.barGradient;
-const stops = gradientStops(bar);
-const toUnit = (a: { x: number; y: number }) => ({ x: (a.x + 1) / 2, y: (a.y + 1) / 2 });
-const colors = stops.map((s) => s.color) as unknown as readonly [string, string, ...string[]];
+// The gradient runs along the bar whatever its size, so the fill paints it as its own background
+// (a gradient view would measure itself on every frame of the fill's growth).
+const barBackground = { backgroundImage: cssLinearGradient(Palette.barGradient) } as object;
 const glow = `0px 0px 8px ${colorAt(Palette.gold, 40)}`;
 
 /**
@@ -58,14 +56,9 @@ export function AnimatedBar({ value, height = 8, accessibilityLabel, valueText, 
       {...progressAccessibility(fraction, accessibilityLabel, valueText)}
       style={[styles.track, { height, borderRadius: height }]}
     >
-      <Animated.View style={[styles.fill, { borderRadius: height, width }, reduced ? null : tween]}>
-        <LinearGradient
-          colors={colors}
-          start={toUnit(bar.begin)}
-          end={toUnit(bar.end)}
-          style={[StyleSheet.absoluteFill, { borderRadius: height }]}
-        />
-      </Animated.View>
+      <Animated.View
+        style={[styles.fill, barBackground, { borderRadius: height, width }, reduced ? null : tween]}
+      />
     </View>
   );
 }

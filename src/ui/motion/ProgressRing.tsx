@@ -1,4 +1,4 @@
-import { useEffect, useId, type ReactNode } from 'react';
+import { useEffect, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -14,25 +14,23 @@ import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { sweepWedges } from '@/ui/paint/Gradient';
 
 import { progressAccessibility, progressFraction } from './progressParts';
+import {
+  CANVAS,
+  CENTRE,
+  GLOW_STROKE,
+  PAD,
+  RING_PATH,
+  RING_RADIUS,
+  RING_SIZE,
+  RING_TWEEN_MS,
+  ringDash,
+  STROKE,
+  type ProgressRingProps,
+} from './ringGeometry';
 
-export const RING_TWEEN_MS = 1400;
+export { RING_RADIUS, RING_SIZE, RING_TWEEN_MS, ringDash, type ProgressRingProps } from './ringGeometry';
+
 const curve = Easing.bezier(...Curves.settle);
-
-/** The ring's box; the glow spills past it into `PAD` pixels of drawing room on every side. */
-export const RING_SIZE = 100;
-const PAD = 22;
-const STROKE = 8;
-const GLOW_STROKE = 14;
-const CANVAS = RING_SIZE + 2 * PAD;
-const CENTRE = CANVAS / 2;
-export const RING_RADIUS = RING_SIZE / 2 - 4;
-const CIRCUMFERENCE = 2 * Math.PI * RING_RADIUS;
-
-// Two half circles from 12 o'clock, clockwise, so that a dash along the path is the arc.
-const RING_PATH =
-  `M${CENTRE} ${CENTRE - RING_RADIUS}` +
-  `A${RING_RADIUS} ${RING_RADIUS} 0 1 1 ${CENTRE} ${CENTRE + RING_RADIUS}` +
-  `A${RING_RADIUS} ${RING_RADIUS} 0 1 1 ${CENTRE} ${CENTRE - RING_RADIUS}`;
 
 // SVG has no conic gradient: the gradient's wedges are drawn once and the arc reveals them.
 const ringRect = {
@@ -43,31 +41,7 @@ const ringRect = {
 };
 const wedges = sweepWedges(Palette.ringGradient, ringRect);
 
-/**
- * The dash that draws `progress` (0…1) of the ring as an arc from 12 o'clock: the ring is one
- * dash of its whole length, pushed back by the part not reached. Nothing is drawn at 0, where
- * the round caps would otherwise leave a dot.
- */
-export function ringDash(progress: number): { dashArray: number[]; dashOffset: number; visible: boolean } {
-  'worklet';
-  const p = Math.min(Math.max(progress, 0), 1);
-  return { dashArray: [CIRCUMFERENCE, CIRCUMFERENCE], dashOffset: CIRCUMFERENCE * (1 - p), visible: p > 0 };
-}
-
 const AnimatedPath = Animated.createAnimatedComponent(Path);
-
-export type ProgressRingProps = {
-  /** Percent; clamped to 0…100. */
-  value: number;
-  /** Shown in the middle of the ring. */
-  children?: ReactNode;
-  /** What the ring measures: its name for screen readers. */
-  accessibilityLabel: string;
-  /** The value as screen readers say it; the rounded percent when not given. */
-  valueText?: string;
-  /** Names the element for tests (and `data-testid` on the web). */
-  testID?: string;
-};
 
 /** Progress as a gold ring around `children`, turning to the new value. */
 export function ProgressRing({ value, children, accessibilityLabel, valueText, testID }: ProgressRingProps) {

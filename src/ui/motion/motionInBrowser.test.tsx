@@ -3,6 +3,7 @@ import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 // The browser's entrances, as CSS animations and transitions instead of per-frame script.
 import { AnimatedBar } from './ProgressBar.web';
+import { ProgressRing, RING_RADIUS } from './ProgressRing.web';
 import { Reveal, REVEAL_MS } from './Reveal.web';
 
 async function withMotion(reduced: boolean) {
@@ -67,5 +68,38 @@ describe('AnimatedBar in the browser', () => {
     await act(async () => {});
     expect(fillStyle()).toEqual(expect.objectContaining({ width: '42%' }));
     expect(fillStyle()).not.toHaveProperty('transitionProperty');
+  });
+});
+
+describe('ProgressRing in the browser', () => {
+  const C = 2 * Math.PI * RING_RADIUS;
+  // The arc's mask and its glow: the two paths that follow the value.
+  const arcs = () =>
+    screen.UNSAFE_root.findAll((node) => node.type === ('path' as never)).map((node) => node.props.style);
+
+  it('starts empty and turns to the value by a CSS transition of the dash', async () => {
+    await withMotion(false);
+    render(<ProgressRing value={25} accessibilityLabel="to R3" />);
+    await act(async () => {});
+    expect(arcs()).toHaveLength(2);
+    for (const arc of arcs()) expect(arc).toMatchObject({ strokeDashoffset: C, opacity: 0 });
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    for (const arc of arcs()) {
+      expect(arc.strokeDashoffset).toBeCloseTo(0.75 * C, 9);
+      expect(arc).toMatchObject({
+        opacity: 1,
+        transition: expect.stringContaining('stroke-dashoffset 1400ms'),
+      });
+    }
+  });
+
+  it('stands at the value at once with less motion', async () => {
+    await withMotion(true);
+    render(<ProgressRing value={100} accessibilityLabel="to R3" />);
+    await act(async () => {});
+    for (const arc of arcs())
+      expect(arc).toMatchObject({ strokeDashoffset: 0, opacity: 1, transition: 'none' });
   });
 });

@@ -1,5 +1,7 @@
 // How long the new page may take to be drawn (its code may still be on the way).
 const WAIT_MS = 2000;
+// How often it looks meanwhile: each look may lay the page out, so not on every frame.
+const LOOK_EVERY_MS = 100;
 
 const HIDDEN = '[inert], [aria-hidden="true"]';
 // The parts of the screen that stay when the page changes: focus there stays where it is.
@@ -31,8 +33,10 @@ export function focusNewPageHeading(): () => void {
   const initial = document.activeElement;
   let placed: HTMLElement | null = null;
   let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
   const step = () => {
     frame = 0;
+    timer = null;
     const active = document.activeElement;
     const elsewhere =
       active instanceof HTMLElement &&
@@ -56,10 +60,12 @@ export function focusNewPageHeading(): () => void {
         placed = heading;
       }
     }
-    if (Date.now() < until) frame = requestAnimationFrame(step);
+    if (Date.now() < until) timer = setTimeout(step, LOOK_EVERY_MS);
   };
+  // The first look on the next frame, where a page drawn at once already is.
   frame = requestAnimationFrame(step);
   return () => {
     if (frame !== 0) cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
   };
 }

@@ -3,24 +3,11 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useIsRtl } from '@/ui/foundation/Direction';
 
-import { iconPaths, mirroredIcons, type IconName } from './strokeIconPaths';
+import { DEFAULT_ICON_STROKE, iconPathFor, mirroredIcons, type IconName } from './strokeIconPaths';
 
-export type { IconName } from './strokeIconPaths';
+export { DEFAULT_ICON_STROKE, iconPathFor, type IconName } from './strokeIconPaths';
 
-/** The usual line width, in view-box units. */
-export const DEFAULT_ICON_STROKE = 1.8;
-
-/**
- * The outline of a name; an unknown name (one that slipped past the type, say from stored data)
- * gets the "info" outline rather than nothing.
- */
-export function iconPathFor(name: string): string {
-  return Object.prototype.hasOwnProperty.call(iconPaths, name)
-    ? iconPaths[name as keyof typeof iconPaths]
-    : iconPaths.info;
-}
-
-type StrokeIconProps = {
+export type StrokeIconProps = {
   /** Which outline of the icon table to draw. */
   name: IconName;
   /** The side of the square, in logical pixels. */

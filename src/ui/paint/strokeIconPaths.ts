@@ -63,3 +63,14 @@ export type IconName = keyof typeof iconPaths;
 
 /** Icons that point along the reading direction, so they are mirrored in right-to-left text. */
 export const mirroredIcons: ReadonlySet<string> = new Set<IconName>(['arrow', 'back', 'chevron-right']);
+
+/** The usual line width, in view-box units. */
+export const DEFAULT_ICON_STROKE = 1.8;
+
+/**
+ * The outline of a name; an unknown name (one that slipped past the type, say from stored data)
+ * gets the "info" outline rather than nothing.
+ */
+export function iconPathFor(name: string): string {
+  return Object.prototype.hasOwnProperty.call(iconPaths, name) ? iconPaths[name as IconName] : iconPaths.info;
+}

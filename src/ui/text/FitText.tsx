@@ -8,6 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useLayoutProps } from '@/ui/foundation/layoutRef';
+import type { TxtStyle } from '@/ui/foundation/TextStyles';
+
 import { FitScaleProvider, mergeTextStyles, Txt, useInheritedTextStyle, type TxtProps } from './Txt';
 
 /**
@@ -124,22 +127,32 @@ export function FitText({
         }
       : null;
 
+  const boxLayout = useLayoutProps(onBox);
+  // The full-size copy: in the browser a text laid out at its own width needs no room around it.
+  const copy = (
+    <Txt
+      {...rest}
+      {...(ROOMLESS_COPY ? measureCopyProps : null)}
+      // Only a copy: no heading or other role of the line shown.
+      accessibilityRole={undefined}
+      role={undefined}
+      aria-level={undefined}
+      style={ROOMLESS_COPY ? { ...mergeTextStyles({}, style), ...roomlessCopyStyle } : style}
+      numberOfLines={1}
+      onLayout={onMeasure}
+    >
+      {fitTo ?? children}
+    </Txt>
+  );
   return (
-    <View style={[styles.box, width, containerStyle]} onLayout={onBox}>
-      <View style={measureRoomStyle} {...measureCopyProps}>
-        {/* Only a copy: no heading or other role of the line shown. */}
-        <Txt
-          {...rest}
-          accessibilityRole={undefined}
-          role={undefined}
-          aria-level={undefined}
-          style={style}
-          numberOfLines={1}
-          onLayout={onMeasure}
-        >
-          {fitTo ?? children}
-        </Txt>
-      </View>
+    <View style={[styles.box, width, containerStyle]} {...boxLayout}>
+      {ROOMLESS_COPY ? (
+        copy
+      ) : (
+        <View style={measureRoomStyle} {...measureCopyProps}>
+          {copy}
+        </View>
+      )}
       <Txt
         {...rest}
         testID={testID}
@@ -162,6 +175,18 @@ const styles = StyleSheet.create({
   // Clipping keeps the wide measuring room from widening a scroll area on the web.
   box: { overflow: 'hidden' },
 });
+
+const ROOMLESS_COPY = Platform.OS === 'web';
+
+// Out of sight, at the width of its own line however narrow the box.
+const roomlessCopyStyle = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  opacity: 0,
+  width: 'max-content',
+  maxWidth: 'none',
+} as unknown as TxtStyle;
 
 /** Where the hidden full-size copy is laid out: far wider than any line the app shows. */
 export const measureRoomStyle: ViewStyle = {

@@ -1,13 +1,16 @@
-import { createContext, isValidElement, useContext, type ReactNode } from 'react';
-import { Text, type TextProps, type TextStyle } from 'react-native';
+import { createContext, isValidElement, memo, useContext, type ReactNode } from 'react';
+import type { TextProps, TextStyle } from 'react-native';
 
 import { keepAmountOrder } from '@/i18n/bidiIsolate';
 import { useTranslations } from '@/i18n/TranslationsScope';
 import { DirectionContext, type TextDirection } from '@/ui/foundation/Direction';
 import { resolveFont } from '@/ui/foundation/fonts';
 import { fontStack } from '@/ui/foundation/fontStacks';
+import { sameProps } from '@/ui/foundation/sameProps';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { textTheme } from '@/ui/foundation/theme';
+
+import { textHost } from './textHost';
 
 // Only these pass from a text to the texts inside it; margins, flex and the like stay with the
 // element that set them.
@@ -56,6 +59,9 @@ function defined<T extends object>(style: T): Partial<T> {
   for (const key of Object.keys(style) as (keyof T)[]) if (style[key] !== undefined) out[key] = style[key];
   return out;
 }
+
+// The styles a text hands to its inline parts: a text given one of them is inside another text.
+const handedDown = new WeakSet<InheritedTextStyle>();
 
 function inheritedPart(style: TxtStyle): InheritedTextStyle {
   const out: Record<string, unknown> = {};
@@ -147,8 +153,22 @@ function scaledOwnSizes(merged: TxtStyle, style: TxtStyleProp, scale: number): T
   return out;
 }
 
-/** Every text of the app: the style around it, then `style`, drawn in the loaded font files. */
-export function Txt({ style, children, allowFontScaling = true, dir: ownDir, ...rest }: TxtProps) {
+// Pieces of text side by side ("{count} items"): no inline text among them.
+function onlyWords(children: ReactNode): boolean {
+  return Array.isArray(children) && children.every((child) => typeof child !== 'object' || child === null);
+}
+
+/**
+ * Every text of the app: the style around it, then `style`, drawn in the loaded font files. It
+ * draws again only when its props or the styles, direction or language around it change.
+ */
+export const Txt = memo(function Txt({
+  style,
+  children,
+  allowFontScaling = true,
+  dir: ownDir,
+  ...rest
+}: TxtProps) {
   const inherited = useContext(TxtStyleContext);
   const language = useContext(DirectionContext);
   const fitScale = useContext(FitScaleContext);
@@ -157,7 +177,6 @@ export function Txt({ style, children, allowFontScaling = true, dir: ownDir, ...
   const plain = typeof children === 'string' || typeof children === 'number';
   // Without it the browser guesses each text's direction from its first letter (`dir="auto"`).
   const direction = ownDir ?? textDirection(children, language);
-  const dir = { dir: direction };
   // A text of the other direction (an amount in a right-to-left page) still lines up with the
   // page: the language's start edge, unless the style says where it goes.
   const aligned: TxtStyle =
@@ -166,18 +185,19 @@ export function Txt({ style, children, allowFontScaling = true, dir: ownDir, ...
       : merged;
   // In a right-to-left sentence each "<figure> USDT" keeps its own order.
   const text = typeof children === 'string' ? keepAmountOrder(children, direction === 'rtl') : children;
-  return (
-    <Text
-      {...rest}
-      {...dir}
-      allowFontScaling={allowFontScaling}
-      style={resolveTextStyle(aligned, languageCode)}
-    >
-      {plain ? (
-        text
-      ) : (
-        <TxtStyleContext.Provider value={inheritedPart(merged)}>{children}</TxtStyleContext.Provider>
-      )}
-    </Text>
-  );
-}
+  let inner: ReactNode = text;
+  // Only inline texts below take the style handed down (pieces of text alone need none).
+  if (!plain && !onlyWords(children)) {
+    const handed = inheritedPart(merged);
+    handedDown.add(handed);
+    inner = <TxtStyleContext.Provider value={handed}>{children}</TxtStyleContext.Provider>;
+  }
+  return textHost({
+    ...rest,
+    dir: direction,
+    inText: handedDown.has(inherited),
+    allowFontScaling,
+    style: resolveTextStyle(aligned, languageCode),
+    children: inner,
+  });
+}, sameProps);
