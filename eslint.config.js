@@ -300,6 +300,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // A function that outgrows a screenful gets split into parts that each say what they show.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     // Across folders the app names its modules by the "@/" alias; a relative path only reaches a
     // file in the same folder or below it, or outside src (the translation files, the stand-in's
     // routes and reply fixtures), which has no alias.

@@ -33,12 +33,50 @@ function devResetPath(value: string | null): `/reset-password?${string}` | '' {
   return path.startsWith(RESET_PATH) ? (path as `/reset-password?${string}`) : '';
 }
 
+/** The mail went out: what the server said, the way back to sign-in and, in development, the link. */
+function ForgotSentCard({ text, resetPath }: { text: string; resetPath: ReturnType<typeof devResetPath> }) {
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
+  return (
+    <AuthStatusCard
+      testID="forgot-sent"
+      icon="mail"
+      heading={trIn('auth.forgot.sentHeading')}
+      text={text}
+      actions={[
+        ...(resetPath !== ''
+          ? [
+              <Button
+                key="dev"
+                testID="forgot-dev-link"
+                kind="outline"
+                size="md"
+                expand
+                icon="flask"
+                label={trIn('auth.forgot.devLink')}
+                onPress={() => navigation.push(resetPath)}
+              />,
+            ]
+          : []),
+        <Button
+          key="back"
+          testID="forgot-back"
+          kind="gold"
+          size="md"
+          expand
+          label={trIn('auth.forgot.backToSignIn')}
+          onPress={() => navigation.replaceTo('/login')}
+        />,
+      ]}
+    />
+  );
+}
+
 /** "/forgot-password": asks for the account's address and has the server mail a reset link. */
 export function ForgotPasswordPage() {
   const { requestPasswordReset } = useSession();
   const translations = useTranslations();
   const trIn = useScopedTr();
-  const navigation = useAppNavigation();
   const {
     controller,
     setToken,
@@ -80,40 +118,7 @@ export function ForgotPasswordPage() {
 
   const sent = sentText !== null;
   const content = sent ? (
-    <AuthStatusCard
-      key="sent"
-      testID="forgot-sent"
-      icon="mail"
-      heading={trIn('auth.forgot.sentHeading')}
-      text={sentText}
-      actions={[
-        ...(resetPath !== ''
-          ? [
-              <Button
-                key="dev"
-                testID="forgot-dev-link"
-                kind="outline"
-                size="md"
-                expand
-                busy={false}
-                icon="flask"
-                label={trIn('auth.forgot.devLink')}
-                onPress={() => navigation.push(resetPath)}
-              />,
-            ]
-          : []),
-        <Button
-          key="back"
-          testID="forgot-back"
-          kind="gold"
-          size="md"
-          expand
-          busy={false}
-          label={trIn('auth.forgot.backToSignIn')}
-          onPress={() => navigation.replaceTo('/login')}
-        />,
-      ]}
-    />
+    <ForgotSentCard key="sent" text={sentText} resetPath={resetPath} />
   ) : (
     <AuthCard
       key="form"

@@ -28,12 +28,11 @@ type ResetPasswordPageProps = {
   token: string;
 };
 
-/** "/reset-password": sets a new password with the code of a reset link. */
-export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
+/** The new password, its repeat, their errors and the captcha-guarded send of the reset. */
+function useResetPasswordForm(token: string) {
   const { resetPassword } = useSession();
   const translations = useTranslations();
   const trIn = useScopedTr();
-  const navigation = useAppNavigation();
   const {
     controller,
     setToken: setCaptchaToken,
@@ -91,13 +90,131 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
       },
     });
 
+  return {
+    password,
+    setPassword,
+    repeat,
+    setRepeat,
+    errors,
+    edited,
+    submit,
+    doneText,
+    invalidToken,
+    setPasswordTouched,
+    setRepeatTouched,
+    repeatRef,
+    captcha: { controller, setCaptchaToken, submitting, generalError, fields },
+  };
+}
+
+type ResetPasswordForm = ReturnType<typeof useResetPasswordForm>;
+
+/** Why the last attempt failed; for a used or expired code, the way to ask for a new link. */
+function ResetErrorNotice({ error, invalidToken }: { error: string; invalidToken: boolean }) {
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
+  if (error === '') return null;
+  return (
+    <View style={styles.errorSpace}>
+      <Notice tone="warning" icon="alert" testID="auth-error-notice">
+        <Txt accessibilityRole="alert">{error}</Txt>
+        {invalidToken ? (
+          <TextLink
+            testID="reset-request-new-link"
+            label={trIn('auth.reset.requestNew')}
+            arrow
+            onPress={() => navigation.replaceTo('/forgot-password')}
+            style={styles.requestNew}
+          />
+        ) : null}
+      </Notice>
+    </View>
+  );
+}
+
+/** The form: the new password with its rules, its repeat, the captcha and the send button. */
+function ResetForm({ form }: { form: ResetPasswordForm }) {
+  const trIn = useScopedTr();
+  const { password, setPassword, repeat, setRepeat, errors, edited, submit, invalidToken, repeatRef } = form;
+  const { setPasswordTouched, setRepeatTouched } = form;
+  const { controller, setCaptchaToken, submitting, generalError, fields } = form.captcha;
+  return (
+    <AuthCard
+      testID="reset-form"
+      heading={trIn('auth.reset.heading')}
+      intro={trIn('auth.reset.intro')}
+      fields={fields}
+    >
+      <View>
+        <TextInput
+          testID="reset-password"
+          label={trIn('auth.reset.newPassword')}
+          value={password}
+          onChangeText={(text) => {
+            setPassword(text);
+            edited();
+          }}
+          error={errors.password}
+          obscure
+          returnKeyType="next"
+          onSubmitEditing={() => repeatRef.current?.focus()}
+          autofillHints={['newPassword']}
+          onBlur={() => setPasswordTouched(true)}
+        />
+        <View style={styles.rulesSpace} />
+        <NewPasswordRules password={password} animated={false} lineGap={0} />
+      </View>
+      <TextInput
+        ref={repeatRef}
+        testID="reset-repeat"
+        label={trIn('auth.reset.repeatPassword')}
+        value={repeat}
+        onChangeText={(text) => {
+          setRepeat(text);
+          edited();
+        }}
+        error={errors.repeat}
+        obscure
+        returnKeyType="done"
+        autofillHints={['newPassword']}
+        onBlur={() => setRepeatTouched(true)}
+        onSubmitEditing={() => void submit()}
+      />
+      <View>
+        <TurnstileCaptcha
+          action="reset"
+          onToken={setCaptchaToken}
+          controller={controller}
+          testID="reset-captcha"
+        />
+        <ResetErrorNotice error={generalError} invalidToken={invalidToken} />
+      </View>
+      <Button
+        testID="reset-submit"
+        kind="gold"
+        size="lg"
+        expand
+        busy={submitting}
+        label={trIn(submitting ? 'auth.reset.submitting' : 'auth.reset.submit')}
+        onPress={() => void submit()}
+      />
+    </AuthCard>
+  );
+}
+
+/** "/reset-password": sets a new password with the code of a reset link. */
+export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
+  const form = useResetPasswordForm(token);
+  const { doneText } = form;
+
   const signInButton = (
     <Button
       testID="reset-sign-in"
       kind="gold"
       size="md"
       expand
-      busy={false}
       label={trIn('auth.reset.signIn')}
       onPress={() => navigation.replaceTo('/login')}
     />
@@ -108,7 +225,6 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
       kind="gold"
       size="md"
       expand
-      busy={false}
       label={trIn('auth.reset.requestNew')}
       onPress={() => navigation.replaceTo('/forgot-password')}
     />
@@ -142,83 +258,7 @@ export function ResetPasswordPage({ token }: ResetPasswordPageProps) {
       />
     );
   } else {
-    content = (
-      <AuthCard
-        testID="reset-form"
-        heading={trIn('auth.reset.heading')}
-        intro={trIn('auth.reset.intro')}
-        fields={fields}
-      >
-        <View>
-          <TextInput
-            testID="reset-password"
-            label={trIn('auth.reset.newPassword')}
-            value={password}
-            onChangeText={(text) => {
-              setPassword(text);
-              edited();
-            }}
-            error={errors.password}
-            obscure
-            returnKeyType="next"
-            onSubmitEditing={() => repeatRef.current?.focus()}
-            autofillHints={['newPassword']}
-            onBlur={() => setPasswordTouched(true)}
-          />
-          <View style={styles.rulesSpace} />
-          <NewPasswordRules password={password} animated={false} lineGap={0} />
-        </View>
-        <TextInput
-          ref={repeatRef}
-          testID="reset-repeat"
-          label={trIn('auth.reset.repeatPassword')}
-          value={repeat}
-          onChangeText={(text) => {
-            setRepeat(text);
-            edited();
-          }}
-          error={errors.repeat}
-          obscure
-          returnKeyType="done"
-          autofillHints={['newPassword']}
-          onBlur={() => setRepeatTouched(true)}
-          onSubmitEditing={() => void submit()}
-        />
-        <View>
-          <TurnstileCaptcha
-            action="reset"
-            onToken={setCaptchaToken}
-            controller={controller}
-            testID="reset-captcha"
-          />
-          {generalError !== '' ? (
-            <View style={styles.errorSpace}>
-              <Notice tone="warning" icon="alert" testID="auth-error-notice">
-                <Txt accessibilityRole="alert">{generalError}</Txt>
-                {invalidToken ? (
-                  <TextLink
-                    testID="reset-request-new-link"
-                    label={trIn('auth.reset.requestNew')}
-                    arrow
-                    onPress={() => navigation.replaceTo('/forgot-password')}
-                    style={styles.requestNew}
-                  />
-                ) : null}
-              </Notice>
-            </View>
-          ) : null}
-        </View>
-        <Button
-          testID="reset-submit"
-          kind="gold"
-          size="lg"
-          expand
-          busy={submitting}
-          label={trIn(submitting ? 'auth.reset.submitting' : 'auth.reset.submit')}
-          onPress={() => void submit()}
-        />
-      </AuthCard>
-    );
+    content = <ResetForm form={form} />;
   }
 
   return (

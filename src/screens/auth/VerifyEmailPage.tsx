@@ -40,169 +40,197 @@ type VerifyEmailPageProps = {
   token: string;
 };
 
-/**
- * "/verify-email": with a link's code it confirms the address once and shows the outcome; without
- * one it is the waiting room of a member whose address is not confirmed yet.
- */
-export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
-  const trIn = useScopedTr();
-  const { checking, sending, notice, checkVerified, resend, signOutForOtherEmail, goOnward, askNewLink } =
-    useVerifyEmailActions(token);
-  const { user, outcome: tokenOutcome, cooldown } = useVerifyEmailData(token, checking);
+type VerifyActions = ReturnType<typeof useVerifyEmailActions>;
+type VerifyData = ReturnType<typeof useVerifyEmailData>;
 
-  const onwardButton = (
+/** On to the dashboard when signed in, else to sign-in. */
+function OnwardButton({ signedIn, onPress }: { signedIn: boolean; onPress: () => void }) {
+  const trIn = useScopedTr();
+  return (
     <Button
       testID="verify-onward"
       kind="gold"
       size="md"
       expand
-      busy={false}
-      label={trIn(user ? 'auth.verify.toDashboard' : 'auth.verify.signIn')}
-      onPress={goOnward}
+      label={trIn(signedIn ? 'auth.verify.toDashboard' : 'auth.verify.signIn')}
+      onPress={onPress}
     />
   );
+}
 
-  let key: string;
-  let card;
-  if (token !== '') {
-    const outcome = tokenOutcome;
-    key = `${outcome.status}:${token}`;
-    if (outcome.status === 'checking') {
-      card = (
-        <AuthStatusCard
-          testID="verify-checking"
-          icon="mail"
-          heading={trIn('auth.verify.checkingHeading')}
-          text=""
-          actions={[
-            <View key="spinner" style={styles.spinnerRow}>
-              <ActivityIndicator size={26} color={Palette.gold} testID="verify-spinner" />
-            </View>,
-          ]}
-        />
-      );
-    } else if (outcome.status === 'done') {
-      card = (
-        <AuthStatusCard
-          testID="verify-done"
-          icon="check"
-          heading={trIn('auth.verify.doneHeading')}
-          text={outcome.text !== '' ? outcome.text : trIn('auth.verify.doneText')}
-          actions={[onwardButton]}
-        />
-      );
-    } else {
-      const unconfirmed = user?.emailStatus === 'required' || user?.emailStatus === 'unverified';
-      card = (
-        <AuthStatusCard
-          testID="verify-failed"
-          warning
-          icon="alert"
-          heading={trIn('auth.verify.failedHeading')}
-          text={outcome.text}
-          actions={[
-            unconfirmed ? (
-              <Button
-                key="new"
-                testID="verify-new-link"
-                kind="gold"
-                size="md"
-                expand
-                busy={false}
-                label={trIn('auth.verify.newLink')}
-                onPress={askNewLink}
-              />
-            ) : (
-              onwardButton
-            ),
-          ]}
-        />
-      );
-    }
-  } else {
-    key = 'pending';
-    const noticeLine =
-      notice === null ? null : 'key' in notice ? { text: trIn(notice.key), warning: true } : notice;
-    const resendLabel = sending
-      ? trIn('auth.verify.sending')
-      : cooldown > 0
-        ? trIn('auth.verify.resendIn', { seconds: cooldown })
-        : trIn('auth.verify.resend');
-    card = (
+/** The confirmation of a link's code: being checked, confirmed, or refused with the way on. */
+function LinkOutcomeCard({
+  outcome,
+  user,
+  actions,
+}: {
+  outcome: VerifyData['outcome'];
+  user: VerifyData['user'];
+  actions: VerifyActions;
+}) {
+  const trIn = useScopedTr();
+  const onwardButton = <OnwardButton signedIn={user !== null} onPress={actions.goOnward} />;
+  if (outcome.status === 'checking') {
+    return (
       <AuthStatusCard
-        testID="verify-pending"
+        testID="verify-checking"
         icon="mail"
-        heading={trIn('auth.verify.heading')}
+        heading={trIn('auth.verify.checkingHeading')}
         text=""
-        body={
-          <View>
-            <LinkText
-              testID="verify-sent-to"
-              textKey="auth.verify.sentTo"
-              slot="email"
-              span={{ text: bidiIsolate(user?.email ?? ''), style: address }}
-              style={sentence}
-              textAlign="center"
-            />
-            <Txt style={[small, styles.spam]}>{trIn('auth.verify.spam')}</Txt>
-          </View>
-        }
         actions={[
-          ...(noticeLine
-            ? [
-                <Notice
-                  key="notice"
-                  testID="verify-notice"
-                  tone={noticeLine.warning ? 'warning' : 'info'}
-                  icon={noticeLine.warning ? 'alert' : 'mail'}
-                >
-                  <Txt style={small} accessibilityRole={noticeLine.warning ? 'alert' : undefined}>
-                    {noticeLine.text}
-                  </Txt>
-                </Notice>,
-              ]
-            : []),
-          <Button
-            key="check"
-            testID="verify-check"
-            kind="gold"
-            size="md"
-            expand
-            busy={checking}
-            label={trIn('auth.verify.check')}
-            disabled={checking}
-            onPress={() => void checkVerified()}
-          />,
-          <Button
-            key="resend"
-            testID="verify-resend"
-            kind="outline"
-            size="md"
-            expand
-            busy={sending}
-            label={resendLabel}
-            disabled={sending || cooldown > 0}
-            onPress={() => void resend()}
-          />,
-          <LinkText
-            key="other"
-            testID="verify-wrong-email"
-            textKey="auth.verify.wrongEmail"
-            slot="signOut"
-            span={{
-              text: trIn('auth.verify.signOut'),
-              style: signOutLink,
-              onPress: () => void signOutForOtherEmail(),
-              testID: 'verify-sign-out',
-            }}
-            style={small}
-            textAlign="center"
-          />,
+          <View key="spinner" style={styles.spinnerRow}>
+            <ActivityIndicator size={26} color={Palette.gold} testID="verify-spinner" />
+          </View>,
         ]}
       />
     );
   }
+  if (outcome.status === 'done') {
+    return (
+      <AuthStatusCard
+        testID="verify-done"
+        icon="check"
+        heading={trIn('auth.verify.doneHeading')}
+        text={outcome.text !== '' ? outcome.text : trIn('auth.verify.doneText')}
+        actions={[onwardButton]}
+      />
+    );
+  }
+  const unconfirmed = user?.emailStatus === 'required' || user?.emailStatus === 'unverified';
+  return (
+    <AuthStatusCard
+      testID="verify-failed"
+      warning
+      icon="alert"
+      heading={trIn('auth.verify.failedHeading')}
+      text={outcome.text}
+      actions={[
+        unconfirmed ? (
+          <Button
+            key="new"
+            testID="verify-new-link"
+            kind="gold"
+            size="md"
+            expand
+            label={trIn('auth.verify.newLink')}
+            onPress={actions.askNewLink}
+          />
+        ) : (
+          onwardButton
+        ),
+      ]}
+    />
+  );
+}
 
+/** Where the mail went, and where else to look for it. */
+function WaitingRoomText({ email }: { email: string }) {
+  const trIn = useScopedTr();
+  return (
+    <View>
+      <LinkText
+        testID="verify-sent-to"
+        textKey="auth.verify.sentTo"
+        slot="email"
+        span={{ text: bidiIsolate(email), style: address }}
+        style={sentence}
+        textAlign="center"
+      />
+      <Txt style={[small, styles.spam]}>{trIn('auth.verify.spam')}</Txt>
+    </View>
+  );
+}
+
+/** The waiting room: where the mail went, the check, the resend and the way to another address. */
+function WaitingRoomCard({
+  user,
+  cooldown,
+  actions,
+}: {
+  user: VerifyData['user'];
+  cooldown: number;
+  actions: VerifyActions;
+}) {
+  const trIn = useScopedTr();
+  const { checking, sending, notice, checkVerified, resend, signOutForOtherEmail } = actions;
+  const noticeLine =
+    notice === null ? null : 'key' in notice ? { text: trIn(notice.key), warning: true } : notice;
+  const resendLabel = sending
+    ? trIn('auth.verify.sending')
+    : cooldown > 0
+      ? trIn('auth.verify.resendIn', { seconds: cooldown })
+      : trIn('auth.verify.resend');
+  return (
+    <AuthStatusCard
+      testID="verify-pending"
+      icon="mail"
+      heading={trIn('auth.verify.heading')}
+      text=""
+      body={<WaitingRoomText email={user?.email ?? ''} />}
+      actions={[
+        ...(noticeLine
+          ? [
+              <Notice
+                key="notice"
+                testID="verify-notice"
+                tone={noticeLine.warning ? 'warning' : 'info'}
+                icon={noticeLine.warning ? 'alert' : 'mail'}
+              >
+                <Txt style={small} accessibilityRole={noticeLine.warning ? 'alert' : undefined}>
+                  {noticeLine.text}
+                </Txt>
+              </Notice>,
+            ]
+          : []),
+        <Button
+          key="check"
+          testID="verify-check"
+          kind="gold"
+          size="md"
+          expand
+          busy={checking}
+          label={trIn('auth.verify.check')}
+          disabled={checking}
+          onPress={() => void checkVerified()}
+        />,
+        <Button
+          key="resend"
+          testID="verify-resend"
+          kind="outline"
+          size="md"
+          expand
+          busy={sending}
+          label={resendLabel}
+          disabled={sending || cooldown > 0}
+          onPress={() => void resend()}
+        />,
+        <LinkText
+          key="other"
+          testID="verify-wrong-email"
+          textKey="auth.verify.wrongEmail"
+          slot="signOut"
+          span={{
+            text: trIn('auth.verify.signOut'),
+            style: signOutLink,
+            onPress: () => void signOutForOtherEmail(),
+            testID: 'verify-sign-out',
+          }}
+          style={small}
+          textAlign="center"
+        />,
+      ]}
+    />
+  );
+}
+
+/**
+ * "/verify-email": with a link's code it confirms the address once and shows the outcome; without
+ * one it is the waiting room of a member whose address is not confirmed yet.
+ */
+export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
+  const actions = useVerifyEmailActions(token);
+  const { user, outcome, cooldown } = useVerifyEmailData(token, actions.checking);
+  const key = token !== '' ? `${outcome.status}:${token}` : 'pending';
   return (
     <AuthLayout
       testID="verify-page"
@@ -215,7 +243,11 @@ export function VerifyEmailPage({ token }: VerifyEmailPageProps) {
           outCurve={LINEAR_CURVE}
           align="top"
         >
-          {card}
+          {token !== '' ? (
+            <LinkOutcomeCard outcome={outcome} user={user} actions={actions} />
+          ) : (
+            <WaitingRoomCard user={user} cooldown={cooldown} actions={actions} />
+          )}
         </AnimatedSwitch>
       }
     />

@@ -16,6 +16,46 @@ export const MAX_REFERRAL_LENGTH = 64;
 const REFERRAL_FOCUS_DELAY_MS = 120;
 
 /**
+ * The referral field: its text (an invitation's code cut to fit, and whether it was cut), whether
+ * it shows, and its reveal, which focuses it once it is there.
+ */
+function useReferralField(link: string) {
+  const referralRef = useRef<TextInputHandle>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [referral, setReferral] = useState(() => link.slice(0, MAX_REFERRAL_LENGTH));
+  const [referralCut, setReferralCut] = useState(() => link.length > MAX_REFERRAL_LENGTH);
+  const [showReferral, setShowReferral] = useState(() => link !== '');
+
+  useEffect(
+    () => () => {
+      if (focusTimer.current !== null) clearTimeout(focusTimer.current);
+    },
+    [],
+  );
+
+  const revealReferral = () => {
+    setShowReferral(true);
+    if (focusTimer.current !== null) clearTimeout(focusTimer.current);
+    // Cleared when the form goes, so the field it focuses is still there.
+    focusTimer.current = setTimeout(() => {
+      focusTimer.current = null;
+      referralRef.current?.focus();
+    }, REFERRAL_FOCUS_DELAY_MS);
+  };
+
+  return {
+    referral,
+    setReferral,
+    referralCut,
+    setReferralCut,
+    showReferral,
+    setShowReferral,
+    referralRef,
+    revealReferral,
+  };
+}
+
+/**
  * The registration form's state and operations: the typed values, which fields were touched, the
  * errors shown under them, the captcha token and the submit.
  *
@@ -40,26 +80,17 @@ export function useRegisterForm(refCode: string | null | undefined) {
     fields,
   } = useCaptchaSubmit();
   const passwordRef = useRef<TextInputHandle>(null);
-  const referralRef = useRef<TextInputHandle>(null);
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [referral, setReferral] = useState(() => link.slice(0, MAX_REFERRAL_LENGTH));
-  const [referralCut, setReferralCut] = useState(() => link.length > MAX_REFERRAL_LENGTH);
   const [acceptTerms, setAcceptTerms] = useState(false);
-  const [showReferral, setShowReferral] = useState(() => link !== '');
   const [touched, setTouched] = useState<ReadonlySet<RegisterField>>(
     () => new Set<RegisterField>(link !== '' ? ['referralCode'] : []),
   );
   const [serverErrors, setServerErrors] = useState<Readonly<Record<string, string>>>({});
-
-  useEffect(
-    () => () => {
-      if (focusTimer.current !== null) clearTimeout(focusTimer.current);
-    },
-    [],
-  );
+  const referralField = useReferralField(link);
+  const { referral, setReferral, referralCut, setReferralCut, showReferral, setShowReferral } = referralField;
+  const { referralRef, revealReferral } = referralField;
 
   const fieldErrors = (touchedNow: ReadonlySet<RegisterField>): Record<RegisterField, string> => {
     const local: Record<RegisterField, () => string> = {
@@ -104,16 +135,6 @@ export function useRegisterForm(refCode: string | null | undefined) {
     if (serverErrors.acceptTerms !== undefined) {
       setServerErrors(({ acceptTerms: _gone, ...rest }) => rest);
     }
-  };
-
-  const revealReferral = () => {
-    setShowReferral(true);
-    if (focusTimer.current !== null) clearTimeout(focusTimer.current);
-    // Cleared when the form goes, so the field it focuses is still there.
-    focusTimer.current = setTimeout(() => {
-      focusTimer.current = null;
-      referralRef.current?.focus();
-    }, REFERRAL_FOCUS_DELAY_MS);
   };
 
   const submit = () =>

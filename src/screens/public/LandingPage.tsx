@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -56,6 +56,156 @@ function useScrollThresholds(controller: ScrollController): { scrolled: boolean;
   return marks;
 }
 
+type Figures = ReturnType<typeof landingFigures>;
+
+/** The top of the page: the strip, the hero, today's price, the plans' rates and the live figures. */
+function LandingTop({ onComparePlans }: { onComparePlans: () => void }) {
+  const overview = useAppState((s) => s.overview);
+  return (
+    <>
+      <SiteStrip />
+      <View style={styles.gap12} />
+      <Reveal>
+        <LandingHero onComparePlans={onComparePlans} />
+      </Reveal>
+      <View style={styles.gap12} />
+      <Reveal delay={120}>
+        <HeroPriceBox />
+      </Reveal>
+      <View style={styles.gap12} />
+      <Reveal delay={220}>
+        <View style={styles.heroRow}>
+          <View style={styles.flex}>
+            <HeroRateCard rate={planRateRangeText(overview?.rates?.bands ?? null)} />
+          </View>
+          <View style={styles.gapW12} />
+          <View style={styles.flex}>
+            <HeroLiveStats />
+          </View>
+        </View>
+      </Reveal>
+    </>
+  );
+}
+
+/**
+ * The plans: their heading (with the target that "compare plans" scrolls to), the cards, today's
+ * pool and the way to the terms.
+ */
+function LandingPlans({ figures, targetRef }: { figures: Figures; targetRef: RefObject<View | null> }) {
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const currency = useAppState(displayCurrencyCode);
+  const pool = figures.todayPool;
+  const poolAmount = useAppState((s) => (pool === null ? '' : formatInDisplayCurrency(s, pool)));
+  const band = (key: string) => ltrIsolate(bandRangeText(figures.bands, key));
+  return (
+    <>
+      <View testID="landing-plans-heading">
+        {/* The scroll target sits a header's height above the heading, so the heading lands just
+          below the pinned header instead of under it. */}
+        <View
+          ref={targetRef}
+          collapsable={false}
+          pointerEvents="none"
+          style={[styles.plansTarget, { top: -(insets.top + HEADER_HEIGHT + 8) }]}
+        />
+        <LandingSection
+          eyebrow={planLabel('doriz180').split(' ')[0]}
+          title={trIn('landing.plans.title')}
+          text={trIn('landing.plans.text', {
+            promo: band('promo'),
+            six: band('doriz180'),
+            twelve: band('doriz360'),
+            umrah: ltrIsolate(percentText(figures.umrahPercent)),
+          })}
+        />
+      </View>
+      <PlanCards bands={figures.bands} umrahPercent={figures.umrahPercent} promoOpen={figures.promoOpen} />
+      {pool !== null ? (
+        <>
+          <View style={styles.gap12} />
+          <Notice tone="gold" icon="coins" testID="landing-pool">
+            <Txt>{trIn('landing.plans.pool', { amount: bidiIsolate(poolAmount), currency })}</Txt>
+          </Notice>
+        </>
+      ) : null}
+      <View style={styles.gap12} />
+      <Button
+        label={trIn('landing.plans.terms')}
+        kind="outline"
+        size="sm"
+        onPress={() => navigation.push('/terms')}
+        testID="landing-plans-terms"
+      />
+    </>
+  );
+}
+
+/** The referral circle: its levels and bonuses, and the way to register. */
+function LandingCircle({ figures }: { figures: Figures }) {
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
+  const overview = useAppState((s) => s.overview);
+  const bonusesKey =
+    overview !== null && overview.downlineRanks && figures.goldCheckout
+      ? 'landing.circle.bonusesGy'
+      : 'landing.circle.bonuses';
+  return (
+    <>
+      <RankCircle />
+      <View style={styles.gap16} />
+      <LandingSection
+        eyebrow={trIn('landing.circle.eyebrow')}
+        title={trIn('landing.circle.title')}
+        text={trIn('landing.circle.text')}
+      />
+      <CircleLevels rates={figures.directRates} />
+      <View style={styles.gap10} />
+      <Txt style={TextStyles.small} testID="landing-bonuses">
+        {trIn(bonusesKey, {
+          matching: bidiIsolate(formatAmount(figures.matchingPerGram)),
+          pool: figures.poolPercent ?? NO_FIGURE,
+        })}
+      </Txt>
+      <View style={styles.gap14} />
+      <Button
+        label={trIn('landing.circle.cta')}
+        kind="outline"
+        size="md"
+        trailingIcon="arrow"
+        onPress={() => navigation.replaceTo('/register')}
+        testID="landing-circle-register"
+      />
+    </>
+  );
+}
+
+/** The closing call to join and the risk notice with its link to the terms. */
+function LandingClosing() {
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
+  return (
+    <>
+      <LandingCta />
+      <View style={styles.gap14} />
+      <Notice tone="info" icon="alert" testID="landing-risk">
+        <LinkText
+          textKey="landing.cta.risk"
+          slot="terms"
+          span={{
+            text: trIn('landing.cta.riskLink'),
+            style: TextStyles.link,
+            onPress: () => navigation.push('/terms'),
+            testID: 'landing-risk-terms',
+          }}
+        />
+      </Notice>
+    </>
+  );
+}
+
 /** The public page of "/": how the plan works, its plans, the referral circle, ranks and questions. */
 export function LandingPage() {
   const trIn = useScopedTr();
@@ -63,7 +213,6 @@ export function LandingPage() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const overview = useAppState((s) => s.overview);
-  const currency = useAppState(displayCurrencyCode);
   const [controller] = useState(() => new ScrollController());
   const { scrolled, far } = useScrollThresholds(controller);
   const plansHeading = useRef<View>(null);
@@ -76,13 +225,6 @@ export function LandingPage() {
   const refresh = loadOverview;
 
   const figures = landingFigures(overview);
-  const pool = figures.todayPool;
-  const poolAmount = useAppState((s) => (pool === null ? '' : formatInDisplayCurrency(s, pool)));
-  const bonusesKey =
-    overview !== null && overview.downlineRanks && figures.goldCheckout
-      ? 'landing.circle.bonusesGy'
-      : 'landing.circle.bonuses';
-  const band = (key: string) => ltrIsolate(bandRangeText(figures.bands, key));
 
   return (
     <View style={styles.page} testID="landing-page">
@@ -95,27 +237,7 @@ export function LandingPage() {
         testID="landing-scroll"
       >
         <View role="main">
-          <SiteStrip />
-          <View style={styles.gap12} />
-          <Reveal>
-            <LandingHero onComparePlans={comparePlans} />
-          </Reveal>
-          <View style={styles.gap12} />
-          <Reveal delay={120}>
-            <HeroPriceBox />
-          </Reveal>
-          <View style={styles.gap12} />
-          <Reveal delay={220}>
-            <View style={styles.heroRow}>
-              <View style={styles.flex}>
-                <HeroRateCard rate={planRateRangeText(overview?.rates?.bands ?? null)} />
-              </View>
-              <View style={styles.gapW12} />
-              <View style={styles.flex}>
-                <HeroLiveStats />
-              </View>
-            </View>
-          </Reveal>
+          <LandingTop onComparePlans={comparePlans} />
           <View style={styles.gap40} />
           <LandingSection
             eyebrow={trIn('landing.how.eyebrow')}
@@ -124,76 +246,9 @@ export function LandingPage() {
           />
           <HowItWorksSection goldCheckout={figures.goldCheckout} />
           <View style={styles.gap40} />
-          <View testID="landing-plans-heading">
-            {/* The scroll target sits a header's height above the heading, so the heading lands just
-              below the pinned header instead of under it. */}
-            <View
-              ref={plansHeading}
-              collapsable={false}
-              pointerEvents="none"
-              style={[styles.plansTarget, { top: -(insets.top + HEADER_HEIGHT + 8) }]}
-            />
-            <LandingSection
-              eyebrow={planLabel('doriz180').split(' ')[0]}
-              title={trIn('landing.plans.title')}
-              text={trIn('landing.plans.text', {
-                promo: band('promo'),
-                six: band('doriz180'),
-                twelve: band('doriz360'),
-                umrah: ltrIsolate(percentText(figures.umrahPercent)),
-              })}
-            />
-          </View>
-          <PlanCards
-            bands={figures.bands}
-            umrahPercent={figures.umrahPercent}
-            promoOpen={figures.promoOpen}
-          />
-          {pool !== null ? (
-            <>
-              <View style={styles.gap12} />
-              <Notice tone="gold" icon="coins" testID="landing-pool">
-                <Txt>{trIn('landing.plans.pool', { amount: bidiIsolate(poolAmount), currency })}</Txt>
-              </Notice>
-            </>
-          ) : null}
-          <View style={styles.gap12} />
-          <Button
-            label={trIn('landing.plans.terms')}
-            kind="outline"
-            size="sm"
-            busy={false}
-            expand={false}
-            onPress={() => navigation.push('/terms')}
-            testID="landing-plans-terms"
-          />
+          <LandingPlans figures={figures} targetRef={plansHeading} />
           <View style={styles.gap40} />
-          <RankCircle />
-          <View style={styles.gap16} />
-          <LandingSection
-            eyebrow={trIn('landing.circle.eyebrow')}
-            title={trIn('landing.circle.title')}
-            text={trIn('landing.circle.text')}
-          />
-          <CircleLevels rates={figures.directRates} />
-          <View style={styles.gap10} />
-          <Txt style={TextStyles.small} testID="landing-bonuses">
-            {trIn(bonusesKey, {
-              matching: bidiIsolate(formatAmount(figures.matchingPerGram)),
-              pool: figures.poolPercent ?? NO_FIGURE,
-            })}
-          </Txt>
-          <View style={styles.gap14} />
-          <Button
-            label={trIn('landing.circle.cta')}
-            kind="outline"
-            size="md"
-            trailingIcon="arrow"
-            busy={false}
-            expand={false}
-            onPress={() => navigation.replaceTo('/register')}
-            testID="landing-circle-register"
-          />
+          <LandingCircle figures={figures} />
           <View style={styles.gap40} />
           <LandingSection
             eyebrow={trIn('landing.ranks.eyebrow')}
@@ -213,26 +268,11 @@ export function LandingPage() {
             label={trIn('landing.faq.terms')}
             kind="outline"
             size="sm"
-            busy={false}
-            expand={false}
             onPress={() => navigation.push('/terms')}
             testID="landing-faq-terms"
           />
           <View style={styles.gap40} />
-          <LandingCta />
-          <View style={styles.gap14} />
-          <Notice tone="info" icon="alert" testID="landing-risk">
-            <LinkText
-              textKey="landing.cta.risk"
-              slot="terms"
-              span={{
-                text: trIn('landing.cta.riskLink'),
-                style: TextStyles.link,
-                onPress: () => navigation.push('/terms'),
-                testID: 'landing-risk-terms',
-              }}
-            />
-          </Notice>
+          <LandingClosing />
           <View style={styles.gap30} />
           <SiteFooter />
         </View>

@@ -109,6 +109,83 @@ const monoFont = resolveTextStyle({ fontFamily: 'monospace', fontSize: FONT_SIZE
 const textMinHeight = PADDING_TOP + PADDING_BOTTOM + FONT_SIZE * 1.55;
 const monoMinHeight = PADDING_TOP + PADDING_BOTTOM + FONT_SIZE * 1.5;
 
+/** Shows or hides a password-like field's text; its label says what a press will do. */
+function EyeToggle({
+  obscured,
+  onPress,
+  testID,
+}: {
+  obscured: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const trIn = useScopedTr();
+  return (
+    <Pressable
+      testID={testID ? `${testID}.toggle` : undefined}
+      // Says what a press will do; a plain button, so the browser presses it on Space too.
+      role="button"
+      accessibilityLabel={trIn(obscured ? 'app.ui.showPassword' : 'app.ui.hidePassword')}
+      onPress={onPress}
+      style={styles.toggle}
+    >
+      <StrokeIcon name={obscured ? 'eye' : 'eye-off'} size={20} strokeWidth={1.8} color={Palette.muted} />
+    </Pressable>
+  );
+}
+
+/** The error (else the help) under the field, in a live region that stays in place. */
+function FieldMessage({
+  error,
+  help,
+  helpColor,
+  messageId,
+  testID,
+}: {
+  error: string | null;
+  help: string | null;
+  helpColor?: string | null;
+  messageId: string;
+  testID?: string;
+}) {
+  // A live region that stays in place, so an error is read out as it appears.
+  return (
+    <Animated.View
+      layout={MESSAGE_RESIZE}
+      style={styles.message}
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+    >
+      {error ? (
+        <Txt
+          nativeID={messageId}
+          testID={testID ? `${testID}.error` : undefined}
+          style={[TextStyles.body, styles.messageText, { color: Palette.amberPale }]}
+        >
+          {error}
+        </Txt>
+      ) : help ? (
+        <Txt
+          nativeID={messageId}
+          style={[TextStyles.small, styles.messageText, helpColor ? { color: helpColor } : null]}
+        >
+          {help}
+        </Txt>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+/** The label line: the label and what sits at its end. */
+function FieldLabel({ label, trailing }: { label: string; trailing: ReactNode }) {
+  return (
+    <View style={styles.labelLine}>
+      <Txt style={[TextStyles.bodyStrong, styles.labelText]}>{label}</Txt>
+      {trailing}
+    </View>
+  );
+}
+
 /** A labelled text field with a focus ring, an error or help line and an optional eye toggle. */
 export function TextInput({
   label,
@@ -132,7 +209,6 @@ export function TextInput({
   ref,
   testID,
 }: TextInputProps) {
-  const trIn = useScopedTr();
   const inputRef = useRef<NativeTextInput>(null);
   const [focused, setFocused] = useState(false);
   const [obscured, setObscured] = useState(true);
@@ -172,12 +248,7 @@ export function TextInput({
 
   return (
     <View testID={testID ? `${testID}.field` : undefined}>
-      {label ? (
-        <View style={styles.labelLine}>
-          <Txt style={[TextStyles.bodyStrong, styles.labelText]}>{label}</Txt>
-          {labelTrailing}
-        </View>
-      ) : null}
+      {label ? <FieldLabel label={label} trailing={labelTrailing} /> : null}
       <View>
         <Animated.View
           testID={testID ? `${testID}.ring` : undefined}
@@ -225,49 +296,18 @@ export function TextInput({
             ]}
           />
           {obscure ? (
-            <Pressable
-              testID={testID ? `${testID}.toggle` : undefined}
-              // Says what a press will do; a plain button, so the browser presses it on Space too.
-              role="button"
-              accessibilityLabel={trIn(obscured ? 'app.ui.showPassword' : 'app.ui.hidePassword')}
-              onPress={() => setObscured((was) => !was)}
-              style={styles.toggle}
-            >
-              <StrokeIcon
-                name={obscured ? 'eye' : 'eye-off'}
-                size={20}
-                strokeWidth={1.8}
-                color={Palette.muted}
-              />
-            </Pressable>
+            <EyeToggle obscured={obscured} onPress={() => setObscured((was) => !was)} testID={testID} />
           ) : null}
           {suffix}
         </Animated.View>
       </View>
-      {/* A live region that stays in place, so an error is read out as it appears. */}
-      <Animated.View
-        layout={MESSAGE_RESIZE}
-        style={styles.message}
-        aria-live="polite"
-        accessibilityLiveRegion="polite"
-      >
-        {hasError ? (
-          <Txt
-            nativeID={messageId}
-            testID={testID ? `${testID}.error` : undefined}
-            style={[TextStyles.body, styles.messageText, { color: Palette.amberPale }]}
-          >
-            {error}
-          </Txt>
-        ) : hasHelp ? (
-          <Txt
-            nativeID={messageId}
-            style={[TextStyles.small, styles.messageText, helpColor ? { color: helpColor } : null]}
-          >
-            {help}
-          </Txt>
-        ) : null}
-      </Animated.View>
+      <FieldMessage
+        error={hasError ? error : null}
+        help={hasHelp ? help : null}
+        helpColor={helpColor}
+        messageId={messageId}
+        testID={testID}
+      />
     </View>
   );
 }

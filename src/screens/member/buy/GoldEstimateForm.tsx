@@ -9,6 +9,7 @@ import { planLabel } from '@/i18n/planLabel';
 import { runtimeTranslationKey } from '@/i18n/TranslationKey';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { formatUnits18 } from '@/i18n/units18';
+import type { GoldRates } from '@/models/GoldRates';
 import { CreditSplitCard } from '@/screens/member/buy/CreditSplitCard';
 import { EstimateResult } from '@/screens/member/buy/EstimateResult';
 import { PlanPicker } from '@/screens/member/buy/PlanPicker';
@@ -25,34 +26,11 @@ import { Txt } from '@/ui/text/Txt';
 
 const RESULT_RESIZE = LinearTransition.duration(600).easing(Easing.bezier(...Curves.settle));
 
-/** Plan, amount, estimate and purchase of the gold-plan mode. Needs a dashboard with a gold price. */
-export function GoldEstimateForm() {
-  const trIn = useScopedTr();
-  const rtl = useIsRtl();
-  // The display currency and its rate: the approximations follow them.
-  const money = useDisplayCurrency();
-  const showsFiat = money.showsFiat;
-  const {
-    inputs,
-    plans,
-    currentPlan,
-    dashboard,
-    actionBusy,
-    purchaseOutcome,
-    current,
-    quote,
-    offer,
-    minimum,
-    changeAmount,
-    choosePlan,
-    setCreditPercent,
-    takeMinimum,
-    requestEstimate,
-    buy,
-  } = useGoldEstimateForm();
-  const { amountText, held, loading, sponsorNotReady, error } = inputs;
+type EstimateForm = ReturnType<typeof useGoldEstimateForm>;
 
-  const rates = dashboard?.goldRates ?? null;
+/** The chosen plan's rates (today's, its band, tomorrow's once published) and its terms. */
+function PlanRates({ plan: currentPlan, rates }: { plan: string; rates: GoldRates | null }) {
+  const trIn = useScopedTr();
   const rateLine = (() => {
     if (!rates) return '';
     if (currentPlan === 'umrah') return trIn('buy.estimate.rateUmrah', { percent: rates.umrahPercent });
@@ -67,6 +45,137 @@ export function GoldEstimateForm() {
     }
     return text;
   })();
+
+  return (
+    <AnimatedSwitch switchKey={currentPlan} duration={350} align="top">
+      <View style={styles.rates}>
+        {rateLine !== '' ? <Txt style={[TextStyles.small, styles.rateLine]}>{rateLine}</Txt> : null}
+        <Txt style={TextStyles.small}>{trIn(runtimeTranslationKey(`buy.estimate.terms.${currentPlan}`))}</Txt>
+      </View>
+    </AnimatedSwitch>
+  );
+}
+
+/** The plan's minimum purchase, with a link that types it in. */
+function MinimumLine({
+  plan: currentPlan,
+  minimum,
+  onTake: takeMinimum,
+}: {
+  plan: string;
+  minimum: NonNullable<EstimateForm['minimum']>;
+  onTake: () => void;
+}) {
+  const trIn = useScopedTr();
+  const rtl = useIsRtl();
+  const money = useDisplayCurrency();
+  const showsFiat = money.showsFiat;
+  return (
+    <View style={styles.minimum}>
+      <Txt style={TextStyles.small}>
+        {/* Beside the link this is one part of the text, so its amount order is kept here. */}
+        {keepAmountOrder(
+          showsFiat
+            ? trIn('buy.estimate.minimumApprox', {
+                plan: planLabel(currentPlan),
+                grams: minimum.grams,
+                usdt: minimum.usdt,
+                approx: money.approx(minimum.usdt),
+              })
+            : trIn('buy.estimate.minimum', {
+                plan: planLabel(currentPlan),
+                grams: minimum.grams,
+                usdt: minimum.usdt,
+              }),
+          rtl,
+        )}
+        {minimum.usdt !== '' ? (
+          <>
+            {' '}
+            <Txt
+              testID="buy-use-minimum"
+              accessibilityRole="link"
+              onPress={takeMinimum}
+              style={styles.useMinimum}
+            >
+              {trIn('buy.estimate.useMinimum')}
+            </Txt>
+          </>
+        ) : null}
+      </Txt>
+    </View>
+  );
+}
+
+/** The purchase of the estimate shown: buy, buy without a sponsor, or create an invoice for credit. */
+function PurchaseButtons({
+  form: { dashboard, actionBusy, purchaseOutcome, buy, inputs },
+  offer,
+  label: buyLabel,
+}: {
+  form: EstimateForm;
+  offer: NonNullable<EstimateForm['offer']>;
+  label: string;
+}) {
+  const trIn = useScopedTr();
+  const { sponsorNotReady } = inputs;
+  return (
+    <View style={styles.buttons}>
+      <ActionOutcomeNotice outcome={purchaseOutcome} style={styles.outcome} />
+      <Button
+        testID="buy-submit"
+        kind="gold"
+        size="lg"
+        expand
+        busy={actionBusy}
+        label={buyLabel}
+        disabled={actionBusy}
+        onPress={() => void buy(offer, false)}
+      />
+      {sponsorNotReady ? (
+        <>
+          <Notice tone="info" icon="info" testID="buy-sponsor-not-ready">
+            <Txt>{trIn('buy.estimate.sponsorNotReady')}</Txt>
+          </Notice>
+          <Button
+            testID="buy-without-sponsor"
+            kind="outline"
+            size="md"
+            expand
+            label={trIn('buy.estimate.buyWithoutSponsor')}
+            disabled={actionBusy}
+            onPress={() => void buy(offer, false, true)}
+          />
+        </>
+      ) : null}
+      {dashboard && !dashboard.hasPurchased && dashboard.hasSponsor ? (
+        <Button
+          testID="buy-create-invoice"
+          kind="outline"
+          size="md"
+          expand
+          icon="handshake"
+          label={trIn('buy.estimate.createInvoice')}
+          disabled={actionBusy}
+          onPress={() => void buy(offer, true)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Plan, amount, estimate and purchase of the gold-plan mode. Needs a dashboard with a gold price. */
+export function GoldEstimateForm() {
+  const trIn = useScopedTr();
+  // The display currency and its rate: the approximations follow them.
+  const money = useDisplayCurrency();
+  const showsFiat = money.showsFiat;
+  const form = useGoldEstimateForm();
+  const { inputs, plans, currentPlan, dashboard, current, quote, offer, minimum } = form;
+  const { changeAmount, choosePlan, setCreditPercent, takeMinimum, requestEstimate } = form;
+  const { amountText, held, loading, error } = inputs;
+
+  const rates = dashboard?.goldRates ?? null;
 
   const approx = showsFiat && asDouble(amountText) > 0 ? money.approx(amountText) : '';
   const estimate = current?.estimate ?? null;
@@ -87,14 +196,7 @@ export function GoldEstimateForm() {
     <View style={styles.column} testID="gold-estimate-form">
       <Txt style={styles.label}>{trIn('buy.estimate.plan')}</Txt>
       <PlanPicker plans={plans} value={currentPlan} rates={rates} onValueChange={choosePlan} />
-      <AnimatedSwitch switchKey={currentPlan} duration={350} align="top">
-        <View style={styles.rates}>
-          {rateLine !== '' ? <Txt style={[TextStyles.small, styles.rateLine]}>{rateLine}</Txt> : null}
-          <Txt style={TextStyles.small}>
-            {trIn(runtimeTranslationKey(`buy.estimate.terms.${currentPlan}`))}
-          </Txt>
-        </View>
-      </AnimatedSwitch>
+      <PlanRates plan={currentPlan} rates={rates} />
       <View style={styles.field}>
         <TextInput
           testID="buy-amount"
@@ -111,41 +213,7 @@ export function GoldEstimateForm() {
         />
       </View>
       {approx !== '' ? <Txt style={[TextStyles.small, styles.approx]}>{approx}</Txt> : null}
-      {minimum ? (
-        <View style={styles.minimum}>
-          <Txt style={TextStyles.small}>
-            {/* Beside the link this is one part of the text, so its amount order is kept here. */}
-            {keepAmountOrder(
-              showsFiat
-                ? trIn('buy.estimate.minimumApprox', {
-                    plan: planLabel(currentPlan),
-                    grams: minimum.grams,
-                    usdt: minimum.usdt,
-                    approx: money.approx(minimum.usdt),
-                  })
-                : trIn('buy.estimate.minimum', {
-                    plan: planLabel(currentPlan),
-                    grams: minimum.grams,
-                    usdt: minimum.usdt,
-                  }),
-              rtl,
-            )}
-            {minimum.usdt !== '' ? (
-              <>
-                {' '}
-                <Txt
-                  testID="buy-use-minimum"
-                  accessibilityRole="link"
-                  onPress={takeMinimum}
-                  style={styles.useMinimum}
-                >
-                  {trIn('buy.estimate.useMinimum')}
-                </Txt>
-              </>
-            ) : null}
-          </Txt>
-        </View>
-      ) : null}
+      {minimum ? <MinimumLine plan={currentPlan} minimum={minimum} onTake={takeMinimum} /> : null}
       {quote.record ? (
         <View style={styles.split}>
           <CreditSplitCard quote={quote} onValueChange={setCreditPercent} />
@@ -173,47 +241,7 @@ export function GoldEstimateForm() {
           <View key={held === current ? 'held' : 'none'}>
             <EstimateResult estimate={estimate} />
             {estimate.checkout && estimate.meetsMinimum ? (
-              <View style={styles.buttons}>
-                <ActionOutcomeNotice outcome={purchaseOutcome} style={styles.outcome} />
-                <Button
-                  testID="buy-submit"
-                  kind="gold"
-                  size="lg"
-                  expand
-                  busy={actionBusy}
-                  label={buyLabel}
-                  disabled={actionBusy}
-                  onPress={() => void buy(offer, false)}
-                />
-                {sponsorNotReady ? (
-                  <>
-                    <Notice tone="info" icon="info" testID="buy-sponsor-not-ready">
-                      <Txt>{trIn('buy.estimate.sponsorNotReady')}</Txt>
-                    </Notice>
-                    <Button
-                      testID="buy-without-sponsor"
-                      kind="outline"
-                      size="md"
-                      expand
-                      label={trIn('buy.estimate.buyWithoutSponsor')}
-                      disabled={actionBusy}
-                      onPress={() => void buy(offer, false, true)}
-                    />
-                  </>
-                ) : null}
-                {dashboard && !dashboard.hasPurchased && dashboard.hasSponsor ? (
-                  <Button
-                    testID="buy-create-invoice"
-                    kind="outline"
-                    size="md"
-                    expand
-                    icon="handshake"
-                    label={trIn('buy.estimate.createInvoice')}
-                    disabled={actionBusy}
-                    onPress={() => void buy(offer, true)}
-                  />
-                ) : null}
-              </View>
+              <PurchaseButtons form={form} offer={offer} label={buyLabel} />
             ) : null}
           </View>
         ) : null}

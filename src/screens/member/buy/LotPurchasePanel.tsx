@@ -28,30 +28,100 @@ import { Txt } from '@/ui/text/Txt';
 const LOT_COLUMNS = 3;
 const CHANGE = { duration: Durations.standard, easing: Easing.bezier(...Curves.settle) };
 
-/** The lot mode of the buy page: staking or retail, a lot grid, its summary and the three sheets. */
-export function LotPurchasePanel() {
+type LotPurchase = ReturnType<typeof useLotPurchase>;
+
+/** The chosen lot: what it buys (and releases when staked), the wallet, and its purchase buttons. */
+function LotSummary({ purchase, lot }: { purchase: LotPurchase; lot: NonNullable<LotPurchase['lot']> }) {
   const trIn = useScopedTr();
   const { selectTab } = useShellNavigation();
-  const {
-    stake,
-    setStake,
-    lots,
-    chosenKey,
-    choose,
-    lot,
-    monthly,
-    top,
-    wallet,
-    lacking,
-    mayAskCredit,
-    busy,
-    confirm,
-    askCredit,
-  } = useLotPurchase();
-
+  const { stake, monthly, wallet, lacking, mayAskCredit, busy, confirm, askCredit } = purchase;
   const [needBefore] = currentTranslations().splitAtSlot('buy.page.summary.needMore', 'link', {
     amount: lotMoney(lacking),
   });
+  return (
+    <View style={styles.summary}>
+      <SectionCard title={trIn('buy.page.summary.title')} highlight testID="lot-summary">
+        <KeyValueRow
+          label={trIn(stake ? 'buy.page.summary.stakingPurchase' : 'buy.page.summary.retailPurchase')}
+          value={`${formatGrams(lot.grams)} · ${formatAmount(lot.price)} USDT`}
+          valueColor={Palette.goldLight}
+        />
+        {stake ? (
+          <>
+            <KeyValueRow
+              label={trIn('buy.page.summary.every30Days')}
+              value={releaseShareText(lotUnits(lot.price), monthly)}
+              valueColor={Palette.gold}
+            />
+            <KeyValueRow
+              label={trIn('buy.page.summary.over6Months')}
+              value={releaseShareText(lotUnits(lot.price), monthly, 6)}
+              valueColor={Palette.gold}
+            />
+            <KeyValueRow
+              label={trIn('buy.page.summary.capitalRedeemable')}
+              value={trIn('buy.page.summary.after180Days')}
+            />
+          </>
+        ) : null}
+        <KeyValueRow
+          label={trIn('buy.page.summary.yourWallet')}
+          value={`${formatAmount(wallet)} USDT`}
+          valueColor={lacking > 0n ? Palette.amber : undefined}
+          last
+        />
+        {lacking > 0n ? (
+          <View style={styles.gap}>
+            <Notice tone="warning" icon="alert" testID="lot-need-more">
+              <Txt>{needBefore.trim()}</Txt>
+              <TextLink
+                label={trIn('buy.page.summary.addUsdt').replaceAll(' →', '')}
+                arrow
+                onPress={() => selectTab(WALLET_TAB)}
+                testID="lot-add-usdt"
+              />
+            </Notice>
+          </View>
+        ) : null}
+        {stake ? (
+          <Txt style={[TextStyles.small, styles.gap]}>{trIn('buy.page.summary.notGuaranteed')}</Txt>
+        ) : null}
+        <Button
+          testID="lot-buy"
+          kind="gold"
+          size="lg"
+          expand
+          label={trIn('buy.page.summary.buy', {
+            weight: formatGrams(lot.grams),
+            amount: formatAmount(lot.price),
+          })}
+          disabled={busy || lacking > 0n}
+          onPress={() => confirm(lot)}
+          style={styles.gap}
+        />
+        {mayAskCredit ? (
+          <Button
+            testID="lot-ask-credit"
+            kind="outline"
+            size="md"
+            expand
+            icon="handshake"
+            label={trIn('buy.page.summary.askCredit')}
+            disabled={busy}
+            onPress={() => askCredit(lot)}
+            style={styles.smallGap}
+          />
+        ) : null}
+      </SectionCard>
+    </View>
+  );
+}
+
+/** The lot mode of the buy page: staking or retail, a lot grid, its summary and the three sheets. */
+export function LotPurchasePanel() {
+  const trIn = useScopedTr();
+  const purchase = useLotPurchase();
+  const { stake, setStake, lots, chosenKey, choose, lot, monthly, top } = purchase;
 
   return (
     <View style={styles.column} testID="lot-panel">
@@ -91,83 +161,7 @@ export function LotPurchasePanel() {
           </View>
         )}
       </Card>
-      {lot ? (
-        <View style={styles.summary}>
-          <SectionCard title={trIn('buy.page.summary.title')} highlight testID="lot-summary">
-            <KeyValueRow
-              label={trIn(stake ? 'buy.page.summary.stakingPurchase' : 'buy.page.summary.retailPurchase')}
-              value={`${formatGrams(lot.grams)} · ${formatAmount(lot.price)} USDT`}
-              valueColor={Palette.goldLight}
-            />
-            {stake ? (
-              <>
-                <KeyValueRow
-                  label={trIn('buy.page.summary.every30Days')}
-                  value={releaseShareText(lotUnits(lot.price), monthly)}
-                  valueColor={Palette.gold}
-                />
-                <KeyValueRow
-                  label={trIn('buy.page.summary.over6Months')}
-                  value={releaseShareText(lotUnits(lot.price), monthly, 6)}
-                  valueColor={Palette.gold}
-                />
-                <KeyValueRow
-                  label={trIn('buy.page.summary.capitalRedeemable')}
-                  value={trIn('buy.page.summary.after180Days')}
-                />
-              </>
-            ) : null}
-            <KeyValueRow
-              label={trIn('buy.page.summary.yourWallet')}
-              value={`${formatAmount(wallet)} USDT`}
-              valueColor={lacking > 0n ? Palette.amber : undefined}
-              last
-            />
-            {lacking > 0n ? (
-              <View style={styles.gap}>
-                <Notice tone="warning" icon="alert" testID="lot-need-more">
-                  <Txt>{needBefore.trim()}</Txt>
-                  <TextLink
-                    label={trIn('buy.page.summary.addUsdt').replaceAll(' →', '')}
-                    arrow
-                    onPress={() => selectTab(WALLET_TAB)}
-                    testID="lot-add-usdt"
-                  />
-                </Notice>
-              </View>
-            ) : null}
-            {stake ? (
-              <Txt style={[TextStyles.small, styles.gap]}>{trIn('buy.page.summary.notGuaranteed')}</Txt>
-            ) : null}
-            <Button
-              testID="lot-buy"
-              kind="gold"
-              size="lg"
-              expand
-              label={trIn('buy.page.summary.buy', {
-                weight: formatGrams(lot.grams),
-                amount: formatAmount(lot.price),
-              })}
-              disabled={busy || lacking > 0n}
-              onPress={() => confirm(lot)}
-              style={styles.gap}
-            />
-            {mayAskCredit ? (
-              <Button
-                testID="lot-ask-credit"
-                kind="outline"
-                size="md"
-                expand
-                icon="handshake"
-                label={trIn('buy.page.summary.askCredit')}
-                disabled={busy}
-                onPress={() => askCredit(lot)}
-                style={styles.smallGap}
-              />
-            ) : null}
-          </SectionCard>
-        </View>
-      ) : null}
+      {lot ? <LotSummary purchase={purchase} lot={lot} /> : null}
     </View>
   );
 }

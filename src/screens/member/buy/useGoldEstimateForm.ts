@@ -55,19 +55,14 @@ export interface Offer {
 }
 
 /**
- * The logic of the gold-plan form: plan, amount, the estimate, the credit split and the purchase.
- * The inputs move through one reducer; `latest` mirrors its newest value, so a purchase tapped in
- * the same frame as an edit checks the inputs as the member left them. Only the newest estimate
- * reply counts, and any edit makes a pending one stale.
+ * The form's inputs through one reducer, with `latest` as its newest value. The credit record and
+ * the gold price follow the dashboard; a new price makes the estimate stale.
  */
-export function useGoldEstimateForm() {
-  const { dashboard, serverNow: serverClock } = useSnapshots();
-  const actionBusy = useActionState().busy;
-  const { record, askEstimate, forgetEstimate } = useGoldPlanData();
-  const plans = useAppState(offeredPlans, sameItems);
-  // An estimate belongs to its server day; the form looks again each minute.
-  const serverNow = useServerNow(60_000);
-
+function useEstimateInputs(
+  dashboard: Dashboard | null,
+  record: EstimateInputs['record'],
+  forgetEstimate: () => void,
+) {
   const [inputs, setInputs] = useState<EstimateInputs>(initialEstimateInputs);
   const latest = useRef(inputs);
   const apply = useCallback((action: EstimateAction) => {
@@ -96,6 +91,25 @@ export function useGoldEstimateForm() {
     lastKey.current = key;
     edit({ type: 'priceChanged' });
   }, [key, edit]);
+
+  return { inputs, latest, apply, edit };
+}
+
+/**
+ * The logic of the gold-plan form: plan, amount, the estimate, the credit split and the purchase.
+ * The inputs move through one reducer; `latest` mirrors its newest value, so a purchase tapped in
+ * the same frame as an edit checks the inputs as the member left them. Only the newest estimate
+ * reply counts, and any edit makes a pending one stale.
+ */
+export function useGoldEstimateForm() {
+  const { dashboard, serverNow: serverClock } = useSnapshots();
+  const actionBusy = useActionState().busy;
+  const { record, askEstimate, forgetEstimate } = useGoldPlanData();
+  const plans = useAppState(offeredPlans, sameItems);
+  // An estimate belongs to its server day; the form looks again each minute.
+  const serverNow = useServerNow(60_000);
+
+  const { inputs, latest, apply, edit } = useEstimateInputs(dashboard, record, forgetEstimate);
 
   const currentPlan = effectivePlan(plans, inputs.plan);
   const typedUnits = typedAmountUnits(inputs.amountText);
@@ -131,7 +145,7 @@ export function useGoldEstimateForm() {
     if (answer.kind === 'estimate') apply({ type: 'estimated', held: { estimate: answer.estimate, ...ask } });
     else if (answer.kind === 'failed') apply({ type: 'error', text: errorText(answer.error) });
     apply({ type: 'estimateDone' });
-  }, [plans, apply, askEstimate]);
+  }, [plans, latest, apply, askEstimate]);
 
   // Seen only while the form is shown (the purchase's refusals).
   const onBuyError = useCallback(
@@ -183,7 +197,7 @@ export function useGoldEstimateForm() {
       );
       if (outcome.kind === 'done') edit({ type: 'bought' });
     },
-    [serverClock, plans, edit, apply, onBuyError, sendPurchase],
+    [serverClock, plans, latest, edit, apply, onBuyError, sendPurchase],
   );
 
   return {

@@ -3,9 +3,11 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useRegistrationCreditActions, type EarningsData } from '@/app/data/earnings';
 import { useAppNavigation } from '@/app/routing/navigation';
+import type { ActionSnapshot } from '@/app/write/ActionControl';
 import { ActionOutcomeNotice } from '@/app/write/useAction';
 import { formatAmount } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
+import type { CreditRecipient } from '@/models/CreditRecipient';
 import { AmountField } from '@/ui/controls/AmountField';
 import { Button } from '@/ui/controls/Button';
 import { TextInput } from '@/ui/controls/TextInput';
@@ -21,7 +23,7 @@ import { LinkText } from '@/ui/text/LinkText';
 import { Paragraph } from '@/ui/text/Paragraph';
 import { Txt } from '@/ui/text/Txt';
 
-import { creditFigures } from './earningsRules';
+import { creditFigures, type CreditFigures } from './earningsRules';
 
 /** The bordered inner panel of the send form. */
 function Panel({ title, text, children }: { title: string; text: string; children: ReactNode }) {
@@ -34,16 +36,98 @@ function Panel({ title, text, children }: { title: string; text: string; childre
   );
 }
 
+/** Sending needs a verified identity: the way to the KYC page. */
+function KycRequired() {
+  const trIn = useScopedTr();
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.kyc}>
+      <LinkText
+        textKey="earn.registration.kycRequired"
+        slot="link"
+        span={{
+          text: trIn('buy.positions.kycLink'),
+          style: TextStyles.linkBold,
+          onPress: () => navigation.push('/app/kyc'),
+          testID: 'registration-kyc-link',
+        }}
+        style={[TextStyles.body, styles.muted]}
+      />
+    </View>
+  );
+}
+
+/** The member the code names, how much they may receive, and the amount with its send button. */
+function RecipientSend({
+  recipient,
+  figures,
+  amount,
+  onAmountChange,
+  onMax,
+  canSend,
+  onSend,
+  outcome,
+}: {
+  recipient: CreditRecipient;
+  figures: CreditFigures;
+  amount: string;
+  onAmountChange: (text: string) => void;
+  onMax: () => void;
+  canSend: boolean;
+  onSend: () => void;
+  outcome: ActionSnapshot['outcome'];
+}) {
+  const trIn = useScopedTr();
+  // Sentences that start with a name or an amount still read in the language's direction.
+  const direction = { writingDirection: useIsRtl() ? 'rtl' : 'ltr' } as const;
+  const downline = recipient.direction === 'downline';
+  return (
+    <View>
+      <View style={styles.recipient} testID="registration-recipient">
+        <StrokeIcon name={downline ? 'arrow' : 'trend'} size={16} color={Palette.green} />
+        <Txt style={[styles.recipientText, direction]}>
+          {trIn(downline ? 'earn.registration.recipientDownline' : 'earn.registration.recipientUpline', {
+            name: recipient.label,
+          })}
+          {recipient.active ? '' : ` ${trIn('earn.registration.recipientInactive')}`}
+        </Txt>
+      </View>
+      {figures.limitNote ? (
+        <Txt style={[styles.limit, direction]} testID="registration-sendable">
+          {trIn('earn.registration.sendLimit', { amount: formatAmount(figures.limit) })}
+        </Txt>
+      ) : null}
+      <ActionOutcomeNotice outcome={outcome} style={styles.outcome} />
+      <View style={styles.gap10}>
+        <AmountField
+          label={trIn('earn.registration.amount')}
+          value={amount}
+          onChangeText={onAmountChange}
+          onMax={onMax}
+          testID="registration-amount"
+          action={
+            <Button
+              label={trIn('earn.registration.send')}
+              kind="gold"
+              size="sm"
+              disabled={!canSend}
+              onPress={onSend}
+              testID="registration-send"
+            />
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
 /**
  * The member's registration credit and its transfer to another member of their line: the code is
  * checked first (who it is, and how much they may receive), then the amount is sent.
  */
 export function RegistrationCreditSection({ data }: { data: EarningsData }) {
   const trIn = useScopedTr();
-  const navigation = useAppNavigation();
   const credit = data.registration;
-  // Sentences that start with a name or an amount still read in the language's direction.
-  const direction = { writingDirection: useIsRtl() ? 'rtl' : 'ltr' } as const;
   const [code, setCode] = useState('');
   const [amount, setAmount] = useState('');
   const actions = useRegistrationCreditActions(data, { code, amount });
@@ -87,8 +171,6 @@ export function RegistrationCreditSection({ data }: { data: EarningsData }) {
           label={trIn('buy.positions.retry')}
           kind="ghost"
           size="sm"
-          busy={false}
-          expand={false}
           onPress={() => void credit.reload()}
           style={styles.retry}
         />
@@ -98,26 +180,11 @@ export function RegistrationCreditSection({ data }: { data: EarningsData }) {
   if (!summary || !figures) return <Skeleton height={220} radius={10} testID="registration-loading" />;
   if (!summary.enabled) return null;
 
-  const downline = recipient?.direction === 'downline';
   const canSend = !transfer.anyBusy && summary.eligible && figures.amount !== null;
   return (
     <SectionCard title={trIn('earn.registration.title')} testID="registration-credit">
       <Paragraph text={trIn('earn.registration.intro', { percent: summary.capPercent })} />
-      {!summary.eligible ? (
-        <View style={styles.kyc}>
-          <LinkText
-            textKey="earn.registration.kycRequired"
-            slot="link"
-            span={{
-              text: trIn('buy.positions.kycLink'),
-              style: TextStyles.linkBold,
-              onPress: () => navigation.push('/app/kyc'),
-              testID: 'registration-kyc-link',
-            }}
-            style={[TextStyles.body, styles.muted]}
-          />
-        </View>
-      ) : null}
+      {!summary.eligible ? <KycRequired /> : null}
       <KeyValueList
         rows={[
           {
@@ -157,47 +224,16 @@ export function RegistrationCreditSection({ data }: { data: EarningsData }) {
           </Txt>
         ) : null}
         {recipient ? (
-          <View>
-            <View style={styles.recipient} testID="registration-recipient">
-              <StrokeIcon name={downline ? 'arrow' : 'trend'} size={16} color={Palette.green} />
-              <Txt style={[styles.recipientText, direction]}>
-                {trIn(
-                  downline ? 'earn.registration.recipientDownline' : 'earn.registration.recipientUpline',
-                  {
-                    name: recipient.label,
-                  },
-                )}
-                {recipient.active ? '' : ` ${trIn('earn.registration.recipientInactive')}`}
-              </Txt>
-            </View>
-            {figures.limitNote ? (
-              <Txt style={[styles.limit, direction]} testID="registration-sendable">
-                {trIn('earn.registration.sendLimit', { amount: formatAmount(figures.limit) })}
-              </Txt>
-            ) : null}
-            <ActionOutcomeNotice outcome={transfer.outcome} style={styles.outcome} />
-            <View style={styles.gap10}>
-              <AmountField
-                label={trIn('earn.registration.amount')}
-                value={amount}
-                onChangeText={setAmount}
-                onMax={fillMax}
-                testID="registration-amount"
-                action={
-                  <Button
-                    label={trIn('earn.registration.send')}
-                    kind="gold"
-                    size="sm"
-                    busy={false}
-                    expand={false}
-                    disabled={!canSend}
-                    onPress={() => void send()}
-                    testID="registration-send"
-                  />
-                }
-              />
-            </View>
-          </View>
+          <RecipientSend
+            recipient={recipient}
+            figures={figures}
+            amount={amount}
+            onAmountChange={setAmount}
+            onMax={fillMax}
+            canSend={canSend}
+            onSend={() => void send()}
+            outcome={transfer.outcome}
+          />
         ) : null}
       </Panel>
     </SectionCard>

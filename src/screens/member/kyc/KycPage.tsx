@@ -8,6 +8,7 @@ import type { KycFile } from '@/app/documents/kycDocuments';
 import { errorText, type ApiError } from '@/app/write/apiErrors';
 import { useAsk } from '@/app/write/useAsk';
 import { useScopedTr } from '@/i18n/TranslationsScope';
+import type { KycStatus } from '@/models/KycStatus';
 import { Button } from '@/ui/controls/Button';
 import { Card } from '@/ui/display/Card';
 import { NavRow } from '@/ui/display/NavRow';
@@ -36,6 +37,101 @@ const fileLabelStyle: TxtStyle = {
   color: Palette.text,
 };
 const fileHintStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.muted };
+
+/** The check's standing when no document is asked for; null while one is (the upload form). */
+function standingOf(status: KycStatus) {
+  if (status.status === 'approved') {
+    return {
+      icon: 'check',
+      color: Palette.green,
+      text: 'wallet.kyc.status.approved',
+      testID: 'kyc-approved',
+    } as const;
+  }
+  if (!status.required) {
+    return {
+      icon: 'shield',
+      color: Palette.gold,
+      text: 'wallet.kyc.status.exempt',
+      testID: 'kyc-exempt',
+    } as const;
+  }
+  if (status.status === 'pending') {
+    return {
+      icon: 'clock',
+      color: Palette.gold,
+      text: 'wallet.kyc.status.pending',
+      testID: 'kyc-pending',
+    } as const;
+  }
+  if (!status.enabled) {
+    return {
+      icon: 'info',
+      color: Palette.muted,
+      text: 'wallet.kyc.status.unavailable',
+      testID: 'kyc-unavailable',
+    } as const;
+  }
+  return null;
+}
+
+/** The upload: why a rejected document must come again, the document's kind, its file and the send. */
+function KycUploadForm({
+  rejected,
+  kind,
+  file,
+  busy,
+  onChooseKind,
+  onPick,
+  onRemove,
+  onSubmit,
+}: {
+  rejected: boolean;
+  kind: DocumentKind;
+  file: KycFile | null;
+  busy: boolean;
+  onChooseKind: () => void;
+  onPick: () => void;
+  onRemove: () => void;
+  onSubmit: () => void;
+}) {
+  const trIn = useScopedTr();
+  return (
+    <View testID="kyc-form">
+      {rejected ? (
+        <>
+          <Notice tone="warning" icon="alert" testID="kyc-rejected">
+            <Txt>{trIn('wallet.kyc.status.rejected')}</Txt>
+          </Notice>
+          <View style={styles.gap18} />
+        </>
+      ) : null}
+      <NavRow
+        testID="kyc-kind"
+        label={trIn('wallet.kyc.documentKind')}
+        value={kind === 'passport' ? trIn('wallet.kyc.passport') : trIn('wallet.kyc.nationalId')}
+        onPress={onChooseKind}
+      />
+      <View style={styles.gap20} />
+      <Txt style={fileLabelStyle}>{trIn('wallet.kyc.documentFile')}</Txt>
+      <View style={styles.gap4} />
+      <Txt style={fileHintStyle}>{trIn('wallet.kyc.fileHint')}</Txt>
+      <View style={styles.gap10} />
+      <KycFileArea file={file} onPick={onPick} onRemove={onRemove} />
+      <View style={styles.gap22} />
+      <Button
+        testID="kyc-submit"
+        kind="gold"
+        size="lg"
+        expand
+        busy={busy}
+        label={busy ? trIn('wallet.kyc.submitting') : trIn('wallet.kyc.submit')}
+        disabled={busy || !file}
+        onPress={onSubmit}
+      />
+    </View>
+  );
+}
 
 /** "/app/kyc": the identity check's status and, while a document is asked for, its upload. */
 export function KycPage() {
@@ -95,80 +191,26 @@ export function KycPage() {
     else if (outcome.kind !== 'notRun') setError(errorText(outcome.error));
   };
 
+  const hero = status === null ? null : standingOf(status);
   let content = null;
   if (status === null) {
     if (shownError === '') content = <Skeleton height={260} radius={10} testID="kyc-loading" />;
-  } else if (status.status === 'approved') {
+  } else if (hero) {
     content = (
-      <KycStatusHero
-        icon="check"
-        color={Palette.green}
-        text={trIn('wallet.kyc.status.approved')}
-        testID="kyc-approved"
-      />
-    );
-  } else if (!status.required) {
-    content = (
-      <KycStatusHero
-        icon="shield"
-        color={Palette.gold}
-        text={trIn('wallet.kyc.status.exempt')}
-        testID="kyc-exempt"
-      />
-    );
-  } else if (status.status === 'pending') {
-    content = (
-      <KycStatusHero
-        icon="clock"
-        color={Palette.gold}
-        text={trIn('wallet.kyc.status.pending')}
-        testID="kyc-pending"
-      />
-    );
-  } else if (!status.enabled) {
-    content = (
-      <KycStatusHero
-        icon="info"
-        color={Palette.muted}
-        text={trIn('wallet.kyc.status.unavailable')}
-        testID="kyc-unavailable"
-      />
+      <KycStatusHero icon={hero.icon} color={hero.color} text={trIn(hero.text)} testID={hero.testID} />
     );
   } else {
     content = (
-      <View testID="kyc-form">
-        {status.status === 'rejected' ? (
-          <>
-            <Notice tone="warning" icon="alert" testID="kyc-rejected">
-              <Txt>{trIn('wallet.kyc.status.rejected')}</Txt>
-            </Notice>
-            <View style={styles.gap18} />
-          </>
-        ) : null}
-        <NavRow
-          testID="kyc-kind"
-          label={trIn('wallet.kyc.documentKind')}
-          value={kind === 'passport' ? trIn('wallet.kyc.passport') : trIn('wallet.kyc.nationalId')}
-          onPress={() => void chooseKind()}
-        />
-        <View style={styles.gap20} />
-        <Txt style={fileLabelStyle}>{trIn('wallet.kyc.documentFile')}</Txt>
-        <View style={styles.gap4} />
-        <Txt style={fileHintStyle}>{trIn('wallet.kyc.fileHint')}</Txt>
-        <View style={styles.gap10} />
-        <KycFileArea file={file} onPick={() => void pick()} onRemove={() => setFile(null)} />
-        <View style={styles.gap22} />
-        <Button
-          testID="kyc-submit"
-          kind="gold"
-          size="lg"
-          expand
-          busy={upload.busy}
-          label={upload.busy ? trIn('wallet.kyc.submitting') : trIn('wallet.kyc.submit')}
-          disabled={upload.busy || !file}
-          onPress={() => void submit()}
-        />
-      </View>
+      <KycUploadForm
+        rejected={status.status === 'rejected'}
+        kind={kind}
+        file={file}
+        busy={upload.busy}
+        onChooseKind={() => void chooseKind()}
+        onPick={() => void pick()}
+        onRemove={() => setFile(null)}
+        onSubmit={() => void submit()}
+      />
     );
   }
 

@@ -69,28 +69,16 @@ export type GoldPositionCardProps = {
   onCollectCapital: () => void;
 };
 
-/** One gold position: weight, status, term, figures, schedule and its capital. */
-export function GoldPositionCard({
-  account,
-  position,
-  mayAct,
-  now,
-  actionBusy,
-  amount,
-  onChangeAmount,
-  onWithdrawCapital,
-  onCollectCapital,
-}: GoldPositionCardProps) {
-  const money = useDisplayCurrency();
-  const trIn = useScopedTr();
-  const { width, fontScale } = useWindowDimensions();
-  const narrow = isNarrowScreen(width, fontScale);
+/** The figures' tiles: entry price, capital, funded, unused, unlocked and today's release. */
+function positionTiles(
+  trIn: ScopedTr,
+  money: ReturnType<typeof useDisplayCurrency>,
+  position: GoldPosition,
+): PositionTile[] {
   const code = money.code;
   const gift = position.plan === 'gift';
-  const status = positionStatus(position, now, mayAct);
-  const percent = termPercent(position, now);
   const approx = (usdt: string | null) => (usdt === null ? '' : `≈ ${money.format(usdt)} ${code}`);
-  const tiles: PositionTile[] = [
+  return [
     {
       label: trIn('buy.positions.box.entry'),
       value: gift ? null : money.format(position.price),
@@ -134,6 +122,106 @@ export function GoldPositionCard({
       highlight: true,
     },
   ];
+}
+
+/**
+ * The position's capital: once matured its withdrawal (or request) with the amount, before that
+ * when it unlocks; what was requested and approved, and the collection of approved capital.
+ */
+function PositionCapital({
+  account,
+  position,
+  mayAct,
+  actionBusy,
+  amount,
+  onChangeAmount,
+  onWithdrawCapital,
+  onCollectCapital,
+}: Omit<GoldPositionCardProps, 'now'>) {
+  const trIn = useScopedTr();
+  const gift = position.plan === 'gift';
+  const showsCapital = !gift && position.remainingCapital !== '0';
+  const requested = position.requested !== '0';
+  const canCollect = position.approved !== '0' || (account.automatic && requested);
+  const capitalReady = capitalAmount(amount, position.remainingCapital) !== null;
+  return (
+    <>
+      {showsCapital && position.matured && !requested ? (
+        <View style={styles.capital}>
+          <AmountField
+            label={trIn('buy.positions.capitalInput')}
+            value={amount}
+            onChangeText={onChangeAmount}
+            onMax={() => onChangeAmount(position.remainingCapital)}
+            testID="capital-amount"
+          />
+          <Txt style={[TextStyles.small, styles.capitalNote]}>{trIn('buy.positions.capitalWithGy')}</Txt>
+          <Button
+            label={trIn(account.automatic ? 'buy.positions.withdrawCapital' : 'buy.positions.requestCapital')}
+            kind="outline"
+            size="md"
+            icon="unlock"
+            expand
+            disabled={actionBusy || !mayAct || !capitalReady}
+            onPress={onWithdrawCapital}
+            testID="capital-withdraw"
+          />
+        </View>
+      ) : null}
+      {showsCapital && !position.matured ? (
+        <View style={styles.locked}>
+          <StrokeIcon name="lock" size={15} color={Palette.muted} />
+          <Txt style={[TextStyles.small, styles.lockedText]}>
+            {trIn('buy.positions.capitalLocked', { date: formatDate(position.maturity) })}
+          </Txt>
+        </View>
+      ) : null}
+      {requested ? (
+        <Txt style={[TextStyles.small, styles.requested]} testID="capital-requested">
+          {trIn('buy.positions.capitalRequested', {
+            requested: formatDecimalString(position.requested),
+            approved: formatDecimalString(position.approved),
+          })}
+        </Txt>
+      ) : null}
+      {canCollect ? (
+        <Button
+          label={trIn('buy.positions.collectCapital')}
+          kind="gold"
+          size="md"
+          icon="download"
+          expand
+          disabled={actionBusy || !mayAct}
+          onPress={onCollectCapital}
+          style={styles.collect}
+          testID="capital-collect"
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** One gold position: weight, status, term, figures, schedule and its capital. */
+export function GoldPositionCard({
+  account,
+  position,
+  mayAct,
+  now,
+  actionBusy,
+  amount,
+  onChangeAmount,
+  onWithdrawCapital,
+  onCollectCapital,
+}: GoldPositionCardProps) {
+  const money = useDisplayCurrency();
+  const trIn = useScopedTr();
+  const { width, fontScale } = useWindowDimensions();
+  const narrow = isNarrowScreen(width, fontScale);
+  const code = money.code;
+  const gift = position.plan === 'gift';
+  const status = positionStatus(position, now, mayAct);
+  const percent = termPercent(position, now);
+  const tiles = positionTiles(trIn, money, position);
 
   const badge = (
     <Badge
@@ -143,10 +231,6 @@ export function GoldPositionCard({
       testID="position-status"
     />
   );
-  const showsCapital = !gift && position.remainingCapital !== '0';
-  const requested = position.requested !== '0';
-  const canCollect = position.approved !== '0' || (account.automatic && requested);
-  const capitalReady = capitalAmount(amount, position.remainingCapital) !== null;
 
   return (
     <View style={styles.card} testID={`gold-position-${position.id}`}>
@@ -219,61 +303,16 @@ export function GoldPositionCard({
             </Txt>
           </View>
         ) : null}
-        {showsCapital && position.matured && !requested ? (
-          <View style={styles.capital}>
-            <AmountField
-              label={trIn('buy.positions.capitalInput')}
-              value={amount}
-              onChangeText={onChangeAmount}
-              onMax={() => onChangeAmount(position.remainingCapital)}
-              testID="capital-amount"
-            />
-            <Txt style={[TextStyles.small, styles.capitalNote]}>{trIn('buy.positions.capitalWithGy')}</Txt>
-            <Button
-              label={trIn(
-                account.automatic ? 'buy.positions.withdrawCapital' : 'buy.positions.requestCapital',
-              )}
-              kind="outline"
-              size="md"
-              icon="unlock"
-              busy={false}
-              expand
-              disabled={actionBusy || !mayAct || !capitalReady}
-              onPress={onWithdrawCapital}
-              testID="capital-withdraw"
-            />
-          </View>
-        ) : null}
-        {showsCapital && !position.matured ? (
-          <View style={styles.locked}>
-            <StrokeIcon name="lock" size={15} color={Palette.muted} />
-            <Txt style={[TextStyles.small, styles.lockedText]}>
-              {trIn('buy.positions.capitalLocked', { date: formatDate(position.maturity) })}
-            </Txt>
-          </View>
-        ) : null}
-        {requested ? (
-          <Txt style={[TextStyles.small, styles.requested]} testID="capital-requested">
-            {trIn('buy.positions.capitalRequested', {
-              requested: formatDecimalString(position.requested),
-              approved: formatDecimalString(position.approved),
-            })}
-          </Txt>
-        ) : null}
-        {canCollect ? (
-          <Button
-            label={trIn('buy.positions.collectCapital')}
-            kind="gold"
-            size="md"
-            icon="download"
-            busy={false}
-            expand
-            disabled={actionBusy || !mayAct}
-            onPress={onCollectCapital}
-            style={styles.collect}
-            testID="capital-collect"
-          />
-        ) : null}
+        <PositionCapital
+          account={account}
+          position={position}
+          mayAct={mayAct}
+          actionBusy={actionBusy}
+          amount={amount}
+          onChangeAmount={onChangeAmount}
+          onWithdrawCapital={onWithdrawCapital}
+          onCollectCapital={onCollectCapital}
+        />
       </View>
     </View>
   );

@@ -35,24 +35,11 @@ export type GoldPositionListProps = {
   onTurnPage: (direction: -1 | 1) => void;
 };
 
-/** The gold account: count, notices, one card a position, the terms line and paging. */
-export function GoldPositionList({
-  account,
-  offset,
-  now,
-  actionBusy,
-  amountFor,
-  onChangeAmount,
-  onWithdrawCapital,
-  onCollectCapital,
-  onTurnPage,
-}: GoldPositionListProps) {
+/** What holds the account back (identity, activity), where its gift stands, what rewards wait for. */
+function AccountNotices({ account }: { account: GoldAccountPage }) {
   const trIn = useScopedTr();
   const navigation = useAppNavigation();
-  const { selectTab } = useShellNavigation();
-  const mayAct = account.eligible && account.active;
   const { gift, roi } = account;
-  const paging = pagingButtons(offset, account.count);
   const giftText = gift.legacy
     ? trIn('buy.positions.giftLegacy')
     : gift.active
@@ -62,16 +49,8 @@ export function GoldPositionList({
           threshold: gift.thresholdGrams,
           eligible: formatDecimalString(gift.eligibleGrams),
         });
-
   return (
-    <View style={styles.column}>
-      <View style={styles.countRow}>
-        <Badge
-          text={trIn('buy.positions.count', { count: account.count }, account.count)}
-          tone="gold"
-          testID="position-count"
-        />
-      </View>
+    <>
       {account.eligible ? null : (
         <Notice tone="warning" icon="shield">
           <LinkText
@@ -104,6 +83,68 @@ export function GoldPositionList({
         </Notice>
       )}
       {account.stale ? <Txt style={TextStyles.small}>{trIn('buy.positions.stale')}</Txt> : null}
+    </>
+  );
+}
+
+/** The buttons to the page before and the page after, when there are such pages. */
+function PositionPaging({
+  offset,
+  count,
+  onTurnPage,
+}: {
+  offset: number;
+  count: number;
+  onTurnPage: (direction: -1 | 1) => void;
+}) {
+  const trIn = useScopedTr();
+  const paging = pagingButtons(offset, count);
+  if (!paging.previous && !paging.more) return null;
+  return (
+    <View style={styles.paging}>
+      {paging.previous ? (
+        <Button
+          label={trIn('buy.positions.previous')}
+          kind="outline"
+          size="sm"
+          onPress={() => onTurnPage(-1)}
+        />
+      ) : (
+        <View />
+      )}
+      {paging.more ? (
+        <Button label={trIn('buy.positions.more')} kind="outline" size="sm" onPress={() => onTurnPage(1)} />
+      ) : null}
+    </View>
+  );
+}
+
+/** The gold account: count, notices, one card a position, the terms line and paging. */
+export function GoldPositionList({
+  account,
+  offset,
+  now,
+  actionBusy,
+  amountFor,
+  onChangeAmount,
+  onWithdrawCapital,
+  onCollectCapital,
+  onTurnPage,
+}: GoldPositionListProps) {
+  const trIn = useScopedTr();
+  const { selectTab } = useShellNavigation();
+  const mayAct = account.eligible && account.active;
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.countRow}>
+        <Badge
+          text={trIn('buy.positions.count', { count: account.count }, account.count)}
+          tone="gold"
+          testID="position-count"
+        />
+      </View>
+      <AccountNotices account={account} />
       {account.positions.length === 0 ? (
         <Card padding={16}>
           <EmptyState
@@ -115,8 +156,6 @@ export function GoldPositionList({
                 label={trIn('app.nav.buy.label')}
                 kind="gold"
                 size="md"
-                busy={false}
-                expand={false}
                 onPress={() => selectTab(BUY_TAB)}
               />
             }
@@ -161,32 +200,7 @@ export function GoldPositionList({
           onPress: () => selectTab(EARNINGS_TAB),
         }}
       />
-      {paging.previous || paging.more ? (
-        <View style={styles.paging}>
-          {paging.previous ? (
-            <Button
-              label={trIn('buy.positions.previous')}
-              kind="outline"
-              size="sm"
-              busy={false}
-              expand={false}
-              onPress={() => onTurnPage(-1)}
-            />
-          ) : (
-            <View />
-          )}
-          {paging.more ? (
-            <Button
-              label={trIn('buy.positions.more')}
-              kind="outline"
-              size="sm"
-              busy={false}
-              expand={false}
-              onPress={() => onTurnPage(1)}
-            />
-          ) : null}
-        </View>
-      ) : null}
+      <PositionPaging offset={offset} count={account.count} onTurnPage={onTurnPage} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { redeemStakingPosition } from '@/app/data/positions';
 import { progressPercent } from '@/app/display/figures';
 import { formatDate } from '@/app/display/memberLabels';
 import { useActionState, useDisplayCurrency } from '@/app/state/stateHooks';
-import { useConfirmAction } from '@/app/write/confirmAction';
+import { useConfirmAction, type ActionSheet } from '@/app/write/confirmAction';
 import { formatCountdown } from '@/i18n/countdown';
 import { asDouble, formatAmount, formatGrams } from '@/i18n/numberFormat';
 import { tr } from '@/i18n/Translations';
@@ -56,6 +56,47 @@ function RedeemConfirm({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** The redeem sheet: what comes back for which weight, the confirm and the way back. */
+function RedeemSheet({ sheet, position }: { sheet: ActionSheet<undefined>; position: StakingPosition }) {
+  return (
+    <View style={styles.sheetBody}>
+      <Txt style={styles.sheetText}>
+        {sheet.trIn('earn.staking.redeemModal.text', {
+          amount: `${formatAmount(position.principal)} USDT`,
+          weight: formatGrams(position.grams),
+        })}
+      </Txt>
+      <View style={styles.gap18} />
+      <RedeemConfirm onPress={() => void redeemStakingPosition(sheet, position)} />
+      <View style={styles.gap8} />
+      <Button
+        label={sheet.trIn('earn.staking.redeemModal.back')}
+        kind="ghost"
+        size="md"
+        expand
+        onPress={() => sheet.dismiss()}
+      />
+    </View>
+  );
+}
+
+/** Redeemed, capital unlocked, or still active. */
+function StakingBadge({ position }: { position: StakingPosition }) {
+  const trIn = useScopedTr();
+  return position.redeemed ? (
+    <Badge text={trIn('earn.staking.redeemed')} tone="muted" testID="staking-badge" />
+  ) : position.canRedeem ? (
+    <Badge
+      text={trIn('earn.staking.capitalUnlocked')}
+      tone="gold"
+      leading={<PulseDot color={Palette.gold} size={5} />}
+      testID="staking-badge"
+    />
+  ) : (
+    <Badge text={trIn('earn.staking.active')} tone="info" testID="staking-badge" />
+  );
+}
+
 /** What a card shows of the clock: the countdown and the bar's tenth of a percent. */
 function stakingClockKey(position: StakingPosition, now: number): string {
   const countdown = now < position.unlockAt ? formatCountdown(position.unlockAt - now) : '';
@@ -88,42 +129,9 @@ export function StakingPositionCard({
   const openRedeem = useCallback(() => {
     void confirm({
       title: tr('earn.staking.redeemModal.title'),
-      body: (sheet) => (
-        <View style={styles.sheetBody}>
-          <Txt style={styles.sheetText}>
-            {sheet.trIn('earn.staking.redeemModal.text', {
-              amount: `${formatAmount(position.principal)} USDT`,
-              weight: formatGrams(position.grams),
-            })}
-          </Txt>
-          <View style={styles.gap18} />
-          <RedeemConfirm onPress={() => void redeemStakingPosition(sheet, position)} />
-          <View style={styles.gap8} />
-          <Button
-            label={sheet.trIn('earn.staking.redeemModal.back')}
-            kind="ghost"
-            size="md"
-            busy={false}
-            expand
-            onPress={() => sheet.dismiss()}
-          />
-        </View>
-      ),
+      body: (sheet) => <RedeemSheet sheet={sheet} position={position} />,
     });
   }, [confirm, position]);
-
-  const badge = position.redeemed ? (
-    <Badge text={trIn('earn.staking.redeemed')} tone="muted" testID="staking-badge" />
-  ) : position.canRedeem ? (
-    <Badge
-      text={trIn('earn.staking.capitalUnlocked')}
-      tone="gold"
-      leading={<PulseDot color={Palette.gold} size={5} />}
-      testID="staking-badge"
-    />
-  ) : (
-    <Badge text={trIn('earn.staking.active')} tone="info" testID="staking-badge" />
-  );
 
   const rows: KeyValueListRow[] = [
     { label: trIn('earn.staking.releasedWithdrawn'), value: formatAmount(position.withdrawn) },
@@ -157,7 +165,7 @@ export function StakingPositionCard({
               })}
             </Txt>
           </View>
-          {badge}
+          <StakingBadge position={position} />
         </View>
         <View style={styles.timeline}>
           <Txt style={TextStyles.small}>{formatDate(position.start)}</Txt>
@@ -190,7 +198,6 @@ export function StakingPositionCard({
                 label={trIn('earn.staking.redeemAmount', { amount: formatAmount(position.principal) })}
                 kind="outline"
                 size="md"
-                busy={false}
                 expand
                 disabled={actionBusy}
                 onPress={openRedeem}

@@ -102,6 +102,52 @@ export function AccountMenuRow({ icon, label, onPress, color = Palette.text, tes
   );
 }
 
+/** Who is signed in: photo, name, user name and the referral code, which a tap copies. */
+function MemberCard({ app, user }: { app: AppState; user: User | null }) {
+  const translations = useTranslations();
+  const trIn = useScopedTr();
+  const name = displayName(user);
+  const [referralLead] = translations.splitAtSlot('app.layout.referralCode', 'code');
+  return (
+    <View style={styles.card}>
+      <Avatar
+        photoKey={user?.walletAddress ?? ''}
+        name={name}
+        photoVersion={user?.photo}
+        size={48}
+        style="brand"
+        testID="account-menu-avatar"
+      />
+      <View style={styles.cardText}>
+        <Txt style={styles.name} numberOfLines={1} testID="account-menu-name">
+          {name}
+        </Txt>
+        {user?.username && user.email ? (
+          <Txt style={styles.username} numberOfLines={1} testID="account-menu-username">
+            {user.username}
+          </Txt>
+        ) : null}
+        <View style={styles.gap2} />
+        <PressScale
+          onPress={() => void copyReferralCode(app)}
+          haptic
+          accessibilityRole="button"
+          accessibilityLabel={trIn('app.layout.referralCode', { code: user?.referralCode ?? '' })}
+          testID="account-menu-referral"
+        >
+          <View style={styles.referral}>
+            <Txt style={styles.referralText} numberOfLines={1}>
+              {referralLead}
+              <Txt style={styles.code}>{user?.referralCode ?? ''}</Txt>
+            </Txt>
+            <StrokeIcon name="copy" size={13} strokeWidth={1.8} color={Palette.dim} />
+          </View>
+        </PressScale>
+      </View>
+    </View>
+  );
+}
+
 /** The body of the account menu; it holds no state and follows the app state as it changes. */
 export function AccountMenu({ sheet, context }: { sheet: SheetHandle; context: AccountMenuContext }) {
   const { app } = context;
@@ -109,9 +155,7 @@ export function AccountMenu({ sheet, context }: { sheet: SheetHandle; context: A
   const translations = useTranslations();
   const trIn = useScopedTr();
   const currency = useAppState((s) => s.displayCurrency.code);
-  const name = displayName(user);
   const hasPhoto = user?.photo !== null && user?.photo !== undefined;
-  const [referralLead] = translations.splitAtSlot('app.layout.referralCode', 'code');
 
   const then = (run: () => unknown) => () => {
     sheet.close();
@@ -120,42 +164,7 @@ export function AccountMenu({ sheet, context }: { sheet: SheetHandle; context: A
 
   return (
     <View style={styles.column} testID="account-menu">
-      <View style={styles.card}>
-        <Avatar
-          photoKey={user?.walletAddress ?? ''}
-          name={name}
-          photoVersion={user?.photo}
-          size={48}
-          style="brand"
-          testID="account-menu-avatar"
-        />
-        <View style={styles.cardText}>
-          <Txt style={styles.name} numberOfLines={1} testID="account-menu-name">
-            {name}
-          </Txt>
-          {user?.username && user.email ? (
-            <Txt style={styles.username} numberOfLines={1} testID="account-menu-username">
-              {user.username}
-            </Txt>
-          ) : null}
-          <View style={styles.gap2} />
-          <PressScale
-            onPress={() => void copyReferralCode(app)}
-            haptic
-            accessibilityRole="button"
-            accessibilityLabel={trIn('app.layout.referralCode', { code: user?.referralCode ?? '' })}
-            testID="account-menu-referral"
-          >
-            <View style={styles.referral}>
-              <Txt style={styles.referralText} numberOfLines={1}>
-                {referralLead}
-                <Txt style={styles.code}>{user?.referralCode ?? ''}</Txt>
-              </Txt>
-              <StrokeIcon name="copy" size={13} strokeWidth={1.8} color={Palette.dim} />
-            </View>
-          </PressScale>
-        </View>
-      </View>
+      <MemberCard app={app} user={user} />
       <View style={styles.gap18} />
       <View style={styles.pickers}>
         <View style={styles.half}>

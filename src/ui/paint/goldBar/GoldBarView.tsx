@@ -167,6 +167,116 @@ export function buildStampImage(mask: SkImage | null, typeface: SkTypeface | nul
   return surface.makeImageSnapshot();
 }
 
+type IngotFrame = ReturnType<typeof ingotFrame>;
+type IngotFace = IngotFrame['faces'][number];
+type Bounds = ReturnType<SkPath['getBounds']>;
+
+/** A side face: its shaded gradient and the lit edge along its top. */
+function drawSideFace(canvas: SkCanvas, path: SkPath, bounds: Bounds, face: IngotFace) {
+  const shades = sideFaceShades(face.diffuse, face.specular);
+  const fill = Skia.Paint();
+  fill.setAntiAlias(true);
+  fill.setShader(
+    Skia.Shader.MakeLinearGradient(
+      { x: 0, y: bounds.y },
+      { x: 0, y: bounds.y + bounds.height },
+      [color(shades.light), color(shades.base), color(shades.dark)],
+      [0, 0.45, 1],
+      TileMode.Clamp,
+    ),
+  );
+  canvas.drawPath(path, fill);
+  const edge = paint(0xfffff3cf, face.specular * 0.5 + 0.35);
+  edge.setStyle(PaintStyle.Stroke);
+  edge.setStrokeWidth(1.2);
+  canvas.drawLine(face.points[3].x, face.points[3].y, face.points[2].x, face.points[2].y, edge);
+}
+
+/** The top face: the stamp mapped onto it in perspective, or plain gold until the stamp is made. */
+function drawTopFace(
+  canvas: SkCanvas,
+  path: SkPath,
+  bounds: Bounds,
+  points: IngotFace['points'],
+  stamp: SkImage | null,
+) {
+  if (stamp) {
+    canvas.save();
+    canvas.clipPath(path, ClipOp.Intersect, true);
+    const [p4, p5, p6, p7] = points.slice().reverse();
+    canvas.concat(stampMatrixRowMajor(squareToQuad(p4, p5, p6, p7)));
+    canvas.drawImageRectOptions(
+      stamp,
+      Skia.XYWHRect(0, 0, STAMP_WIDTH, STAMP_HEIGHT),
+      Skia.XYWHRect(0, 0, STAMP_WIDTH, STAMP_HEIGHT),
+      FilterMode.Linear,
+      MipmapMode.None,
+      Skia.Paint(),
+    );
+    canvas.restore();
+  } else {
+    const gold = Skia.Paint();
+    gold.setAntiAlias(true);
+    gold.setShader(
+      Skia.Shader.MakeLinearGradient(
+        { x: bounds.x, y: bounds.y },
+        { x: bounds.x + bounds.width, y: bounds.y + bounds.height },
+        Palette.goldGradient.colors.map((c) => Skia.Color(c)),
+        [...Palette.goldGradient.stops],
+        TileMode.Clamp,
+      ),
+    );
+    canvas.drawPath(path, gold);
+  }
+}
+
+/** The glint: a skewed band of light across the top face, at `m` of its sweep. */
+function drawGlint(canvas: SkCanvas, path: SkPath, bounds: Bounds, m: number) {
+  canvas.save();
+  canvas.clipPath(path, ClipOp.Intersect, true);
+  const band = Skia.XYWHRect(
+    bounds.x - 0.5 * bounds.width + (m / 0.55) * 2 * bounds.width,
+    bounds.y - 40,
+    0.28 * bounds.width,
+    bounds.height + 80,
+  );
+  const cx = band.x + band.width / 2;
+  const cy = band.y + band.height / 2;
+  canvas.translate(cx, cy);
+  canvas.skew(-0.5, 0);
+  canvas.translate(-cx, -cy);
+  const glint = Skia.Paint();
+  glint.setBlendMode(BlendMode.Plus);
+  glint.setShader(
+    Skia.Shader.MakeLinearGradient(
+      { x: band.x, y: 0 },
+      { x: band.x + band.width, y: 0 },
+      [color(0x00ffffff), color(0x66fff6d8), color(0x00ffffff)],
+      null,
+      TileMode.Clamp,
+    ),
+  );
+  canvas.drawRect(band, glint);
+  canvas.restore();
+}
+
+/** The sparkles: four-pointed stars with a faint halo. */
+function drawSparkles(canvas: SkCanvas, sparkles: IngotFrame['sparkles']) {
+  for (const sparkle of sparkles) {
+    const r = 9 * sparkle.a;
+    const { x, y } = sparkle;
+    const star = Skia.PathBuilder.Make();
+    star.moveTo(x, y - r);
+    star.quadTo(x, y, x + r, y);
+    star.quadTo(x, y, x, y + r);
+    star.quadTo(x, y, x - r, y);
+    star.quadTo(x, y, x, y - r);
+    star.close();
+    canvas.drawPath(star.detach(), paint(0xfffff8dc, sparkle.a));
+    canvas.drawCircle(x, y, 1.2 * r, paint(0xfffff3cf, sparkle.a * 0.18));
+  }
+}
+
 function drawIngot(
   canvas: SkCanvas,
   w: number,
@@ -193,102 +303,19 @@ function drawIngot(
     const path = quadPath(face.points);
     const bounds = path.getBounds();
     if (face.index !== 0) {
-      const shades = sideFaceShades(face.diffuse, face.specular);
-      const fill = Skia.Paint();
-      fill.setAntiAlias(true);
-      fill.setShader(
-        Skia.Shader.MakeLinearGradient(
-          { x: 0, y: bounds.y },
-          { x: 0, y: bounds.y + bounds.height },
-          [color(shades.light), color(shades.base), color(shades.dark)],
-          [0, 0.45, 1],
-          TileMode.Clamp,
-        ),
-      );
-      canvas.drawPath(path, fill);
-      const edge = paint(0xfffff3cf, face.specular * 0.5 + 0.35);
-      edge.setStyle(PaintStyle.Stroke);
-      edge.setStrokeWidth(1.2);
-      canvas.drawLine(face.points[3].x, face.points[3].y, face.points[2].x, face.points[2].y, edge);
+      drawSideFace(canvas, path, bounds, face);
       continue;
     }
-    if (stamp) {
-      canvas.save();
-      canvas.clipPath(path, ClipOp.Intersect, true);
-      const [p4, p5, p6, p7] = face.points.slice().reverse();
-      canvas.concat(stampMatrixRowMajor(squareToQuad(p4, p5, p6, p7)));
-      canvas.drawImageRectOptions(
-        stamp,
-        Skia.XYWHRect(0, 0, STAMP_WIDTH, STAMP_HEIGHT),
-        Skia.XYWHRect(0, 0, STAMP_WIDTH, STAMP_HEIGHT),
-        FilterMode.Linear,
-        MipmapMode.None,
-        Skia.Paint(),
-      );
-      canvas.restore();
-    } else {
-      const gold = Skia.Paint();
-      gold.setAntiAlias(true);
-      gold.setShader(
-        Skia.Shader.MakeLinearGradient(
-          { x: bounds.x, y: bounds.y },
-          { x: bounds.x + bounds.width, y: bounds.y + bounds.height },
-          Palette.goldGradient.colors.map((c) => Skia.Color(c)),
-          [...Palette.goldGradient.stops],
-          TileMode.Clamp,
-        ),
-      );
-      canvas.drawPath(path, gold);
-    }
+    drawTopFace(canvas, path, bounds, face.points, stamp);
     canvas.drawPath(path, paint(0xff000000, clamp(0.28 - 0.3 * face.diffuse, 0, 0.3)));
     canvas.drawPath(path, paint(0xfffff3cf, clamp(0.35 * face.specular, 0, 0.35)));
-    const m = frame.glint;
-    if (m < 0.55) {
-      canvas.save();
-      canvas.clipPath(path, ClipOp.Intersect, true);
-      const band = Skia.XYWHRect(
-        bounds.x - 0.5 * bounds.width + (m / 0.55) * 2 * bounds.width,
-        bounds.y - 40,
-        0.28 * bounds.width,
-        bounds.height + 80,
-      );
-      const cx = band.x + band.width / 2;
-      const cy = band.y + band.height / 2;
-      canvas.translate(cx, cy);
-      canvas.skew(-0.5, 0);
-      canvas.translate(-cx, -cy);
-      const glint = Skia.Paint();
-      glint.setBlendMode(BlendMode.Plus);
-      glint.setShader(
-        Skia.Shader.MakeLinearGradient(
-          { x: band.x, y: 0 },
-          { x: band.x + band.width, y: 0 },
-          [color(0x00ffffff), color(0x66fff6d8), color(0x00ffffff)],
-          null,
-          TileMode.Clamp,
-        ),
-      );
-      canvas.drawRect(band, glint);
-      canvas.restore();
-    }
+    if (frame.glint < 0.55) drawGlint(canvas, path, bounds, frame.glint);
     const outline = paint(0xfffff6d8, 0.55);
     outline.setStyle(PaintStyle.Stroke);
     outline.setStrokeWidth(1.1);
     canvas.drawPath(path, outline);
   }
-  for (const sparkle of frame.sparkles) {
-    const r = 9 * sparkle.a;
-    const { x, y } = sparkle;
-    const star = Skia.PathBuilder.Make();
-    star.moveTo(x, y - r);
-    star.quadTo(x, y, x + r, y);
-    star.quadTo(x, y, x, y + r);
-    star.quadTo(x, y, x - r, y);
-    star.quadTo(x, y, x, y - r);
-    star.close();
-    canvas.drawPath(star.detach(), paint(0xfffff8dc, sparkle.a));
-    canvas.drawCircle(x, y, 1.2 * r, paint(0xfffff3cf, sparkle.a * 0.18));
-  }
+  drawSparkles(canvas, frame.sparkles);
 }
 
 /**
