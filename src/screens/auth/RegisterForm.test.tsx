@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { mockNavigation } from '@/app/testing/fakeNavigation';
 import { TextInput as NativeTextInput, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppStateProvider } from '@/app/state/AppStateContext';
@@ -14,13 +15,7 @@ jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () =>
   require('@/screens/auth/testing/FakeTurnstileCaptcha'),
 );
 
-const mockNavigation = {
-  replaceTo: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => false),
-};
-jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 
 async function renderRegister(refCode?: string) {
   const harness = testAppState();

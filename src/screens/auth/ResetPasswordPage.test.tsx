@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { mockNavigation } from '@/app/testing/fakeNavigation';
 import { AppStateProvider } from '@/app/state/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
@@ -11,13 +12,7 @@ jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () =>
   require('@/screens/auth/testing/FakeTurnstileCaptcha'),
 );
 
-const mockNavigation = {
-  replaceTo: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => false),
-};
-jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 
 async function renderPage(token: string) {
   const harness = testAppState();

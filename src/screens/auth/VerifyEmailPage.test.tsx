@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { mockNavigation } from '@/app/testing/fakeNavigation';
 import { StrictMode } from 'react';
 
 import { CHANGED_ADDRESS_CONFIRMED } from '@/app/account/accountOperations';
@@ -10,13 +11,7 @@ import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { User } from '@/models/User';
 import { VerifyEmailPage } from '@/screens/auth/VerifyEmailPage';
 
-const mockNavigation = {
-  replaceTo: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => false),
-};
-jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 
 const member = (emailStatus: string) => ({ ...sessionFixture.user, emailStatus });
 

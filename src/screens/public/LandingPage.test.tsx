@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { mockNavigation } from '@/app/testing/fakeNavigation';
 import { StrictMode } from 'react';
 
 import type { AppState } from '@/app/state/AppState';
@@ -8,13 +9,7 @@ import { disposeTestAppStates, overviewFixture, testAppState } from '@/app/testi
 import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { LandingPage } from '@/screens/public/LandingPage';
 
-const mockNavigation = {
-  replaceTo: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => false),
-};
-jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 // The first page carries none of the drawing library: only the gold bar fetches it, later.
 const mockSkiaLoads = jest.fn();
 jest.mock('@shopify/react-native-skia', () => {

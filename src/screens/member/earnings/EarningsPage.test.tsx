@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { mockNavigation } from '@/app/testing/fakeNavigation';
 import { AppStateProvider } from '@/app/state/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import {
@@ -20,13 +21,7 @@ import matchingFixture from '../../../../tools/fixtures/goldMatching.json';
 import registrationFixture from '../../../../tools/fixtures/goldRegistration.json';
 import recipientFixture from '../../../../tools/fixtures/goldRegistrationRecipient.json';
 
-const mockNavigation = {
-  replaceTo: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => false),
-};
-jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 jest.mock('@/ui/controls/openExternalUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 
 type Json = Record<string, unknown>;

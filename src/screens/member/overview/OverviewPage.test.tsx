@@ -18,15 +18,9 @@ import { OverviewPage } from '@/screens/member/overview/OverviewPage';
 
 import activityFixture from '../../../../tools/fixtures/activity.json';
 
-const mockNavigation = {
-  replaceTo: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => false),
-};
 // The layout's tab switch: links into other tabs go through it, never through the router.
 const shell = { currentTab: 0, selectTab: jest.fn() };
-jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 
 const mockShare = jest.fn(async (_bytes: Uint8Array, _name: string, _anchor: unknown) => {});
 jest.mock('@/platform/documentShare', () => ({

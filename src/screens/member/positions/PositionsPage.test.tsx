@@ -1,27 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppStateProvider } from '@/app/state/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import {
-  dashboardFixture,
-  disposeTestAppStates,
-  flushPromises,
-  signedInTestAppState,
-} from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { fixtureMember, renderScreen } from '@/app/testing/renderScreen';
+import { dashboardFixture, disposeTestAppStates, flushPromises } from '@/app/testing/testAppState';
 import { PositionsPage } from '@/screens/member/positions/PositionsPage';
-import { TickerModeProvider } from '@/ui/motion/TickerMode';
-import { SheetHost } from '@/ui/overlays/SheetHost';
 
 import accountFixture from '../../../../tools/fixtures/goldAccount.json';
 
-const mockNavigation = {
-  replaceTo: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => false),
-};
-jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 
 // The dashboard fixture's block time; the server clock stands there while no time passes.
 const BLOCK = dashboardFixture.block.timestamp;
@@ -58,30 +44,20 @@ async function renderPage({
   gold?: Json | ((offset: string) => FakeReply | Promise<FakeReply>);
   visible?: boolean;
 } = {}) {
-  const harness = await signedInTestAppState({ now: () => Date.now() });
-  // As the server does, every dashboard names the block of its own time.
-  harness.transport.on('GET', '/dashboard', () => ({
-    body: { ...dashboard, block: { number: 1, timestamp: Math.floor(Date.now() / 1000) } },
-  }));
-  harness.transport.on('GET', '/gold/account', (request) =>
-    typeof gold === 'function' ? gold(request.query.get('offset') ?? '') : { body: gold },
-  );
-  await act(async () => {
-    await harness.state.loadDashboard();
+  return renderScreen(<PositionsPage />, {
+    member: fixtureMember,
+    now: () => Date.now(),
+    replies: {
+      // As the server does, every dashboard names the block of its own time.
+      'GET /dashboard': () => ({
+        body: { ...dashboard, block: { number: 1, timestamp: Math.floor(Date.now() / 1000) } },
+      }),
+      'GET /gold/account': (request) =>
+        typeof gold === 'function' ? gold(request.query.get('offset') ?? '') : { body: gold },
+    },
+    before: ({ state }) => state.loadDashboard(),
+    shown: visible,
   });
-  const tree = (shown: boolean) => (
-    <AppStateProvider state={harness.state}>
-      <TranslationsScope value={harness.state.translations}>
-        <TickerModeProvider value={shown}>
-          <PositionsPage />
-        </TickerModeProvider>
-        <SheetHost />
-      </TranslationsScope>
-    </AppStateProvider>
-  );
-  const view = render(tree(visible));
-  await act(flushPromises);
-  return { ...harness, show: (shown: boolean) => view.rerender(tree(shown)) };
 }
 
 /** Lets time pass a second at a time, each reply answered in its second. */

@@ -18,13 +18,7 @@ import { SheetHost } from '@/ui/overlays/SheetHost';
 import activityFixture from '../../../../tools/fixtures/activity.json';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true), getStringAsync: jest.fn() }));
-const mockNavigation = {
-  replaceTo: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => false),
-};
-jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 
 const OTHER = '0xa2018c92c13cb6ef573bcdea7c17127792221629';
 type Json = Record<string, unknown>;
