@@ -1,20 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { mockNavigation } from '@/app/testing/fakeNavigation';
-import { AppStateProvider } from '@/app/state/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import {
-  dashboardFixture,
-  disposeTestAppStates,
-  flushPromises,
-  signedInTestAppState,
-} from '@/app/testing/testAppState';
+import { fixtureMember, renderScreen } from '@/app/testing/renderScreen';
+import { dashboardFixture, disposeTestAppStates, flushPromises } from '@/app/testing/testAppState';
 import { Actions } from '@/app/write/actions';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { BuyPage } from '@/screens/member/buy/BuyPage';
 import { EarningsPage } from '@/screens/member/earnings/EarningsPage';
 import { openExternalUrl } from '@/ui/controls/openExternalUrl';
-import { SheetHost } from '@/ui/overlays/SheetHost';
 
 import activityFixture from '../../../../tools/fixtures/activity.json';
 import matchingFixture from '../../../../tools/fixtures/goldMatching.json';
@@ -64,47 +57,44 @@ async function renderPage(
     withBuyPage?: boolean;
   } = {},
 ) {
-  const harness = await signedInTestAppState({ now: () => Date.now() });
-  const { transport } = harness;
   const answer = (responder: Responder | undefined, fallback: Json) => (request: { json: unknown }) =>
     typeof responder === 'function'
       ? responder((request.json ?? {}) as Json)
       : { body: responder ?? fallback };
-  transport.on('GET', '/dashboard', () => {
-    const base = typeof options.dashboard === 'function' ? options.dashboard() : options.dashboard;
-    return {
-      body: { ...(base ?? dashboardFixture), block: { number: 1, timestamp: Math.floor(Date.now() / 1000) } },
-    };
-  });
-  transport.on('GET', '/gold/registration', answer(options.registration, registrationFixture));
-  transport.on('GET', '/gold/rewards', answer(options.rewards, rewardsFixture));
-  transport.on('GET', '/gold/matching', answer(options.matching, matchingFixture));
-  transport.on('GET', '/activity', answer(options.activity, activityFixture));
-  transport.on('GET', '/gold/registration/recipient', answer(options.recipient, recipientFixture));
-  for (const path of [
-    'registration-transfer',
-    'rewards-move',
-    'registration-move-network',
-    'rewards-withdraw',
-    'withdraw-commission',
-    'withdraw-deferred',
-  ]) {
-    transport.on('POST', `/actions/${path}`, { body: { txHash: HASH, amount: '5', fee: '0.15' } });
-  }
-  await act(async () => {
-    await Promise.all([harness.state.loadDashboard(), harness.state.loadOverview()]);
-  });
-  render(
-    <AppStateProvider state={harness.state}>
-      <TranslationsScope value={harness.state.translations}>
-        <EarningsPage />
-        {options.withBuyPage ? <BuyPage /> : null}
-        <SheetHost />
-      </TranslationsScope>
-    </AppStateProvider>,
+  const sent: FakeReply = { body: { txHash: HASH, amount: '5', fee: '0.15' } };
+  return renderScreen(
+    <>
+      <EarningsPage />
+      {options.withBuyPage ? <BuyPage /> : null}
+    </>,
+    {
+      member: fixtureMember,
+      now: () => Date.now(),
+      replies: {
+        'GET /dashboard': () => {
+          const base = typeof options.dashboard === 'function' ? options.dashboard() : options.dashboard;
+          return {
+            body: {
+              ...(base ?? dashboardFixture),
+              block: { number: 1, timestamp: Math.floor(Date.now() / 1000) },
+            },
+          };
+        },
+        'GET /gold/registration': answer(options.registration, registrationFixture),
+        'GET /gold/rewards': answer(options.rewards, rewardsFixture),
+        'GET /gold/matching': answer(options.matching, matchingFixture),
+        'GET /activity': answer(options.activity, activityFixture),
+        'GET /gold/registration/recipient': answer(options.recipient, recipientFixture),
+        'POST /actions/registration-transfer': sent,
+        'POST /actions/rewards-move': sent,
+        'POST /actions/registration-move-network': sent,
+        'POST /actions/rewards-withdraw': sent,
+        'POST /actions/withdraw-commission': sent,
+        'POST /actions/withdraw-deferred': sent,
+      },
+      before: ({ state }) => Promise.all([state.loadDashboard(), state.loadOverview()]),
+    },
   );
-  await act(flushPromises);
-  return harness;
 }
 
 async function settle() {

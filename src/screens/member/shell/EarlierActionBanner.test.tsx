@@ -1,14 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppStateProvider } from '@/app/state/AppStateContext';
 import { OPEN_ACTION_KEY } from '@/app/state/OpenActions';
-import {
-  disposeTestAppStates,
-  flushPromises,
-  sessionFixture,
-  signedInTestAppState,
-} from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { fixtureMember, renderScreen } from '@/app/testing/renderScreen';
+import { disposeTestAppStates, flushPromises, sessionFixture } from '@/app/testing/testAppState';
 import { EarlierActionBanner } from '@/screens/member/shell/EarlierActionBanner';
 
 const NOW = 1_700_000_000_000;
@@ -26,17 +20,14 @@ function stored(fields: Record<string, unknown> = {}): string {
 }
 
 async function renderBanner(record: string) {
-  const harness = await signedInTestAppState({ prefs: { [OPEN_ACTION_KEY]: record }, now: () => NOW });
-  await act(flushPromises);
-  render(
-    <AppStateProvider state={harness.state}>
-      <TranslationsScope value={harness.state.translations}>
-        <EarlierActionBanner />
-      </TranslationsScope>
-    </AppStateProvider>,
-  );
-  await settle();
-  return harness;
+  return renderScreen(<EarlierActionBanner />, {
+    member: fixtureMember,
+    prefs: { [OPEN_ACTION_KEY]: record },
+    now: () => NOW,
+    before: flushPromises,
+    sheets: false,
+    settle: () => settle(),
+  });
 }
 
 // The box opens and closes its height over a few hundred milliseconds.

@@ -1,19 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
-import { AppStateProvider } from '@/app/state/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import {
-  dashboardFixture,
-  disposeTestAppStates,
-  flushPromises,
-  signedInTestAppState,
-} from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { fixtureMember, renderScreen } from '@/app/testing/renderScreen';
+import { dashboardFixture, disposeTestAppStates, flushPromises } from '@/app/testing/testAppState';
 import { WalletPage } from '@/screens/member/wallet/WalletPage';
-import { DirectionContext, type TextDirection } from '@/ui/foundation/Direction';
-import { SheetHost } from '@/ui/overlays/SheetHost';
+import { type TextDirection } from '@/ui/foundation/Direction';
 
 import activityFixture from '../../../../tools/fixtures/activity.json';
 
@@ -44,25 +37,17 @@ async function renderPage({
   activity?: (cursor: string | null) => FakeReply | Promise<FakeReply>;
   direction?: TextDirection;
 } = {}) {
-  const harness = await signedInTestAppState();
   const dashboard = { ...dashboardFixture, wallet: { ...dashboardFixture.wallet, ...wallet } };
-  harness.transport.on('GET', '/dashboard', { body: dashboard });
-  harness.transport.on('GET', '/activity', (request) => activity(request.query.get('cursor')));
-  await act(async () => {
-    await harness.state.loadDashboard();
+  return renderScreen(<WalletPage />, {
+    member: fixtureMember,
+    replies: {
+      'GET /dashboard': { body: dashboard },
+      'GET /activity': (request) => activity(request.query.get('cursor')),
+    },
+    before: ({ state }) => state.loadDashboard(),
+    direction,
+    settle: () => settle(),
   });
-  render(
-    <AppStateProvider state={harness.state}>
-      <DirectionContext.Provider value={direction}>
-        <TranslationsScope value={harness.state.translations}>
-          <WalletPage />
-          <SheetHost />
-        </TranslationsScope>
-      </DirectionContext.Provider>
-    </AppStateProvider>,
-  );
-  await settle();
-  return harness;
 }
 
 async function settle(ms = 700) {
