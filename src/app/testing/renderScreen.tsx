@@ -13,6 +13,7 @@ import {
   type TestAppStateOptions,
 } from '@/app/testing/testAppState';
 import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { User } from '@/models/User';
 import { DirectionContext, type TextDirection } from '@/ui/foundation/Direction';
 import { TickerModeProvider } from '@/ui/motion/TickerMode';
 import { SheetHost } from '@/ui/overlays/SheetHost';
@@ -36,6 +37,11 @@ export interface RenderScreenOptions extends TestAppStateOptions {
    * and the state has only started.
    */
   member?: MemberFields;
+  /**
+   * `false`: the member signed in during this run instead (as after the sign-in form): no stored
+   * session and no session request before the screen shows.
+   */
+  restored?: boolean;
   /** Replies served from the start, over the fixtures. */
   replies?: Partial<Replies>;
   /** Runs after start-up, under `act`, before the screen shows (a load, a record, a sign-in by hand). */
@@ -63,9 +69,9 @@ export function serveReplies(harness: ScreenHarness, replies: Partial<Replies> =
 
 /** A state started as `member` and `replies` ask, before anything shows. */
 export async function startScreenState(options: RenderScreenOptions = {}): Promise<ScreenHarness> {
-  const { member, replies, before, ...stateOptions } = options;
+  const { member, restored = true, replies, before, ...stateOptions } = options;
   const harness = testAppState({
-    ...(member ? { storedCookies: storedSession } : {}),
+    ...(member && restored ? { storedCookies: storedSession } : {}),
     ...stateOptions,
   });
   if (member && stateOptions.withFixtures !== false) {
@@ -73,9 +79,11 @@ export async function startScreenState(options: RenderScreenOptions = {}): Promi
   }
   serveReplies(harness, replies);
   await harness.state.init();
-  if (member) {
+  if (member && restored) {
     await harness.state.restoreSession();
     await flushPromises();
+  } else if (member) {
+    harness.state.signIn(User.fromJson({ ...fixtureMember, ...member }));
   }
   if (before) await act(async () => void (await before(harness)));
   return harness;

@@ -1,33 +1,21 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { mockNavigation } from '@/app/testing/fakeNavigation';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput as NativeTextInput, StyleSheet, type ViewStyle } from 'react-native';
 
-import { AppStateProvider } from '@/app/state/AppStateContext';
+import { mockNavigation } from '@/app/testing/fakeNavigation';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { fakeCaptcha, resetFakeCaptcha } from '@/app/testing/FakeTurnstileCaptcha';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { disposeTestAppStates, sessionFixture } from '@/app/testing/testAppState';
 import { RegisterForm } from '@/screens/auth/RegisterForm';
-import { fakeCaptcha, resetFakeCaptcha } from '@/screens/auth/testing/FakeTurnstileCaptcha';
 import { PASSWORD_STRENGTH_COLORS } from '@/ui/controls/PasswordStrength';
 import { Palette } from '@/ui/foundation/Palette';
 
-jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () =>
-  require('@/screens/auth/testing/FakeTurnstileCaptcha'),
-);
+jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => require('@/app/testing/FakeTurnstileCaptcha'));
 
 jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 
 async function renderRegister(refCode?: string) {
-  const harness = testAppState();
-  await harness.state.init();
-  render(
-    <AppStateProvider state={harness.state}>
-      <TranslationsScope value={harness.state.translations}>
-        <RegisterForm refCode={refCode} />
-      </TranslationsScope>
-    </AppStateProvider>,
-  );
-  return harness;
+  return renderScreen(<RegisterForm refCode={refCode} />, { sheets: false });
 }
 
 const field = (testID: string) => within(screen.getByTestId(`${testID}.field`));

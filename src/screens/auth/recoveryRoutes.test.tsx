@@ -13,9 +13,7 @@ import { ForgotPasswordPage } from '@/screens/auth/ForgotPasswordPage';
 import { ResetPasswordRoute } from '@/screens/auth/ResetPasswordPage';
 import { VerifyEmailRoute } from '@/screens/auth/VerifyEmailPage';
 
-jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () =>
-  require('@/screens/auth/testing/FakeTurnstileCaptcha'),
-);
+jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => require('@/app/testing/FakeTurnstileCaptcha'));
 
 const SESSION_COOKIE = { vg_session: 's3ss10n' };
 const member = (emailStatus: string) => ({ user: { ...sessionFixture.user, emailStatus } });
