@@ -1,16 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mockNavigation } from '@/app/testing/fakeNavigation';
-import type { AppState } from '@/app/state/AppState';
-import { AppStateProvider } from '@/app/state/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import {
-  disposeTestAppStates,
-  overviewFixture,
-  storedSession,
-  testAppState,
-} from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { disposeTestAppStates, overviewFixture, storedSession } from '@/app/testing/testAppState';
 import { PlanTermsPage, registerHref } from '@/screens/public/PlanTermsPage';
 
 jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
@@ -21,23 +14,16 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => false, back: jest.fn() }),
 }));
 
-function page(state: AppState) {
-  return (
-    <AppStateProvider state={state}>
-      <TranslationsScope value={state.translations}>
-        <PlanTermsPage />
-      </TranslationsScope>
-    </AppStateProvider>
-  );
-}
-
 const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-async function visitorWithoutOverview() {
-  const harness = testAppState({ withFixtures: false });
-  harness.transport.on('GET', '/public/overview', () => deferred<FakeReply>().promise);
-  await harness.state.init();
-  return harness;
+/** A visitor's page whose overview never comes. */
+async function showToVisitor() {
+  return renderScreen(<PlanTermsPage />, {
+    withFixtures: false,
+    replies: { 'GET /public/overview': () => deferred<FakeReply>().promise },
+    sheets: false,
+    settle: () => tick(600),
+  });
 }
 
 beforeEach(() => {
@@ -51,9 +37,7 @@ afterEach(() => {
 });
 
 it('is complete before the overview has loaded, and fills in the live figures when it comes', async () => {
-  const { state, transport } = await visitorWithoutOverview();
-  render(page(state));
-  await tick(600);
+  const { state, transport } = await showToVisitor();
   expect(screen.getByTestId('terms-version')).toHaveTextContent('PLAN TERMS · VERSION 1');
   expect(screen.getByText(/1\.5–1\.8% for 180 days/)).toBeTruthy();
   expect(screen.queryByTestId('terms-ranks')).toBeNull();
@@ -88,9 +72,7 @@ describe('the closing button', () => {
   ])('for %s', async (_name, params, canPop, call) => {
     mockParams = params;
     mockNavigation.canPop.mockReturnValue(canPop);
-    const { state } = await visitorWithoutOverview();
-    render(page(state));
-    await tick(600);
+    await showToVisitor();
     const button = screen.getByTestId('terms-close');
     expect(button).toHaveTextContent('I understand — create account');
     fireEvent.press(button);
@@ -99,10 +81,12 @@ describe('the closing button', () => {
   });
 
   it('leads a member back to the vault, also after signing in while the page is open', async () => {
-    const { state } = testAppState({ storedCookies: storedSession });
-    await state.init();
-    render(page(state));
-    await tick(600);
+    // The stored session is restored only once the page shows.
+    const { state } = await renderScreen(<PlanTermsPage />, {
+      storedCookies: storedSession,
+      sheets: false,
+      settle: () => tick(600),
+    });
     expect(screen.getByTestId('terms-close')).toHaveTextContent('I understand — create account');
     await act(() => state.restoreSession());
     await tick();
