@@ -1,10 +1,14 @@
 // Test support: one way to show a screen in a test, over the real AppState and a fake platform API.
 import { act, render, userEvent } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
 
+import { AppRoot } from '@/app/root/AppRoot';
+import { RootController } from '@/app/root/RootController';
 import { ShellNavigationContext, type ShellNavigation } from '@/app/routing/shellNavigation';
 import { AppStateProvider } from '@/app/state/AppStateContext';
 import type { FakeReply, SentRequest } from '@/app/testing/FakeTransport';
+import { withEveryRootRoute, type RouteTree } from '@/app/testing/routeTree';
 import {
   flushPromises,
   sessionFixture,
@@ -67,8 +71,14 @@ export function serveReplies(harness: ScreenHarness, replies: Partial<Replies> =
   }
 }
 
-/** A state started as `member` and `replies` ask, before anything shows. */
-export async function startScreenState(options: RenderScreenOptions = {}): Promise<ScreenHarness> {
+/**
+ * A state started as `member` and `replies` ask, before anything shows. With `restore` off the
+ * stored session is left for the root to restore, as the app does on start.
+ */
+export async function startScreenState(
+  options: RenderScreenOptions = {},
+  restore = true,
+): Promise<ScreenHarness> {
   const { member, restored = true, replies, before, ...stateOptions } = options;
   const harness = testAppState({
     ...(member && restored ? { storedCookies: storedSession } : {}),
@@ -79,10 +89,10 @@ export async function startScreenState(options: RenderScreenOptions = {}): Promi
   }
   serveReplies(harness, replies);
   await harness.state.init();
-  if (member && restored) {
+  if (member && restored && restore) {
     await harness.state.restoreSession();
     await flushPromises();
-  } else if (member) {
+  } else if (member && !restored) {
     harness.state.signIn(User.fromJson({ ...fixtureMember, ...member }));
   }
   if (before) await act(async () => void (await before(harness)));
@@ -138,4 +148,34 @@ export async function renderScreen(element: ReactElement, options: RenderScreenO
       view.rerender(tree());
     },
   };
+}
+
+export interface RenderRoutesOptions extends RenderScreenOptions {
+  /** The address the app opens at (default "/"). */
+  initialUrl?: string;
+}
+
+/**
+ * Renders in-memory route files under the app's real root (its providers, guard, splash and
+ * sheets), with a stub for every top-level page left out, and waits past the splash and the first
+ * page's transition. The root restores a member's stored session itself, as on a start.
+ */
+export async function renderRoutes(routes: RouteTree, options: RenderRoutesOptions = {}) {
+  const harness = await startScreenState(options, false);
+  const controller = new RootController(harness.state);
+  const user = userEvent.setup();
+  const result = renderRouter(
+    withEveryRootRoute({
+      _layout: () => <AppRoot state={harness.state} controller={controller} />,
+      ...routes,
+    }),
+    { initialUrl: options.initialUrl ?? '/' },
+  );
+  // The splash stays 1.3 s at least, more while the fonts load on a cold start.
+  for (let waited = 0; result.getPathname() === '/splash' || waited < 1400; waited += 100) {
+    if (waited > 10_000) throw new Error('still on the splash');
+    await act(() => jest.advanceTimersByTimeAsync(100));
+  }
+  if (options.settle) await options.settle(harness);
+  return { ...harness, controller, result, user };
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { rootScreens } from '@/app/root/AppRoot';
 
-type RouteTree = Record<string, ComponentType<object>>;
+export type RouteTree = Record<string, ComponentType<object>>;
 
 function stubPage(name: string): ComponentType<object> {
   const Stub = () => <Text>{`page ${name}`}</Text>;

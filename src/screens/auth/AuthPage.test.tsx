@@ -1,34 +1,15 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AppRoot } from '@/app/root/AppRoot';
-import { RootController } from '@/app/root/RootController';
-import { withEveryRootRoute } from '@/app/testing/routeTree';
-import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
+import { renderRoutes, type RenderRoutesOptions } from '@/app/testing/renderScreen';
+import { disposeTestAppStates, sessionFixture } from '@/app/testing/testAppState';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { LoginPage, RegisterPage } from '@/screens/auth/AuthPage';
 import { BrandLockup } from '@/ui/brand/BrandLockup';
 
-// The captcha's web page cannot run here: a button hands out tokens.
-type MockCaptchaProps = import('@/screens/auth/captcha/useTurnstileCaptcha').TurnstileCaptchaProps;
-jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => {
-  const React = require('react');
-  const { Pressable } = require('react-native');
-  function TurnstileCaptcha({ action, onToken, controller }: MockCaptchaProps) {
-    React.useEffect(() => {
-      const handle = { reset: () => onToken('') };
-      controller.attach(handle);
-      return () => controller.detach(handle);
-    }, [controller, onToken]);
-    return React.createElement(Pressable, {
-      testID: 'captcha-solve',
-      onPress: () => onToken(`tok-${action}`),
-    });
-  }
-  return { TurnstileCaptcha };
-});
+jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => require('@/app/testing/FakeTurnstileCaptcha'));
 
 function page(name: string) {
   return function Page() {
@@ -41,15 +22,9 @@ function RecoveryStandIn() {
   return <AuthLayout backToSignIn content={<Text>{trIn('auth.login.forgot')}</Text>} />;
 }
 
-type Options = Parameters<typeof testAppState>[0];
-
-async function boot(initialUrl: string, options: Options = {}) {
-  const harness = testAppState(options);
-  await harness.state.init();
-  const controller = new RootController(harness.state);
-  const result = renderRouter(
-    withEveryRootRoute({
-      _layout: () => <AppRoot state={harness.state} controller={controller} />,
+async function boot(initialUrl: string, options: RenderRoutesOptions = {}) {
+  return renderRoutes(
+    {
       splash: page('splash'),
       index: page('landing'),
       terms: page('terms'),
@@ -58,16 +33,10 @@ async function boot(initialUrl: string, options: Options = {}) {
       'forgot-password': RecoveryStandIn,
       'app/index': page('overview'),
       'app/wallet': page('wallet'),
-    }),
-    { initialUrl },
+    },
+    // Past the splash and the page transition.
+    { ...options, initialUrl, settle: () => act(() => jest.advanceTimersByTimeAsync(600)) },
   );
-  // Past the splash (it starts once the fonts are in) and the page transition.
-  for (let waited = 0; result.getPathname() === '/splash' || waited < 1400; waited += 100) {
-    if (waited > 10_000) throw new Error('still on the splash');
-    await act(() => jest.advanceTimersByTimeAsync(100));
-  }
-  await act(() => jest.advanceTimersByTimeAsync(600));
-  return { ...harness, result };
 }
 
 const hidden = { includeHiddenElements: true } as const;

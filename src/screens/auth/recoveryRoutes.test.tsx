@@ -1,13 +1,11 @@
 // The recovery and verification pages under the real router, root and redirect rules.
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AppRoot } from '@/app/root/AppRoot';
-import { RootController } from '@/app/root/RootController';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import { withEveryRootRoute } from '@/app/testing/routeTree';
-import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
+import { renderRoutes } from '@/app/testing/renderScreen';
+import { disposeTestAppStates, sessionFixture } from '@/app/testing/testAppState';
 import { LoginPage, RegisterPage } from '@/screens/auth/AuthPage';
 import { ForgotPasswordPage } from '@/screens/auth/ForgotPasswordPage';
 import { ResetPasswordRoute } from '@/screens/auth/ResetPasswordPage';
@@ -15,7 +13,6 @@ import { VerifyEmailRoute } from '@/screens/auth/VerifyEmailPage';
 
 jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => require('@/app/testing/FakeTurnstileCaptcha'));
 
-const SESSION_COOKIE = { vg_session: 's3ss10n' };
 const member = (emailStatus: string) => ({ user: { ...sessionFixture.user, emailStatus } });
 
 function page(name: string) {
@@ -25,21 +22,10 @@ function page(name: string) {
 }
 
 async function boot(initialUrl: string, emailStatus: string | null = null) {
-  const harness = testAppState(emailStatus ? { storedCookies: SESSION_COOKIE } : {});
-  if (emailStatus) harness.transport.on('GET', '/auth/session', { body: member(emailStatus) });
   // A token is good once; the stand-in platform says so to a second try.
   const spent = new Set<string>();
-  harness.transport.on('POST', '/auth/verify-email', (request) => {
-    const { token } = request.json as { token: string };
-    if (spent.has(token)) return { status: 400, body: { code: 'invalid_token', message: 'Used.' } };
-    spent.add(token);
-    return { body: { message: 'Your email address is confirmed.' } };
-  });
-  await harness.state.init();
-  const controller = new RootController(harness.state);
-  const result = renderRouter(
-    withEveryRootRoute({
-      _layout: () => <AppRoot state={harness.state} controller={controller} />,
+  return renderRoutes(
+    {
       splash: page('splash'),
       index: page('landing'),
       terms: page('terms'),
@@ -49,15 +35,21 @@ async function boot(initialUrl: string, emailStatus: string | null = null) {
       'reset-password': ResetPasswordRoute,
       'verify-email': VerifyEmailRoute,
       'app/index': page('overview'),
-    }),
-    { initialUrl },
+    },
+    {
+      initialUrl,
+      ...(emailStatus ? { member: { emailStatus } } : {}),
+      replies: {
+        'POST /auth/verify-email': (request) => {
+          const { token } = request.json as { token: string };
+          if (spent.has(token)) return { status: 400, body: { code: 'invalid_token', message: 'Used.' } };
+          spent.add(token);
+          return { body: { message: 'Your email address is confirmed.' } };
+        },
+      },
+      settle: () => act(() => jest.advanceTimersByTimeAsync(600)),
+    },
   );
-  for (let waited = 0; result.getPathname() === '/splash' || waited < 1400; waited += 100) {
-    if (waited > 10_000) throw new Error('still on the splash');
-    await act(() => jest.advanceTimersByTimeAsync(100));
-  }
-  await act(() => jest.advanceTimersByTimeAsync(600));
-  return { ...harness, result };
 }
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,18 +1,14 @@
 import { withLayoutContext } from 'expo-router';
 import Stack from 'expo-router/js-stack';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { BackHandler, Text } from 'react-native';
 
-import { AppRoot } from '@/app/root/AppRoot';
-import { RootController } from '@/app/root/RootController';
-import type { FakeTransport } from '@/app/testing/FakeTransport';
-import { withEveryRootRoute } from '@/app/testing/routeTree';
+import { fixtureMember, renderRoutes, type RenderRoutesOptions } from '@/app/testing/renderScreen';
 import {
   dashboardFixture,
   disposeTestAppStates,
   overviewFixture,
   sessionFixture,
-  testAppState,
 } from '@/app/testing/testAppState';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 
@@ -41,18 +37,9 @@ function pressBack(): boolean {
   return taken;
 }
 
-async function boot(
-  initialUrl: string,
-  options: Parameters<typeof testAppState>[0] = {},
-  prepare?: (transport: FakeTransport) => void,
-) {
-  const harness = testAppState({ storedCookies: { vg_session: 'abc' }, ...options });
-  prepare?.(harness.transport);
-  await harness.state.init();
-  const controller = new RootController(harness.state);
-  const result = renderRouter(
-    withEveryRootRoute({
-      _layout: () => <AppRoot state={harness.state} controller={controller} />,
+async function boot(initialUrl: string, options: RenderRoutesOptions = {}) {
+  return renderRoutes(
+    {
       splash: page('splash'),
       index: page('landing'),
       login: page('login'),
@@ -68,13 +55,9 @@ async function boot(
       ...Object.fromEntries(TABS.map((name) => [`app/(shell)/${name}`, page(name)])),
       'app/kyc': page('kyc'),
       'app/account': page('account'),
-    }),
-    { initialUrl },
+    },
+    { member: fixtureMember, ...options, initialUrl },
   );
-  // Past the splash (1.3 s at least, more while the fonts load on a cold start).
-  await act(() => jest.advanceTimersByTimeAsync(1400));
-  if (result.getPathname() === '/splash') await act(() => jest.advanceTimersByTimeAsync(3000));
-  return { ...harness, result };
 }
 
 beforeEach(() => {
@@ -161,12 +144,14 @@ describe('the signed-in layout', () => {
   });
 
   it('has no flask while the public overview is not loaded', async () => {
-    const harness = await boot('/app', { withFixtures: false }, (transport) =>
-      transport
-        .on('GET', '/public/overview', { status: 503, body: { code: 'down', message: 'Down.' } })
-        .on('GET', '/auth/session', { body: sessionFixture })
-        .on('GET', '/dashboard', { body: dashboardFixture }),
-    );
+    const harness = await boot('/app', {
+      withFixtures: false,
+      replies: {
+        'GET /public/overview': { status: 503, body: { code: 'down', message: 'Down.' } },
+        'GET /auth/session': { body: sessionFixture },
+        'GET /dashboard': { body: dashboardFixture },
+      },
+    });
     expect(harness.result.getPathname()).toBe('/app');
     expect(screen.getByTestId('header-avatar')).toBeTruthy();
     expect(screen.queryByTestId('header-test-tools')).toBeNull();
