@@ -23,3 +23,10 @@ export function withEveryRootRoute<T extends RouteTree>(tree: T): T & RouteTree 
   }
   return filled as T & RouteTree;
 }
+
+/** A route file that shows only its name (`testID` "page"), for the pages a test leads to. */
+export function namedPage(name: string): ComponentType<object> {
+  const Page = () => <Text testID="page">{name}</Text>;
+  Page.displayName = `Page(${name})`;
+  return Page;
+}

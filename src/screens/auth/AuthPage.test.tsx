@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { renderRoutes, type RenderRoutesOptions } from '@/app/testing/renderScreen';
+import { namedPage } from '@/app/testing/routeTree';
 import { disposeTestAppStates, sessionFixture } from '@/app/testing/testAppState';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
@@ -10,12 +11,6 @@ import { LoginPage, RegisterPage } from '@/screens/auth/AuthPage';
 import { BrandLockup } from '@/ui/brand/BrandLockup';
 
 jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => require('@/app/testing/FakeTurnstileCaptcha'));
-
-function page(name: string) {
-  return function Page() {
-    return <Text testID="page">{name}</Text>;
-  };
-}
 
 function RecoveryStandIn() {
   const trIn = useScopedTr();
@@ -25,14 +20,14 @@ function RecoveryStandIn() {
 async function boot(initialUrl: string, options: RenderRoutesOptions = {}) {
   return renderRoutes(
     {
-      splash: page('splash'),
-      index: page('landing'),
-      terms: page('terms'),
+      splash: namedPage('splash'),
+      index: namedPage('landing'),
+      terms: namedPage('terms'),
       login: LoginPage,
       register: RegisterPage,
       'forgot-password': RecoveryStandIn,
-      'app/index': page('overview'),
-      'app/wallet': page('wallet'),
+      'app/index': namedPage('overview'),
+      'app/wallet': namedPage('wallet'),
     },
     // Past the splash and the page transition.
     { ...options, initialUrl, settle: () => act(() => jest.advanceTimersByTimeAsync(600)) },

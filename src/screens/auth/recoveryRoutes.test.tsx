@@ -1,10 +1,10 @@
 // The recovery and verification pages under the real router, root and redirect rules.
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { renderRoutes } from '@/app/testing/renderScreen';
+import { namedPage } from '@/app/testing/routeTree';
 import { disposeTestAppStates, sessionFixture } from '@/app/testing/testAppState';
 import { LoginPage, RegisterPage } from '@/screens/auth/AuthPage';
 import { ForgotPasswordPage } from '@/screens/auth/ForgotPasswordPage';
@@ -15,26 +15,20 @@ jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => require('@/app/testin
 
 const member = (emailStatus: string) => ({ user: { ...sessionFixture.user, emailStatus } });
 
-function page(name: string) {
-  return function Page() {
-    return <Text testID="page">{name}</Text>;
-  };
-}
-
 async function boot(initialUrl: string, emailStatus: string | null = null) {
   // A token is good once; the stand-in platform says so to a second try.
   const spent = new Set<string>();
   return renderRoutes(
     {
-      splash: page('splash'),
-      index: page('landing'),
-      terms: page('terms'),
+      splash: namedPage('splash'),
+      index: namedPage('landing'),
+      terms: namedPage('terms'),
       login: LoginPage,
       register: RegisterPage,
       'forgot-password': ForgotPasswordPage,
       'reset-password': ResetPasswordRoute,
       'verify-email': VerifyEmailRoute,
-      'app/index': page('overview'),
+      'app/index': namedPage('overview'),
     },
     {
       initialUrl,

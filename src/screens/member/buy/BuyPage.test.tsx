@@ -1,9 +1,20 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
+import {
+  buyPageOptions,
+  buyPageRoutes,
+  estimateBody,
+  settle,
+  type BuyPageOptions,
+} from '@/app/testing/buyPage';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
+import { renderRoutes } from '@/app/testing/renderScreen';
 import { dashboardFixture, disposeTestAppStates } from '@/app/testing/testAppState';
-import { estimateBody, openBuyPage, settle } from '@/screens/member/buy/testing/buyPageHarness';
+import { BuyPage } from '@/screens/member/buy/BuyPage';
 import { givenAria } from '@/ui/testing/givenAria';
+
+const openBuyPage = (options?: BuyPageOptions) =>
+  renderRoutes({ ...buyPageRoutes, 'app/buy': BuyPage }, buyPageOptions(options));
 
 // The fixture dashboard's block time: estimates of the fixtures belong to this server day.
 const FIXTURE_NOW_MS = 1_798_038_000_000;

@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
+import { buyPageOptions, buyPageRoutes, settle, type BuyPageOptions } from '@/app/testing/buyPage';
 import type { FakeReply } from '@/app/testing/FakeTransport';
+import { renderRoutes } from '@/app/testing/renderScreen';
 import { dashboardFixture, disposeTestAppStates, overviewFixture } from '@/app/testing/testAppState';
-import { openBuyPage, settle } from '@/screens/member/buy/testing/buyPageHarness';
+import { BuyPage } from '@/screens/member/buy/BuyPage';
 import { givenAria } from '@/ui/testing/givenAria';
+
+const openBuyPage = (options?: BuyPageOptions) =>
+  renderRoutes({ ...buyPageRoutes, 'app/buy': BuyPage }, buyPageOptions(options));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_798_038_000_000 });

@@ -1,9 +1,10 @@
 import { withLayoutContext } from 'expo-router';
 import Stack from 'expo-router/js-stack';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { fixtureMember, renderRoutes, type RenderRoutesOptions } from '@/app/testing/renderScreen';
+import { namedPage } from '@/app/testing/routeTree';
 import {
   dashboardFixture,
   disposeTestAppStates,
@@ -18,12 +19,6 @@ jest.mock('react-native-keyboard-controller', () => require('react-native-keyboa
 
 const Shell = withLayoutContext(ShellNavigator);
 const TABS = ['index', 'buy', 'vesting', 'earnings', 'team', 'wallet'] as const;
-
-function page(name: string) {
-  return function Page() {
-    return <Text testID="page">{name}</Text>;
-  };
-}
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -40,10 +35,10 @@ function pressBack(): boolean {
 async function boot(initialUrl: string, options: RenderRoutesOptions = {}) {
   return renderRoutes(
     {
-      splash: page('splash'),
-      index: page('landing'),
-      login: page('login'),
-      terms: page('terms'),
+      splash: namedPage('splash'),
+      index: namedPage('landing'),
+      login: namedPage('login'),
+      terms: namedPage('terms'),
       'app/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
       'app/(shell)/_layout': () => (
         <Shell>
@@ -52,9 +47,9 @@ async function boot(initialUrl: string, options: RenderRoutesOptions = {}) {
           ))}
         </Shell>
       ),
-      ...Object.fromEntries(TABS.map((name) => [`app/(shell)/${name}`, page(name)])),
-      'app/kyc': page('kyc'),
-      'app/account': page('account'),
+      ...Object.fromEntries(TABS.map((name) => [`app/(shell)/${name}`, namedPage(name)])),
+      'app/kyc': namedPage('kyc'),
+      'app/account': namedPage('account'),
     },
     { member: fixtureMember, ...options, initialUrl },
   );
