@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CurrencyPill } from '@/app/pickers/CurrencyPill';
 import { LanguagePill } from '@/app/pickers/LanguagePill';
-import { AppStateProvider } from '@/app/state/AppStateContext';
-import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
-import { DirectionContext } from '@/ui/foundation/Direction';
-import { SheetHost } from '@/ui/overlays/SheetHost';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { disposeTestAppStates } from '@/app/testing/testAppState';
 
 afterEach(() => {
   disposeTestAppStates();
@@ -15,23 +12,17 @@ afterEach(() => {
 
 async function setup(rates: Record<string, string> = { MYR: '4.47', IDR: '16180' }, rtl = false) {
   jest.useFakeTimers();
-  const harness = testAppState();
-  harness.transport.on('GET', '/public/overview', { body: { currencies: { rates } } });
-  await harness.state.init();
-  await harness.state.loadOverview();
-  const ui = () => (
-    <AppStateProvider state={harness.state}>
-      <TranslationsScope value={harness.state.translations}>
-        <DirectionContext.Provider value={rtl ? 'rtl' : 'ltr'}>
-          <LanguagePill />
-          <CurrencyPill />
-          <SheetHost />
-        </DirectionContext.Provider>
-      </TranslationsScope>
-    </AppStateProvider>
+  return renderScreen(
+    <>
+      <LanguagePill />
+      <CurrencyPill />
+    </>,
+    {
+      replies: { 'GET /public/overview': { body: { currencies: { rates } } } },
+      before: ({ state }) => state.loadOverview(),
+      direction: rtl ? 'rtl' : 'ltr',
+    },
   );
-  const view = render(ui());
-  return { ...harness, view };
 }
 
 async function settle() {
