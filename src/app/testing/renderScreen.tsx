@@ -1,5 +1,5 @@
 // Test support: one way to show a screen in a test, over the real AppState and a fake platform API.
-import { act, render, userEvent } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
 
@@ -101,9 +101,9 @@ export async function startScreenState(
 
 /**
  * Renders `element` as the app shows a screen: under the state's provider (with the kit's services),
- * its translations, the writing direction and the sheet host. Returns Testing Library's result, a
- * `user` for presses and typing, the state and the fake transport; `rerender` takes a new element
- * under the same providers, `show` switches the ticker mode.
+ * its translations, the writing direction and the sheet host. Returns Testing Library's result with
+ * the state and the fake transport; `rerender` takes a new element under the same providers, `show`
+ * switches the ticker mode.
  */
 export async function renderScreen(element: ReactElement, options: RenderScreenOptions = {}) {
   const harness = await startScreenState(options);
@@ -131,14 +131,12 @@ export async function renderScreen(element: ReactElement, options: RenderScreenO
     if (options.strict) root = <StrictMode>{root}</StrictMode>;
     return root as ReactElement;
   };
-  const user = userEvent.setup();
   const view = render(tree());
   if (options.settle) await options.settle(harness);
   else await act(flushPromises);
   return {
     ...view,
     ...harness,
-    user,
     rerender(next: ReactElement) {
       current = next;
       view.rerender(tree());
@@ -163,7 +161,6 @@ export interface RenderRoutesOptions extends RenderScreenOptions {
 export async function renderRoutes(routes: RouteTree, options: RenderRoutesOptions = {}) {
   const harness = await startScreenState(options, false);
   const controller = new RootController(harness.state);
-  const user = userEvent.setup();
   const result = renderRouter(
     withEveryRootRoute({
       _layout: () => <AppRoot state={harness.state} controller={controller} />,
@@ -177,5 +174,5 @@ export async function renderRoutes(routes: RouteTree, options: RenderRoutesOptio
     await act(() => jest.advanceTimersByTimeAsync(100));
   }
   if (options.settle) await options.settle(harness);
-  return { ...harness, controller, result, user };
+  return { ...harness, controller, result };
 }
