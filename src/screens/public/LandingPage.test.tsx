@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { mockNavigation } from '@/app/testing/fakeNavigation';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
@@ -51,6 +51,8 @@ function overviewWith(change: (json: Json) => void): Json {
   change(json);
   return json;
 }
+
+const user = userEvent.setup();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-26T09:30:00Z') });
@@ -184,10 +186,10 @@ describe('the page shell', () => {
 
   it('leads to the sign-in and registration pages and opens the terms on top', async () => {
     await showToVisitor();
-    fireEvent.press(screen.getByTestId('site-header-sign-in'));
-    fireEvent.press(screen.getByTestId('landing-hero-register'));
-    fireEvent.press(screen.getByTestId('landing-plan-doriz360'));
-    fireEvent.press(screen.getByTestId('landing-plans-terms'));
+    await user.press(screen.getByTestId('site-header-sign-in'));
+    await user.press(screen.getByTestId('landing-hero-register'));
+    await user.press(screen.getByTestId('landing-plan-doriz360'));
+    await user.press(screen.getByTestId('landing-plans-terms'));
     expect(mockNavigation.replaceTo.mock.calls).toEqual([['/login'], ['/register'], ['/register']]);
     expect(mockNavigation.push).toHaveBeenCalledWith('/terms');
   });
@@ -199,11 +201,11 @@ describe('the page shell', () => {
         .queryAllByRole('button', { expanded: true })
         .map((button) => Number(/^landing-faq-question-(\d)$/.exec(button.props.testID)?.[1]));
     expect(expanded()).toEqual([1]);
-    fireEvent.press(screen.getByTestId('landing-faq-question-3'));
+    await user.press(screen.getByTestId('landing-faq-question-3'));
     expect(expanded()).toEqual([3]);
-    fireEvent.press(screen.getByTestId('landing-faq-question-3'));
+    await user.press(screen.getByTestId('landing-faq-question-3'));
     expect(expanded()).toEqual([]);
-    fireEvent.press(screen.getByTestId('landing-faq-question-3'));
+    await user.press(screen.getByTestId('landing-faq-question-3'));
     expect(expanded()).toEqual([3]);
   });
 });

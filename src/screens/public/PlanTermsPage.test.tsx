@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { mockNavigation } from '@/app/testing/fakeNavigation';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
@@ -25,6 +25,8 @@ async function showToVisitor() {
     settle: () => tick(600),
   });
 }
+
+const user = userEvent.setup();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-26T09:30:00Z') });
@@ -75,7 +77,7 @@ describe('the closing button', () => {
     await showToVisitor();
     const button = screen.getByTestId('terms-close');
     expect(button).toHaveTextContent('I understand — create account');
-    fireEvent.press(button);
+    await user.press(button);
     if (call[0] === 'pop') expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
     else expect(mockNavigation.replaceTo).toHaveBeenCalledWith(call[1]);
   });
@@ -91,7 +93,7 @@ describe('the closing button', () => {
     await act(() => state.restoreSession());
     await tick();
     expect(screen.getByTestId('terms-close')).toHaveTextContent('I understand — back to my vault');
-    fireEvent.press(screen.getByTestId('terms-close'));
+    await user.press(screen.getByTestId('terms-close'));
     expect(mockNavigation.replaceTo).toHaveBeenCalledWith('/app');
   });
 });
