@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { KYC_MAX_BYTES } from '@/app/documents/kycDocuments';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
@@ -46,11 +46,11 @@ async function renderPage(
   });
 }
 
+const user = userEvent.setup();
+
 async function tap(element: ReturnType<typeof screen.getByTestId>) {
-  await act(async () => {
-    fireEvent.press(element);
-    await flushPromises();
-  });
+  await user.press(element);
+  await act(flushPromises);
 }
 
 async function pickFile(file: PickedDocument) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Reanimated from 'react-native-reanimated';
 
@@ -61,8 +61,9 @@ async function settle(ms = 700) {
   });
 }
 
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(element));
+const user = userEvent.setup();
+const press = async (element: Parameters<typeof user.press>[0]) => {
+  await user.press(element);
   await settle();
 };
 
