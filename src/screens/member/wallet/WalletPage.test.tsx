@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
@@ -60,10 +60,12 @@ async function settle(ms = 700) {
 const recipientField = () => screen.getByLabelText('Recipient wallet');
 const amountField = () => screen.getByLabelText('Amount (USDT)');
 
+const user = userEvent.setup();
+
 async function fillForm(to: string, amount: string) {
-  fireEvent.changeText(recipientField(), to);
-  fireEvent.changeText(amountField(), amount);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Review transfer' })));
+  if (to) await user.type(recipientField(), to);
+  if (amount) await user.type(amountField(), amount);
+  await user.press(screen.getByRole('button', { name: 'Review transfer' }));
   await settle();
 }
 
@@ -208,7 +210,7 @@ describe('WalletPage, sending', () => {
       body: { code: 'unknown_recipient', message: 'Unknown.', errors: { to: 'No member has this wallet.' } },
     });
     await fillForm(OTHER, '1');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    await user.press(screen.getByRole('button', { name: 'Send' }));
     await settle();
     expect(screen.queryByTestId('wallet-confirm')).toBeNull();
     expect(screen.getByText('No member has this wallet.')).toBeOnTheScreen();
@@ -225,7 +227,7 @@ describe('WalletPage, sending', () => {
       body: { code: 'insufficient_balance', message: 'Not enough USDT in the wallet.', ...extra },
     });
     await fillForm(OTHER, '1');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    await user.press(screen.getByRole('button', { name: 'Send' }));
     await settle();
     expect(screen.getByTestId('wallet-confirm')).toBeOnTheScreen();
     expect(state.toasts.items.at(-1)).toMatchObject({
@@ -253,7 +255,7 @@ describe('WalletPage, a transfer whose answer never came', () => {
       let answer: FakeReply | (() => Promise<FakeReply>) = lost;
       transport.on('POST', '/wallet/transfer', () => (typeof answer === 'function' ? answer() : answer));
       await fillForm(OTHER, '4');
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+      await user.press(screen.getByRole('button', { name: 'Send' }));
       await settle();
       const sheet = screen.getByTestId('wallet-confirm');
       expect(sheet).toBeOnTheScreen();
@@ -264,7 +266,7 @@ describe('WalletPage, a transfer whose answer never came', () => {
       expect(amountField().props.value).toBe('4');
 
       answer = transferReply('4');
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+      await user.press(screen.getByRole('button', { name: 'Send' }));
       await settle();
       const keys = keysOf(transport);
       expect(keys).toHaveLength(2);
@@ -279,9 +281,9 @@ describe('WalletPage, a transfer whose answer never came', () => {
     let answer: FakeReply = { status: 504, bytes: new TextEncoder().encode('<html>504</html>') };
     transport.on('POST', '/wallet/transfer', () => answer);
     await fillForm(OTHER, '4');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    await user.press(screen.getByRole('button', { name: 'Send' }));
     await settle();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await user.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(screen.queryByTestId('wallet-confirm')).toBeNull();
 
@@ -290,7 +292,7 @@ describe('WalletPage, a transfer whose answer never came', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Review transfer' })));
     await settle();
     expect(screen.queryByTestId('sheet-outcome-unknown')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    await user.press(screen.getByRole('button', { name: 'Send' }));
     await settle();
     const keys = keysOf(transport);
     expect(transport.sent('/wallet/transfer').map((post) => post.json)).toEqual([
