@@ -34,7 +34,8 @@ export type MemberFields = Partial<Record<keyof typeof fixtureMember, unknown>>;
 
 export type ScreenHarness = ReturnType<typeof testAppState>;
 
-export interface RenderScreenOptions extends TestAppStateOptions {
+/** Who is signed in and what the platform answers, before anything shows. */
+export interface ScreenStateOptions extends TestAppStateOptions {
   /**
    * The member signed in, as one who reopens the app: a stored session that start-up restores (the
    * session reply names the fixture member with these fields over it). Left out, nobody is signed in
@@ -50,6 +51,11 @@ export interface RenderScreenOptions extends TestAppStateOptions {
   replies?: Partial<Replies>;
   /** Runs after start-up, under `act`, before the screen shows (a load, a record, a sign-in by hand). */
   before?: (harness: ScreenHarness) => unknown;
+  /** Waits after the first render (default: the promise chains only; past the splash for routes). */
+  settle?: (harness: ScreenHarness) => Promise<unknown>;
+}
+
+export interface RenderScreenOptions extends ScreenStateOptions {
   /** Leaves out the sheet host (default: sheets show below the screen). */
   sheets?: boolean;
   direction?: TextDirection;
@@ -58,8 +64,6 @@ export interface RenderScreenOptions extends TestAppStateOptions {
   /** The member shell's tab switching, for screens inside it. */
   shell?: ShellNavigation;
   strict?: boolean;
-  /** Waits after the first render (default: the promise chains only). */
-  settle?: (harness: ScreenHarness) => Promise<unknown>;
 }
 
 /** Lays replies over the transport's: each key is "METHOD /path". */
@@ -76,7 +80,7 @@ export function serveReplies(harness: ScreenHarness, replies: Partial<Replies> =
  * stored session is left for the root to restore, as the app does on start.
  */
 export async function startScreenState(
-  options: RenderScreenOptions = {},
+  options: ScreenStateOptions = {},
   restore = true,
 ): Promise<ScreenHarness> {
   const { member, restored = true, replies, before, ...stateOptions } = options;
@@ -148,15 +152,15 @@ export async function renderScreen(element: ReactElement, options: RenderScreenO
   };
 }
 
-export interface RenderRoutesOptions extends RenderScreenOptions {
+export interface RenderRoutesOptions extends ScreenStateOptions {
   /** The address the app opens at (default "/"). */
   initialUrl?: string;
 }
 
 /**
- * Renders in-memory route files under the app's real root (its providers, guard, splash and
- * sheets), with a stub for every top-level page left out, and waits past the splash and the first
- * page's transition. The root restores a member's stored session itself, as on a start.
+ * Renders in-memory route files under the app's real root (its providers, guard, splash, sheets and
+ * toasts), with a stub for every top-level page left out, and waits past the splash (`settle` waits
+ * on from there). The root restores a member's stored session itself, as on a start.
  */
 export async function renderRoutes(routes: RouteTree, options: RenderRoutesOptions = {}) {
   const harness = await startScreenState(options, false);
