@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { BUY_TAB } from '@/app/routing/shellNavigation';
 import type { FakeReply, FakeTransport, SentRequest } from '@/app/testing/FakeTransport';
@@ -62,6 +62,7 @@ async function showMember(
   });
 }
 
+const user = userEvent.setup();
 const activityLoads = (transport: FakeTransport) => transport.sent('/activity', 'GET').length;
 const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -104,7 +105,7 @@ describe('OverviewPage', () => {
     expect(yourGold.getByText('240.00 USDT')).toBeTruthy();
 
     expect(screen.getByText('You have 1 open invoice.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('link', { name: 'Review and pay' }));
+    await user.press(screen.getByRole('link', { name: 'Review and pay' }));
     expect(state.pendingBuySection.value).toBe('invoices');
     expect(shell.selectTab).toHaveBeenCalledWith(BUY_TAB);
 
@@ -204,7 +205,7 @@ describe('OverviewPage cards', () => {
     );
     const release = within(screen.getByTestId('overview-next-release'));
     expect(release.getByText('No release ahead')).toBeTruthy();
-    fireEvent.press(release.getByRole('button', { name: 'Buy gold' }));
+    await user.press(release.getByRole('button', { name: 'Buy gold' }));
     expect(shell.selectTab).toHaveBeenCalledWith(BUY_TAB);
     expect(screen.getByTestId('overview-recent-empty')).toBeTruthy();
     expect(screen.queryByTestId('overview-recent-loading')).toBeNull();
@@ -294,7 +295,7 @@ describe('OverviewPage onboarding', () => {
     const card = within(screen.getByTestId('overview-onboarding'));
     expect(card.getByText('Join the plan for free')).toBeTruthy();
 
-    fireEvent.press(card.getByRole('button', { name: 'Register for free' }));
+    await user.press(card.getByRole('button', { name: 'Register for free' }));
     await tick();
     const [post] = transport.sent('/actions/register-free');
     expect(post.json).toEqual({ noSponsor: false });
@@ -308,7 +309,7 @@ describe('OverviewPage onboarding', () => {
       transport.on('POST', '/actions/register-free', { body: { txHash: '' } });
     });
     expect(screen.getByTestId('overview-sponsor-waiting')).toHaveTextContent(/Farid H\./);
-    fireEvent.press(screen.getByRole('button', { name: 'Register without a sponsor' }));
+    await user.press(screen.getByRole('button', { name: 'Register without a sponsor' }));
     await tick();
     expect(transport.sent('/actions/register-free')[0].json).toEqual({ noSponsor: true });
   });
@@ -376,7 +377,7 @@ describe('activity rows', () => {
     expect(mockShare).toHaveBeenCalledTimes(1);
     expect(mockShare.mock.calls[0].slice(0, 2)).toEqual([pdf, 'Receipt__1.pdf']);
 
-    fireEvent.press(receiptOf(purchase.id, 'Receipt'));
+    await user.press(receiptOf(purchase.id, 'Receipt'));
     await tick();
     expect(transport.sent(`/receipts/${purchase.id}`)).toHaveLength(2);
   });
@@ -435,7 +436,7 @@ describe('activity rows', () => {
     const links = within(screen.getByTestId(`overview-feed-row-${transfer.id}`)).queryAllByRole('link');
     expect(links).toHaveLength(opens ? 1 : 0);
     if (opens) {
-      fireEvent.press(links[0]);
+      await user.press(links[0]);
       await tick();
       expect(mockOpenUrl).toHaveBeenCalledWith(`https://testnet.bscscan.com/tx/${transfer.txHash}`);
     }
