@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { CHANGED_ADDRESS_CONFIRMED } from '@/app/account/accountOperations';
 import { mockNavigation } from '@/app/testing/fakeNavigation';
@@ -36,6 +36,7 @@ async function showPage(
   });
 }
 
+const user = userEvent.setup();
 const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const resendButton = () => screen.getByTestId('verify-resend');
 const sessionChecks = (transport: { sent(path: string): unknown[] }) =>
@@ -63,7 +64,7 @@ describe('VerifyEmailPage with a token', () => {
     const card = within(screen.getByTestId('verify-done'));
     expect(card.getByRole('header')).toHaveTextContent('Email confirmed');
     expect(card.getByText('Your email address is confirmed. Your account is ready to use.')).toBeTruthy();
-    fireEvent.press(card.getByRole('button', { name: label }));
+    await user.press(card.getByRole('button', { name: label }));
     expect(mockNavigation.replaceTo).toHaveBeenCalledWith(to);
   });
 
@@ -74,7 +75,7 @@ describe('VerifyEmailPage with a token', () => {
     });
     expect(state.user.value?.emailStatus).toBe('verified');
     const card = within(screen.getByTestId('verify-done'));
-    fireEvent.press(card.getByRole('button', { name: 'Go to my account' }));
+    await user.press(card.getByRole('button', { name: 'Go to my account' }));
     expect(mockNavigation.replaceTo).toHaveBeenCalledWith('/app');
   });
 
@@ -106,7 +107,7 @@ describe('VerifyEmailPage with a token', () => {
     });
     const card = within(screen.getByTestId('verify-failed'));
     expect(card.getByText('This confirmation link is invalid or has already been used.')).toBeTruthy();
-    fireEvent.press(card.getByRole('button', { name: label }));
+    await user.press(card.getByRole('button', { name: label }));
     expect(mockNavigation.replaceTo).toHaveBeenCalledWith(to);
   });
 
@@ -194,7 +195,7 @@ describe('VerifyEmailPage waiting room', () => {
         body: { message: 'We sent a new confirmation email.', user: member('required') },
       });
     });
-    await act(async () => fireEvent.press(resendButton()));
+    await user.press(resendButton());
     expect(transport.sent('/auth/verify-email/send')).toHaveLength(1);
     expect(screen.getByTestId('verify-notice')).toHaveTextContent('We sent a new confirmation email.');
     expect(screen.queryByRole('alert')).toBeNull();
@@ -223,7 +224,7 @@ describe('VerifyEmailPage waiting room', () => {
     await showPage(undefined, '', ({ transport }) => {
       transport.on('POST', '/auth/verify-email/send', { body: { user: member('required') } });
     });
-    await act(async () => fireEvent.press(resendButton()));
+    await user.press(resendButton());
     expect(screen.getByTestId('verify-notice')).toHaveTextContent('We sent the confirmation email again.');
   });
 
@@ -237,7 +238,7 @@ describe('VerifyEmailPage waiting room', () => {
         },
       });
     });
-    await act(async () => fireEvent.press(resendButton()));
+    await user.press(resendButton());
     expect(screen.getByRole('alert')).toHaveTextContent(
       'Please wait 12 seconds before asking for another email.',
     );
@@ -255,7 +256,7 @@ describe('VerifyEmailPage waiting room', () => {
   ])('the check, when %s', async (_name, emailStatus, to, warning) => {
     const { transport } = await showPage();
     transport.on('GET', '/auth/session', { body: { user: member(emailStatus) } });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'I have confirmed it' })));
+    await user.press(screen.getByRole('button', { name: 'I have confirmed it' }));
     if (to) expect(mockNavigation.replaceTo).toHaveBeenCalledWith(to);
     else expect(mockNavigation.replaceTo).not.toHaveBeenCalled();
     if (warning) expect(screen.getByRole('alert')).toHaveTextContent(warning);
@@ -263,7 +264,7 @@ describe('VerifyEmailPage waiting room', () => {
 
   it('the "not yet" line follows a language chosen afterwards', async () => {
     const { state, rerender } = await showPage();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'I have confirmed it' })));
+    await user.press(screen.getByRole('button', { name: 'I have confirmed it' }));
     await act(() => state.setLanguage('ar'));
     rerender(<VerifyEmailPage token="" />);
     expect(screen.getByRole('alert')).toHaveTextContent('لم يُؤكَّد عنوانك بعد. افتح الرابط في البريد أولًا.');
@@ -272,7 +273,7 @@ describe('VerifyEmailPage waiting room', () => {
   it('the check leads to sign-in when the session has ended meanwhile', async () => {
     const { state } = await showPage();
     act(() => state.clearSession());
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'I have confirmed it' })));
+    await user.press(screen.getByRole('button', { name: 'I have confirmed it' }));
     expect(mockNavigation.replaceTo).toHaveBeenCalledWith('/login');
   });
 
@@ -309,7 +310,7 @@ describe('VerifyEmailPage waiting room', () => {
     const { transport } = await showPage();
     const check = deferred<FakeReply>();
     transport.on('GET', '/auth/session', () => check.promise);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'I have confirmed it' })));
+    await user.press(screen.getByRole('button', { name: 'I have confirmed it' }));
     const during = sessionChecks(transport);
     await tick(10_000);
     expect(sessionChecks(transport)).toBe(during);
