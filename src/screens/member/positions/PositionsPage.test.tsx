@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import { fixtureMember, renderScreen } from '@/app/testing/renderScreen';
@@ -70,6 +70,7 @@ async function seconds(count: number) {
   }
 }
 
+const user = userEvent.setup();
 const card = (id: string) => within(screen.getByTestId(`gold-position-${id}`));
 
 beforeEach(() => {
@@ -189,9 +190,7 @@ describe('PositionsPage, gold positions', () => {
     expect(screen.getByTestId('positions-load-error')).toHaveTextContent(/could not be loaded/);
     expect(screen.queryByTestId('positions-loading')).toBeNull();
     fail = false;
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    });
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.queryByTestId('positions-load-error')).toBeNull();
     expect(screen.getByText('2 positions')).toBeTruthy();
   });
@@ -232,7 +231,7 @@ describe('PositionsPage, capital', () => {
 
   it('fills the remaining capital with the max chip, keeps the text on failure and clears it on success', async () => {
     const { transport } = await renderPage();
-    fireEvent.press(card('gp_1187').getByRole('button', { name: 'Max' }));
+    await user.press(card('gp_1187').getByRole('button', { name: 'Max' }));
     expect(field().props.value).toBe('282.20');
 
     transport.on('POST', '/actions/gold-capital', {
@@ -305,9 +304,7 @@ describe('PositionsPage, capital', () => {
     );
     expect(card('gp_1187').queryByLabelText('Capital to take out (g)')).toBeNull();
     transport.on('POST', '/actions/gold-send', { body: { txHash: '', amount: '269.47', fee: '8.33' } });
-    await act(async () => {
-      fireEvent.press(card('gp_1187').getByRole('button', { name: 'Collect capital' }));
-    });
+    await user.press(card('gp_1187').getByRole('button', { name: 'Collect capital' }));
     expect(transport.sent('/actions/gold-send')[0].json).toEqual({ positionId: 'gp_1187', sequence: '2' });
     expect(state.toasts.items.map((t) => [t.title, t.message])).toContainEqual([
       'Capital withdrawn',
@@ -377,7 +374,7 @@ describe('PositionsPage, staking', () => {
       }),
     });
     transport.on('POST', '/actions/redeem', () => reply.promise);
-    fireEvent.press(stakingCard().getByRole('button', { name: 'Redeem 711.75 USDT' }));
+    await user.press(stakingCard().getByRole('button', { name: 'Redeem 711.75 USDT' }));
     await act(flushPromises);
     const sheet = within(screen.getByTestId('sheet'));
     expect(sheet.getByText(/^711\.75 USDT for 5 g goes back/)).toBeTruthy();
@@ -411,7 +408,7 @@ describe('PositionsPage, staking', () => {
       status: 409,
       body: { code: 'position_locked', message: 'Locked.' },
     });
-    fireEvent.press(stakingCard().getByRole('button', { name: 'Redeem 711.75 USDT' }));
+    await user.press(stakingCard().getByRole('button', { name: 'Redeem 711.75 USDT' }));
     await act(flushPromises);
     await act(async () => {
       fireEvent.press(within(screen.getByTestId('sheet')).getByRole('button', { name: 'Redeem' }));
@@ -458,9 +455,7 @@ describe('PositionsPage, staking', () => {
       ),
     });
     transport.on('POST', '/actions/withdraw-staking', { body: { txHash: '', fee: '0' } });
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Withdraw 56.94 USDT' }));
-    });
+    await user.press(screen.getByRole('button', { name: 'Withdraw 56.94 USDT' }));
     expect(transport.sent('/actions/withdraw-staking')[0].json).toEqual({});
     expect(state.toasts.items.map((t) => [t.title, t.message])).toContainEqual([
       'Releases withdrawn',
