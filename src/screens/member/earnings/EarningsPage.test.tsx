@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { mockNavigation } from '@/app/testing/fakeNavigation';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
@@ -108,6 +108,8 @@ async function settle() {
 const posts = (transport: { sent(path: string, method?: string): { json: unknown }[] }, path: string) =>
   transport.sent(`/actions/${path}`, 'POST').map((r) => r.json);
 
+const user = userEvent.setup();
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(BLOCK * 1000);
@@ -125,7 +127,7 @@ describe('EarningsPage, registration credit', () => {
 
   async function checkCode(text = 'YUSUF3P') {
     fireEvent.changeText(code(), text);
-    fireEvent.press(screen.getByRole('button', { name: 'Check member' }));
+    await user.press(screen.getByRole('button', { name: 'Check member' }));
     await settle();
   }
 
@@ -156,7 +158,7 @@ describe('EarningsPage, registration credit', () => {
 
     fireEvent.changeText(amountField(), '5.000000000000000001');
     expect(send()).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Max' }));
+    await user.press(screen.getByRole('button', { name: 'Max' }));
     expect(amountField().props.value).toBe('5');
     expect(send()).toBeEnabled();
   });
@@ -210,12 +212,12 @@ describe('EarningsPage, registration credit', () => {
     });
     await checkCode();
     fireEvent.changeText(amountField(), '5');
-    await act(async () => fireEvent.press(send()));
+    await user.press(send());
     await settle();
     expect(screen.getByTestId('action-outcome-unknown')).toHaveTextContent(/may have gone through/);
     expect(state.toasts.items.some((toast) => /credit sent/.test(toast.title))).toBe(false);
     expect(amountField().props.value).toBe('5');
-    await act(async () => fireEvent.press(send()));
+    await user.press(send());
     await settle();
     expect(keys[1]).toBe(keys[0]);
 
@@ -223,7 +225,7 @@ describe('EarningsPage, registration credit', () => {
     fireEvent.changeText(amountField(), '50');
     fireEvent.changeText(amountField(), '5');
     answer = { body: { txHash: HASH, amount: '5' } };
-    await act(async () => fireEvent.press(send()));
+    await user.press(send());
     await settle();
     expect(posts(transport, 'registration-transfer')).toEqual([
       { code: 'YUSUF3P', amount: '5' },
@@ -245,7 +247,7 @@ describe('EarningsPage, registration credit', () => {
     expect(screen.getByRole('button', { name: 'Check member' })).toBeTruthy();
 
     slow = true;
-    fireEvent.press(screen.getByRole('button', { name: 'Check member' }));
+    await user.press(screen.getByRole('button', { name: 'Check member' }));
     fireEvent.changeText(code(), 'YUSUF3PX');
     await act(async () => reply.resolve({ body: recipientFixture }));
     await settle();
@@ -274,7 +276,7 @@ describe('EarningsPage, registration credit', () => {
     await settle();
     const notice = screen.getByTestId('registration-load-error');
     fail = false;
-    fireEvent.press(within(notice).getByRole('button', { name: 'Try again' }));
+    await user.press(within(notice).getByRole('button', { name: 'Try again' }));
     await settle();
     expect(screen.getByTestId('registration-balance')).toHaveTextContent(/300\.00 USDT$/);
   });
@@ -292,7 +294,7 @@ describe('EarningsPage, registration credit', () => {
     await renderPage({
       registration: changed(registrationFixture, (r) => Object.assign(r, { eligible: false })),
     });
-    fireEvent.press(screen.getByTestId('registration-kyc-link'));
+    await user.press(screen.getByTestId('registration-kyc-link'));
     expect(mockNavigation.push).toHaveBeenCalledWith('/app/kyc');
     await checkCode();
     fireEvent.changeText(amountField(), '5');
@@ -342,7 +344,7 @@ describe('EarningsPage, reward wallets', () => {
     await settle();
     // ...then the member withdraws, and the platform now says the rewards are gone.
     reply = { body: { ...rewardsFixture, grams: '0', withdrawableGrams: '0', withdrawableNetUSDT: '0' } };
-    await act(async () => fireEvent.press(screen.getByTestId('withdraw-rewards')));
+    await user.press(screen.getByTestId('withdraw-rewards'));
     await settle();
     expect(posts(transport, 'rewards-withdraw')).toEqual([{ all: true }]);
     expect(screen.getByTestId('wallet-rewards-amount')).toHaveTextContent('0  g');
@@ -374,7 +376,7 @@ describe('EarningsPage, reward wallets', () => {
   it('sends all for "100%" on rewards and the typed amount after an edit; one sheet, one request', async () => {
     const { transport } = await renderPage();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: '100%' }));
+    await user.press(screen.getByRole('button', { name: '100%' }));
     expect(amountField().props.value).toBe('50.00');
     fireEvent.press(convertButton());
     fireEvent.press(convertButton());
@@ -385,11 +387,11 @@ describe('EarningsPage, reward wallets', () => {
     await settle();
     expect(posts(transport, 'rewards-move')).toEqual([{ all: true }]);
 
-    fireEvent.press(screen.getByRole('button', { name: '100%' }));
+    await user.press(screen.getByRole('button', { name: '100%' }));
     fireEvent.changeText(amountField(), '50.0');
-    fireEvent.press(convertButton());
+    await user.press(convertButton());
     await settle();
-    fireEvent.press(screen.getByTestId('convert-confirm'));
+    await user.press(screen.getByTestId('convert-confirm'));
     await settle();
     expect(posts(transport, 'rewards-move')[1]).toEqual({ amount: '50.0' });
   });
@@ -397,11 +399,11 @@ describe('EarningsPage, reward wallets', () => {
   it('sends the network amount for "100%" on the bonus', async () => {
     const { transport } = await renderPage();
     await settle();
-    fireEvent.press(screen.getByRole('tab', { name: 'Bonus' }));
-    fireEvent.press(screen.getByRole('button', { name: '100%' }));
-    fireEvent.press(convertButton());
+    await user.press(screen.getByRole('tab', { name: 'Bonus' }));
+    await user.press(screen.getByRole('button', { name: '100%' }));
+    await user.press(convertButton());
     await settle();
-    fireEvent.press(screen.getByTestId('convert-confirm'));
+    await user.press(screen.getByTestId('convert-confirm'));
     await settle();
     expect(posts(transport, 'registration-move-network')).toEqual([{ amount: '86.25' }]);
   });
@@ -523,7 +525,7 @@ describe('EarningsPage, weekly matching and latest earnings', () => {
     expect(first.getByText('A team member bought ')).toBeTruthy();
     // The second event's hash is not a transaction hash: its row is no link.
     expect(screen.getByTestId('latest-row-1')).not.toHaveProp('accessibilityRole', 'link');
-    fireEvent.press(screen.getByTestId('latest-row-0'));
+    await user.press(screen.getByTestId('latest-row-0'));
     expect(openExternalUrl).toHaveBeenCalledWith(`https://testnet.bscscan.com/tx/${HASH}`);
   });
 });
