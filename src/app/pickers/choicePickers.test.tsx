@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { CurrencyPill } from '@/app/pickers/CurrencyPill';
 import { LanguagePill } from '@/app/pickers/LanguagePill';
@@ -29,12 +29,14 @@ async function settle() {
   await act(() => jest.advanceTimersByTimeAsync(600));
 }
 
+const user = userEvent.setup();
+
 describe('language pill and picker', () => {
   it('switches to the chosen language and stores it', async () => {
     const { state, prefs } = await setup();
     expect(screen.getByTestId('language-pill')).toHaveTextContent('EN');
     expect(screen.getByRole('button', { name: 'EN, Language: English' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('language-pill'));
+    await user.press(screen.getByTestId('language-pill'));
     await settle();
     expect(screen.getByText('العربية')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('العربية'));
@@ -49,9 +51,9 @@ describe('language pill and picker', () => {
   it('loads nothing and stores nothing when the current language is chosen again', async () => {
     const { state, prefs } = await setup();
     const before = state.translations;
-    fireEvent.press(screen.getByTestId('language-pill'));
+    await user.press(screen.getByTestId('language-pill'));
     await settle();
-    fireEvent.press(screen.getByText('English'));
+    await user.press(screen.getByText('English'));
     await settle();
     expect(state.translations).toBe(before);
     expect(prefs.values.has('lang')).toBe(false);
@@ -61,7 +63,7 @@ describe('language pill and picker', () => {
 describe('currency pill and picker', () => {
   it('lists only currencies with a rate, USDT first with its caption', async () => {
     await setup({ MYR: '4.47', IDR: 'n/a' });
-    fireEvent.press(screen.getByTestId('currency-pill'));
+    await user.press(screen.getByTestId('currency-pill'));
     await settle();
     const labels = ['USDT', 'USD', 'MYR', 'IDR'].filter((code) => screen.queryAllByText(code).length > 0);
     expect(labels).toEqual(['USDT', 'MYR']);
@@ -72,9 +74,9 @@ describe('currency pill and picker', () => {
     const { state, prefs } = await setup();
     const listener = jest.fn();
     const unsubscribe = state.subscribe(listener);
-    fireEvent.press(screen.getByTestId('currency-pill'));
+    await user.press(screen.getByTestId('currency-pill'));
     await settle();
-    fireEvent.press(screen.getAllByText('USDT').at(-1)!);
+    await user.press(screen.getAllByText('USDT').at(-1)!);
     await settle();
     expect(prefs.values.get('currency')).toBe('USDT');
     expect(listener).toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -36,6 +37,8 @@ async function boot(initialUrl: string, options: RenderRoutesOptions = {}) {
 
 const hidden = { includeHiddenElements: true } as const;
 
+const user = userEvent.setup();
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   disposeTestAppStates();
@@ -47,7 +50,7 @@ describe('AuthPage', () => {
     const { result } = await boot('/login');
     fireEvent.changeText(screen.getByTestId('login-email'), 'amina');
 
-    fireEvent.press(screen.getByTestId('auth-mode.1'));
+    await user.press(screen.getByTestId('auth-mode.1'));
     expect(result.getPathname()).toBe('/login');
     expect(screen.getByTestId('register-form')).toBeTruthy();
     expect(screen.queryByTestId('login-form')).toBeNull();
@@ -55,7 +58,7 @@ describe('AuthPage', () => {
     await act(() => jest.advanceTimersByTimeAsync(420));
     expect(screen.queryByTestId('login-form', hidden)).toBeNull();
 
-    fireEvent.press(screen.getByTestId('auth-mode.0'));
+    await user.press(screen.getByTestId('auth-mode.0'));
     expect(screen.getByTestId('login-email').props.value).toBe('');
   });
 
@@ -71,11 +74,9 @@ describe('AuthPage', () => {
     transport.on('POST', '/auth/login', { body: sessionFixture });
     fireEvent.changeText(screen.getByTestId('login-email'), 'amina');
     fireEvent.changeText(screen.getByTestId('login-password'), 'Gold-Saver-2026');
-    fireEvent.press(screen.getByTestId('captcha-solve'));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('login-submit'));
-      await jest.advanceTimersByTimeAsync(10);
-    });
+    await user.press(screen.getByTestId('captcha-solve'));
+    await user.press(screen.getByTestId('login-submit'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
     expect(result.getPathname()).toBe('/app/wallet');
   });
 

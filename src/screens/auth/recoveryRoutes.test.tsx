@@ -1,3 +1,4 @@
+import { userEvent } from '@testing-library/react-native';
 // The recovery and verification pages under the real router, root and redirect rules.
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
@@ -46,6 +47,8 @@ async function boot(initialUrl: string, emailStatus: string | null = null) {
   );
 }
 
+const user = userEvent.setup();
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   disposeTestAppStates();
@@ -58,8 +61,8 @@ describe('recovery routes', () => {
     transport.on('POST', '/auth/reset-password', { body: { message: 'Done.' } });
     fireEvent.changeText(screen.getByLabelText('New password'), 'New-pass-2');
     fireEvent.changeText(screen.getByLabelText('Repeat the new password'), 'New-pass-2');
-    fireEvent.press(screen.getByTestId('captcha-solve'));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save new password' })));
+    await user.press(screen.getByTestId('captcha-solve'));
+    await user.press(screen.getByRole('button', { name: 'Save new password' }));
     expect(screen.getByTestId('reset-done')).toBeTruthy();
 
     await act(async () => router.setParams({ token: 'second' }));
@@ -68,8 +71,8 @@ describe('recovery routes', () => {
     expect(screen.getByLabelText('New password').props.value).toBe('');
     fireEvent.changeText(screen.getByLabelText('New password'), 'New-pass-3');
     fireEvent.changeText(screen.getByLabelText('Repeat the new password'), 'New-pass-3');
-    fireEvent.press(screen.getByTestId('captcha-solve'));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save new password' })));
+    await user.press(screen.getByTestId('captcha-solve'));
+    await user.press(screen.getByRole('button', { name: 'Save new password' }));
     expect(transport.sent('/auth/reset-password').map((r) => (r.json as { token: string }).token)).toEqual([
       'first',
       'second',
@@ -96,6 +99,7 @@ describe('recovery routes', () => {
     const { state, transport, result } = await boot('/verify-email', 'unverified');
     const reply = deferred<FakeReply>();
     transport.on('POST', '/auth/logout', () => reply.promise);
+    // The page is left in the same frame as the tap, before the sign-out leads on by itself.
     fireEvent.press(screen.getByRole('link', { name: 'Sign out and use another email' }));
 
     await act(async () => router.replace('/terms'));

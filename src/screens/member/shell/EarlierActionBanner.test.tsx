@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { OPEN_ACTION_KEY } from '@/app/state/OpenActions';
 import { fixtureMember, renderScreen } from '@/app/testing/renderScreen';
@@ -35,6 +35,8 @@ async function settle() {
   await act(() => jest.advanceTimersByTimeAsync(500));
 }
 
+const user = userEvent.setup();
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   disposeTestAppStates();
@@ -57,7 +59,7 @@ describe('EarlierActionBanner', () => {
     const { state } = await renderBanner(record);
     expect(screen.getByText('An earlier action may have gone through')).toBeOnTheScreen();
     expect(screen.getByTestId('earlier-action-text')).toHaveTextContent(text);
-    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    await user.press(screen.getByRole('button', { name: 'Got it' }));
     await settle();
     expect(screen.queryByTestId('earlier-action')).toBeNull();
     expect(state.earlierAction).toBeNull();
