@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { CurrencyPill } from '@/app/pickers/CurrencyPill';
 import { LanguagePill } from '@/app/pickers/LanguagePill';
-import { AppStateProvider } from '@/app/state/AppStateContext';
-import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
-import { DirectionContext } from '@/ui/foundation/Direction';
-import { SheetHost } from '@/ui/overlays/SheetHost';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { disposeTestAppStates } from '@/app/testing/testAppState';
 
 afterEach(() => {
   disposeTestAppStates();
@@ -15,35 +12,31 @@ afterEach(() => {
 
 async function setup(rates: Record<string, string> = { MYR: '4.47', IDR: '16180' }, rtl = false) {
   jest.useFakeTimers();
-  const harness = testAppState();
-  harness.transport.on('GET', '/public/overview', { body: { currencies: { rates } } });
-  await harness.state.init();
-  await harness.state.loadOverview();
-  const ui = () => (
-    <AppStateProvider state={harness.state}>
-      <TranslationsScope value={harness.state.translations}>
-        <DirectionContext.Provider value={rtl ? 'rtl' : 'ltr'}>
-          <LanguagePill />
-          <CurrencyPill />
-          <SheetHost />
-        </DirectionContext.Provider>
-      </TranslationsScope>
-    </AppStateProvider>
+  return renderScreen(
+    <>
+      <LanguagePill />
+      <CurrencyPill />
+    </>,
+    {
+      replies: { 'GET /public/overview': { body: { currencies: { rates } } } },
+      before: ({ state }) => state.loadOverview(),
+      direction: rtl ? 'rtl' : 'ltr',
+    },
   );
-  const view = render(ui());
-  return { ...harness, view };
 }
 
 async function settle() {
   await act(() => jest.advanceTimersByTimeAsync(600));
 }
 
+const user = userEvent.setup();
+
 describe('language pill and picker', () => {
   it('switches to the chosen language and stores it', async () => {
     const { state, prefs } = await setup();
     expect(screen.getByTestId('language-pill')).toHaveTextContent('EN');
     expect(screen.getByRole('button', { name: 'EN, Language: English' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('language-pill'));
+    await user.press(screen.getByTestId('language-pill'));
     await settle();
     expect(screen.getByText('العربية')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('العربية'));
@@ -58,9 +51,9 @@ describe('language pill and picker', () => {
   it('loads nothing and stores nothing when the current language is chosen again', async () => {
     const { state, prefs } = await setup();
     const before = state.translations;
-    fireEvent.press(screen.getByTestId('language-pill'));
+    await user.press(screen.getByTestId('language-pill'));
     await settle();
-    fireEvent.press(screen.getByText('English'));
+    await user.press(screen.getByText('English'));
     await settle();
     expect(state.translations).toBe(before);
     expect(prefs.values.has('lang')).toBe(false);
@@ -70,7 +63,7 @@ describe('language pill and picker', () => {
 describe('currency pill and picker', () => {
   it('lists only currencies with a rate, USDT first with its caption', async () => {
     await setup({ MYR: '4.47', IDR: 'n/a' });
-    fireEvent.press(screen.getByTestId('currency-pill'));
+    await user.press(screen.getByTestId('currency-pill'));
     await settle();
     const labels = ['USDT', 'USD', 'MYR', 'IDR'].filter((code) => screen.queryAllByText(code).length > 0);
     expect(labels).toEqual(['USDT', 'MYR']);
@@ -81,9 +74,9 @@ describe('currency pill and picker', () => {
     const { state, prefs } = await setup();
     const listener = jest.fn();
     const unsubscribe = state.subscribe(listener);
-    fireEvent.press(screen.getByTestId('currency-pill'));
+    await user.press(screen.getByTestId('currency-pill'));
     await settle();
-    fireEvent.press(screen.getAllByText('USDT').at(-1)!);
+    await user.press(screen.getAllByText('USDT').at(-1)!);
     await settle();
     expect(prefs.values.get('currency')).toBe('USDT');
     expect(listener).toHaveBeenCalled();

@@ -9,6 +9,7 @@ import { useAppNavigation } from '@/app/routing/navigation';
 import { StakingRedirect } from '@/app/routing/StakingRedirect';
 import { useAppState } from '@/app/state/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
+import { namedPage } from '@/app/testing/routeTree';
 import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import ShellLayout from '@/routes/app/(shell)/_layout';
@@ -17,12 +18,6 @@ import { useTickerMode } from '@/ui/motion/TickerMode';
 import { PageBar } from '@/ui/page/PageBar';
 
 const STORED = { vg_session: 'abc' };
-
-function page(name: string) {
-  return function Page() {
-    return <Text testID="page">{name}</Text>;
-  };
-}
 
 // Numbers its mounts, so a test can tell a kept tab from a remounted one.
 let walletMounts = 0;
@@ -52,25 +47,25 @@ function BackPage({ name }: { name: string }) {
 function routes(state: ReturnType<typeof testAppState>['state'], controller: RootController) {
   return {
     _layout: () => <AppRoot state={state} controller={controller} />,
-    splash: page('splash'),
-    index: page('landing'),
+    splash: namedPage('splash'),
+    index: namedPage('landing'),
     terms: () => <BackPage name="terms" />,
-    login: page('login'),
-    register: page('register'),
-    'verify-email': page('verify'),
-    'forgot-password': page('forgot'),
-    'reset-password': page('reset'),
-    '+not-found': page('not found'),
+    login: namedPage('login'),
+    register: namedPage('register'),
+    'verify-email': namedPage('verify'),
+    'forgot-password': namedPage('forgot'),
+    'reset-password': namedPage('reset'),
+    '+not-found': namedPage('not found'),
     'app/_layout': MemberAreaLayout,
     'app/(shell)/_layout': ShellLayout,
-    'app/(shell)/index': page('overview'),
-    'app/(shell)/buy': page('buy'),
-    'app/(shell)/vesting': page('vesting'),
+    'app/(shell)/index': namedPage('overview'),
+    'app/(shell)/buy': namedPage('buy'),
+    'app/(shell)/vesting': namedPage('vesting'),
     'app/(shell)/wallet': CountingWallet,
-    'app/(shell)/earnings': page('earnings'),
-    'app/(shell)/team': page('team'),
+    'app/(shell)/earnings': namedPage('earnings'),
+    'app/(shell)/team': namedPage('team'),
     'app/kyc': () => <PageBar title="kyc" body={<Text testID="page">kyc</Text>} />,
-    'app/account': page('account'),
+    'app/account': namedPage('account'),
     'app/staking': StakingRedirect,
   };
 }

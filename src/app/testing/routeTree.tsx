@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { rootScreens } from '@/app/root/AppRoot';
 
-type RouteTree = Record<string, ComponentType<object>>;
+export type RouteTree = Record<string, ComponentType<object>>;
 
 function stubPage(name: string): ComponentType<object> {
   const Stub = () => <Text>{`page ${name}`}</Text>;
@@ -22,4 +22,11 @@ export function withEveryRootRoute<T extends RouteTree>(tree: T): T & RouteTree 
     if (!present) filled[name === 'app' ? 'app/index' : name] = stubPage(name);
   }
   return filled as T & RouteTree;
+}
+
+/** A route file that shows only its name (`testID` "page"), for the pages a test leads to. */
+export function namedPage(name: string): ComponentType<object> {
+  const Page = () => <Text testID="page">{name}</Text>;
+  Page.displayName = `Page(${name})`;
+  return Page;
 }

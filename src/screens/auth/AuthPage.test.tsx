@@ -1,76 +1,43 @@
+import { userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AppRoot } from '@/app/root/AppRoot';
-import { RootController } from '@/app/root/RootController';
-import { withEveryRootRoute } from '@/app/testing/routeTree';
-import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
+import { renderRoutes, type RenderRoutesOptions } from '@/app/testing/renderScreen';
+import { namedPage } from '@/app/testing/routeTree';
+import { disposeTestAppStates, sessionFixture } from '@/app/testing/testAppState';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { AuthLayout } from '@/screens/auth/AuthLayout';
 import { LoginPage, RegisterPage } from '@/screens/auth/AuthPage';
 import { BrandLockup } from '@/ui/brand/BrandLockup';
 
-// The captcha's web page cannot run here: a button hands out tokens.
-type MockCaptchaProps = import('@/screens/auth/captcha/useTurnstileCaptcha').TurnstileCaptchaProps;
-jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => {
-  const React = require('react');
-  const { Pressable } = require('react-native');
-  function TurnstileCaptcha({ action, onToken, controller }: MockCaptchaProps) {
-    React.useEffect(() => {
-      const handle = { reset: () => onToken('') };
-      controller.attach(handle);
-      return () => controller.detach(handle);
-    }, [controller, onToken]);
-    return React.createElement(Pressable, {
-      testID: 'captcha-solve',
-      onPress: () => onToken(`tok-${action}`),
-    });
-  }
-  return { TurnstileCaptcha };
-});
-
-function page(name: string) {
-  return function Page() {
-    return <Text testID="page">{name}</Text>;
-  };
-}
+jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => require('@/app/testing/FakeTurnstileCaptcha'));
 
 function RecoveryStandIn() {
   const trIn = useScopedTr();
   return <AuthLayout backToSignIn content={<Text>{trIn('auth.login.forgot')}</Text>} />;
 }
 
-type Options = Parameters<typeof testAppState>[0];
-
-async function boot(initialUrl: string, options: Options = {}) {
-  const harness = testAppState(options);
-  await harness.state.init();
-  const controller = new RootController(harness.state);
-  const result = renderRouter(
-    withEveryRootRoute({
-      _layout: () => <AppRoot state={harness.state} controller={controller} />,
-      splash: page('splash'),
-      index: page('landing'),
-      terms: page('terms'),
+async function boot(initialUrl: string, options: RenderRoutesOptions = {}) {
+  return renderRoutes(
+    {
+      splash: namedPage('splash'),
+      index: namedPage('landing'),
+      terms: namedPage('terms'),
       login: LoginPage,
       register: RegisterPage,
       'forgot-password': RecoveryStandIn,
-      'app/index': page('overview'),
-      'app/wallet': page('wallet'),
-    }),
-    { initialUrl },
+      'app/index': namedPage('overview'),
+      'app/wallet': namedPage('wallet'),
+    },
+    // Past the splash and the page transition.
+    { ...options, initialUrl, settle: () => act(() => jest.advanceTimersByTimeAsync(600)) },
   );
-  // Past the splash (it starts once the fonts are in) and the page transition.
-  for (let waited = 0; result.getPathname() === '/splash' || waited < 1400; waited += 100) {
-    if (waited > 10_000) throw new Error('still on the splash');
-    await act(() => jest.advanceTimersByTimeAsync(100));
-  }
-  await act(() => jest.advanceTimersByTimeAsync(600));
-  return { ...harness, result };
 }
 
 const hidden = { includeHiddenElements: true } as const;
+
+const user = userEvent.setup();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -83,7 +50,7 @@ describe('AuthPage', () => {
     const { result } = await boot('/login');
     fireEvent.changeText(screen.getByTestId('login-email'), 'amina');
 
-    fireEvent.press(screen.getByTestId('auth-mode.1'));
+    await user.press(screen.getByTestId('auth-mode.1'));
     expect(result.getPathname()).toBe('/login');
     expect(screen.getByTestId('register-form')).toBeTruthy();
     expect(screen.queryByTestId('login-form')).toBeNull();
@@ -91,7 +58,7 @@ describe('AuthPage', () => {
     await act(() => jest.advanceTimersByTimeAsync(420));
     expect(screen.queryByTestId('login-form', hidden)).toBeNull();
 
-    fireEvent.press(screen.getByTestId('auth-mode.0'));
+    await user.press(screen.getByTestId('auth-mode.0'));
     expect(screen.getByTestId('login-email').props.value).toBe('');
   });
 
@@ -107,11 +74,9 @@ describe('AuthPage', () => {
     transport.on('POST', '/auth/login', { body: sessionFixture });
     fireEvent.changeText(screen.getByTestId('login-email'), 'amina');
     fireEvent.changeText(screen.getByTestId('login-password'), 'Gold-Saver-2026');
-    fireEvent.press(screen.getByTestId('captcha-solve'));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('login-submit'));
-      await jest.advanceTimersByTimeAsync(10);
-    });
+    await user.press(screen.getByTestId('captcha-solve'));
+    await user.press(screen.getByTestId('login-submit'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
     expect(result.getPathname()).toBe('/app/wallet');
   });
 

@@ -1,47 +1,29 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import { AppStateProvider } from '@/app/state/AppStateContext';
+import { mockNavigation } from '@/app/testing/fakeNavigation';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { fakeCaptcha, resetFakeCaptcha } from '@/app/testing/FakeTurnstileCaptcha';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { disposeTestAppStates } from '@/app/testing/testAppState';
 import { ForgotPasswordPage } from '@/screens/auth/ForgotPasswordPage';
-import { fakeCaptcha, resetFakeCaptcha } from '@/screens/auth/testing/FakeTurnstileCaptcha';
 
-jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () =>
-  require('@/screens/auth/testing/FakeTurnstileCaptcha'),
-);
+jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => require('@/app/testing/FakeTurnstileCaptcha'));
 
-const mockNavigation = {
-  replaceTo: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => false),
-};
-jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 
 async function renderPage(lang?: string) {
-  const harness = testAppState(lang ? { prefs: { lang } } : {});
-  await harness.state.init();
-  render(
-    <AppStateProvider state={harness.state}>
-      <TranslationsScope value={harness.state.translations}>
-        <ForgotPasswordPage />
-      </TranslationsScope>
-    </AppStateProvider>,
-  );
-  return harness;
+  return renderScreen(<ForgotPasswordPage />, { sheets: false, ...(lang ? { prefs: { lang } } : {}) });
 }
 
-const solve = () => fireEvent.press(screen.getByTestId('captcha-solve'));
+const user = userEvent.setup();
+const solve = () => user.press(screen.getByTestId('captcha-solve'));
 const emailField = () => screen.getByLabelText('Email address');
 const submitButton = () => screen.getByRole('button', { name: 'Send reset link' });
 
 async function send(email: string) {
-  fireEvent.changeText(emailField(), email);
-  solve();
-  await act(async () => {
-    fireEvent.press(submitButton());
-  });
+  if (email) await user.type(emailField(), email);
+  await solve();
+  await user.press(submitButton());
 }
 
 const OK = { message: 'If an account uses this address, we have sent it a link to reset the password.' };
@@ -56,11 +38,9 @@ describe('ForgotPasswordPage', () => {
   it('sends the address as typed with the token and the language, then shows the sent card', async () => {
     const { transport } = await renderPage('ar');
     transport.on('POST', '/auth/forgot-password', { body: OK });
-    fireEvent.changeText(screen.getByLabelText('عنوان البريد الإلكتروني'), '  amina@example.com ');
-    solve();
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'أرسل رابط إعادة التعيين' }));
-    });
+    await user.type(screen.getByLabelText('عنوان البريد الإلكتروني'), '  amina@example.com ');
+    await solve();
+    await user.press(screen.getByRole('button', { name: 'أرسل رابط إعادة التعيين' }));
 
     const [sent] = transport.sent('/auth/forgot-password', 'POST');
     expect(Object.keys(sent.json as object)).toEqual(['email', 'turnstileToken', 'lang']);
@@ -106,7 +86,7 @@ describe('ForgotPasswordPage', () => {
       expect(card.queryByRole('button', { name: 'Open the reset link here' })).toBeNull();
       return;
     }
-    fireEvent.press(card.getByRole('button', { name: 'Open the reset link here' }));
+    await user.press(card.getByRole('button', { name: 'Open the reset link here' }));
     expect(mockNavigation.push).toHaveBeenCalledWith(path);
   });
 
@@ -115,7 +95,7 @@ describe('ForgotPasswordPage', () => {
     transport.on('POST', '/auth/forgot-password', { body: OK });
     await send('amina@example.com');
     const card = within(screen.getByTestId('forgot-sent'));
-    fireEvent.press(card.getByRole('button', { name: 'Back to sign in' }));
+    await user.press(card.getByRole('button', { name: 'Back to sign in' }));
     expect(mockNavigation.replaceTo).toHaveBeenCalledWith('/login');
   });
 
@@ -131,10 +111,8 @@ describe('ForgotPasswordPage', () => {
 
   it('asks for the security check first', async () => {
     const { transport } = await renderPage();
-    fireEvent.changeText(emailField(), 'amina@example.com');
-    await act(async () => {
-      fireEvent.press(submitButton());
-    });
+    await user.type(emailField(), 'amina@example.com');
+    await user.press(submitButton());
     expect(screen.getByRole('alert')).toHaveTextContent('Complete the security check first.');
     expect(transport.sent('/auth/forgot-password')).toHaveLength(0);
   });
@@ -186,10 +164,8 @@ describe('ForgotPasswordPage', () => {
 
     const reply = deferred<FakeReply>();
     transport.on('POST', '/auth/forgot-password', () => reply.promise);
-    solve();
-    await act(async () => {
-      fireEvent.press(submitButton());
-    });
+    await solve();
+    await user.press(submitButton());
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByRole('button', { name: 'Sending…' })).toBeTruthy();
     // A second tap while the request runs sends nothing more.

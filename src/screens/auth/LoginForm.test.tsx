@@ -1,52 +1,32 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { TextInput as NativeTextInput } from 'react-native';
 
-import { AppStateProvider } from '@/app/state/AppStateContext';
+import { mockNavigation } from '@/app/testing/fakeNavigation';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { fakeCaptcha, resetFakeCaptcha } from '@/app/testing/FakeTurnstileCaptcha';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { disposeTestAppStates, sessionFixture } from '@/app/testing/testAppState';
 import { LoginForm } from '@/screens/auth/LoginForm';
-import { fakeCaptcha, resetFakeCaptcha } from '@/screens/auth/testing/FakeTurnstileCaptcha';
 
-jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () =>
-  require('@/screens/auth/testing/FakeTurnstileCaptcha'),
-);
+jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => require('@/app/testing/FakeTurnstileCaptcha'));
 
-const mockNavigation = {
-  replaceTo: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => false),
-};
-jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 
 async function renderLogin() {
-  const harness = testAppState();
-  await harness.state.init();
-  render(
-    <AppStateProvider state={harness.state}>
-      <TranslationsScope value={harness.state.translations}>
-        <LoginForm />
-      </TranslationsScope>
-    </AppStateProvider>,
-  );
-  return harness;
+  return renderScreen(<LoginForm />, { sheets: false });
 }
 
 const field = (testID: string) => within(screen.getByTestId(`${testID}.field`));
 
-function fill(login: string, password: string) {
-  fireEvent.changeText(screen.getByTestId('login-email'), login);
-  fireEvent.changeText(screen.getByTestId('login-password'), password);
+const user = userEvent.setup();
+
+async function fill(login: string, password: string) {
+  await user.type(screen.getByTestId('login-email'), login);
+  await user.type(screen.getByTestId('login-password'), password);
 }
 
-async function submit() {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('login-submit'));
-  });
-}
-
-const solve = () => fireEvent.press(screen.getByTestId('captcha-solve'));
+const submit = () => user.press(screen.getByTestId('login-submit'));
+const solve = () => user.press(screen.getByTestId('captcha-solve'));
 
 beforeEach(() => {
   resetFakeCaptcha();
@@ -59,9 +39,9 @@ describe('LoginForm', () => {
   it('sends the trimmed login, the password as typed, the remember choice and the token', async () => {
     const { state, transport } = await renderLogin();
     transport.on('POST', '/auth/login', { body: sessionFixture });
-    fill('  amina  ', ' Secret 1 ');
-    fireEvent.press(screen.getByTestId('login-remember'));
-    solve();
+    await fill('  amina  ', ' Secret 1 ');
+    await user.press(screen.getByTestId('login-remember'));
+    await solve();
     await submit();
 
     expect(transport.sent('/auth/login')[0].json).toEqual({
@@ -81,20 +61,20 @@ describe('LoginForm', () => {
     expect(field('login-password').getByText('Enter your password.')).toBeTruthy();
     expect(screen.queryByText('Enter your email or username.')).toBeNull();
 
-    fireEvent.changeText(screen.getByTestId('login-email'), 'ab');
-    solve();
+    await user.type(screen.getByTestId('login-email'), 'ab');
+    await solve();
     await submit();
     expect(field('login-email').getByText('Enter a valid email or username.')).toBeTruthy();
 
     // Any non-empty password passes locally: the server judges it.
-    fill('amina', 'x');
+    await fill('amina', 'x');
     expect(screen.queryByText('Enter your password.')).toBeNull();
     expect(transport.sent('/auth/login')).toHaveLength(0);
   });
 
   it('without a token shows the security-check message and sends nothing', async () => {
     const { transport } = await renderLogin();
-    fill('amina', 'secret');
+    await fill('amina', 'secret');
     await submit();
     expect(
       within(screen.getByTestId('auth-error')).getByText('Complete the security check first.'),
@@ -106,8 +86,8 @@ describe('LoginForm', () => {
     const { transport } = await renderLogin();
     const reply = deferred<FakeReply>();
     transport.on('POST', '/auth/login', () => reply.promise);
-    fill('amina', 'secret');
-    solve();
+    await fill('amina', 'secret');
+    await solve();
     // Both taps land before the form redraws as busy.
     await act(async () => {
       fireEvent(screen.getByTestId('login-password'), 'submitEditing');
@@ -177,8 +157,8 @@ describe('LoginForm', () => {
   ])('maps %s to the fields and the notice, and resets the captcha', async (_name, reply, expected) => {
     const { state, transport } = await renderLogin();
     transport.on('POST', '/auth/login', reply);
-    fill('amina', 'secret');
-    solve();
+    await fill('amina', 'secret');
+    await solve();
     await submit();
 
     const notice = screen.queryByTestId('auth-error-notice');
@@ -196,13 +176,13 @@ describe('LoginForm', () => {
       status: 401,
       body: { code: 'invalid_credentials', message: 'Incorrect e-mail, username or password.' },
     });
-    fill('amina', 'wrong');
-    solve();
+    await fill('amina', 'wrong');
+    await solve();
     await submit();
     // The spent token is gone: the next tap asks for the check again instead of resending it.
     await submit();
     expect(screen.getByText('Complete the security check first.')).toBeTruthy();
-    solve();
+    await solve();
     await submit();
 
     expect(
@@ -217,12 +197,12 @@ describe('LoginForm', () => {
       status: 400,
       body: { code: 'x', message: 'Check the fields.', errors: { email: 'No such member.' } },
     });
-    fill('amina', 'secret');
-    solve();
+    await fill('amina', 'secret');
+    await solve();
     await submit();
     expect(screen.getByText('No such member.')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByTestId('login-password'), 'secret2');
+    await user.type(screen.getByTestId('login-password'), '2');
     expect(screen.queryByText('No such member.')).toBeNull();
   });
 
@@ -234,7 +214,7 @@ describe('LoginForm', () => {
 
   it('opens password recovery from the link beside the password label', async () => {
     await renderLogin();
-    fireEvent.press(screen.getByTestId('login-forgot'));
+    await user.press(screen.getByTestId('login-forgot'));
     expect(mockNavigation.push).toHaveBeenCalledWith('/forgot-password');
   });
 });

@@ -1,55 +1,35 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { TextInput as NativeTextInput, StyleSheet, type ViewStyle } from 'react-native';
 
-import { AppStateProvider } from '@/app/state/AppStateContext';
+import { mockNavigation } from '@/app/testing/fakeNavigation';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { fakeCaptcha, resetFakeCaptcha } from '@/app/testing/FakeTurnstileCaptcha';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { disposeTestAppStates, sessionFixture } from '@/app/testing/testAppState';
 import { RegisterForm } from '@/screens/auth/RegisterForm';
-import { fakeCaptcha, resetFakeCaptcha } from '@/screens/auth/testing/FakeTurnstileCaptcha';
 import { PASSWORD_STRENGTH_COLORS } from '@/ui/controls/PasswordStrength';
 import { Palette } from '@/ui/foundation/Palette';
 
-jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () =>
-  require('@/screens/auth/testing/FakeTurnstileCaptcha'),
-);
+jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => require('@/app/testing/FakeTurnstileCaptcha'));
 
-const mockNavigation = {
-  replaceTo: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => false),
-};
-jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 
 async function renderRegister(refCode?: string) {
-  const harness = testAppState();
-  await harness.state.init();
-  render(
-    <AppStateProvider state={harness.state}>
-      <TranslationsScope value={harness.state.translations}>
-        <RegisterForm refCode={refCode} />
-      </TranslationsScope>
-    </AppStateProvider>,
-  );
-  return harness;
+  return renderScreen(<RegisterForm refCode={refCode} />, { sheets: false });
 }
 
 const field = (testID: string) => within(screen.getByTestId(`${testID}.field`));
-const solve = () => fireEvent.press(screen.getByTestId('captcha-solve'));
+const user = userEvent.setup();
+const solve = () => user.press(screen.getByTestId('captcha-solve'));
 const style = (testID: string): ViewStyle => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
-function fillValid(email = 'new@example.com') {
-  fireEvent.changeText(screen.getByTestId('register-email'), email);
-  fireEvent.changeText(screen.getByTestId('register-password'), 'Secret123');
-  fireEvent.press(screen.getByTestId('register-terms'));
+async function fillValid(email = 'new@example.com') {
+  await user.type(screen.getByTestId('register-email'), email);
+  await user.type(screen.getByTestId('register-password'), 'Secret123');
+  await user.press(screen.getByTestId('register-terms'));
 }
 
-async function submit() {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('register-submit'));
-  });
-}
+const submit = () => user.press(screen.getByTestId('register-submit'));
 
 const fieldError = (status: number, errors: Record<string, string>): FakeReply => ({
   status,
@@ -75,10 +55,10 @@ describe('RegisterForm', () => {
     async (emailStatus, text) => {
       const { state, transport } = await renderRegister();
       transport.on('POST', '/auth/register', { body: { user: { ...sessionFixture.user, emailStatus } } });
-      fillValid(' New@Example.com ');
-      fireEvent.press(screen.getByTestId('register-show-referral'));
-      fireEvent.changeText(screen.getByTestId('register-referral'), ' amina7k ');
-      solve();
+      await fillValid(' New@Example.com ');
+      await user.press(screen.getByTestId('register-show-referral'));
+      await user.type(screen.getByTestId('register-referral'), ' amina7k ');
+      await solve();
       await submit();
 
       expect(transport.sent('/auth/register')[0].json).toEqual({
@@ -95,7 +75,7 @@ describe('RegisterForm', () => {
 
   it('stops at local faults with every message under its field and sends nothing', async () => {
     const { transport } = await renderRegister();
-    solve();
+    await solve();
     await submit();
 
     expect(field('register-email').getByText('Enter your email address.')).toBeTruthy();
@@ -109,7 +89,7 @@ describe('RegisterForm', () => {
 
   it('without a token shows the security-check message and sends nothing', async () => {
     const { transport } = await renderRegister();
-    fillValid();
+    await fillValid();
     await submit();
     expect(screen.getByTestId('auth-error-notice')).toHaveTextContent('Complete the security check first.');
     expect(transport.sent('/auth/register')).toHaveLength(0);
@@ -119,8 +99,8 @@ describe('RegisterForm', () => {
     const { transport } = await renderRegister();
     const reply = deferred<FakeReply>();
     transport.on('POST', '/auth/register', () => reply.promise);
-    fillValid();
-    solve();
+    await fillValid();
+    await solve();
     await act(async () => {
       fireEvent.press(screen.getByTestId('register-submit'));
       fireEvent.press(screen.getByTestId('register-submit'));
@@ -137,8 +117,8 @@ describe('RegisterForm', () => {
       '/auth/register',
       fieldError(400, { referralCode: 'This referral code does not exist.' }),
     );
-    fillValid();
-    solve();
+    await fillValid();
+    await solve();
     await submit();
 
     expect(field('register-referral').getByText('This referral code does not exist.')).toBeTruthy();
@@ -155,8 +135,8 @@ describe('RegisterForm', () => {
   it('shows the general message when the field errors name no field of the form', async () => {
     const { transport } = await renderRegister();
     transport.on('POST', '/auth/register', fieldError(400, { lang: 'Unsupported language.' }));
-    fillValid();
-    solve();
+    await fillValid();
+    await solve();
     await submit();
     expect(screen.getByTestId('auth-error-notice')).toHaveTextContent('Check the fields.');
     expect(fakeCaptcha.resets).toBe(1);
@@ -165,15 +145,15 @@ describe('RegisterForm', () => {
   it('clears a server error on the terms when the box is changed', async () => {
     const { transport } = await renderRegister();
     transport.on('POST', '/auth/register', fieldError(400, { acceptTerms: 'Accept the current terms.' }));
-    fillValid();
-    solve();
+    await fillValid();
+    await solve();
     await submit();
     expect(screen.getByTestId('register-terms-error')).toHaveTextContent('Accept the current terms.');
 
-    fireEvent.press(screen.getByTestId('register-terms'));
+    await user.press(screen.getByTestId('register-terms'));
     // Unticked now, the local check speaks.
     expect(screen.getByTestId('register-terms-error')).toHaveTextContent('Accept the terms to continue.');
-    fireEvent.press(screen.getByTestId('register-terms'));
+    await user.press(screen.getByTestId('register-terms'));
     expect(screen.queryByTestId('register-terms-error')).toBeNull();
   });
 
@@ -208,8 +188,8 @@ describe('RegisterForm', () => {
   it('never sends a code cut from a long link until the member edits the field', async () => {
     const { transport } = await renderRegister(valid64 + 'C'.repeat(16));
     transport.on('POST', '/auth/register', { body: sessionFixture });
-    fillValid();
-    solve();
+    await fillValid();
+    await solve();
     await submit();
     expect(field('register-referral').getByText(codeRule)).toBeOnTheScreen();
     expect(transport.sent('/auth/register')).toHaveLength(0);
@@ -253,7 +233,7 @@ describe('RegisterForm', () => {
     ['a b&c', '/terms?from=register&ref=a%20b%26c'],
   ])('opens the plan terms from the link in the terms sentence (invitation %p)', async (refCode, href) => {
     await renderRegister(refCode);
-    fireEvent.press(screen.getByTestId('register-terms-link'));
+    await user.press(screen.getByTestId('register-terms-link'));
     expect(mockNavigation.push).toHaveBeenCalledWith(href);
   });
 

@@ -1,52 +1,32 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import { AppStateProvider } from '@/app/state/AppStateContext';
+import { mockNavigation } from '@/app/testing/fakeNavigation';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import { disposeTestAppStates, testAppState } from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { fakeCaptcha, resetFakeCaptcha } from '@/app/testing/FakeTurnstileCaptcha';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { disposeTestAppStates } from '@/app/testing/testAppState';
 import { ResetPasswordPage } from '@/screens/auth/ResetPasswordPage';
-import { fakeCaptcha, resetFakeCaptcha } from '@/screens/auth/testing/FakeTurnstileCaptcha';
 
-jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () =>
-  require('@/screens/auth/testing/FakeTurnstileCaptcha'),
-);
+jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => require('@/app/testing/FakeTurnstileCaptcha'));
 
-const mockNavigation = {
-  replaceTo: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => false),
-};
-jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 
 async function renderPage(token: string) {
-  const harness = testAppState();
-  await harness.state.init();
-  render(
-    <AppStateProvider state={harness.state}>
-      <TranslationsScope value={harness.state.translations}>
-        <ResetPasswordPage token={token} />
-      </TranslationsScope>
-    </AppStateProvider>,
-  );
-  return harness;
+  return renderScreen(<ResetPasswordPage token={token} />, { sheets: false });
 }
 
-const solve = () => fireEvent.press(screen.getByTestId('captcha-solve'));
+const user = userEvent.setup();
+const solve = () => user.press(screen.getByTestId('captcha-solve'));
 const passwordField = () => screen.getByLabelText('New password');
 const repeatField = () => screen.getByLabelText('Repeat the new password');
 const submitButton = () => screen.getByRole('button', { name: 'Save new password' });
 
-function fill(password: string, repeat = password) {
-  fireEvent.changeText(passwordField(), password);
-  fireEvent.changeText(repeatField(), repeat);
+async function fill(password: string, repeat = password) {
+  if (password) await user.type(passwordField(), password);
+  if (repeat) await user.type(repeatField(), repeat);
 }
 
-async function submit() {
-  await act(async () => {
-    fireEvent.press(submitButton());
-  });
-}
+const submit = () => user.press(submitButton());
 
 const DONE = { message: 'Your password has been reset. You can now sign in with it.' };
 const INVALID: FakeReply = {
@@ -65,7 +45,7 @@ describe('ResetPasswordPage', () => {
     const { transport } = await renderPage('');
     const card = within(screen.getByTestId('reset-missing'));
     expect(card.getByRole('header')).toHaveTextContent('Incomplete link');
-    fireEvent.press(card.getByRole('button', { name: 'Ask for a new link' }));
+    await user.press(card.getByRole('button', { name: 'Ask for a new link' }));
     expect(mockNavigation.replaceTo).toHaveBeenCalledWith('/forgot-password');
     expect(transport.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
@@ -73,8 +53,8 @@ describe('ResetPasswordPage', () => {
   it('sends the token, the password as typed and the captcha token, then shows the done card', async () => {
     const { transport } = await renderPage('abc');
     transport.on('POST', '/auth/reset-password', { body: DONE });
-    fill(' New-pass 2 ');
-    solve();
+    await fill(' New-pass 2 ');
+    await solve();
     await submit();
 
     const [sent] = transport.sent('/auth/reset-password', 'POST');
@@ -82,15 +62,15 @@ describe('ResetPasswordPage', () => {
     expect(sent.json).toEqual({ token: 'abc', password: ' New-pass 2 ', turnstileToken: 'tok-reset-1' });
     const card = within(screen.getByTestId('reset-done'));
     expect(card.getByText(DONE.message)).toBeTruthy();
-    fireEvent.press(card.getByRole('button', { name: 'Sign in' }));
+    await user.press(card.getByRole('button', { name: 'Sign in' }));
     expect(mockNavigation.replaceTo).toHaveBeenCalledWith('/login');
   });
 
   it('a success reply without a message still shows the done card with a text', async () => {
     const { transport } = await renderPage('abc');
     transport.on('POST', '/auth/reset-password', { body: { ok: true } });
-    fill('New-pass-2');
-    solve();
+    await fill('New-pass-2');
+    await solve();
     await submit();
     expect(
       within(screen.getByTestId('reset-done')).getByText(
@@ -104,9 +84,9 @@ describe('ResetPasswordPage', () => {
     const ticked = () =>
       [0, 1, 2].map((i) => screen.getByTestId(`password-rules.${i}`).props.accessibilityState.checked);
     expect(ticked()).toEqual([false, false, false]);
-    fireEvent.changeText(passwordField(), 'abc');
+    await user.type(passwordField(), 'abc');
     expect(ticked()).toEqual([false, true, false]);
-    fireEvent.changeText(passwordField(), 'abcdefg1');
+    await user.type(passwordField(), 'defg1');
     expect(ticked()).toEqual([true, true, true]);
   });
 
@@ -134,8 +114,8 @@ describe('ResetPasswordPage', () => {
     ],
   ])('stops at %s without a request', async (_name, password, repeat, field, message) => {
     const { transport } = await renderPage('abc');
-    fill(password, repeat);
-    solve();
+    await fill(password, repeat);
+    await solve();
     await submit();
     expect(within(screen.getByTestId(`${field}.field`)).getByText(message)).toBeTruthy();
     expect(transport.sent('/auth/reset-password')).toHaveLength(0);
@@ -143,7 +123,8 @@ describe('ResetPasswordPage', () => {
 
   it('shows the mismatch once the repeat field was left', async () => {
     await renderPage('abc');
-    fill('New-pass-2', 'New-pass');
+    await user.type(passwordField(), 'New-pass-2');
+    await user.type(repeatField(), 'New-pass', { skipBlur: true });
     expect(screen.queryByText('The two passwords are not the same.')).toBeNull();
     fireEvent(repeatField(), 'blur');
     expect(screen.getByText('The two passwords are not the same.')).toBeTruthy();
@@ -171,8 +152,8 @@ describe('ResetPasswordPage', () => {
   ])('maps %s and resets the captcha', async (_name, reply, expected) => {
     const { transport } = await renderPage('abc');
     transport.on('POST', '/auth/reset-password', reply);
-    fill('New-pass-2');
-    solve();
+    await fill('New-pass-2');
+    await solve();
     await submit();
     expect(fakeCaptcha.resets).toBe(1);
     if (expected.field) {
@@ -184,7 +165,7 @@ describe('ResetPasswordPage', () => {
     const link = screen.queryByRole('link', { name: 'Ask for a new link' });
     expect(link !== null).toBe(expected.requestNew);
     if (link) {
-      fireEvent.press(link);
+      await user.press(link);
       expect(mockNavigation.replaceTo).toHaveBeenCalledWith('/forgot-password');
     }
   });
@@ -192,14 +173,14 @@ describe('ResetPasswordPage', () => {
   it('clears the last error and the new-link offer as the form is sent again', async () => {
     const { transport } = await renderPage('abc');
     transport.on('POST', '/auth/reset-password', INVALID);
-    fill('New-pass-2');
-    solve();
+    await fill('New-pass-2');
+    await solve();
     await submit();
     expect(screen.getByRole('alert')).toBeTruthy();
 
     const reply = deferred<FakeReply>();
     transport.on('POST', '/auth/reset-password', () => reply.promise);
-    solve();
+    await solve();
     await submit();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByRole('link', { name: 'Ask for a new link' })).toBeNull();
@@ -210,7 +191,7 @@ describe('ResetPasswordPage', () => {
 
   it('asks for the security check first, without a request', async () => {
     const { transport } = await renderPage('abc');
-    fill('New-pass-2');
+    await fill('New-pass-2');
     await submit();
     expect(screen.getByRole('alert')).toHaveTextContent('Complete the security check first.');
     expect(transport.sent('/auth/reset-password')).toHaveLength(0);

@@ -1,66 +1,53 @@
+import { userEvent } from '@testing-library/react-native';
 // The recovery and verification pages under the real router, root and redirect rules.
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { AppRoot } from '@/app/root/AppRoot';
-import { RootController } from '@/app/root/RootController';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import { withEveryRootRoute } from '@/app/testing/routeTree';
-import { disposeTestAppStates, sessionFixture, testAppState } from '@/app/testing/testAppState';
+import { renderRoutes } from '@/app/testing/renderScreen';
+import { namedPage } from '@/app/testing/routeTree';
+import { disposeTestAppStates, sessionFixture } from '@/app/testing/testAppState';
 import { LoginPage, RegisterPage } from '@/screens/auth/AuthPage';
 import { ForgotPasswordPage } from '@/screens/auth/ForgotPasswordPage';
 import { ResetPasswordRoute } from '@/screens/auth/ResetPasswordPage';
 import { VerifyEmailRoute } from '@/screens/auth/VerifyEmailPage';
 
-jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () =>
-  require('@/screens/auth/testing/FakeTurnstileCaptcha'),
-);
+jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => require('@/app/testing/FakeTurnstileCaptcha'));
 
-const SESSION_COOKIE = { vg_session: 's3ss10n' };
 const member = (emailStatus: string) => ({ user: { ...sessionFixture.user, emailStatus } });
 
-function page(name: string) {
-  return function Page() {
-    return <Text testID="page">{name}</Text>;
-  };
-}
-
 async function boot(initialUrl: string, emailStatus: string | null = null) {
-  const harness = testAppState(emailStatus ? { storedCookies: SESSION_COOKIE } : {});
-  if (emailStatus) harness.transport.on('GET', '/auth/session', { body: member(emailStatus) });
   // A token is good once; the stand-in platform says so to a second try.
   const spent = new Set<string>();
-  harness.transport.on('POST', '/auth/verify-email', (request) => {
-    const { token } = request.json as { token: string };
-    if (spent.has(token)) return { status: 400, body: { code: 'invalid_token', message: 'Used.' } };
-    spent.add(token);
-    return { body: { message: 'Your email address is confirmed.' } };
-  });
-  await harness.state.init();
-  const controller = new RootController(harness.state);
-  const result = renderRouter(
-    withEveryRootRoute({
-      _layout: () => <AppRoot state={harness.state} controller={controller} />,
-      splash: page('splash'),
-      index: page('landing'),
-      terms: page('terms'),
+  return renderRoutes(
+    {
+      splash: namedPage('splash'),
+      index: namedPage('landing'),
+      terms: namedPage('terms'),
       login: LoginPage,
       register: RegisterPage,
       'forgot-password': ForgotPasswordPage,
       'reset-password': ResetPasswordRoute,
       'verify-email': VerifyEmailRoute,
-      'app/index': page('overview'),
-    }),
-    { initialUrl },
+      'app/index': namedPage('overview'),
+    },
+    {
+      initialUrl,
+      ...(emailStatus ? { member: { emailStatus } } : {}),
+      replies: {
+        'POST /auth/verify-email': (request) => {
+          const { token } = request.json as { token: string };
+          if (spent.has(token)) return { status: 400, body: { code: 'invalid_token', message: 'Used.' } };
+          spent.add(token);
+          return { body: { message: 'Your email address is confirmed.' } };
+        },
+      },
+      settle: () => act(() => jest.advanceTimersByTimeAsync(600)),
+    },
   );
-  for (let waited = 0; result.getPathname() === '/splash' || waited < 1400; waited += 100) {
-    if (waited > 10_000) throw new Error('still on the splash');
-    await act(() => jest.advanceTimersByTimeAsync(100));
-  }
-  await act(() => jest.advanceTimersByTimeAsync(600));
-  return { ...harness, result };
 }
+
+const user = userEvent.setup();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -74,8 +61,8 @@ describe('recovery routes', () => {
     transport.on('POST', '/auth/reset-password', { body: { message: 'Done.' } });
     fireEvent.changeText(screen.getByLabelText('New password'), 'New-pass-2');
     fireEvent.changeText(screen.getByLabelText('Repeat the new password'), 'New-pass-2');
-    fireEvent.press(screen.getByTestId('captcha-solve'));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save new password' })));
+    await user.press(screen.getByTestId('captcha-solve'));
+    await user.press(screen.getByRole('button', { name: 'Save new password' }));
     expect(screen.getByTestId('reset-done')).toBeTruthy();
 
     await act(async () => router.setParams({ token: 'second' }));
@@ -84,8 +71,8 @@ describe('recovery routes', () => {
     expect(screen.getByLabelText('New password').props.value).toBe('');
     fireEvent.changeText(screen.getByLabelText('New password'), 'New-pass-3');
     fireEvent.changeText(screen.getByLabelText('Repeat the new password'), 'New-pass-3');
-    fireEvent.press(screen.getByTestId('captcha-solve'));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save new password' })));
+    await user.press(screen.getByTestId('captcha-solve'));
+    await user.press(screen.getByRole('button', { name: 'Save new password' }));
     expect(transport.sent('/auth/reset-password').map((r) => (r.json as { token: string }).token)).toEqual([
       'first',
       'second',
@@ -112,6 +99,7 @@ describe('recovery routes', () => {
     const { state, transport, result } = await boot('/verify-email', 'unverified');
     const reply = deferred<FakeReply>();
     transport.on('POST', '/auth/logout', () => reply.promise);
+    // The page is left in the same frame as the tap, before the sign-out leads on by itself.
     fireEvent.press(screen.getByRole('link', { name: 'Sign out and use another email' }));
 
     await act(async () => router.replace('/terms'));

@@ -1,20 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import type { AppState } from '@/app/state/AppState';
-import { AppStateProvider } from '@/app/state/AppStateContext';
+import { mockNavigation } from '@/app/testing/fakeNavigation';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import { disposeTestAppStates, overviewFixture, testAppState } from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { renderScreen, type Responder, type ScreenHarness } from '@/app/testing/renderScreen';
+import { disposeTestAppStates, overviewFixture } from '@/app/testing/testAppState';
 import { LandingPage } from '@/screens/public/LandingPage';
 
-const mockNavigation = {
-  replaceTo: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => false),
-};
-jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 // The first page carries none of the drawing library: only the gold bar fetches it, later.
 const mockSkiaLoads = jest.fn();
 jest.mock('@shopify/react-native-skia', () => {
@@ -24,43 +16,34 @@ jest.mock('@shopify/react-native-skia', () => {
 
 type Json = Record<string, unknown>;
 
-function page(state: AppState) {
-  return (
-    <StrictMode>
-      <AppStateProvider state={state}>
-        <TranslationsScope value={state.translations}>
-          <LandingPage />
-        </TranslationsScope>
-      </AppStateProvider>
-    </StrictMode>
-  );
-}
-
 const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-/** A visitor's state whose public overview is `overview` (a reply body), or a failing reply. */
-async function visitor(overview: Json | 'fails' | 'pending' = overviewFixture as unknown as Json) {
-  const harness = testAppState({ withFixtures: false });
-  if (overview === 'fails') {
-    harness.transport.on('GET', '/public/overview', {
-      status: 503,
-      body: { code: 'unavailable', message: 'Down.' },
-    });
-  } else if (overview === 'pending') {
-    harness.transport.on('GET', '/public/overview', () => deferred<FakeReply>().promise);
-  } else {
-    harness.transport.on('GET', '/public/overview', { body: overview });
-  }
-  await harness.state.init();
-  void harness.state.loadOverview();
-  await tick();
-  return harness;
-}
-
-async function show(state: AppState) {
-  const view = render(page(state));
-  await tick(1000);
-  return view;
+/**
+ * The page for a visitor whose public overview is `overview` (a reply body), a failing reply or one
+ * that never comes, asked for before the page shows; `prepare` runs after that.
+ */
+async function showToVisitor(
+  overview: Json | 'fails' | 'pending' = overviewFixture as unknown as Json,
+  prepare?: (harness: ScreenHarness) => unknown,
+) {
+  const reply: Responder =
+    overview === 'fails'
+      ? { status: 503, body: { code: 'unavailable', message: 'Down.' } }
+      : overview === 'pending'
+        ? () => deferred<FakeReply>().promise
+        : { body: overview };
+  return renderScreen(<LandingPage />, {
+    withFixtures: false,
+    replies: { 'GET /public/overview': reply },
+    before: async (harness) => {
+      void harness.state.loadOverview();
+      await jest.advanceTimersByTimeAsync(0);
+      await prepare?.(harness);
+    },
+    strict: true,
+    sheets: false,
+    settle: () => tick(1000),
+  });
 }
 
 function overviewWith(change: (json: Json) => void): Json {
@@ -68,6 +51,8 @@ function overviewWith(change: (json: Json) => void): Json {
   change(json);
   return json;
 }
+
+const user = userEvent.setup();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-26T09:30:00Z') });
@@ -79,16 +64,15 @@ afterEach(() => {
 });
 
 it('does not load the drawing library with the page, and keeps the still ingot when it cannot', async () => {
-  const { state } = await visitor();
-  expect(mockSkiaLoads).not.toHaveBeenCalled();
-  await show(state);
+  await showToVisitor(undefined, () => {
+    expect(mockSkiaLoads).not.toHaveBeenCalled();
+  });
   expect(screen.getByTestId('gold-bar-static')).toBeTruthy();
 });
 
 describe('with the public overview', () => {
   it('shows the live figures in the strip, the hero and the plans', async () => {
-    const { state } = await visitor();
-    await show(state);
+    await showToVisitor();
     expect(within(screen.getByTestId('site-strip')).getByTestId('site-strip-block')).toHaveTextContent(
       'Block 48,211,734',
     );
@@ -109,28 +93,25 @@ describe('with the public overview', () => {
   });
 
   it('shows the empty state, not a placeholder, when the overview publishes no ranks', async () => {
-    const { state } = await visitor(overviewWith((json) => void (json.ranks = [])));
-    await show(state);
+    await showToVisitor(overviewWith((json) => void (json.ranks = [])));
     expect(screen.getByTestId('landing-ranks-empty')).toHaveTextContent(/No ranks published/);
     expect(screen.queryByTestId('landing-ranks-loading')).toBeNull();
   });
 
   it('takes the singular for a rank with one leg', async () => {
-    const { state } = await visitor(
+    await showToVisitor(
       overviewWith((json) => void (json.ranks = [{ name: 'silver', grams: 100, legs: 1, gramsPerLeg: 40 }])),
     );
-    await show(state);
     expect(within(screen.getByTestId('landing-rank-2')).getByText(/1 leg of \u206840\u2069 g$/)).toBeTruthy();
     expect(screen.queryByText(/1 legs/)).toBeNull();
   });
 
   it('shows a dash for a plan the bands lack, never a made-up band or undefined', async () => {
-    const { state } = await visitor(
+    await showToVisitor(
       overviewWith((json) => {
         (json.gold as { rates: Json }).rates.bands = { doriz180: ['1.4', '1.6'] };
       }),
     );
-    await show(state);
     expect(
       screen.getByText(/promotion \u2066—\u2069, 180 days \u20661\.4–1\.6%\u2069, 360 days \u2066—\u2069/),
     ).toBeTruthy();
@@ -139,9 +120,7 @@ describe('with the public overview', () => {
   });
 
   it('keeps rate figures left to right in Arabic', async () => {
-    const { state } = await visitor();
-    await state.setLanguage('ar');
-    await show(state);
+    await showToVisitor(undefined, ({ state }) => state.setLanguage('ar'));
     expect(screen.getByTestId('site-strip-rate')).toHaveTextContent(/\u20661\.2–2\.2%\u2069/);
     expect(screen.getByText(/العرض الترويجي \u20661\.2–1\.3%\u2069/)).toBeTruthy();
   });
@@ -149,8 +128,7 @@ describe('with the public overview', () => {
 
 describe('without the public overview', () => {
   it('holds places while it loads and makes up no figure: every one shows a dash', async () => {
-    const { state } = await visitor('pending');
-    await show(state);
+    await showToVisitor('pending');
     expect(screen.getByTestId('site-strip-loading')).toBeTruthy();
     expect(screen.getByTestId('landing-ranks-loading')).toBeTruthy();
     expect(screen.getByTestId('landing-members')).toHaveTextContent('—');
@@ -171,8 +149,7 @@ describe('without the public overview', () => {
   });
 
   it('shows the failure in the strip with a retry that loads it again', async () => {
-    const { state, transport } = await visitor('fails');
-    await show(state);
+    const { transport } = await showToVisitor('fails');
     expect(screen.getByTestId('site-strip-error')).toBeTruthy();
     transport.on('GET', '/public/overview', { body: overviewFixture });
     fireEvent.press(screen.getByTestId('site-strip-retry'));
@@ -199,8 +176,7 @@ describe('the page shell', () => {
     [520, 'site-header-opaque', 'landing-action-bar-hidden'],
     [521, 'site-header-opaque', 'landing-action-bar-shown'],
   ])('at offset %p shows %s and %s', async (y, header, bar) => {
-    const { state } = await visitor();
-    await show(state);
+    await showToVisitor();
     act(() => scrollTo(y));
     expect(screen.getByTestId(header)).toBeTruthy();
     // The hidden bar is out of reach of screen readers as well.
@@ -209,29 +185,27 @@ describe('the page shell', () => {
   });
 
   it('leads to the sign-in and registration pages and opens the terms on top', async () => {
-    const { state } = await visitor();
-    await show(state);
-    fireEvent.press(screen.getByTestId('site-header-sign-in'));
-    fireEvent.press(screen.getByTestId('landing-hero-register'));
-    fireEvent.press(screen.getByTestId('landing-plan-doriz360'));
-    fireEvent.press(screen.getByTestId('landing-plans-terms'));
+    await showToVisitor();
+    await user.press(screen.getByTestId('site-header-sign-in'));
+    await user.press(screen.getByTestId('landing-hero-register'));
+    await user.press(screen.getByTestId('landing-plan-doriz360'));
+    await user.press(screen.getByTestId('landing-plans-terms'));
     expect(mockNavigation.replaceTo.mock.calls).toEqual([['/login'], ['/register'], ['/register']]);
     expect(mockNavigation.push).toHaveBeenCalledWith('/terms');
   });
 
   it('opens one question at a time, the first at the start', async () => {
-    const { state } = await visitor();
-    await show(state);
+    await showToVisitor();
     const expanded = () =>
       screen
         .queryAllByRole('button', { expanded: true })
         .map((button) => Number(/^landing-faq-question-(\d)$/.exec(button.props.testID)?.[1]));
     expect(expanded()).toEqual([1]);
-    fireEvent.press(screen.getByTestId('landing-faq-question-3'));
+    await user.press(screen.getByTestId('landing-faq-question-3'));
     expect(expanded()).toEqual([3]);
-    fireEvent.press(screen.getByTestId('landing-faq-question-3'));
+    await user.press(screen.getByTestId('landing-faq-question-3'));
     expect(expanded()).toEqual([]);
-    fireEvent.press(screen.getByTestId('landing-faq-question-3'));
+    await user.press(screen.getByTestId('landing-faq-question-3'));
     expect(expanded()).toEqual([3]);
   });
 });

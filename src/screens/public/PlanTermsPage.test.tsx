@@ -1,24 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
-import type { AppState } from '@/app/state/AppState';
-import { AppStateProvider } from '@/app/state/AppStateContext';
+import { mockNavigation } from '@/app/testing/fakeNavigation';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import {
-  disposeTestAppStates,
-  overviewFixture,
-  storedSession,
-  testAppState,
-} from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { disposeTestAppStates, overviewFixture, storedSession } from '@/app/testing/testAppState';
 import { PlanTermsPage, registerHref } from '@/screens/public/PlanTermsPage';
 
-const mockNavigation = {
-  replaceTo: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => false),
-};
-jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
@@ -26,24 +14,19 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => false, back: jest.fn() }),
 }));
 
-function page(state: AppState) {
-  return (
-    <AppStateProvider state={state}>
-      <TranslationsScope value={state.translations}>
-        <PlanTermsPage />
-      </TranslationsScope>
-    </AppStateProvider>
-  );
-}
-
 const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-async function visitorWithoutOverview() {
-  const harness = testAppState({ withFixtures: false });
-  harness.transport.on('GET', '/public/overview', () => deferred<FakeReply>().promise);
-  await harness.state.init();
-  return harness;
+/** A visitor's page whose overview never comes. */
+async function showToVisitor() {
+  return renderScreen(<PlanTermsPage />, {
+    withFixtures: false,
+    replies: { 'GET /public/overview': () => deferred<FakeReply>().promise },
+    sheets: false,
+    settle: () => tick(600),
+  });
 }
+
+const user = userEvent.setup();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-26T09:30:00Z') });
@@ -56,9 +39,7 @@ afterEach(() => {
 });
 
 it('is complete before the overview has loaded, and fills in the live figures when it comes', async () => {
-  const { state, transport } = await visitorWithoutOverview();
-  render(page(state));
-  await tick(600);
+  const { state, transport } = await showToVisitor();
   expect(screen.getByTestId('terms-version')).toHaveTextContent('PLAN TERMS · VERSION 1');
   expect(screen.getByText(/1\.5–1\.8% for 180 days/)).toBeTruthy();
   expect(screen.queryByTestId('terms-ranks')).toBeNull();
@@ -93,26 +74,26 @@ describe('the closing button', () => {
   ])('for %s', async (_name, params, canPop, call) => {
     mockParams = params;
     mockNavigation.canPop.mockReturnValue(canPop);
-    const { state } = await visitorWithoutOverview();
-    render(page(state));
-    await tick(600);
+    await showToVisitor();
     const button = screen.getByTestId('terms-close');
     expect(button).toHaveTextContent('I understand — create account');
-    fireEvent.press(button);
+    await user.press(button);
     if (call[0] === 'pop') expect(mockNavigation.pop).toHaveBeenCalledTimes(1);
     else expect(mockNavigation.replaceTo).toHaveBeenCalledWith(call[1]);
   });
 
   it('leads a member back to the vault, also after signing in while the page is open', async () => {
-    const { state } = testAppState({ storedCookies: storedSession });
-    await state.init();
-    render(page(state));
-    await tick(600);
+    // The stored session is restored only once the page shows.
+    const { state } = await renderScreen(<PlanTermsPage />, {
+      storedCookies: storedSession,
+      sheets: false,
+      settle: () => tick(600),
+    });
     expect(screen.getByTestId('terms-close')).toHaveTextContent('I understand — create account');
     await act(() => state.restoreSession());
     await tick();
     expect(screen.getByTestId('terms-close')).toHaveTextContent('I understand — back to my vault');
-    fireEvent.press(screen.getByTestId('terms-close'));
+    await user.press(screen.getByTestId('terms-close'));
     expect(mockNavigation.replaceTo).toHaveBeenCalledWith('/app');
   });
 });

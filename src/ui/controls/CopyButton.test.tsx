@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { copyToClipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { KitServicesProvider, type KitServices } from '@/ui/foundation/KitServices';
-import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
+import { disposeTestKitServices, testKitServices } from '@/ui/testing/testKitServices';
 
 import { COPIED_RESET_MS, CopyButton } from './CopyButton';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { copyToClipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { KitServicesProvider, type KitServices } from '@/ui/foundation/KitServices';
-import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
+import { disposeTestKitServices, testKitServices } from '@/ui/testing/testKitServices';
 
 import { CopyableValue, ONE_LINE_MAX_CHARS } from './CopyableValue';
 

@@ -4,7 +4,7 @@ import { Path, Image as SvgImage } from 'react-native-svg';
 import { KitServicesProvider } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
 import { chamferedRectPath, rectOfSize } from '@/ui/foundation/shapes';
-import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
+import { disposeTestKitServices, testKitServices } from '@/ui/testing/testKitServices';
 
 import { Avatar, avatarInitial } from './Avatar';
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { formatAmount } from '@/i18n/numberFormat';
 import { DirectionContext } from '@/ui/foundation/Direction';
 import { KitServicesProvider } from '@/ui/foundation/KitServices';
-import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
+import { disposeTestKitServices, testKitServices } from '@/ui/testing/testKitServices';
 import { Txt } from '@/ui/text/Txt';
 
 import { StatTile } from './StatTile';

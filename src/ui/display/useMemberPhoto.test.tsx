@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { KitServicesProvider } from '@/ui/foundation/KitServices';
-import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
+import { disposeTestKitServices, testKitServices } from '@/ui/testing/testKitServices';
 
 import { useMemberPhoto } from './useMemberPhoto';
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { KitServicesProvider } from '@/ui/foundation/KitServices';
-import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
+import { disposeTestKitServices, testKitServices } from '@/ui/testing/testKitServices';
 
 import { SecondTicker, useServerSecond } from './SecondTicker';
 import { TickerModeProvider } from './TickerMode';

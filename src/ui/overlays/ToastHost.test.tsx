@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { openExternalUrl } from '@/ui/controls/openExternalUrl';
 import { KitServicesProvider, type KitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
-import { disposeTestKitServices, testKitServices } from '@/ui/foundation/testing/testKitServices';
+import { disposeTestKitServices, testKitServices } from '@/ui/testing/testKitServices';
 
 import { toastLook } from './ToastCard';
 import { ToastHost } from './ToastHost';

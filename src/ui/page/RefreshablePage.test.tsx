@@ -3,12 +3,8 @@ import { ScrollView, Text } from 'react-native';
 
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { KitServicesProvider } from '@/ui/foundation/KitServices';
-import {
-  disposeTestKitServices,
-  testKitServices,
-  type TestKitServices,
-} from '@/ui/foundation/testing/testKitServices';
 import { TickerModeProvider } from '@/ui/motion/TickerMode';
+import { disposeTestKitServices, testKitServices, type TestKitServices } from '@/ui/testing/testKitServices';
 
 import { RefreshablePage, usePageScroll } from './RefreshablePage';
 import type { ScrollController } from './RefreshScroll';

@@ -1,14 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppStateProvider } from '@/app/state/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import {
-  disposeTestAppStates,
-  flushPromises,
-  sessionFixture,
-  signedInTestAppState,
-} from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { fixtureMember, renderScreen } from '@/app/testing/renderScreen';
+import { disposeTestAppStates, flushPromises, sessionFixture } from '@/app/testing/testAppState';
 import { AccountSettingsPage } from '@/screens/member/account/AccountSettingsPage';
 
 jest.mock('expo-router', () => ({
@@ -19,16 +13,10 @@ jest.mock('expo-router', () => ({
 const CHECK = '/me/username/available';
 
 async function renderPage(options: { lang?: string } = {}) {
-  const harness = await signedInTestAppState({ prefs: options.lang ? { lang: options.lang } : undefined });
-  render(
-    <AppStateProvider state={harness.state}>
-      <TranslationsScope value={harness.state.translations}>
-        <AccountSettingsPage />
-      </TranslationsScope>
-    </AppStateProvider>,
-  );
-  await act(flushPromises);
-  return harness;
+  return renderScreen(<AccountSettingsPage />, {
+    member: fixtureMember,
+    prefs: options.lang ? { lang: options.lang } : undefined,
+  });
 }
 
 async function wait(ms: number) {

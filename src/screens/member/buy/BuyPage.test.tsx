@@ -1,12 +1,26 @@
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
+import {
+  buyPageOptions,
+  buyPageRoutes,
+  estimateBody,
+  settle,
+  type BuyPageOptions,
+} from '@/app/testing/buyPage';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
+import { renderRoutes } from '@/app/testing/renderScreen';
 import { dashboardFixture, disposeTestAppStates } from '@/app/testing/testAppState';
-import { estimateBody, openBuyPage, settle } from '@/screens/member/buy/testing/buyPageHarness';
+import { BuyPage } from '@/screens/member/buy/BuyPage';
 import { givenAria } from '@/ui/testing/givenAria';
+
+const openBuyPage = (options?: BuyPageOptions) =>
+  renderRoutes({ ...buyPageRoutes, 'app/buy': BuyPage }, buyPageOptions(options));
 
 // The fixture dashboard's block time: estimates of the fixtures belong to this server day.
 const FIXTURE_NOW_MS = 1_798_038_000_000;
+
+const user = userEvent.setup();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: FIXTURE_NOW_MS });
@@ -20,7 +34,7 @@ const credit20 = { credit: { everyPurchase: true, firstPurchase: false, usable: 
 
 async function estimate(amount: string) {
   fireEvent.changeText(screen.getByTestId('buy-amount'), amount);
-  fireEvent.press(screen.getByRole('button', { name: 'Calculate' }));
+  await user.press(screen.getByRole('button', { name: 'Calculate' }));
   await settle();
 }
 
@@ -60,7 +74,7 @@ describe('gold estimate and purchase', () => {
     transport.on('POST', '/actions/gold-buy', actionReply({ cash: '90.00', credit: '10.00' }));
     await estimate('100');
     expect(screen.getByRole('button', { name: 'Buy 7.0249 g: 70.00 USDT + 30.00 credit' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('radio', { name: '10%' }));
+    await user.press(screen.getByRole('radio', { name: '10%' }));
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Buy 7.0249 g: 90.00 USDT + 10.00 credit' })),
     );
@@ -157,13 +171,13 @@ describe('gold estimate and purchase', () => {
       return answer;
     });
     await estimate('100');
-    await act(async () => fireEvent.press(screen.getByTestId('buy-submit')));
+    await user.press(screen.getByTestId('buy-submit'));
     await settle();
     // Nothing is said to be bought; the form says the purchase may have gone through.
     expect(screen.queryByText('Gold bought')).toBeNull();
     expect(screen.getByTestId('action-outcome-unknown')).toBeOnTheScreen();
     expect(screen.getByTestId('buy-amount')).toHaveDisplayValue('100');
-    await act(async () => fireEvent.press(screen.getByTestId('buy-submit')));
+    await user.press(screen.getByTestId('buy-submit'));
     await settle();
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
@@ -172,7 +186,7 @@ describe('gold estimate and purchase', () => {
     answer = actionReply({});
     await estimate('100');
     expect(screen.queryByTestId('action-outcome-unknown')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('buy-submit')));
+    await user.press(screen.getByTestId('buy-submit'));
     await settle();
     expect(keys).toHaveLength(3);
     expect(transport.sent('/actions/gold-buy')[2].json).toEqual(transport.sent('/actions/gold-buy')[0].json);
@@ -214,7 +228,7 @@ describe('gold estimate and purchase', () => {
       },
     });
     fireEvent.changeText(screen.getByTestId('buy-amount'), '100');
-    fireEvent.press(screen.getByRole('button', { name: 'Calculate' }));
+    await user.press(screen.getByRole('button', { name: 'Calculate' }));
     await act(async () => {
       await after();
     });
@@ -231,12 +245,12 @@ describe('gold estimate and purchase', () => {
       body: { code: 'registration_short', message: 'Not enough credit.', usable: '12.5' },
     });
     await estimate('100');
-    await act(async () => fireEvent.press(screen.getByTestId('buy-submit')));
+    await user.press(screen.getByTestId('buy-submit'));
     await settle();
     expect(screen.getByText('Action failed')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Buy 7.0249 g: 87.50 USDT + 12.50 credit' })).toBeOnTheScreen();
     expect(screen.getByText('Credit is limited to 12.50 USDT for this purchase.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('radio', { name: '20%' }));
+    await user.press(screen.getByRole('radio', { name: '20%' }));
     expect(screen.getByRole('button', { name: 'Buy 7.0249 g: 80.00 USDT + 20.00 credit' })).toBeOnTheScreen();
   });
 
@@ -248,11 +262,11 @@ describe('gold estimate and purchase', () => {
         : { status: 409, body: { code: 'sponsor_not_ready', message: 'Sponsor not ready.' } },
     );
     await estimate('100');
-    await act(async () => fireEvent.press(screen.getByTestId('buy-submit')));
+    await user.press(screen.getByTestId('buy-submit'));
     await settle();
     expect(screen.getByTestId('buy-sponsor-not-ready')).toBeOnTheScreen();
     expect(screen.queryByText('Action failed')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Buy without a sponsor' })));
+    await user.press(screen.getByRole('button', { name: 'Buy without a sponsor' }));
     await settle();
     expect(
       transport.sent('/actions/gold-buy').map((r) => (r.json as { noSponsor: boolean }).noSponsor),
@@ -266,7 +280,7 @@ describe('gold estimate and purchase', () => {
     const { transport } = await openBuyPage();
     transport.on('POST', '/actions/gold-buy', { status: 409, body: { code, message: 'Refused.' } });
     await estimate('5000');
-    await act(async () => fireEvent.press(screen.getByTestId('buy-submit')));
+    await user.press(screen.getByTestId('buy-submit'));
     await settle();
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByTestId('estimate-result')).toBeOnTheScreen();
@@ -302,7 +316,7 @@ describe('gold estimate and purchase', () => {
 
   it('fills the plan minimum without asking for an estimate, and offers no promotion once closed', async () => {
     const { transport, state } = await openBuyPage();
-    fireEvent.press(screen.getByTestId('buy-use-minimum'));
+    await user.press(screen.getByTestId('buy-use-minimum'));
     expect(screen.getByTestId('buy-amount')).toHaveDisplayValue('14.24');
     expect(transport.sent('/gold/estimate')).toHaveLength(0);
     expect(screen.getByTestId('plan-promo')).toBeOnTheScreen();
@@ -332,7 +346,7 @@ describe('credit split card', () => {
   it('dims the chips of a member without usable credit but still shows the split', async () => {
     await openBuyPage({ registration: { eligible: false } });
     fireEvent.changeText(screen.getByTestId('buy-amount'), '100');
-    fireEvent.press(screen.getByRole('radio', { name: '10%' }));
+    await user.press(screen.getByRole('radio', { name: '10%' }));
     expect(screen.getByTestId('split-registration')).toHaveTextContent(/0%/);
     expect(screen.getByTestId('split-usdt')).toHaveTextContent(/100%/);
     expect(screen.getByTestId('split-slider')).toHaveProp('aria-disabled', true);
@@ -365,7 +379,7 @@ describe('open invoices', () => {
   it('cancels an invoice', async () => {
     const { transport } = await openBuyPage();
     transport.on('POST', '/actions/cancel', actionReply({}));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
     await settle();
     expect(transport.sent('/actions/cancel')[0].json).toEqual({ invoiceId: 'inv_7Q2M' });
     expect(screen.getByText('Invoice cancelled')).toBeOnTheScreen();

@@ -1,9 +1,17 @@
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
+import { buyPageOptions, buyPageRoutes, settle, type BuyPageOptions } from '@/app/testing/buyPage';
 import type { FakeReply } from '@/app/testing/FakeTransport';
+import { renderRoutes } from '@/app/testing/renderScreen';
 import { dashboardFixture, disposeTestAppStates, overviewFixture } from '@/app/testing/testAppState';
-import { openBuyPage, settle } from '@/screens/member/buy/testing/buyPageHarness';
+import { BuyPage } from '@/screens/member/buy/BuyPage';
 import { givenAria } from '@/ui/testing/givenAria';
+
+const openBuyPage = (options?: BuyPageOptions) =>
+  renderRoutes({ ...buyPageRoutes, 'app/buy': BuyPage }, buyPageOptions(options));
+
+const user = userEvent.setup();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_798_038_000_000 });
@@ -23,14 +31,14 @@ const ok: FakeReply = { body: { txHash: `0x${'cd'.repeat(32)}`, cash: '142.35', 
 
 /** Chooses the 1 g lot, opens its confirm sheet and confirms. */
 async function buyFirstLot() {
-  fireEvent.press(screen.getByTestId('lot-1000'));
-  fireEvent.press(screen.getByTestId('lot-buy'));
+  await user.press(screen.getByTestId('lot-1000'));
+  await user.press(screen.getByTestId('lot-buy'));
   await settle();
   await pressConfirm();
 }
 
 async function pressConfirm() {
-  await act(async () => fireEvent.press(screen.getByTestId('lot-confirm')));
+  await user.press(screen.getByTestId('lot-confirm'));
   await settle();
 }
 
@@ -80,7 +88,7 @@ describe('lot purchase panel', () => {
     await openLots();
     expect(screen.getByText(/releases 8\.0% of its price/)).toBeOnTheScreen();
     expect(screen.getByText('Every 30 days')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Retail gold'));
+    await user.press(screen.getByText('Retail gold'));
     await settle();
     expect(screen.queryByText('Every 30 days')).toBeNull();
     expect(screen.queryByText("Releases follow the plan's terms and are not guaranteed.")).toBeNull();
@@ -98,11 +106,11 @@ describe('lot purchase panel', () => {
   it('confirms and buys without a noSponsor key', async () => {
     const { transport } = await openLots();
     transport.on('POST', '/actions/buy', ok);
-    fireEvent.press(screen.getByTestId('lot-1000'));
+    await user.press(screen.getByTestId('lot-1000'));
     // 8 % of 142.35 is 11.388: a release pays it cut to whole cents, as the positions list it.
     expect(screen.getByText('+11.38')).toBeOnTheScreen();
     expect(screen.getByText('+68.28')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('lot-buy'));
+    await user.press(screen.getByTestId('lot-buy'));
     await settle();
     expect(within(screen.getByTestId('lot-confirm-sheet')).getByText('+11.38 USDT')).toBeOnTheScreen();
     await pressConfirm();
@@ -127,11 +135,11 @@ describe('lot purchase panel', () => {
     expect(keys).toEqual([keys[0], keys[0]]);
 
     // The member closes the sheet without a retry; a minute later buys the same lot again.
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    await user.press(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect(screen.queryByTestId('lot-confirm-sheet')).toBeNull();
     answer = ok;
-    fireEvent.press(screen.getByTestId('lot-buy'));
+    await user.press(screen.getByTestId('lot-buy'));
     await settle();
     await pressConfirm();
     expect(keys).toHaveLength(3);
@@ -150,7 +158,7 @@ describe('lot purchase panel', () => {
     expect(screen.queryByTestId('lot-confirm-sheet')).toBeNull();
     expect(screen.getByTestId('lot-sponsor-sheet')).toBeOnTheScreen();
     expect(screen.queryByText('Action failed')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('lot-buy-without-sponsor')));
+    await user.press(screen.getByTestId('lot-buy-without-sponsor'));
     await settle();
     expect(transport.sent('/actions/buy').map((r) => r.json)).toEqual([
       { milligrams: '1000', stake: true },
@@ -198,12 +206,12 @@ describe('lot purchase panel', () => {
         dashboard: { account: { ...dashboardFixture.account, hasPurchased: false } },
       });
       transport.on('POST', path, ok);
-      fireEvent.press(screen.getByTestId('lot-1000'));
+      await user.press(screen.getByTestId('lot-1000'));
       fireEvent.press(screen.getByTestId(button));
       fireEvent.press(screen.getByTestId(button));
       await settle();
       expect(screen.getAllByTestId(sheet)).toHaveLength(1);
-      await act(async () => fireEvent.press(screen.getByTestId(confirm)));
+      await user.press(screen.getByTestId(confirm));
       await settle();
       expect(screen.queryAllByTestId(sheet)).toHaveLength(0);
       expect(transport.sent(path)).toHaveLength(1);
@@ -215,9 +223,9 @@ describe('lot purchase panel', () => {
       dashboard: { account: { ...dashboardFixture.account, hasPurchased: false } },
     });
     transport.on('POST', '/actions/invoice', ok);
-    fireEvent.press(screen.getByTestId('lot-ask-credit'));
+    await user.press(screen.getByTestId('lot-ask-credit'));
     await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('lot-credit-create')));
+    await user.press(screen.getByTestId('lot-credit-create'));
     await settle();
     expect(transport.sent('/actions/invoice')[0].json).toEqual({ milligrams: '10000', stake: true });
     expect(screen.getByText('Invoice created')).toBeOnTheScreen();

@@ -1,32 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import { AppStateProvider } from '@/app/state/AppStateContext';
+import { mockNavigation } from '@/app/testing/fakeNavigation';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import {
-  dashboardFixture,
-  disposeTestAppStates,
-  flushPromises,
-  signedInTestAppState,
-} from '@/app/testing/testAppState';
+import { fixtureMember, renderScreen } from '@/app/testing/renderScreen';
+import { dashboardFixture, disposeTestAppStates, flushPromises } from '@/app/testing/testAppState';
 import { Actions } from '@/app/write/actions';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { BuyPage } from '@/screens/member/buy/BuyPage';
 import { EarningsPage } from '@/screens/member/earnings/EarningsPage';
 import { openExternalUrl } from '@/ui/controls/openExternalUrl';
-import { SheetHost } from '@/ui/overlays/SheetHost';
 
 import activityFixture from '../../../../tools/fixtures/activity.json';
 import matchingFixture from '../../../../tools/fixtures/goldMatching.json';
 import registrationFixture from '../../../../tools/fixtures/goldRegistration.json';
 import recipientFixture from '../../../../tools/fixtures/goldRegistrationRecipient.json';
 
-const mockNavigation = {
-  replaceTo: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => false),
-};
-jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 jest.mock('@/ui/controls/openExternalUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
 
 type Json = Record<string, unknown>;
@@ -69,47 +57,44 @@ async function renderPage(
     withBuyPage?: boolean;
   } = {},
 ) {
-  const harness = await signedInTestAppState({ now: () => Date.now() });
-  const { transport } = harness;
   const answer = (responder: Responder | undefined, fallback: Json) => (request: { json: unknown }) =>
     typeof responder === 'function'
       ? responder((request.json ?? {}) as Json)
       : { body: responder ?? fallback };
-  transport.on('GET', '/dashboard', () => {
-    const base = typeof options.dashboard === 'function' ? options.dashboard() : options.dashboard;
-    return {
-      body: { ...(base ?? dashboardFixture), block: { number: 1, timestamp: Math.floor(Date.now() / 1000) } },
-    };
-  });
-  transport.on('GET', '/gold/registration', answer(options.registration, registrationFixture));
-  transport.on('GET', '/gold/rewards', answer(options.rewards, rewardsFixture));
-  transport.on('GET', '/gold/matching', answer(options.matching, matchingFixture));
-  transport.on('GET', '/activity', answer(options.activity, activityFixture));
-  transport.on('GET', '/gold/registration/recipient', answer(options.recipient, recipientFixture));
-  for (const path of [
-    'registration-transfer',
-    'rewards-move',
-    'registration-move-network',
-    'rewards-withdraw',
-    'withdraw-commission',
-    'withdraw-deferred',
-  ]) {
-    transport.on('POST', `/actions/${path}`, { body: { txHash: HASH, amount: '5', fee: '0.15' } });
-  }
-  await act(async () => {
-    await Promise.all([harness.state.loadDashboard(), harness.state.loadOverview()]);
-  });
-  render(
-    <AppStateProvider state={harness.state}>
-      <TranslationsScope value={harness.state.translations}>
-        <EarningsPage />
-        {options.withBuyPage ? <BuyPage /> : null}
-        <SheetHost />
-      </TranslationsScope>
-    </AppStateProvider>,
+  const sent: FakeReply = { body: { txHash: HASH, amount: '5', fee: '0.15' } };
+  return renderScreen(
+    <>
+      <EarningsPage />
+      {options.withBuyPage ? <BuyPage /> : null}
+    </>,
+    {
+      member: fixtureMember,
+      now: () => Date.now(),
+      replies: {
+        'GET /dashboard': () => {
+          const base = typeof options.dashboard === 'function' ? options.dashboard() : options.dashboard;
+          return {
+            body: {
+              ...(base ?? dashboardFixture),
+              block: { number: 1, timestamp: Math.floor(Date.now() / 1000) },
+            },
+          };
+        },
+        'GET /gold/registration': answer(options.registration, registrationFixture),
+        'GET /gold/rewards': answer(options.rewards, rewardsFixture),
+        'GET /gold/matching': answer(options.matching, matchingFixture),
+        'GET /activity': answer(options.activity, activityFixture),
+        'GET /gold/registration/recipient': answer(options.recipient, recipientFixture),
+        'POST /actions/registration-transfer': sent,
+        'POST /actions/rewards-move': sent,
+        'POST /actions/registration-move-network': sent,
+        'POST /actions/rewards-withdraw': sent,
+        'POST /actions/withdraw-commission': sent,
+        'POST /actions/withdraw-deferred': sent,
+      },
+      before: ({ state }) => Promise.all([state.loadDashboard(), state.loadOverview()]),
+    },
   );
-  await act(flushPromises);
-  return harness;
 }
 
 async function settle() {
@@ -122,6 +107,8 @@ async function settle() {
 
 const posts = (transport: { sent(path: string, method?: string): { json: unknown }[] }, path: string) =>
   transport.sent(`/actions/${path}`, 'POST').map((r) => r.json);
+
+const user = userEvent.setup();
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -140,7 +127,7 @@ describe('EarningsPage, registration credit', () => {
 
   async function checkCode(text = 'YUSUF3P') {
     fireEvent.changeText(code(), text);
-    fireEvent.press(screen.getByRole('button', { name: 'Check member' }));
+    await user.press(screen.getByRole('button', { name: 'Check member' }));
     await settle();
   }
 
@@ -171,7 +158,7 @@ describe('EarningsPage, registration credit', () => {
 
     fireEvent.changeText(amountField(), '5.000000000000000001');
     expect(send()).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Max' }));
+    await user.press(screen.getByRole('button', { name: 'Max' }));
     expect(amountField().props.value).toBe('5');
     expect(send()).toBeEnabled();
   });
@@ -225,12 +212,12 @@ describe('EarningsPage, registration credit', () => {
     });
     await checkCode();
     fireEvent.changeText(amountField(), '5');
-    await act(async () => fireEvent.press(send()));
+    await user.press(send());
     await settle();
     expect(screen.getByTestId('action-outcome-unknown')).toHaveTextContent(/may have gone through/);
     expect(state.toasts.items.some((toast) => /credit sent/.test(toast.title))).toBe(false);
     expect(amountField().props.value).toBe('5');
-    await act(async () => fireEvent.press(send()));
+    await user.press(send());
     await settle();
     expect(keys[1]).toBe(keys[0]);
 
@@ -238,7 +225,7 @@ describe('EarningsPage, registration credit', () => {
     fireEvent.changeText(amountField(), '50');
     fireEvent.changeText(amountField(), '5');
     answer = { body: { txHash: HASH, amount: '5' } };
-    await act(async () => fireEvent.press(send()));
+    await user.press(send());
     await settle();
     expect(posts(transport, 'registration-transfer')).toEqual([
       { code: 'YUSUF3P', amount: '5' },
@@ -260,7 +247,7 @@ describe('EarningsPage, registration credit', () => {
     expect(screen.getByRole('button', { name: 'Check member' })).toBeTruthy();
 
     slow = true;
-    fireEvent.press(screen.getByRole('button', { name: 'Check member' }));
+    await user.press(screen.getByRole('button', { name: 'Check member' }));
     fireEvent.changeText(code(), 'YUSUF3PX');
     await act(async () => reply.resolve({ body: recipientFixture }));
     await settle();
@@ -289,7 +276,7 @@ describe('EarningsPage, registration credit', () => {
     await settle();
     const notice = screen.getByTestId('registration-load-error');
     fail = false;
-    fireEvent.press(within(notice).getByRole('button', { name: 'Try again' }));
+    await user.press(within(notice).getByRole('button', { name: 'Try again' }));
     await settle();
     expect(screen.getByTestId('registration-balance')).toHaveTextContent(/300\.00 USDT$/);
   });
@@ -307,7 +294,7 @@ describe('EarningsPage, registration credit', () => {
     await renderPage({
       registration: changed(registrationFixture, (r) => Object.assign(r, { eligible: false })),
     });
-    fireEvent.press(screen.getByTestId('registration-kyc-link'));
+    await user.press(screen.getByTestId('registration-kyc-link'));
     expect(mockNavigation.push).toHaveBeenCalledWith('/app/kyc');
     await checkCode();
     fireEvent.changeText(amountField(), '5');
@@ -357,7 +344,7 @@ describe('EarningsPage, reward wallets', () => {
     await settle();
     // ...then the member withdraws, and the platform now says the rewards are gone.
     reply = { body: { ...rewardsFixture, grams: '0', withdrawableGrams: '0', withdrawableNetUSDT: '0' } };
-    await act(async () => fireEvent.press(screen.getByTestId('withdraw-rewards')));
+    await user.press(screen.getByTestId('withdraw-rewards'));
     await settle();
     expect(posts(transport, 'rewards-withdraw')).toEqual([{ all: true }]);
     expect(screen.getByTestId('wallet-rewards-amount')).toHaveTextContent('0  g');
@@ -389,7 +376,7 @@ describe('EarningsPage, reward wallets', () => {
   it('sends all for "100%" on rewards and the typed amount after an edit; one sheet, one request', async () => {
     const { transport } = await renderPage();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: '100%' }));
+    await user.press(screen.getByRole('button', { name: '100%' }));
     expect(amountField().props.value).toBe('50.00');
     fireEvent.press(convertButton());
     fireEvent.press(convertButton());
@@ -400,11 +387,11 @@ describe('EarningsPage, reward wallets', () => {
     await settle();
     expect(posts(transport, 'rewards-move')).toEqual([{ all: true }]);
 
-    fireEvent.press(screen.getByRole('button', { name: '100%' }));
+    await user.press(screen.getByRole('button', { name: '100%' }));
     fireEvent.changeText(amountField(), '50.0');
-    fireEvent.press(convertButton());
+    await user.press(convertButton());
     await settle();
-    fireEvent.press(screen.getByTestId('convert-confirm'));
+    await user.press(screen.getByTestId('convert-confirm'));
     await settle();
     expect(posts(transport, 'rewards-move')[1]).toEqual({ amount: '50.0' });
   });
@@ -412,11 +399,11 @@ describe('EarningsPage, reward wallets', () => {
   it('sends the network amount for "100%" on the bonus', async () => {
     const { transport } = await renderPage();
     await settle();
-    fireEvent.press(screen.getByRole('tab', { name: 'Bonus' }));
-    fireEvent.press(screen.getByRole('button', { name: '100%' }));
-    fireEvent.press(convertButton());
+    await user.press(screen.getByRole('tab', { name: 'Bonus' }));
+    await user.press(screen.getByRole('button', { name: '100%' }));
+    await user.press(convertButton());
     await settle();
-    fireEvent.press(screen.getByTestId('convert-confirm'));
+    await user.press(screen.getByTestId('convert-confirm'));
     await settle();
     expect(posts(transport, 'registration-move-network')).toEqual([{ amount: '86.25' }]);
   });
@@ -538,7 +525,7 @@ describe('EarningsPage, weekly matching and latest earnings', () => {
     expect(first.getByText('A team member bought ')).toBeTruthy();
     // The second event's hash is not a transaction hash: its row is no link.
     expect(screen.getByTestId('latest-row-1')).not.toHaveProp('accessibilityRole', 'link');
-    fireEvent.press(screen.getByTestId('latest-row-0'));
+    await user.press(screen.getByTestId('latest-row-0'));
     expect(openExternalUrl).toHaveBeenCalledWith(`https://testnet.bscscan.com/tx/${HASH}`);
   });
 });

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { KYC_MAX_BYTES } from '@/app/documents/kycDocuments';
-import { AppStateProvider } from '@/app/state/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import { disposeTestAppStates, flushPromises, signedInTestAppState } from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { fixtureMember, renderScreen } from '@/app/testing/renderScreen';
+import { disposeTestAppStates, flushPromises } from '@/app/testing/testAppState';
 import type { PickedDocument } from '@/platform/documentPicker';
 import { KycPage } from '@/screens/member/kyc/KycPage';
-import { SheetHost } from '@/ui/overlays/SheetHost';
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
@@ -35,29 +33,24 @@ function doc(name: string, size: number, reported: number | null = size): Picked
 async function renderPage(
   kyc: FakeReply | ((count: number) => FakeReply | Promise<FakeReply>) = { body: OPEN },
 ) {
-  const harness = await signedInTestAppState({ pickDocument: async () => picks.shift() ?? null });
   let count = 0;
-  harness.transport.on('GET', '/kyc', () => {
-    count += 1;
-    return typeof kyc === 'function' ? kyc(count) : kyc;
+  return renderScreen(<KycPage />, {
+    member: fixtureMember,
+    pickDocument: async () => picks.shift() ?? null,
+    replies: {
+      'GET /kyc': () => {
+        count += 1;
+        return typeof kyc === 'function' ? kyc(count) : kyc;
+      },
+    },
   });
-  render(
-    <AppStateProvider state={harness.state}>
-      <TranslationsScope value={harness.state.translations}>
-        <KycPage />
-        <SheetHost />
-      </TranslationsScope>
-    </AppStateProvider>,
-  );
-  await act(flushPromises);
-  return harness;
 }
 
+const user = userEvent.setup();
+
 async function tap(element: ReturnType<typeof screen.getByTestId>) {
-  await act(async () => {
-    fireEvent.press(element);
-    await flushPromises();
-  });
+  await user.press(element);
+  await act(flushPromises);
 }
 
 async function pickFile(file: PickedDocument) {
@@ -159,16 +152,11 @@ describe('KycPage, choosing a file', () => {
   it('opens the picker once for a double tap', async () => {
     const opened = deferred<PickedDocument | null>();
     const pickDocument = jest.fn(() => opened.promise);
-    const harness = await signedInTestAppState({ pickDocument });
-    harness.transport.on('GET', '/kyc', { body: OPEN });
-    render(
-      <AppStateProvider state={harness.state}>
-        <TranslationsScope value={harness.state.translations}>
-          <KycPage />
-        </TranslationsScope>
-      </AppStateProvider>,
-    );
-    await act(flushPromises);
+    await renderScreen(<KycPage />, {
+      member: fixtureMember,
+      pickDocument,
+      replies: { 'GET /kyc': { body: OPEN } },
+    });
     fireEvent.press(screen.getByRole('button', { name: /^Choose a file/ }));
     fireEvent.press(screen.getByRole('button', { name: /^Choose a file/ }));
     await act(async () => {

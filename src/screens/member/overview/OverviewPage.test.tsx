@@ -1,32 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import { BUY_TAB, ShellNavigationContext } from '@/app/routing/shellNavigation';
-import type { AppState } from '@/app/state/AppState';
-import { AppStateProvider } from '@/app/state/AppStateContext';
+import { BUY_TAB } from '@/app/routing/shellNavigation';
 import type { FakeReply, FakeTransport, SentRequest } from '@/app/testing/FakeTransport';
 import { deferred } from '@/app/testing/FakeTransport';
-import {
-  dashboardFixture,
-  disposeTestAppStates,
-  signedInTestAppState,
-  testAppState,
-} from '@/app/testing/testAppState';
+import { fixtureMember, renderScreen, type ScreenHarness } from '@/app/testing/renderScreen';
+import { dashboardFixture, disposeTestAppStates } from '@/app/testing/testAppState';
 import { Actions } from '@/app/write/actions';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
 import { OverviewPage } from '@/screens/member/overview/OverviewPage';
 
 import activityFixture from '../../../../tools/fixtures/activity.json';
 
-const mockNavigation = {
-  replaceTo: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => false),
-};
 // The layout's tab switch: links into other tabs go through it, never through the router.
 const shell = { currentTab: 0, selectTab: jest.fn() };
-jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 
 const mockShare = jest.fn(async (_bytes: Uint8Array, _name: string, _anchor: unknown) => {});
 jest.mock('@/platform/documentShare', () => ({
@@ -45,38 +31,38 @@ function activityPage(request: SentRequest): FakeReply {
   return { body: { items: activityFixture.items.slice(0, limit), nextCursor: 'next' } };
 }
 
-function page(state: AppState) {
-  return (
-    <StrictMode>
-      <AppStateProvider state={state}>
-        <TranslationsScope value={state.translations}>
-          <ShellNavigationContext.Provider value={shell}>
-            <OverviewPage />
-          </ShellNavigationContext.Provider>
-        </TranslationsScope>
-      </AppStateProvider>
-    </StrictMode>
-  );
+const screenOptions = {
+  strict: true,
+  shell,
+  sheets: false,
+  settle: () => act(() => jest.advanceTimersByTimeAsync(0)),
+} as const;
+
+/**
+ * The page for the fixture member; `dashboard` changes the dashboard loaded after start-up, and
+ * `prepare` runs after that, before the page shows.
+ */
+async function showMember(
+  dashboard?: (json: DashboardJson) => DashboardJson,
+  prepare?: (harness: ScreenHarness) => unknown,
+) {
+  return renderScreen(<OverviewPage />, {
+    ...screenOptions,
+    member: fixtureMember,
+    replies: { 'GET /activity': activityPage },
+    before: async (harness) => {
+      if (dashboard) {
+        harness.transport.on('GET', '/dashboard', {
+          body: dashboard(structuredClone(dashboardFixture) as DashboardJson),
+        });
+        await harness.state.loadDashboard();
+      }
+      await prepare?.(harness);
+    },
+  });
 }
 
-async function show(state: AppState) {
-  const view = render(page(state));
-  await act(() => jest.advanceTimersByTimeAsync(0));
-  return view;
-}
-
-async function member(dashboard?: (json: DashboardJson) => DashboardJson) {
-  const harness = await signedInTestAppState({ withFixtures: true });
-  harness.transport.on('GET', '/activity', activityPage);
-  if (dashboard) {
-    harness.transport.on('GET', '/dashboard', {
-      body: dashboard(structuredClone(dashboardFixture) as DashboardJson),
-    });
-    await harness.state.loadDashboard();
-  }
-  return harness;
-}
-
+const user = userEvent.setup();
 const activityLoads = (transport: FakeTransport) => transport.sent('/activity', 'GET').length;
 const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -91,17 +77,13 @@ afterEach(() => {
 
 describe('OverviewPage', () => {
   it('shows placeholders until the dashboard arrives', async () => {
-    const { state, transport } = testAppState();
-    await state.init();
-    transport.on('GET', '/activity', activityPage);
-    await show(state);
+    await renderScreen(<OverviewPage />, { ...screenOptions, replies: { 'GET /activity': activityPage } });
     expect(screen.getByTestId('overview-loading')).toBeTruthy();
     expect(screen.queryByTestId('overview-hero')).toBeNull();
   });
 
   it("shows the seeded member's figures, invoices and the six latest events", async () => {
-    const { state, transport } = await member();
-    await show(state);
+    const { state, transport } = await showMember();
 
     expect(screen.getByTestId('overview-rank')).toHaveTextContent('R2');
     expect(screen.getByTestId('overview-greeting')).toHaveTextContent('GOOD MORNING');
@@ -123,7 +105,7 @@ describe('OverviewPage', () => {
     expect(yourGold.getByText('240.00 USDT')).toBeTruthy();
 
     expect(screen.getByText('You have 1 open invoice.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('link', { name: 'Review and pay' }));
+    await user.press(screen.getByRole('link', { name: 'Review and pay' }));
     expect(state.pendingBuySection.value).toBe('invoices');
     expect(shell.selectTab).toHaveBeenCalledWith(BUY_TAB);
 
@@ -138,8 +120,7 @@ describe('OverviewPage', () => {
   });
 
   it('reloads the recent events once per completed dashboard load, and on a pull', async () => {
-    const { state, transport } = await member();
-    await show(state);
+    const { state, transport } = await showMember();
     expect(activityLoads(transport)).toBe(1);
 
     await act(() => state.loadDashboard());
@@ -153,9 +134,9 @@ describe('OverviewPage', () => {
   });
 
   it('ends the placeholder with the empty state when the first load fails, and keeps rows after', async () => {
-    const { state, transport } = await member();
-    transport.on('GET', '/activity', { status: 500, body: { code: 'error', message: 'Down' } });
-    await show(state);
+    const { state, transport } = await showMember(undefined, ({ transport }) => {
+      transport.on('GET', '/activity', { status: 500, body: { code: 'error', message: 'Down' } });
+    });
     expect(screen.getByTestId('overview-recent-empty')).toBeTruthy();
     expect(screen.getByText('No activity yet')).toBeTruthy();
 
@@ -172,11 +153,11 @@ describe('OverviewPage', () => {
   });
 
   it('takes only the reply of the latest load', async () => {
-    const { state, transport } = await member();
     const slow = deferred<FakeReply>();
     let calls = 0;
-    transport.on('GET', '/activity', (request) => (++calls === 1 ? slow.promise : activityPage(request)));
-    await show(state);
+    const { state } = await showMember(undefined, ({ transport }) => {
+      transport.on('GET', '/activity', (request) => (++calls === 1 ? slow.promise : activityPage(request)));
+    });
     await act(() => state.loadDashboard());
     await tick();
     expect(screen.getByText('USDT received')).toBeTruthy();
@@ -186,12 +167,11 @@ describe('OverviewPage', () => {
   });
 
   it('shows three tiles and no next release in gold checkout without an active position', async () => {
-    const { state } = await member((json) => ({
+    await showMember((json) => ({
       ...json,
       staking: { ...json.staking, positions: [] },
       invoices: [],
     }));
-    await show(state);
     expect(screen.queryByTestId('overview-tile-capital')).toBeNull();
     expect(screen.getByTestId('overview-tile-wallet')).toBeTruthy();
     expect(screen.queryByTestId('overview-next-release')).toBeNull();
@@ -200,8 +180,7 @@ describe('OverviewPage', () => {
   });
 
   it('adds the ready and earned figures from their parts, in plan mode wording', async () => {
-    const { state } = await member((json) => ({ ...json, goldCheckout: false }));
-    await show(state);
+    await showMember((json) => ({ ...json, goldCheckout: false }));
     expect(screen.getByText('Ready to withdraw')).toBeTruthy();
     expect(screen.getByText('Staked capital')).toBeTruthy();
     expect(screen.queryByTestId('overview-gold-balances')).toBeNull();
@@ -214,16 +193,19 @@ describe('OverviewPage', () => {
 
 describe('OverviewPage cards', () => {
   it('shows the empty next release when no release is ahead, and unreadable activity as empty', async () => {
-    const { state, transport } = await member((json) => ({
-      ...json,
-      goldCheckout: false,
-      staking: { ...json.staking, positions: [] },
-    }));
-    transport.on('GET', '/activity', { body: ['not', 'a', 'page'] });
-    await show(state);
+    await showMember(
+      (json) => ({
+        ...json,
+        goldCheckout: false,
+        staking: { ...json.staking, positions: [] },
+      }),
+      ({ transport }) => {
+        transport.on('GET', '/activity', { body: ['not', 'a', 'page'] });
+      },
+    );
     const release = within(screen.getByTestId('overview-next-release'));
     expect(release.getByText('No release ahead')).toBeTruthy();
-    fireEvent.press(release.getByRole('button', { name: 'Buy gold' }));
+    await user.press(release.getByRole('button', { name: 'Buy gold' }));
     expect(shell.selectTab).toHaveBeenCalledWith(BUY_TAB);
     expect(screen.getByTestId('overview-recent-empty')).toBeTruthy();
     expect(screen.queryByTestId('overview-recent-loading')).toBeNull();
@@ -250,8 +232,7 @@ describe('OverviewPage cards', () => {
     ],
     ['no rates', { goldRates: null }, ["Today's rates are not published yet."], ['1.5% a week']],
   ])('shows %s', async (_, change, shown, absent) => {
-    const { state } = await member((json) => ({ ...json, ...change }) as DashboardJson);
-    await show(state);
+    await showMember((json) => ({ ...json, ...change }) as DashboardJson);
     const card = within(screen.getByTestId('overview-gold-price'));
     for (const text of shown) expect(card.getByText(text)).toBeTruthy();
     for (const text of absent) expect(card.queryByText(text)).toBeNull();
@@ -275,10 +256,9 @@ describe('OverviewPage rank ring', () => {
     ],
     ['the top rank in full', { next: null, requirement: null }, '100%', /^100% /],
   ])('shows %s', async (_name, rank, figure, label) => {
-    const { state } = await member(
+    await showMember(
       (json) => ({ ...json, rank: { ...json.rank, qualifyingGrams: '164.5', ...rank } }) as DashboardJson,
     );
-    await show(state);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     const ring = screen.getByTestId('overview-rank-ring');
     expect(within(ring).getByTestId('overview-rank-percent')).toHaveTextContent(figure);
@@ -308,14 +288,14 @@ describe('OverviewPage onboarding', () => {
   };
 
   it('registers a member for free; the card goes with the next dashboard', async () => {
-    const { state, transport } = await member(unregistered());
-    transport.on('POST', '/actions/register-free', { body: { txHash: `0x${'a'.repeat(64)}` } });
-    transport.on('GET', '/dashboard', { body: dashboardFixture });
-    await show(state);
+    const { state, transport } = await showMember(unregistered(), ({ transport }) => {
+      transport.on('POST', '/actions/register-free', { body: { txHash: `0x${'a'.repeat(64)}` } });
+      transport.on('GET', '/dashboard', { body: dashboardFixture });
+    });
     const card = within(screen.getByTestId('overview-onboarding'));
     expect(card.getByText('Join the plan for free')).toBeTruthy();
 
-    fireEvent.press(card.getByRole('button', { name: 'Register for free' }));
+    await user.press(card.getByRole('button', { name: 'Register for free' }));
     await tick();
     const [post] = transport.sent('/actions/register-free');
     expect(post.json).toEqual({ noSponsor: false });
@@ -325,11 +305,11 @@ describe('OverviewPage onboarding', () => {
   });
 
   it('registers without a sponsor who is not ready, and says so', async () => {
-    const { state, transport } = await member(unregistered(waitingSponsor));
-    transport.on('POST', '/actions/register-free', { body: { txHash: '' } });
-    await show(state);
+    const { transport } = await showMember(unregistered(waitingSponsor), ({ transport }) => {
+      transport.on('POST', '/actions/register-free', { body: { txHash: '' } });
+    });
     expect(screen.getByTestId('overview-sponsor-waiting')).toHaveTextContent(/Farid H\./);
-    fireEvent.press(screen.getByRole('button', { name: 'Register without a sponsor' }));
+    await user.press(screen.getByRole('button', { name: 'Register without a sponsor' }));
     await tick();
     expect(transport.sent('/actions/register-free')[0].json).toEqual({ noSponsor: true });
   });
@@ -338,13 +318,13 @@ describe('OverviewPage onboarding', () => {
     ['the plan is paused', unregistered(undefined, 'paused')],
     ['another action runs', unregistered()],
   ])('refuses to register while %s', async (name, dashboard) => {
-    const { state, transport } = await member(dashboard);
     const held = deferred<FakeReply>();
-    transport.on('POST', '/actions/withdraw-staking', () => held.promise);
-    if (name === 'another action runs') {
-      void state.runAction(Actions.withdrawStaking(), () => ({ title: 'x' }));
-    }
-    await show(state);
+    const { transport } = await showMember(dashboard, ({ state, transport }) => {
+      transport.on('POST', '/actions/withdraw-staking', () => held.promise);
+      if (name === 'another action runs') {
+        void state.runAction(Actions.withdrawStaking(), () => ({ title: 'x' }));
+      }
+    });
     fireEvent.press(screen.getByTestId('overview-register-free'));
     await tick();
     expect(transport.sent('/actions/register-free')).toHaveLength(0);
@@ -361,8 +341,7 @@ describe('OverviewPage greeting', () => {
     ['2026-12-26T18:00:00Z', 'GOOD EVENING'],
   ])('at %s (UTC, the test time zone) says %s', async (now, greeting) => {
     jest.setSystemTime(new Date(now));
-    const { state } = await member();
-    await show(state);
+    await showMember();
     expect(screen.getByTestId('overview-greeting')).toHaveTextContent(greeting);
   });
 });
@@ -373,11 +352,11 @@ describe('activity rows', () => {
     within(screen.getByTestId(`overview-feed-row-${id}`)).getByRole('button', { name });
 
   it('downloads a receipt once however often it is tapped, under a safe file name', async () => {
-    const { state, transport } = await member();
     const reply = deferred<FakeReply>();
     const pdf = Uint8Array.from([0x25, 0x50, 0x44, 0x46]);
-    transport.on('GET', `/receipts/${purchase.id}`, () => reply.promise);
-    await show(state);
+    const { transport } = await showMember(undefined, ({ transport }) => {
+      transport.on('GET', `/receipts/${purchase.id}`, () => reply.promise);
+    });
 
     const link = receiptOf(purchase.id, 'Receipt');
     fireEvent.press(link);
@@ -398,19 +377,19 @@ describe('activity rows', () => {
     expect(mockShare).toHaveBeenCalledTimes(1);
     expect(mockShare.mock.calls[0].slice(0, 2)).toEqual([pdf, 'Receipt__1.pdf']);
 
-    fireEvent.press(receiptOf(purchase.id, 'Receipt'));
+    await user.press(receiptOf(purchase.id, 'Receipt'));
     await tick();
     expect(transport.sent(`/receipts/${purchase.id}`)).toHaveLength(2);
   });
 
   it('asks for the agreement and the certificate by kind; a failure is one error toast', async () => {
-    const { state, transport } = await member();
-    transport.on('GET', `/receipts/${purchase.id}`, (request) =>
-      request.query.get('document') === 'certificate'
-        ? { status: 404, body: { code: 'not_found', message: 'No document for this event.' } }
-        : { bytes: Uint8Array.from([1]) },
-    );
-    await show(state);
+    const { state, transport } = await showMember(undefined, ({ transport }) => {
+      transport.on('GET', `/receipts/${purchase.id}`, (request) =>
+        request.query.get('document') === 'certificate'
+          ? { status: 404, body: { code: 'not_found', message: 'No document for this event.' } }
+          : { bytes: Uint8Array.from([1]) },
+      );
+    });
     fireEvent.press(receiptOf(purchase.id, 'Agreement'));
     fireEvent.press(receiptOf(purchase.id, 'Certificate'));
     await tick();
@@ -424,8 +403,7 @@ describe('activity rows', () => {
   });
 
   it('offers documents only for purchases and incoming transfers that moved money', async () => {
-    const { state } = await member();
-    await show(state);
+    await showMember();
     const [transfer, matching] = activityFixture.items;
     expect(
       within(screen.getByTestId(`overview-feed-row-${transfer.id}`))
@@ -445,32 +423,32 @@ describe('activity rows', () => {
     ['an explorer over plain http', 'http://testnet.bscscan.com', false],
     ['no explorer', '', false],
   ])('opens a transaction on %s only', async (_, explorerUrl, opens) => {
-    const { state, transport } = await member();
-    transport.on('GET', '/public/overview', {
-      body: {
-        ...structuredClone(require('../../../../tools/fixtures/overview.json')),
-        network: { explorerUrl },
-      },
+    await showMember(undefined, ({ state, transport }) => {
+      transport.on('GET', '/public/overview', {
+        body: {
+          ...structuredClone(require('../../../../tools/fixtures/overview.json')),
+          network: { explorerUrl },
+        },
+      });
+      return state.loadOverview();
     });
-    await act(() => state.loadOverview());
-    await show(state);
     const [transfer] = activityFixture.items;
     const links = within(screen.getByTestId(`overview-feed-row-${transfer.id}`)).queryAllByRole('link');
     expect(links).toHaveLength(opens ? 1 : 0);
     if (opens) {
-      fireEvent.press(links[0]);
+      await user.press(links[0]);
       await tick();
       expect(mockOpenUrl).toHaveBeenCalledWith(`https://testnet.bscscan.com/tx/${transfer.txHash}`);
     }
   });
 
   it('leaves the row of an event without a real transaction hash untappable', async () => {
-    const { state, transport } = await member();
     const [transfer] = activityFixture.items;
-    transport.on('GET', '/activity', {
-      body: { items: [{ ...transfer, txHash: '0x1234' }], nextCursor: null },
+    await showMember(undefined, ({ transport }) => {
+      transport.on('GET', '/activity', {
+        body: { items: [{ ...transfer, txHash: '0x1234' }], nextCursor: null },
+      });
     });
-    await show(state);
     expect(
       within(screen.getByTestId(`overview-feed-row-${transfer.id}`)).queryAllByRole('link'),
     ).toHaveLength(0);

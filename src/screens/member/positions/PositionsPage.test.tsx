@@ -1,27 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import { AppStateProvider } from '@/app/state/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import {
-  dashboardFixture,
-  disposeTestAppStates,
-  flushPromises,
-  signedInTestAppState,
-} from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { fixtureMember, renderScreen } from '@/app/testing/renderScreen';
+import { dashboardFixture, disposeTestAppStates, flushPromises } from '@/app/testing/testAppState';
 import { PositionsPage } from '@/screens/member/positions/PositionsPage';
-import { TickerModeProvider } from '@/ui/motion/TickerMode';
-import { SheetHost } from '@/ui/overlays/SheetHost';
 
 import accountFixture from '../../../../tools/fixtures/goldAccount.json';
 
-const mockNavigation = {
-  replaceTo: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => false),
-};
-jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 
 // The dashboard fixture's block time; the server clock stands there while no time passes.
 const BLOCK = dashboardFixture.block.timestamp;
@@ -58,30 +44,20 @@ async function renderPage({
   gold?: Json | ((offset: string) => FakeReply | Promise<FakeReply>);
   visible?: boolean;
 } = {}) {
-  const harness = await signedInTestAppState({ now: () => Date.now() });
-  // As the server does, every dashboard names the block of its own time.
-  harness.transport.on('GET', '/dashboard', () => ({
-    body: { ...dashboard, block: { number: 1, timestamp: Math.floor(Date.now() / 1000) } },
-  }));
-  harness.transport.on('GET', '/gold/account', (request) =>
-    typeof gold === 'function' ? gold(request.query.get('offset') ?? '') : { body: gold },
-  );
-  await act(async () => {
-    await harness.state.loadDashboard();
+  return renderScreen(<PositionsPage />, {
+    member: fixtureMember,
+    now: () => Date.now(),
+    replies: {
+      // As the server does, every dashboard names the block of its own time.
+      'GET /dashboard': () => ({
+        body: { ...dashboard, block: { number: 1, timestamp: Math.floor(Date.now() / 1000) } },
+      }),
+      'GET /gold/account': (request) =>
+        typeof gold === 'function' ? gold(request.query.get('offset') ?? '') : { body: gold },
+    },
+    before: ({ state }) => state.loadDashboard(),
+    shown: visible,
   });
-  const tree = (shown: boolean) => (
-    <AppStateProvider state={harness.state}>
-      <TranslationsScope value={harness.state.translations}>
-        <TickerModeProvider value={shown}>
-          <PositionsPage />
-        </TickerModeProvider>
-        <SheetHost />
-      </TranslationsScope>
-    </AppStateProvider>
-  );
-  const view = render(tree(visible));
-  await act(flushPromises);
-  return { ...harness, show: (shown: boolean) => view.rerender(tree(shown)) };
 }
 
 /** Lets time pass a second at a time, each reply answered in its second. */
@@ -94,6 +70,7 @@ async function seconds(count: number) {
   }
 }
 
+const user = userEvent.setup();
 const card = (id: string) => within(screen.getByTestId(`gold-position-${id}`));
 
 beforeEach(() => {
@@ -213,9 +190,7 @@ describe('PositionsPage, gold positions', () => {
     expect(screen.getByTestId('positions-load-error')).toHaveTextContent(/could not be loaded/);
     expect(screen.queryByTestId('positions-loading')).toBeNull();
     fail = false;
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    });
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.queryByTestId('positions-load-error')).toBeNull();
     expect(screen.getByText('2 positions')).toBeTruthy();
   });
@@ -256,7 +231,7 @@ describe('PositionsPage, capital', () => {
 
   it('fills the remaining capital with the max chip, keeps the text on failure and clears it on success', async () => {
     const { transport } = await renderPage();
-    fireEvent.press(card('gp_1187').getByRole('button', { name: 'Max' }));
+    await user.press(card('gp_1187').getByRole('button', { name: 'Max' }));
     expect(field().props.value).toBe('282.20');
 
     transport.on('POST', '/actions/gold-capital', {
@@ -329,9 +304,7 @@ describe('PositionsPage, capital', () => {
     );
     expect(card('gp_1187').queryByLabelText('Capital to take out (g)')).toBeNull();
     transport.on('POST', '/actions/gold-send', { body: { txHash: '', amount: '269.47', fee: '8.33' } });
-    await act(async () => {
-      fireEvent.press(card('gp_1187').getByRole('button', { name: 'Collect capital' }));
-    });
+    await user.press(card('gp_1187').getByRole('button', { name: 'Collect capital' }));
     expect(transport.sent('/actions/gold-send')[0].json).toEqual({ positionId: 'gp_1187', sequence: '2' });
     expect(state.toasts.items.map((t) => [t.title, t.message])).toContainEqual([
       'Capital withdrawn',
@@ -401,7 +374,7 @@ describe('PositionsPage, staking', () => {
       }),
     });
     transport.on('POST', '/actions/redeem', () => reply.promise);
-    fireEvent.press(stakingCard().getByRole('button', { name: 'Redeem 711.75 USDT' }));
+    await user.press(stakingCard().getByRole('button', { name: 'Redeem 711.75 USDT' }));
     await act(flushPromises);
     const sheet = within(screen.getByTestId('sheet'));
     expect(sheet.getByText(/^711\.75 USDT for 5 g goes back/)).toBeTruthy();
@@ -435,7 +408,7 @@ describe('PositionsPage, staking', () => {
       status: 409,
       body: { code: 'position_locked', message: 'Locked.' },
     });
-    fireEvent.press(stakingCard().getByRole('button', { name: 'Redeem 711.75 USDT' }));
+    await user.press(stakingCard().getByRole('button', { name: 'Redeem 711.75 USDT' }));
     await act(flushPromises);
     await act(async () => {
       fireEvent.press(within(screen.getByTestId('sheet')).getByRole('button', { name: 'Redeem' }));
@@ -482,9 +455,7 @@ describe('PositionsPage, staking', () => {
       ),
     });
     transport.on('POST', '/actions/withdraw-staking', { body: { txHash: '', fee: '0' } });
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Withdraw 56.94 USDT' }));
-    });
+    await user.press(screen.getByRole('button', { name: 'Withdraw 56.94 USDT' }));
     expect(transport.sent('/actions/withdraw-staking')[0].json).toEqual({});
     expect(state.toasts.items.map((t) => [t.title, t.message])).toContainEqual([
       'Releases withdrawn',

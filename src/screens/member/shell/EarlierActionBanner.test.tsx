@@ -1,14 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { AppStateProvider } from '@/app/state/AppStateContext';
 import { OPEN_ACTION_KEY } from '@/app/state/OpenActions';
-import {
-  disposeTestAppStates,
-  flushPromises,
-  sessionFixture,
-  signedInTestAppState,
-} from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { fixtureMember, renderScreen } from '@/app/testing/renderScreen';
+import { disposeTestAppStates, flushPromises, sessionFixture } from '@/app/testing/testAppState';
 import { EarlierActionBanner } from '@/screens/member/shell/EarlierActionBanner';
 
 const NOW = 1_700_000_000_000;
@@ -26,23 +20,22 @@ function stored(fields: Record<string, unknown> = {}): string {
 }
 
 async function renderBanner(record: string) {
-  const harness = await signedInTestAppState({ prefs: { [OPEN_ACTION_KEY]: record }, now: () => NOW });
-  await act(flushPromises);
-  render(
-    <AppStateProvider state={harness.state}>
-      <TranslationsScope value={harness.state.translations}>
-        <EarlierActionBanner />
-      </TranslationsScope>
-    </AppStateProvider>,
-  );
-  await settle();
-  return harness;
+  return renderScreen(<EarlierActionBanner />, {
+    member: fixtureMember,
+    prefs: { [OPEN_ACTION_KEY]: record },
+    now: () => NOW,
+    before: flushPromises,
+    sheets: false,
+    settle: () => settle(),
+  });
 }
 
 // The box opens and closes its height over a few hundred milliseconds.
 async function settle() {
   await act(() => jest.advanceTimersByTimeAsync(500));
 }
+
+const user = userEvent.setup();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -66,7 +59,7 @@ describe('EarlierActionBanner', () => {
     const { state } = await renderBanner(record);
     expect(screen.getByText('An earlier action may have gone through')).toBeOnTheScreen();
     expect(screen.getByTestId('earlier-action-text')).toHaveTextContent(text);
-    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    await user.press(screen.getByRole('button', { name: 'Got it' }));
     await settle();
     expect(screen.queryByTestId('earlier-action')).toBeNull();
     expect(state.earlierAction).toBeNull();

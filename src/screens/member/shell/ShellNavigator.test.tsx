@@ -1,18 +1,16 @@
+import { userEvent } from '@testing-library/react-native';
 import { withLayoutContext } from 'expo-router';
 import Stack from 'expo-router/js-stack';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { BackHandler, Text } from 'react-native';
+import { act, screen } from 'expo-router/testing-library';
+import { BackHandler } from 'react-native';
 
-import { AppRoot } from '@/app/root/AppRoot';
-import { RootController } from '@/app/root/RootController';
-import type { FakeTransport } from '@/app/testing/FakeTransport';
-import { withEveryRootRoute } from '@/app/testing/routeTree';
+import { fixtureMember, renderRoutes, type RenderRoutesOptions } from '@/app/testing/renderScreen';
+import { namedPage } from '@/app/testing/routeTree';
 import {
   dashboardFixture,
   disposeTestAppStates,
   overviewFixture,
   sessionFixture,
-  testAppState,
 } from '@/app/testing/testAppState';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 
@@ -22,12 +20,6 @@ jest.mock('react-native-keyboard-controller', () => require('react-native-keyboa
 
 const Shell = withLayoutContext(ShellNavigator);
 const TABS = ['index', 'buy', 'vesting', 'earnings', 'team', 'wallet'] as const;
-
-function page(name: string) {
-  return function Page() {
-    return <Text testID="page">{name}</Text>;
-  };
-}
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -41,22 +33,13 @@ function pressBack(): boolean {
   return taken;
 }
 
-async function boot(
-  initialUrl: string,
-  options: Parameters<typeof testAppState>[0] = {},
-  prepare?: (transport: FakeTransport) => void,
-) {
-  const harness = testAppState({ storedCookies: { vg_session: 'abc' }, ...options });
-  prepare?.(harness.transport);
-  await harness.state.init();
-  const controller = new RootController(harness.state);
-  const result = renderRouter(
-    withEveryRootRoute({
-      _layout: () => <AppRoot state={harness.state} controller={controller} />,
-      splash: page('splash'),
-      index: page('landing'),
-      login: page('login'),
-      terms: page('terms'),
+async function boot(initialUrl: string, options: RenderRoutesOptions = {}) {
+  return renderRoutes(
+    {
+      splash: namedPage('splash'),
+      index: namedPage('landing'),
+      login: namedPage('login'),
+      terms: namedPage('terms'),
       'app/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
       'app/(shell)/_layout': () => (
         <Shell>
@@ -65,17 +48,15 @@ async function boot(
           ))}
         </Shell>
       ),
-      ...Object.fromEntries(TABS.map((name) => [`app/(shell)/${name}`, page(name)])),
-      'app/kyc': page('kyc'),
-      'app/account': page('account'),
-    }),
-    { initialUrl },
+      ...Object.fromEntries(TABS.map((name) => [`app/(shell)/${name}`, namedPage(name)])),
+      'app/kyc': namedPage('kyc'),
+      'app/account': namedPage('account'),
+    },
+    { member: fixtureMember, ...options, initialUrl },
   );
-  // Past the splash (1.3 s at least, more while the fonts load on a cold start).
-  await act(() => jest.advanceTimersByTimeAsync(1400));
-  if (result.getPathname() === '/splash') await act(() => jest.advanceTimersByTimeAsync(3000));
-  return { ...harness, result };
 }
+
+const user = userEvent.setup();
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -101,21 +82,21 @@ describe('the signed-in layout', () => {
     expect(title()).toHaveTextContent('Buy gold');
     expect(screen.getByTestId('page')).toHaveTextContent('buy');
 
-    fireEvent.press(screen.getByTestId('nav-team'));
+    await user.press(screen.getByTestId('nav-team'));
     expect(result.getPathname()).toBe('/app/team');
     expect(title()).toHaveTextContent('Team');
     expect(tap).toHaveBeenCalledTimes(1);
 
     const tick = state.tabReselect.value;
-    fireEvent.press(screen.getByTestId('nav-team'));
+    await user.press(screen.getByTestId('nav-team'));
     expect(result.getPathname()).toBe('/app/team');
     expect(state.tabReselect.value).toBe(tick + 1);
     expect(tap).toHaveBeenCalledTimes(1);
 
     // The balance pill is the wallet tab; on the wallet tab it only bumps the tick.
-    fireEvent.press(screen.getByTestId('header-balance'));
+    await user.press(screen.getByTestId('header-balance'));
     expect(result.getPathname()).toBe('/app/wallet');
-    fireEvent.press(screen.getByTestId('header-balance'));
+    await user.press(screen.getByTestId('header-balance'));
     expect(result.getPathname()).toBe('/app/wallet');
     expect(state.tabReselect.value).toBe(tick + 2);
     await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -161,12 +142,14 @@ describe('the signed-in layout', () => {
   });
 
   it('has no flask while the public overview is not loaded', async () => {
-    const harness = await boot('/app', { withFixtures: false }, (transport) =>
-      transport
-        .on('GET', '/public/overview', { status: 503, body: { code: 'down', message: 'Down.' } })
-        .on('GET', '/auth/session', { body: sessionFixture })
-        .on('GET', '/dashboard', { body: dashboardFixture }),
-    );
+    const harness = await boot('/app', {
+      withFixtures: false,
+      replies: {
+        'GET /public/overview': { status: 503, body: { code: 'down', message: 'Down.' } },
+        'GET /auth/session': { body: sessionFixture },
+        'GET /dashboard': { body: dashboardFixture },
+      },
+    });
     expect(harness.result.getPathname()).toBe('/app');
     expect(screen.getByTestId('header-avatar')).toBeTruthy();
     expect(screen.queryByTestId('header-test-tools')).toBeNull();
@@ -176,18 +159,16 @@ describe('the signed-in layout', () => {
 describe('the account menu', () => {
   it('follows a language chosen inside it, title included', async () => {
     await boot('/app');
-    fireEvent.press(screen.getByTestId('header-avatar'));
+    await user.press(screen.getByTestId('header-avatar'));
     expect(screen.getByRole('header', { name: 'Account' })).toBeTruthy();
     expect(screen.getByTestId('account-menu-name')).toHaveTextContent('amina@example.com');
     expect(screen.getByTestId('account-menu-username')).toHaveTextContent('amina');
     expect(screen.getByTestId('account-menu-photo')).toHaveTextContent('Add a photo');
     expect(screen.queryByTestId('account-menu-remove-photo')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('account-menu-language'));
-    await act(async () => {
-      fireEvent.press(screen.getByRole('radio', { name: 'العربية' }));
-      await jest.advanceTimersByTimeAsync(500);
-    });
+    await user.press(screen.getByTestId('account-menu-language'));
+    await user.press(screen.getByRole('radio', { name: 'العربية' }));
+    await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByRole('header', { name: 'الحساب' })).toBeTruthy();
     expect(screen.getByTestId('account-menu-sign-out')).toHaveTextContent('تسجيل الخروج');
     expect(screen.getByTestId('account-menu-language')).toHaveTextContent('العربية');
@@ -195,7 +176,7 @@ describe('the account menu', () => {
 
   it.each(['fil', 'id', 'th'])('in %s lets every menu row label wrap instead of cutting it', async (lang) => {
     await boot('/app', { prefs: { lang } });
-    fireEvent.press(screen.getByTestId('header-avatar'));
+    await user.press(screen.getByTestId('header-avatar'));
     const rows = ['invite', 'wallet', 'account', 'kyc', 'terms', 'sign-out'];
     for (const row of rows) {
       const label = screen.getByTestId(`account-menu-${row}-label`);
@@ -209,15 +190,15 @@ describe('the account menu', () => {
     act(() => {
       harness.state.user.value = harness.state.user.value!.withPhoto('v1');
     });
-    fireEvent.press(screen.getByTestId('header-avatar'));
+    await user.press(screen.getByTestId('header-avatar'));
     expect(screen.getByTestId('account-menu-photo')).toHaveTextContent('Change photo');
     expect(screen.getByTestId('account-menu-remove-photo')).toBeTruthy();
   });
 
   it('switches the tab in place for the wallet row', async () => {
     const { result } = await boot('/app');
-    fireEvent.press(screen.getByTestId('header-avatar'));
-    fireEvent.press(screen.getByTestId('account-menu-wallet'));
+    await user.press(screen.getByTestId('header-avatar'));
+    await user.press(screen.getByTestId('account-menu-wallet'));
     expect(result.getPathname()).toBe('/app/wallet');
     expect(title()).toHaveTextContent('Wallet');
   });
@@ -227,11 +208,9 @@ describe('the account menu', () => {
     harness.transport.on('POST', '/auth/logout', () => {
       throw new TypeError('network down');
     });
-    fireEvent.press(screen.getByTestId('header-avatar'));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('account-menu-sign-out'));
-      await jest.advanceTimersByTimeAsync(500);
-    });
+    await user.press(screen.getByTestId('header-avatar'));
+    await user.press(screen.getByTestId('account-menu-sign-out'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
     expect(harness.result.getPathname()).toBe('/login');
     expect(harness.state.user.value).toBeNull();
   });
@@ -248,10 +227,8 @@ describe('the verification banner', () => {
       status: 429,
       body: { code: 'too_many', message: 'Wait a minute.' },
     });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('verify-email-send'));
-      await jest.advanceTimersByTimeAsync(10);
-    });
+    await user.press(screen.getByTestId('verify-email-send'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
     expect(harness.state.toasts.items.at(-1)).toMatchObject({
       kind: 'error',
       title: 'Could not send the link',
@@ -261,20 +238,16 @@ describe('the verification banner', () => {
 
     // Not an ApiError: caught and shown as the generic error.
     jest.spyOn(harness.state, 'resendVerificationEmail').mockRejectedValueOnce(new TypeError('broken'));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('verify-email-send'));
-      await jest.advanceTimersByTimeAsync(10);
-    });
+    await user.press(screen.getByTestId('verify-email-send'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
     expect(harness.state.toasts.items.at(-1)?.message).toBe('Something went wrong. Please try again.');
     expect(screen.getByTestId('verify-email-send')).toHaveTextContent('Send link');
 
     harness.transport.on('POST', '/auth/verify-email/send', {
       body: { message: 'Confirmation e-mail sent.' },
     });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('verify-email-send'));
-      await jest.advanceTimersByTimeAsync(10);
-    });
+    await user.press(screen.getByTestId('verify-email-send'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
     expect(screen.getByTestId('verify-email-message')).toHaveTextContent('Confirmation e-mail sent.');
     expect(screen.queryByTestId('verify-email-send')).toBeNull();
   });

@@ -1,26 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Reanimated from 'react-native-reanimated';
 
-import { AppStateProvider } from '@/app/state/AppStateContext';
-import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import { disposeTestAppStates, flushPromises, signedInTestAppState } from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { deferred, type FakeReply, type SentRequest } from '@/app/testing/FakeTransport';
+import { fixtureMember, renderScreen } from '@/app/testing/renderScreen';
+import { disposeTestAppStates, flushPromises } from '@/app/testing/testAppState';
 import { TeamPage } from '@/screens/member/team/TeamPage';
-import { SheetHost } from '@/ui/overlays/SheetHost';
 
 import teamFixture from '../../../../tools/fixtures/team.json';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true), getStringAsync: jest.fn() }));
 const mockShare = jest.fn();
 jest.mock('@/platform/textShare', () => ({ shareText: (...args: unknown[]) => mockShare(...args) }));
-const mockNavigation = {
-  replaceTo: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => false),
-};
-jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 
 type Json = Record<string, unknown>;
 type Team = typeof teamFixture;
@@ -47,26 +39,19 @@ async function renderPage(
   levels: (level: string, offset: string) => FakeReply | Promise<FakeReply> = (_l, offset) =>
     memberPage(Math.min(20, 45 - Number(offset)), Number(offset), 45),
 ) {
-  const harness = await signedInTestAppState();
-  harness.transport.on('GET', '/team', typeof reply === 'function' ? reply : () => reply);
-  for (const level of ['1', '2', '3']) {
-    harness.transport.on('GET', `/team/levels/${level}`, (request) =>
-      levels(level, request.query.get('offset') ?? ''),
-    );
-  }
-  await act(async () => {
-    await harness.state.loadDashboard();
+  const levelReply = (level: string) => (request: SentRequest) =>
+    levels(level, request.query.get('offset') ?? '');
+  return renderScreen(<TeamPage />, {
+    member: fixtureMember,
+    replies: {
+      'GET /team': typeof reply === 'function' ? reply : () => reply,
+      'GET /team/levels/1': levelReply('1'),
+      'GET /team/levels/2': levelReply('2'),
+      'GET /team/levels/3': levelReply('3'),
+    },
+    before: ({ state }) => state.loadDashboard(),
+    settle: () => settle(),
   });
-  render(
-    <AppStateProvider state={harness.state}>
-      <TranslationsScope value={harness.state.translations}>
-        <TeamPage />
-        <SheetHost />
-      </TranslationsScope>
-    </AppStateProvider>,
-  );
-  await settle();
-  return harness;
 }
 
 async function settle(ms = 700) {
@@ -76,8 +61,9 @@ async function settle(ms = 700) {
   });
 }
 
-const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(element));
+const user = userEvent.setup();
+const press = async (element: Parameters<typeof user.press>[0]) => {
+  await user.press(element);
   await settle();
 };
 

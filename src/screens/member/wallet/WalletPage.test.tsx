@@ -1,30 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
-import { AppStateProvider } from '@/app/state/AppStateContext';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
-import {
-  dashboardFixture,
-  disposeTestAppStates,
-  flushPromises,
-  signedInTestAppState,
-} from '@/app/testing/testAppState';
-import { TranslationsScope } from '@/i18n/TranslationsScope';
+import { fixtureMember, renderScreen } from '@/app/testing/renderScreen';
+import { dashboardFixture, disposeTestAppStates, flushPromises } from '@/app/testing/testAppState';
 import { WalletPage } from '@/screens/member/wallet/WalletPage';
-import { DirectionContext, type TextDirection } from '@/ui/foundation/Direction';
-import { SheetHost } from '@/ui/overlays/SheetHost';
+import { type TextDirection } from '@/ui/foundation/Direction';
 
 import activityFixture from '../../../../tools/fixtures/activity.json';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true), getStringAsync: jest.fn() }));
-const mockNavigation = {
-  replaceTo: jest.fn(),
-  push: jest.fn(),
-  pop: jest.fn(),
-  canPop: jest.fn(() => false),
-};
-jest.mock('@/app/routing/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/app/routing/navigation', () => require('@/app/testing/fakeNavigation'));
 
 const OTHER = '0xa2018c92c13cb6ef573bcdea7c17127792221629';
 type Json = Record<string, unknown>;
@@ -50,25 +37,17 @@ async function renderPage({
   activity?: (cursor: string | null) => FakeReply | Promise<FakeReply>;
   direction?: TextDirection;
 } = {}) {
-  const harness = await signedInTestAppState();
   const dashboard = { ...dashboardFixture, wallet: { ...dashboardFixture.wallet, ...wallet } };
-  harness.transport.on('GET', '/dashboard', { body: dashboard });
-  harness.transport.on('GET', '/activity', (request) => activity(request.query.get('cursor')));
-  await act(async () => {
-    await harness.state.loadDashboard();
+  return renderScreen(<WalletPage />, {
+    member: fixtureMember,
+    replies: {
+      'GET /dashboard': { body: dashboard },
+      'GET /activity': (request) => activity(request.query.get('cursor')),
+    },
+    before: ({ state }) => state.loadDashboard(),
+    direction,
+    settle: () => settle(),
   });
-  render(
-    <AppStateProvider state={harness.state}>
-      <DirectionContext.Provider value={direction}>
-        <TranslationsScope value={harness.state.translations}>
-          <WalletPage />
-          <SheetHost />
-        </TranslationsScope>
-      </DirectionContext.Provider>
-    </AppStateProvider>,
-  );
-  await settle();
-  return harness;
 }
 
 async function settle(ms = 700) {
@@ -81,10 +60,12 @@ async function settle(ms = 700) {
 const recipientField = () => screen.getByLabelText('Recipient wallet');
 const amountField = () => screen.getByLabelText('Amount (USDT)');
 
+const user = userEvent.setup();
+
 async function fillForm(to: string, amount: string) {
-  fireEvent.changeText(recipientField(), to);
-  fireEvent.changeText(amountField(), amount);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Review transfer' })));
+  if (to) await user.type(recipientField(), to);
+  if (amount) await user.type(amountField(), amount);
+  await user.press(screen.getByRole('button', { name: 'Review transfer' }));
   await settle();
 }
 
@@ -229,7 +210,7 @@ describe('WalletPage, sending', () => {
       body: { code: 'unknown_recipient', message: 'Unknown.', errors: { to: 'No member has this wallet.' } },
     });
     await fillForm(OTHER, '1');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    await user.press(screen.getByRole('button', { name: 'Send' }));
     await settle();
     expect(screen.queryByTestId('wallet-confirm')).toBeNull();
     expect(screen.getByText('No member has this wallet.')).toBeOnTheScreen();
@@ -246,7 +227,7 @@ describe('WalletPage, sending', () => {
       body: { code: 'insufficient_balance', message: 'Not enough USDT in the wallet.', ...extra },
     });
     await fillForm(OTHER, '1');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    await user.press(screen.getByRole('button', { name: 'Send' }));
     await settle();
     expect(screen.getByTestId('wallet-confirm')).toBeOnTheScreen();
     expect(state.toasts.items.at(-1)).toMatchObject({
@@ -274,7 +255,7 @@ describe('WalletPage, a transfer whose answer never came', () => {
       let answer: FakeReply | (() => Promise<FakeReply>) = lost;
       transport.on('POST', '/wallet/transfer', () => (typeof answer === 'function' ? answer() : answer));
       await fillForm(OTHER, '4');
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+      await user.press(screen.getByRole('button', { name: 'Send' }));
       await settle();
       const sheet = screen.getByTestId('wallet-confirm');
       expect(sheet).toBeOnTheScreen();
@@ -285,7 +266,7 @@ describe('WalletPage, a transfer whose answer never came', () => {
       expect(amountField().props.value).toBe('4');
 
       answer = transferReply('4');
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+      await user.press(screen.getByRole('button', { name: 'Send' }));
       await settle();
       const keys = keysOf(transport);
       expect(keys).toHaveLength(2);
@@ -300,9 +281,9 @@ describe('WalletPage, a transfer whose answer never came', () => {
     let answer: FakeReply = { status: 504, bytes: new TextEncoder().encode('<html>504</html>') };
     transport.on('POST', '/wallet/transfer', () => answer);
     await fillForm(OTHER, '4');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    await user.press(screen.getByRole('button', { name: 'Send' }));
     await settle();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    await user.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(screen.queryByTestId('wallet-confirm')).toBeNull();
 
@@ -311,7 +292,7 @@ describe('WalletPage, a transfer whose answer never came', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Review transfer' })));
     await settle();
     expect(screen.queryByTestId('sheet-outcome-unknown')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    await user.press(screen.getByRole('button', { name: 'Send' }));
     await settle();
     const keys = keysOf(transport);
     expect(transport.sent('/wallet/transfer').map((post) => post.json)).toEqual([

@@ -1,10 +1,18 @@
 // Test support: the captcha's web page cannot run under Jest. A button hands out tokens, and a reset
 // takes the token back as the real view does. Used through
-// jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => require('@/screens/auth/testing/FakeTurnstileCaptcha')).
+// jest.mock('@/screens/auth/captcha/TurnstileCaptcha', () => require('@/app/testing/FakeTurnstileCaptcha')).
 import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
-import type { TurnstileCaptchaProps } from '@/screens/auth/captcha/useTurnstileCaptcha';
+/** The captcha view's props that the fake uses (the view itself belongs to the screens). */
+interface FakeCaptchaProps {
+  readonly action: string;
+  readonly onToken: (token: string) => void;
+  readonly controller: {
+    attach(handle: { reset(): void }): void;
+    detach(handle: { reset(): void }): void;
+  };
+}
 
 /** How many tokens were handed out and how many resets happened since the last `resetFakeCaptcha`. */
 export const fakeCaptcha = { issued: 0, resets: 0 };
@@ -14,7 +22,7 @@ export function resetFakeCaptcha(): void {
   fakeCaptcha.resets = 0;
 }
 
-export function TurnstileCaptcha({ action, onToken, controller }: TurnstileCaptchaProps) {
+export function TurnstileCaptcha({ action, onToken, controller }: FakeCaptchaProps) {
   useEffect(() => {
     const handle = {
       reset: () => {
