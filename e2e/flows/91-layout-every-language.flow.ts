@@ -16,6 +16,8 @@ const ELLIPSIS_BY_DESIGN: Readonly<Record<string, string>> = {
 };
 
 function allowed(fault: LayoutFault): boolean {
+  // An empty field's example text may end in "…" at 320 px: the label above it names the field whole.
+  if (fault.kind === 'placeholder-cut') return true;
   return (
     (fault.kind === 'label-cut' || fault.kind === 'figure-cut') &&
     Object.hasOwn(ELLIPSIS_BY_DESIGN, fault.where)

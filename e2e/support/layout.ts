@@ -27,7 +27,7 @@ export async function narrowPage(
 
 /** One text drawn wrongly: where (the nearest test id), what, and how. */
 export interface LayoutFault {
-  kind: 'figure-cut' | 'label-cut' | 'clipped' | 'past-edge';
+  kind: 'figure-cut' | 'label-cut' | 'placeholder-cut' | 'clipped' | 'past-edge';
   /** The test id of the nearest element that has one, '' when none has. */
   where: string;
   text: string;
@@ -37,7 +37,7 @@ export interface LayoutFault {
 
 /**
  * The texts on screen that are cut with an ellipsis, clipped by a box that hides its overflow, or
- * drawn past the screen's edge. Texts in a horizontal scroller may run past the edge (they scroll
+ * drawn past the screen's edge, and the example texts of empty fields that do not fit. Texts in a horizontal scroller may run past the edge (they scroll
  * into view); texts hidden from view and from screen readers (the measuring copies of lines that
  * shrink to fit, offstage tabs) do not count.
  */
@@ -130,6 +130,25 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       if (reported || scrollsX) continue;
       const past = Math.max(-box.left, box.right - screenWidth, 0);
       if (past > TOLERANCE) faults.push({ kind: 'past-edge', where, text: shown, by: Math.round(past * 10) / 10 });
+    }
+    // An empty field's example text is no text node: measured in the field's own font against the
+    // room inside its padding. Longer than that, it must end in an ellipsis, not stop mid-word.
+    const canvas = document.createElement('canvas').getContext('2d');
+    for (const input of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+      if (input.value !== '' || input.placeholder.trim() === '') continue;
+      if (input.closest('[aria-hidden="true"]')) continue;
+      if (!input.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const style = styleOf(input);
+      canvas.font = style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily;
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const by = canvas.measureText(input.placeholder).width - room;
+      if (by <= TOLERANCE) continue;
+      faults.push({
+        kind: style.textOverflow === 'ellipsis' ? 'placeholder-cut' : 'clipped',
+        where: input.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+        text: input.placeholder,
+        by: Math.round(by * 10) / 10,
+      });
     }
     return faults;
   })()`);

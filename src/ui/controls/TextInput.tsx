@@ -22,8 +22,10 @@ import { resolveTextStyle, Txt } from '@/ui/text/Txt';
 import { useGroupField } from './FieldGroup';
 
 // Chromium draws its own focus outline unless its style is none (a web-only value, hence the cast);
-// the field shows its own focus ring.
-const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+// the field shows its own focus ring. An example text longer than a narrow field ends in "…" rather
+// than stopping mid-word (the label above names the field in full).
+const webInputLook =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none', textOverflow: 'ellipsis' } as unknown as TextStyle) : null;
 
 /** The kinds of value a field holds, as the platform's autofill knows them. */
 export type AutofillHint = 'email' | 'username' | 'newUsername' | 'password' | 'newPassword';
@@ -291,7 +293,7 @@ export function TextInput({
             style={[
               monospace ? monoFont : textFont,
               styles.input,
-              webNoOutline,
+              webInputLook,
               { minHeight: monospace ? monoMinHeight : textMinHeight },
             ]}
           />
