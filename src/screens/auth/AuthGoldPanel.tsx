@@ -9,7 +9,8 @@ import { wholeNumberPattern } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { cardLooks, ChamferCardPainter, paddingStyle } from '@/ui/display/Card';
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { PulseDot } from '@/ui/motion/PulseDot';
 import { FitText, measureCopyProps, measureRoomStyle, useFitFontSize } from '@/ui/text/FitText';
 import { GoldText } from '@/ui/text/GoldText';
@@ -45,7 +46,7 @@ function sameFigures(a: GoldPanelFigures, b: GoldPanelFigures): boolean {
   );
 }
 
-const VALUE_SIZE = 18;
+const VALUE_SIZE = FontSizes.section;
 const figureStyle: TxtStyle = {
   ...TextStyles.figure,
   fontSize: VALUE_SIZE,
@@ -60,7 +61,7 @@ const goldFigureStyle: TxtStyle = {
 };
 const labelStyle: TxtStyle = {
   fontFamily: FontFamilies.text,
-  fontSize: 10,
+  fontSize: FontSizes.fine,
   fontWeight: '700',
   letterSpacing: 1.2,
   lineHeight: 1.3,
@@ -68,7 +69,7 @@ const labelStyle: TxtStyle = {
 };
 const noteStyle: TxtStyle = {
   fontFamily: FontFamilies.text,
-  fontSize: 10.5,
+  fontSize: FontSizes.label,
   lineHeight: 1.35,
   color: Palette.muted,
 };
@@ -191,9 +192,9 @@ const styles = StyleSheet.create({
   gap: { width: 8 },
   // No wider than its share, whatever its words: a long one breaks inside the tile.
   tile: { flex: 1, flexBasis: 0, minWidth: 0 },
-  value: { marginTop: 4, alignItems: 'stretch' },
+  value: { marginTop: Space.xxs, alignItems: 'stretch' },
   members: { flexDirection: 'row', alignItems: 'center' },
-  memberCount: { flex: 1, marginStart: 2 },
+  memberCount: { flex: 1, marginStart: Space.xxxs },
   fitBox: { overflow: 'hidden', alignItems: 'flex-start' },
   goldBox: { alignSelf: 'flex-start' },
 });

@@ -14,7 +14,8 @@ import { TextInput } from '@/ui/controls/TextInput';
 import { Notice } from '@/ui/display/Notice';
 import { Curves } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { LinkText } from '@/ui/text/LinkText';
 import { Txt } from '@/ui/text/Txt';
@@ -159,13 +160,18 @@ const styles = StyleSheet.create({
   showReferral: { alignSelf: 'flex-start' },
   showReferralRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   showReferralText: {
-    marginStart: 6,
+    marginStart: Space.xs,
     fontFamily: FontFamilies.text,
-    fontSize: 13.5,
+    fontSize: FontSizes.body,
     fontWeight: '600',
     color: Palette.goldLight,
   },
-  inviteCode: { fontFamily: FontFamilies.code, fontSize: 13, fontWeight: '700', color: Palette.goldLight },
+  inviteCode: {
+    fontFamily: FontFamilies.code,
+    fontSize: FontSizes.compact,
+    fontWeight: '700',
+    color: Palette.goldLight,
+  },
   termsLink: {
     fontWeight: '600',
     color: Palette.goldLight,

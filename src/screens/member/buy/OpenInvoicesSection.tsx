@@ -18,7 +18,8 @@ import { KeyValueRow } from '@/ui/display/KeyValueRow';
 import { Notice } from '@/ui/display/Notice';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
 import { Txt } from '@/ui/text/Txt';
 
@@ -143,13 +144,19 @@ const styles = StyleSheet.create({
     borderColor: Palette.goldBorderSoft,
     borderRadius: 12,
     padding: 14,
-    marginBottom: 12,
-    rowGap: 4,
+    marginBottom: Space.md,
+    rowGap: Space.xxs,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
-  title: { ...TextStyles.figure, fontSize: 15 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: Space.smPlus },
+  title: { ...TextStyles.figure, fontSize: FontSizes.large },
   // Room for the amount on one line: on a narrow screen the pay button takes a row of its own.
   grow: { flexGrow: 1, flexBasis: 180 },
-  notice: { marginTop: 6 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap-reverse', columnGap: 8, rowGap: 8, marginTop: 10 },
+  notice: { marginTop: Space.xs },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap-reverse',
+    columnGap: Space.sm,
+    rowGap: Space.sm,
+    marginTop: Space.smPlus,
+  },
 });

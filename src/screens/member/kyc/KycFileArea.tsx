@@ -10,7 +10,7 @@ import { PressScale } from '@/ui/controls/PressScale';
 import { Curves } from '@/ui/foundation/motion';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { AnimatedSwitch } from '@/ui/motion/AnimatedSwitch';
 import { DashedBorderPainter } from '@/ui/paint/DashedBorderPainter';
 import { PaintedPath } from '@/ui/paint/Gradient';
@@ -28,7 +28,7 @@ const CIRCLE_PATH = `M0 ${CIRCLE / 2}A${CIRCLE / 2} ${CIRCLE / 2} 0 1 0 ${CIRCLE
 
 const chooseStyle: TxtStyle = {
   fontFamily: FontFamilies.display,
-  fontSize: 15,
+  fontSize: FontSizes.large,
   fontWeight: '600',
   lineHeight: 1.3,
   color: Palette.goldPale,
@@ -36,18 +36,22 @@ const chooseStyle: TxtStyle = {
 };
 const smallMuted: TxtStyle = {
   fontFamily: FontFamilies.text,
-  fontSize: 12,
+  fontSize: FontSizes.small,
   color: Palette.muted,
   textAlign: 'center',
 };
 const nameStyle: TxtStyle = {
   fontFamily: FontFamilies.text,
-  fontSize: 13.5,
+  fontSize: FontSizes.body,
   fontWeight: '700',
   color: Palette.white,
 };
-const readyStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.green };
-const linkStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 13, fontWeight: '700' };
+const readyStyle: TxtStyle = {
+  fontFamily: FontFamilies.text,
+  fontSize: FontSizes.small,
+  color: Palette.green,
+};
+const linkStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: FontSizes.compact, fontWeight: '700' };
 
 /** The empty file area: a dashed box that opens the document picker. */
 function DropZone({ onPick }: { onPick: () => void }) {

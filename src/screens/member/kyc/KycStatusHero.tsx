@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
 
 const textStyle: TxtStyle = {
   fontFamily: FontFamilies.text,
-  fontSize: 15,
+  fontSize: FontSizes.large,
   lineHeight: 1.55,
   color: Palette.white,
   textAlign: 'center',

@@ -11,8 +11,9 @@ import { KeyValueList, type KeyValueListRow } from '@/ui/display/KeyValueRow';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { Paragraph } from '@/ui/text/Paragraph';
 import { Txt } from '@/ui/text/Txt';
 
@@ -112,15 +113,23 @@ export function GoldPriceCard() {
 
 const styles = StyleSheet.create({
   gap: { height: 10 },
-  buy: { marginTop: 14 },
+  buy: { marginTop: Space.mdPlus },
 });
 
-const paragraphStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 14, color: Palette.muted };
-const staleStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.muted };
-const ratesTitleStyle: TxtStyle = {
-  marginBottom: 4,
+const paragraphStyle: TxtStyle = {
   fontFamily: FontFamilies.text,
-  fontSize: 13.5,
+  fontSize: FontSizes.lead,
+  color: Palette.muted,
+};
+const staleStyle: TxtStyle = {
+  fontFamily: FontFamilies.text,
+  fontSize: FontSizes.small,
+  color: Palette.muted,
+};
+const ratesTitleStyle: TxtStyle = {
+  marginBottom: Space.xxs,
+  fontFamily: FontFamilies.text,
+  fontSize: FontSizes.body,
   fontWeight: '600',
   color: Palette.muted,
 };

@@ -8,6 +8,7 @@ import type { Dashboard } from '@/models/Dashboard';
 import { TextLink } from '@/ui/controls/TextLink';
 import { PairGrid } from '@/ui/display/PairGrid';
 import { StatTile } from '@/ui/display/StatTile';
+import { Space } from '@/ui/foundation/spacing';
 import { Txt } from '@/ui/text/Txt';
 
 import { linkLabel } from './overviewText';
@@ -80,5 +81,5 @@ export function MoneyTiles({ dashboard, activeCount }: MoneyTilesProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  gap: { marginTop: 12 },
+  gap: { marginTop: Space.md },
 });

@@ -18,8 +18,9 @@ import { PairGrid } from '@/ui/display/PairGrid';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { Skeleton, SkeletonList } from '@/ui/motion/Skeleton';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
@@ -175,17 +176,21 @@ export function OverviewSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  noticeLink: { marginTop: 4, alignItems: 'flex-start' },
+  noticeLink: { marginTop: Space.xxs, alignItems: 'flex-start' },
   balanceRow: { flexDirection: 'row', alignItems: 'center' },
   goldBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  balanceTexts: { flex: 1, marginStart: 14, marginEnd: 8 },
+  balanceTexts: { flex: 1, marginStart: Space.mdPlus, marginEnd: Space.sm },
   skeletonGap: { height: 12 },
 });
 
 const balanceTitleStyle: TxtStyle = {
   fontFamily: FontFamilies.display,
-  fontSize: 15,
+  fontSize: FontSizes.large,
   fontWeight: '600',
   color: Palette.white,
 };
-const balanceLinkStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.muted };
+const balanceLinkStyle: TxtStyle = {
+  fontFamily: FontFamilies.text,
+  fontSize: FontSizes.small,
+  color: Palette.muted,
+};

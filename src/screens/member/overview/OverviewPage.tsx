@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useOverviewData } from '@/app/data/overview';
 import { useAppState } from '@/app/state/AppStateContext';
 import { ActivityFeed } from '@/screens/member/activity/activityFeedOnDemand';
-import { GapColumn } from '@/ui/display/GapColumn';
+import { Stack } from '@/ui/display/Stack';
 import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
 import { RefreshablePage } from '@/ui/page/RefreshablePage';
 
@@ -21,7 +21,6 @@ import {
 } from './OverviewBlocks';
 import { OverviewHero } from './OverviewHero';
 
-const BLOCK_GAP = 14;
 const STAGGER_STEP = 50;
 
 /** The member's home tab: a summary of the dashboard with the ways into the other tabs. */
@@ -57,13 +56,13 @@ export function OverviewPage() {
       />,
     );
     content = (
-      <GapColumn gap={BLOCK_GAP}>
+      <Stack gap="mdPlus">
         {blocks.map(({ key, node }, index) => (
           <Reveal key={key} delay={staggerDelay(index, STAGGER_STEP)}>
             {node}
           </Reveal>
         ))}
-      </GapColumn>
+      </Stack>
     );
   }
 

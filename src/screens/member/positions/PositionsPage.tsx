@@ -9,6 +9,7 @@ import { Button } from '@/ui/controls/Button';
 import { EmptyState } from '@/ui/display/EmptyState';
 import { Notice } from '@/ui/display/Notice';
 import { PairGrid } from '@/ui/display/PairGrid';
+import { Space } from '@/ui/foundation/spacing';
 import { useServerSecond } from '@/ui/motion/SecondTicker';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { PageHeader } from '@/ui/page/PageHeader';
@@ -113,8 +114,8 @@ export function PositionsPage() {
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  block: { marginBottom: 14 },
-  retry: { marginTop: 8 },
+  block: { marginBottom: Space.mdPlus },
+  retry: { marginTop: Space.sm },
   gap14: { height: 14 },
-  stakingGap: { marginTop: 28 },
+  stakingGap: { marginTop: Space.xxxl },
 });

@@ -16,6 +16,7 @@ import { Card } from '@/ui/display/Card';
 import { EmptyState } from '@/ui/display/EmptyState';
 import { PairGrid } from '@/ui/display/PairGrid';
 import { StatTile } from '@/ui/display/StatTile';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
 import { useServerSecond } from '@/ui/motion/SecondTicker';
@@ -183,9 +184,9 @@ export function StakingSection({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  title: { marginBottom: 6 },
+  title: { marginBottom: Space.xs },
   muted: { color: TextStyles.small.color },
-  feeNote: { marginTop: 4, marginBottom: 12 },
+  feeNote: { marginTop: Space.xxs, marginBottom: Space.md },
   gap14: { height: 14 },
-  cardGap: { marginBottom: 12 },
+  cardGap: { marginBottom: Space.md },
 });

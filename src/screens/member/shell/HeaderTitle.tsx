@@ -4,12 +4,12 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { Curves, Durations } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { FitText } from '@/ui/text/FitText';
 
 const enterTiming = { duration: Durations.standard, easing: Easing.bezier(...Curves.settle) };
 const leaveTiming = { duration: Durations.standard, easing: Easing.linear };
-const TITLE_SIZE = 17.5;
+const TITLE_SIZE = FontSizes.headerTitle;
 const LINE = 1.25;
 // The new title starts 30 % of its height below its place.
 const RISE = 0.3 * TITLE_SIZE * LINE;

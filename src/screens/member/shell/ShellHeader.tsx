@@ -16,7 +16,7 @@ import { Avatar } from '@/ui/display/Avatar';
 import { CurrencyCoin } from '@/ui/display/CurrencyCoin';
 import { Palette } from '@/ui/foundation/Palette';
 import { rectOfSize } from '@/ui/foundation/shapes';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { CountUp } from '@/ui/motion/CountUp';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { PaintedPath } from '@/ui/paint/Gradient';
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   },
   balance: {
     fontFamily: FontFamilies.display,
-    fontSize: 14,
+    fontSize: FontSizes.lead,
     fontWeight: '700',
     color: Palette.white,
     fontVariant: ['tabular-nums'],

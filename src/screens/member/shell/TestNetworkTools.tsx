@@ -14,7 +14,8 @@ import { ValueNotifier } from '@/lib/Notifier';
 import { AmountField } from '@/ui/controls/AmountField';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { showSheet } from '@/ui/overlays/SheetHost';
 import { Txt } from '@/ui/text/Txt';
 
@@ -146,9 +147,9 @@ export async function showTestNetworkTools(app: AppState): Promise<void> {
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  note: { fontSize: 13.5 },
-  heading: { fontFamily: FontFamilies.text, fontSize: 13.5, fontWeight: '600' },
-  row: { flexDirection: 'row', gap: 10, marginBottom: 10 },
+  note: { fontSize: FontSizes.body },
+  heading: { fontFamily: FontFamilies.text, fontSize: FontSizes.body, fontWeight: '600' },
+  row: { flexDirection: 'row', gap: Space.smPlus, marginBottom: Space.smPlus },
   cell: { flex: 1 },
   gap16: { height: 16 },
   gap18: { height: 18 },

@@ -17,6 +17,7 @@ import { Badge } from '@/ui/display/Badge';
 import { NavRow } from '@/ui/display/NavRow';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { pickOption } from '@/ui/overlays/pickOption';
 import { Paragraph } from '@/ui/text/Paragraph';
@@ -204,7 +205,7 @@ export function OfferSheet({ trIn, request, positions, onSave }: OfferSheetProps
 const styles = StyleSheet.create({
   request: {
     padding: 12,
-    marginBottom: 10,
+    marginBottom: Space.smPlus,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Palette.divider,
@@ -215,10 +216,10 @@ const styles = StyleSheet.create({
   requestTexts: { flex: 1 },
   buyer: { fontWeight: '700', color: Palette.white },
   offered: { color: Palette.goldLight },
-  requestButton: { marginStart: 8 },
+  requestButton: { marginStart: Space.sm },
   noPositions: { color: Palette.dim },
   sheet: { alignSelf: 'stretch' },
-  error: { color: Palette.amber, marginTop: 6 },
+  error: { color: Palette.amber, marginTop: Space.xs },
   gap6: { height: 6 },
   gap14: { height: 14 },
   gap16: { height: 16 },

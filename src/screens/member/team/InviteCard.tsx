@@ -19,7 +19,8 @@ import { Card } from '@/ui/display/Card';
 import { QrCode } from '@/ui/display/QrCode';
 import { Curves } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import type { Gradient } from '@/ui/paint/Gradient';
@@ -196,7 +197,7 @@ export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardPro
 
 const titleStyle: TxtStyle = {
   fontFamily: FontFamilies.display,
-  fontSize: 18,
+  fontSize: FontSizes.section,
   fontWeight: '600',
   letterSpacing: -0.3,
   lineHeight: 1.25,
@@ -204,26 +205,26 @@ const titleStyle: TxtStyle = {
 };
 const codeStyle: TxtStyle = {
   fontFamily: FontFamilies.code,
-  fontSize: 13,
+  fontSize: FontSizes.compact,
   fontWeight: '700',
   color: Palette.goldLight,
 };
 
 const styles = StyleSheet.create({
   body: { padding: 16, alignSelf: 'stretch' },
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: Space.sm },
   half: { flex: 1 },
   qrSlot: { alignSelf: 'stretch', overflow: 'hidden' },
   qrMeasure: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center' },
   qrBox: {
-    marginTop: 12,
+    marginTop: Space.md,
     alignSelf: 'center',
     backgroundColor: Palette.white,
     borderRadius: 12,
     padding: 12,
   },
   codeLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  sponsorPhoto: { marginEnd: 6 },
+  sponsorPhoto: { marginEnd: Space.xs },
   gap8: { height: 8 },
   gap12: { height: 12 },
 });

@@ -11,7 +11,8 @@ import { Badge } from '@/ui/display/Badge';
 import { EmptyState } from '@/ui/display/EmptyState';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontSizes, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { ProgressBar } from '@/ui/motion/ProgressBar';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { LinkText } from '@/ui/text/LinkText';
@@ -98,11 +99,11 @@ export function RankCard({ summary }: { summary: TeamSummary | null }) {
   );
 }
 
-const valueStyle: TxtStyle = { ...TextStyles.figure, fontSize: 13.5, color: Palette.white };
+const valueStyle: TxtStyle = { ...TextStyles.figure, fontSize: FontSizes.body, color: Palette.white };
 
 const styles = StyleSheet.create({
   nextRank: { fontWeight: '700', color: Palette.white },
-  progress: { alignSelf: 'stretch', marginBottom: 14 },
+  progress: { alignSelf: 'stretch', marginBottom: Space.mdPlus },
   progressHead: { flexDirection: 'row', alignItems: 'center' },
   progressLabel: { flex: 1 },
   gap7: { height: 7 },

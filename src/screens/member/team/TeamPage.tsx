@@ -10,6 +10,7 @@ import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { CreditRequest } from '@/models/CreditRequest';
 import type { TeamLevelCount } from '@/models/TeamSummary';
 import { Notice } from '@/ui/display/Notice';
+import { Space } from '@/ui/foundation/spacing';
 import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
 import { showSheet } from '@/ui/overlays/SheetHost';
 import { PageHeader } from '@/ui/page/PageHeader';
@@ -130,6 +131,6 @@ export function TeamPage() {
 }
 
 const styles = StyleSheet.create({
-  notice: { marginBottom: 14 },
-  gap14: { marginTop: 14 },
+  notice: { marginBottom: Space.mdPlus },
+  gap14: { marginTop: Space.mdPlus },
 });

@@ -7,7 +7,7 @@ import type { ScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { KeyValueList } from '@/ui/display/KeyValueRow';
 import { Notice } from '@/ui/display/Notice';
-import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { GoldText } from '@/ui/text/GoldText';
 import { Txt } from '@/ui/text/Txt';
 
@@ -101,7 +101,11 @@ const amountStyle: TxtStyle = {
   fontWeight: '800',
   fontVariant: ['tabular-nums'],
 };
-const addressStyle: TxtStyle = { ...TextStyles.mono, fontSize: 12, color: TextStyles.small.color };
+const addressStyle: TxtStyle = {
+  ...TextStyles.mono,
+  fontSize: FontSizes.small,
+  color: TextStyles.small.color,
+};
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },

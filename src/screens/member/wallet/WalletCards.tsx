@@ -13,7 +13,8 @@ import { QrCode } from '@/ui/display/QrCode';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { useIsRtl } from '@/ui/foundation/Direction';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
-import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { CountUp } from '@/ui/motion/CountUp';
 import type { Gradient } from '@/ui/paint/Gradient';
 import { LinkText } from '@/ui/text/LinkText';
@@ -105,7 +106,7 @@ export function DepositCard() {
 
 const balanceStyle: TxtStyle = {
   fontFamily: FontFamilies.display,
-  fontSize: 40,
+  fontSize: FontSizes.figureXl,
   fontWeight: '800',
   letterSpacing: -1,
   fontVariant: ['tabular-nums'],
@@ -115,15 +116,15 @@ const unitStyle: TxtStyle = {
   ...TextStyles.body,
   fontWeight: '700',
   color: Palette.goldLight,
-  marginStart: 8,
+  marginStart: Space.sm,
 };
 
 const styles = StyleSheet.create({
   balanceBody: { padding: 18 },
-  figureRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6, direction: 'ltr' },
+  figureRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: Space.xs, direction: 'ltr' },
   figureRowEnd: { justifyContent: 'flex-end' },
   figureBox: { flexShrink: 1 },
-  gas: { marginTop: 8, color: Palette.dim },
+  gas: { marginTop: Space.sm, color: Palette.dim },
   qrBox: {
     alignSelf: 'center',
     backgroundColor: Palette.white,

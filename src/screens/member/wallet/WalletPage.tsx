@@ -12,6 +12,7 @@ import { ActivityFeed } from '@/screens/member/activity/activityFeedOnDemand';
 import { Button } from '@/ui/controls/Button';
 import { EmptyState } from '@/ui/display/EmptyState';
 import { SectionCard } from '@/ui/display/SectionCard';
+import { Space } from '@/ui/foundation/spacing';
 import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
 import { Skeleton, SkeletonList } from '@/ui/motion/Skeleton';
 import { PageHeader } from '@/ui/page/PageHeader';
@@ -186,7 +187,7 @@ export function WalletPage() {
 }
 
 const styles = StyleSheet.create({
-  more: { marginTop: 10 },
+  more: { marginTop: Space.smPlus },
   gap14: { height: 14 },
-  gap14Top: { marginTop: 14 },
+  gap14Top: { marginTop: Space.mdPlus },
 });

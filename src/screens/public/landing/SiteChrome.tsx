@@ -19,6 +19,7 @@ import { ChamferBox } from '@/ui/display/ChamferBox';
 import { Durations } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
 import { SitePalette } from '@/ui/foundation/SitePalette';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { PulseDot } from '@/ui/motion/PulseDot';
 import { Skeleton } from '@/ui/motion/Skeleton';
@@ -227,7 +228,7 @@ const styles = StyleSheet.create({
   gap6: { width: 6 },
   gap8: { width: 8 },
   gap10: { width: 10 },
-  gapStart6: { marginStart: 6 },
+  gapStart6: { marginStart: Space.xs },
   // Drawn first (its place in reading and Tab order), laid over the page that scrolls under it.
   header: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, zIndex: 1 },
   headerBackdrop: {
@@ -258,7 +259,7 @@ const styles = StyleSheet.create({
   stripItem: { flexDirection: 'row', alignItems: 'center' },
   stripText: { color: Palette.text },
   stripPrice: { color: Palette.goldLight, fontWeight: '700' },
-  dot: { marginHorizontal: 10 },
+  dot: { marginHorizontal: Space.smPlus },
   stripError: { flexDirection: 'row', alignItems: 'center', minHeight: 34 },
   stripErrorText: { flex: 3, color: Palette.amberPale },
   retry: { flexShrink: 1 },
