@@ -68,10 +68,8 @@ const labelStyle: TxtStyle = {
   color: Palette.muted,
 };
 const noteStyle: TxtStyle = {
-  fontFamily: FontFamilies.text,
-  fontSize: FontSizes.label,
+  ...TextStyles.fine,
   lineHeight: 1.35,
-  color: Palette.muted,
 };
 
 /** Gold-painted text on one line, its font shrunk until it fits the width it is given. */

@@ -19,7 +19,7 @@ import { Notice } from '@/ui/display/Notice';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { Palette } from '@/ui/foundation/Palette';
 import { Space } from '@/ui/foundation/spacing';
-import { FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
+import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
 import { Txt } from '@/ui/text/Txt';
 
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     rowGap: Space.xxs,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: Space.smPlus },
-  title: { ...TextStyles.figure, fontSize: FontSizes.large },
+  title: TextStyles.rowFigure,
   // Room for the amount on one line: on a narrow screen the pay button takes a row of its own.
   grow: { flexGrow: 1, flexBasis: 180 },
   notice: { marginTop: Space.xs },

@@ -4,7 +4,7 @@ import { PressScale } from '@/ui/controls/PressScale';
 import { useIsRtl } from '@/ui/foundation/Direction';
 import { Palette } from '@/ui/foundation/Palette';
 import { Space } from '@/ui/foundation/spacing';
-import { FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
+import { TextStyles } from '@/ui/foundation/TextStyles';
 import { GoldText } from '@/ui/text/GoldText';
 import { Txt } from '@/ui/text/Txt';
 
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   title: { ...TextStyles.bodyStrong, color: Palette.white },
   subtitle: { ...TextStyles.small, color: Palette.dim },
   lines: { ...TextStyles.small, marginTop: Space.xxxs },
-  amount: { ...TextStyles.figure, fontSize: FontSizes.large, fontWeight: '700' },
+  amount: { ...TextStyles.rowFigure, fontWeight: '700' },
 });

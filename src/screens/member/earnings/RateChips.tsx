@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   },
   chipOn: { borderColor: Palette.gold, backgroundColor: colorAt(Palette.gold, 14) },
   label: { ...TextStyles.small, fontSize: FontSizes.caption },
-  value: { ...TextStyles.figure, fontSize: FontSizes.large, marginTop: Space.xxxs, color: Palette.white },
+  value: { ...TextStyles.rowFigure, marginTop: Space.xxxs, color: Palette.white },
   valueOn: { color: Palette.goldPale },
 });

@@ -10,7 +10,7 @@ import { PressScale } from '@/ui/controls/PressScale';
 import { Curves } from '@/ui/foundation/motion';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { AnimatedSwitch } from '@/ui/motion/AnimatedSwitch';
 import { DashedBorderPainter } from '@/ui/paint/DashedBorderPainter';
 import { PaintedPath } from '@/ui/paint/Gradient';
@@ -35,9 +35,7 @@ const chooseStyle: TxtStyle = {
   textAlign: 'center',
 };
 const smallMuted: TxtStyle = {
-  fontFamily: FontFamilies.text,
-  fontSize: FontSizes.small,
-  color: Palette.muted,
+  ...TextStyles.caption,
   textAlign: 'center',
 };
 const nameStyle: TxtStyle = {

@@ -13,7 +13,7 @@ import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
 import { Space } from '@/ui/foundation/spacing';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { Paragraph } from '@/ui/text/Paragraph';
 import { Txt } from '@/ui/text/Txt';
 
@@ -121,11 +121,7 @@ const paragraphStyle: TxtStyle = {
   fontSize: FontSizes.lead,
   color: Palette.muted,
 };
-const staleStyle: TxtStyle = {
-  fontFamily: FontFamilies.text,
-  fontSize: FontSizes.small,
-  color: Palette.muted,
-};
+const staleStyle: TxtStyle = TextStyles.caption;
 const ratesTitleStyle: TxtStyle = {
   marginBottom: Space.xxs,
   fontFamily: FontFamilies.text,

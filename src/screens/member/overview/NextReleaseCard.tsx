@@ -15,7 +15,7 @@ import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
 import { Space } from '@/ui/foundation/spacing';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { SecondTicker } from '@/ui/motion/SecondTicker';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { FitText } from '@/ui/text/FitText';
@@ -118,11 +118,7 @@ const countdownStyle: TxtStyle = {
   fontVariant: ['tabular-nums'],
   color: Palette.white,
 };
-const dateStyle: TxtStyle = {
-  fontFamily: FontFamilies.text,
-  fontSize: FontSizes.small,
-  color: Palette.muted,
-};
+const dateStyle: TxtStyle = TextStyles.caption;
 const sumStyle: TxtStyle = {
   fontFamily: FontFamilies.display,
   fontSize: FontSizes.figureMd,

@@ -20,7 +20,7 @@ import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
 import { Space } from '@/ui/foundation/spacing';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { Skeleton, SkeletonList } from '@/ui/motion/Skeleton';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
@@ -189,8 +189,4 @@ const balanceTitleStyle: TxtStyle = {
   fontWeight: '600',
   color: Palette.white,
 };
-const balanceLinkStyle: TxtStyle = {
-  fontFamily: FontFamilies.text,
-  fontSize: FontSizes.small,
-  color: Palette.muted,
-};
+const balanceLinkStyle: TxtStyle = TextStyles.caption;

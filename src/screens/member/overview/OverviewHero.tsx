@@ -14,7 +14,7 @@ import { Card } from '@/ui/display/Card';
 import { Palette } from '@/ui/foundation/Palette';
 import { Space } from '@/ui/foundation/spacing';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { CountUp } from '@/ui/motion/CountUp';
 import { ProgressRing } from '@/ui/motion/ProgressRing';
 import { PulseDot } from '@/ui/motion/PulseDot';
@@ -150,8 +150,6 @@ const percentStyle: TxtStyle = {
   color: Palette.white,
 };
 const toRankStyle: TxtStyle = {
-  fontFamily: FontFamilies.text,
-  fontSize: FontSizes.label,
-  color: Palette.muted,
+  ...TextStyles.fine,
   textAlign: 'center',
 };

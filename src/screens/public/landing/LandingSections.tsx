@@ -468,7 +468,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 14, color: SitePalette.stepGlow }],
   },
-  stepNumber: { ...TextStyles.figure, fontSize: FontSizes.compact, color: Palette.goldLight },
+  stepNumber: { ...TextStyles.smallFigure, color: Palette.goldLight },
   connector: { width: 1.5, flex: 1, marginVertical: Space.xxs },
   stepBody: { flex: 1, marginStart: Space.mdPlus, paddingTop: 6, paddingBottom: 22 },
   stepHead: { flexDirection: 'row', alignItems: 'center' },
