@@ -127,7 +127,6 @@ export function PlanTermsPage() {
             label={member ? 'I understand — back to my vault' : 'I understand — create account'}
             kind="gold"
             size="lg"
-            busy={false}
             expand
             onPress={close}
             testID="terms-close"

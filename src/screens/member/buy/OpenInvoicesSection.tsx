@@ -111,8 +111,6 @@ export function OpenInvoicesSection() {
                   testID={`invoice-${invoice.id}-cancel`}
                   kind="ghost"
                   size="sm"
-                  expand={false}
-                  busy={false}
                   label={trIn('buy.page.invoices.cancel')}
                   disabled={busy}
                   onPress={() => run(invoice, 'cancel')}

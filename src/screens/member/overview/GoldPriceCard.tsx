@@ -100,7 +100,6 @@ export function GoldPriceCard() {
           kind="gold"
           size="md"
           icon="bar"
-          busy={false}
           expand
           onPress={() => go('/app/buy')}
           style={styles.buy}

@@ -62,8 +62,6 @@ export function NextReleaseCard({ positions }: NextReleaseCardProps) {
                     label={trIn('app.overview.nextRelease.stake')}
                     kind="gold"
                     size="sm"
-                    busy={false}
-                    expand={false}
                     onPress={() => go('/app/buy')}
                   />
                 }

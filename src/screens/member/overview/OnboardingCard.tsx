@@ -70,8 +70,6 @@ function Step({ number, done, title, text, button }: StepProps) {
           label={button.label}
           kind={button.kind}
           size="sm"
-          busy={false}
-          expand={false}
           onPress={() => go(button.to)}
           style={styles.stepButton}
           testID={button.testID}
@@ -117,7 +115,6 @@ export function OnboardingCard() {
               kind="outline"
               size="sm"
               busy={actionBusy}
-              expand={false}
               disabled={!canRegister}
               onPress={() => void registerFree()}
               style={styles.register}

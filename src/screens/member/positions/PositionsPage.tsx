@@ -72,8 +72,6 @@ export function PositionsPage() {
                   label={trIn('buy.positions.retry')}
                   kind="ghost"
                   size="sm"
-                  busy={false}
-                  expand={false}
                   onPress={() => void reload()}
                   style={styles.retry}
                 />

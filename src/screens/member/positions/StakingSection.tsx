@@ -164,8 +164,6 @@ export function StakingSection({
                 label={trIn('earn.staking.empty.action')}
                 kind="gold"
                 size="sm"
-                busy={false}
-                expand={false}
                 onPress={() => selectTab(BUY_TAB)}
               />
             }

@@ -34,7 +34,6 @@ export function EarlierActionBanner() {
             label={trIn('common.action.earlier.dismiss')}
             kind="ghost"
             size="sm"
-            expand={false}
             onPress={dismissEarlierAction}
             style={styles.button}
             testID="earlier-action-dismiss"

@@ -64,7 +64,6 @@ export function StatusBanner() {
           kind="ghost"
           size="sm"
           busy={loading}
-          expand={false}
           onPress={() => void loadDashboard()}
           testID="status-banner-retry"
         />

@@ -102,7 +102,6 @@ function TestNetworkToolsBody({ app, tools }: { app: AppState; tools: TestToolsS
             label="Send"
             kind="gold"
             size="md"
-            expand={false}
             busy={busy === 'faucet'}
             disabled={!idle}
             onPress={() => void requestTestUsdt(app, tools)}

@@ -51,7 +51,6 @@ function VerifyEmailContent() {
               label={trIn(sending ? 'app.layout.verifyEmail.sending' : 'app.layout.verifyEmail.send')}
               kind="ghost"
               size="sm"
-              expand={false}
               busy={sending}
               disabled={sending}
               onPress={() => void send()}

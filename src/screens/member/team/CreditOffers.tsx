@@ -75,8 +75,6 @@ export function CreditRequestsCard({
               label={trIn(hasOffer ? 'team.requests.change' : 'team.requests.offer')}
               kind="outline"
               size="sm"
-              busy={false}
-              expand={false}
               disabled={!enabled}
               onPress={() => onOffer(request)}
               style={styles.requestButton}

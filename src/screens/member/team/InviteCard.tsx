@@ -102,7 +102,6 @@ export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardPro
         kind="gold"
         size="md"
         icon="send"
-        busy={false}
         expand
         onPress={() => void share()}
         testID="team-invite-share"
@@ -130,7 +129,6 @@ export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardPro
           kind="ghost"
           size="md"
           icon="qr"
-          busy={false}
           expand
           onPress={onToggleQr}
           testID="team-invite-qr-toggle"

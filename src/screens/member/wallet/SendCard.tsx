@@ -92,7 +92,6 @@ export function SendCard({
         kind="gold"
         size="md"
         icon="send"
-        busy={false}
         expand
         disabled={actionBusy}
         onPress={onReview}

@@ -87,7 +87,6 @@ export function TransferConfirm({ trIn, recipient, amount, onSend, onBack }: Tra
         label={trIn('wallet.wallet.back')}
         kind="ghost"
         size="md"
-        busy={false}
         expand
         onPress={onBack}
         testID="wallet-confirm-back"

@@ -90,7 +90,6 @@ export function LandingHero({ onComparePlans }: { onComparePlans: () => void }) 
         kind="gold"
         size="lg"
         trailingIcon="arrow"
-        busy={false}
         expand
         onPress={() => navigation.replaceTo('/register')}
         testID="landing-hero-register"
@@ -100,7 +99,6 @@ export function LandingHero({ onComparePlans }: { onComparePlans: () => void }) 
         label={trIn('landing.hero.comparePlans')}
         kind="outline"
         size="lg"
-        busy={false}
         expand
         onPress={onComparePlans}
         testID="landing-compare-plans"

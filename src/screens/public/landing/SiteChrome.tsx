@@ -118,8 +118,6 @@ export function SiteStrip() {
             label={trIn('app.layout.retry')}
             kind="ghost"
             size="sm"
-            busy={false}
-            expand={false}
             onPress={() => void loadOverview()}
             testID="site-strip-retry"
           />
@@ -200,7 +198,6 @@ export function BottomActionBar({ shown, inset }: { shown: boolean; inset: numbe
             label={trIn('site.header.signIn')}
             kind="outline"
             size="md"
-            busy={false}
             expand
             onPress={() => navigation.replaceTo('/login')}
             testID="landing-bar-sign-in"
@@ -212,7 +209,6 @@ export function BottomActionBar({ shown, inset }: { shown: boolean; inset: numbe
             label={trIn('site.header.openAccount')}
             kind="gold"
             size="md"
-            busy={false}
             expand
             onPress={() => navigation.replaceTo('/register')}
             testID="landing-bar-register"
