@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Card } from '@/ui/display/Card';
 import { Stack } from '@/ui/display/Stack';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
 import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
@@ -29,10 +30,9 @@ export function AccountSection({
 }) {
   return (
     <Card padding={18} chamfer={14} testID={testID}>
-      <Txt style={titleStyle} accessibilityRole="header" aria-level={2}>
+      <Txt style={[titleStyle, styles.title]} accessibilityRole="header" aria-level={2}>
         {title}
       </Txt>
-      <View style={styles.gap} />
       <Stack gap="mdPlus">{children}</Stack>
     </Card>
   );
@@ -45,4 +45,4 @@ export const currentLineStyle: TxtStyle = {
   color: Palette.muted,
 };
 
-const styles = StyleSheet.create({ gap: { height: 8 } });
+const styles = StyleSheet.create({ title: { marginBottom: Space.sm } });

@@ -74,9 +74,8 @@ export function GoldPriceCard() {
       {price !== null && price.stale ? (
         <Paragraph text={trIn('app.overview.price.stale')} style={staleStyle} />
       ) : null}
-      <View style={styles.gap} />
       {ratesToday && rates !== null ? (
-        <View testID="overview-gold-rates">
+        <View style={styles.rates} testID="overview-gold-rates">
           <Txt style={ratesTitleStyle}>{trIn('app.overview.price.ratesTitle')}</Txt>
           <KeyValueList
             rows={[
@@ -92,7 +91,7 @@ export function GoldPriceCard() {
           />
         </View>
       ) : (
-        <Paragraph text={trIn('app.overview.price.awaitingRate')} style={paragraphStyle} />
+        <Paragraph text={trIn('app.overview.price.awaitingRate')} style={ratesAwaitedStyle} />
       )}
       {price !== null ? (
         <Button
@@ -111,7 +110,7 @@ export function GoldPriceCard() {
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 10 },
+  rates: { marginTop: Space.smPlus },
   buy: { marginTop: Space.mdPlus },
 });
 
@@ -120,6 +119,7 @@ const paragraphStyle: TxtStyle = {
   fontSize: FontSizes.lead,
   color: Palette.muted,
 };
+const ratesAwaitedStyle: TxtStyle = { ...paragraphStyle, marginTop: Space.smPlus };
 const staleStyle: TxtStyle = TextStyles.caption;
 const ratesTitleStyle: TxtStyle = {
   marginBottom: Space.xxs,

@@ -50,8 +50,9 @@ export function PositionsPage() {
             <Skeleton key={i} height={112} radius={10} />
           ))}
         </PairGrid>
-        <View style={styles.gap14} />
-        <Skeleton height={300} radius={10} />
+        <View style={styles.belowTiles}>
+          <Skeleton height={300} radius={10} />
+        </View>
       </RefreshablePage>
     );
   }
@@ -114,6 +115,6 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   block: { marginBottom: Space.mdPlus },
   retry: { marginTop: Space.sm },
-  gap14: { height: 14 },
+  belowTiles: { marginTop: Space.mdPlus },
   stakingGap: { marginTop: Space.xxxl },
 });

@@ -150,9 +150,9 @@ export function StakingSection({
           gold
         />
       </PairGrid>
-      <View style={styles.gap14} />
-      <WithdrawPanelOnTime dashboard={dashboard} />
-      <View style={styles.gap14} />
+      <View style={styles.withdraw}>
+        <WithdrawPanelOnTime dashboard={dashboard} />
+      </View>
       {positions.length === 0 ? (
         <Card padding={16}>
           <EmptyState
@@ -185,6 +185,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: Space.xs },
   muted: { color: TextStyles.small.color },
   feeNote: { marginTop: Space.xxs, marginBottom: Space.md },
-  gap14: { height: 14 },
+  withdraw: { marginVertical: Space.mdPlus },
   cardGap: { marginBottom: Space.md },
 });

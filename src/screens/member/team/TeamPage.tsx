@@ -10,6 +10,7 @@ import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { CreditRequest } from '@/models/CreditRequest';
 import type { TeamLevelCount } from '@/models/TeamSummary';
 import { Notice } from '@/ui/display/Notice';
+import { Stack } from '@/ui/display/Stack';
 import { Space } from '@/ui/foundation/spacing';
 import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
 import { showSheet } from '@/ui/overlays/SheetHost';
@@ -121,16 +122,17 @@ export function TeamPage() {
           </Notice>
         </View>
       ) : null}
-      {cards.map(({ key, node }, index) => (
-        <View key={key} style={index > 0 ? styles.gap14 : null}>
-          <Reveal delay={staggerDelay(index, STAGGER_STEP)}>{node}</Reveal>
-        </View>
-      ))}
+      <Stack gap="mdPlus">
+        {cards.map(({ key, node }, index) => (
+          <Reveal key={key} delay={staggerDelay(index, STAGGER_STEP)}>
+            {node}
+          </Reveal>
+        ))}
+      </Stack>
     </RefreshablePage>
   );
 }
 
 const styles = StyleSheet.create({
   notice: { marginBottom: Space.mdPlus },
-  gap14: { marginTop: Space.mdPlus },
 });

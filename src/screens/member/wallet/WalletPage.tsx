@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useWalletActions, useWalletData, type WalletData } from '@/app/data/wallet';
 import { useDashboard } from '@/app/state/stateHooks';
@@ -12,6 +12,7 @@ import { ActivityFeed } from '@/screens/member/activity/activityFeedOnDemand';
 import { Button } from '@/ui/controls/Button';
 import { EmptyState } from '@/ui/display/EmptyState';
 import { SectionCard } from '@/ui/display/SectionCard';
+import { Stack } from '@/ui/display/Stack';
 import { Space } from '@/ui/foundation/spacing';
 import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
 import { Skeleton, SkeletonList } from '@/ui/motion/Skeleton';
@@ -146,9 +147,10 @@ export function WalletPage() {
   if (!hasDashboard) {
     return (
       <RefreshablePage testID="wallet-page">
-        <Skeleton height={170} radius={10} />
-        <View style={styles.gap14} />
-        <Skeleton height={300} radius={10} />
+        <Stack gap="mdPlus">
+          <Skeleton height={170} radius={10} />
+          <Skeleton height={300} radius={10} />
+        </Stack>
       </RefreshablePage>
     );
   }
@@ -177,17 +179,17 @@ export function WalletPage() {
         title={trIn('wallet.wallet.title')}
         intro={trIn('wallet.wallet.intro')}
       />
-      {cards.map((card, index) => (
-        <View key={card.key} style={index > 0 ? styles.gap14Top : null}>
-          <Reveal delay={staggerDelay(index, STAGGER_STEP)}>{card}</Reveal>
-        </View>
-      ))}
+      <Stack gap="mdPlus">
+        {cards.map((card, index) => (
+          <Reveal key={card.key} delay={staggerDelay(index, STAGGER_STEP)}>
+            {card}
+          </Reveal>
+        ))}
+      </Stack>
     </RefreshablePage>
   );
 }
 
 const styles = StyleSheet.create({
   more: { marginTop: Space.smPlus },
-  gap14: { height: 14 },
-  gap14Top: { marginTop: Space.mdPlus },
 });
