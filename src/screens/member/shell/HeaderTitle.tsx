@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Curves, Durations } from '@/ui/foundation/motion';
@@ -15,7 +15,7 @@ const LINE = 1.25;
 const RISE = 0.3 * TITLE_SIZE * LINE;
 
 /** The page title, scaled down to fit; a new text slides up and fades in while the old one fades out. */
-export function HeaderTitle({ title }: { title: string }) {
+export function HeaderTitle({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
   const [shown, setShown] = useState({ current: title, previous: null as string | null });
   if (shown.current !== title) setShown({ current: title, previous: shown.current });
   const enter = useSharedValue(1);
@@ -36,7 +36,7 @@ export function HeaderTitle({ title }: { title: string }) {
   const oldStyle = useAnimatedStyle(() => ({ opacity: leave.get() }));
 
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, style]}>
       {shown.previous !== null ? (
         <Animated.View
           style={[styles.layer, oldStyle]}

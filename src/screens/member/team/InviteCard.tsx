@@ -17,6 +17,7 @@ import { CopyButton } from '@/ui/controls/CopyButton';
 import { Avatar } from '@/ui/display/Avatar';
 import { Card } from '@/ui/display/Card';
 import { QrCode } from '@/ui/display/QrCode';
+import { Stack } from '@/ui/display/Stack';
 import { Curves } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
 import { Space } from '@/ui/foundation/spacing';
@@ -110,20 +111,17 @@ export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardPro
     body = (
       <>
         <CopyableValue value={link} testID="team-invite-link" />
-        <View style={styles.gap12} />
         {narrow ? (
-          <View>
+          <Stack gap="sm" style={styles.buttons}>
             {copy}
-            <View style={styles.gap8} />
             {shareButton}
-          </View>
+          </Stack>
         ) : (
-          <View style={styles.row}>
+          <View style={[styles.row, styles.buttons]}>
             <View style={styles.half}>{copy}</View>
             <View style={styles.half}>{shareButton}</View>
           </View>
         )}
-        <View style={styles.gap8} />
         <Button
           label={trIn('team.invite.qr')}
           kind="ghost"
@@ -131,6 +129,7 @@ export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardPro
           icon="qr"
           expand
           onPress={onToggleQr}
+          style={styles.qrToggle}
           testID="team-invite-qr-toggle"
         />
         <QrPanel shown={qrShown}>
@@ -145,8 +144,7 @@ export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardPro
             </View>
           </Reveal>
         </QrPanel>
-        <View style={styles.gap12} />
-        <View style={styles.codeLine}>
+        <View style={[styles.codeLine, styles.afterQr]}>
           <Txt style={TextStyles.body} testID="team-invite-code">
             {before}
             <Txt style={codeStyle}>{bidiIsolate(summary.referralCode)}</Txt>
@@ -183,10 +181,9 @@ export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardPro
         <GoldParticles count={8} />
       </View>
       <View style={styles.body}>
-        <Txt style={titleStyle} accessibilityRole="header" aria-level={3}>
+        <Txt style={[titleStyle, styles.title]} accessibilityRole="header" aria-level={3}>
           {trIn('team.invite.title')}
         </Txt>
-        <View style={styles.gap12} />
         {body}
       </View>
     </Card>
@@ -223,6 +220,8 @@ const styles = StyleSheet.create({
   },
   codeLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   sponsorPhoto: { marginEnd: Space.xs },
-  gap8: { height: 8 },
-  gap12: { height: 12 },
+  title: { marginBottom: Space.md },
+  buttons: { marginTop: Space.md },
+  qrToggle: { marginTop: Space.sm },
+  afterQr: { marginTop: Space.md },
 });

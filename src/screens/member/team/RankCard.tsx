@@ -37,7 +37,6 @@ export function RankProgressRow({
         <Txt style={[TextStyles.body, styles.progressLabel]}>{label}</Txt>
         <Txt style={valueStyle}>{bidiIsolate(value)}</Txt>
       </View>
-      <View style={styles.gap7} />
       <ProgressBar height={9} value={percent} accessibilityLabel={label} />
     </View>
   );
@@ -63,10 +62,9 @@ export function RankCard({ summary }: { summary: TeamSummary | null }) {
           textKey="team.rank.next"
           slot="rank"
           span={{ text: rankCode(rank.next), style: styles.nextRank }}
-          style={TextStyles.body}
+          style={[TextStyles.body, styles.next]}
           testID="team-rank-next"
         />
-        <View style={styles.gap12} />
         {eligibilityNote ? <Paragraph text={trIn('team.rank.eligibility')} style={TextStyles.body} /> : null}
         <RankProgressRow
           label={trIn('team.rank.volume')}
@@ -104,8 +102,7 @@ const valueStyle: TxtStyle = { ...TextStyles.figure, fontSize: FontSizes.body, c
 const styles = StyleSheet.create({
   nextRank: { fontWeight: '700', color: Palette.white },
   progress: { alignSelf: 'stretch', marginBottom: Space.mdPlus },
-  progressHead: { flexDirection: 'row', alignItems: 'center' },
+  progressHead: { flexDirection: 'row', alignItems: 'center', marginBottom: Space.xs },
   progressLabel: { flex: 1 },
-  gap7: { height: 7 },
-  gap12: { height: 12 },
+  next: { marginBottom: Space.md },
 });

@@ -11,6 +11,7 @@ import { CopyButton } from '@/ui/controls/CopyButton';
 import { Card } from '@/ui/display/Card';
 import { QrCode } from '@/ui/display/QrCode';
 import { SectionCard } from '@/ui/display/SectionCard';
+import { Stack } from '@/ui/display/Stack';
 import { useIsRtl } from '@/ui/foundation/Direction';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { Space } from '@/ui/foundation/spacing';
@@ -89,17 +90,16 @@ export function DepositCard() {
           />
         </View>
       ) : null}
-      <View style={styles.gap14} />
-      <CopyableValue value={address} testID="wallet-address" />
-      <View style={styles.gap10} />
-      <CopyButton value={address} label={trIn('wallet.wallet.copyAddress')} testID="wallet-copy-address" />
-      <View style={styles.gap10} />
-      <LinkText
-        textKey="wallet.wallet.sendOnly"
-        slot="token"
-        span={{ text: trIn('wallet.wallet.sendOnlyToken'), style: styles.token }}
-        style={TextStyles.small}
-      />
+      <Stack gap="smPlus" style={styles.address}>
+        <CopyableValue value={address} testID="wallet-address" />
+        <CopyButton value={address} label={trIn('wallet.wallet.copyAddress')} testID="wallet-copy-address" />
+        <LinkText
+          textKey="wallet.wallet.sendOnly"
+          slot="token"
+          span={{ text: trIn('wallet.wallet.sendOnlyToken'), style: styles.token }}
+          style={TextStyles.small}
+        />
+      </Stack>
     </SectionCard>
   );
 }
@@ -133,6 +133,5 @@ const styles = StyleSheet.create({
     boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 24, color: colorAt(Palette.gold, 20) }],
   },
   token: { fontWeight: '700', color: Palette.white },
-  gap14: { height: 14 },
-  gap10: { height: 10 },
+  address: { marginTop: Space.mdPlus },
 });
