@@ -150,7 +150,6 @@ export function AuthGoldPanel() {
           note={trIn('auth.layout.goldFine')}
         />
       )}
-      <View style={styles.gap} />
       <Tile
         testID="gold-panel-rate"
         label={trIn('auth.layout.dorizRate')}
@@ -163,7 +162,6 @@ export function AuthGoldPanel() {
         }
         note={trIn('auth.layout.dorizRateNote')}
       />
-      <View style={styles.gap} />
       <Tile
         testID="gold-panel-members"
         label={trIn('auth.layout.members')}
@@ -186,8 +184,7 @@ export function AuthGoldPanel() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'stretch' },
-  gap: { width: 8 },
+  row: { flexDirection: 'row', alignItems: 'stretch', gap: Space.sm },
   // No wider than its share, whatever its words: a long one breaks inside the tile.
   tile: { flex: 1, flexBasis: 0, minWidth: 0 },
   value: { marginTop: Space.xxs, alignItems: 'stretch' },

@@ -85,8 +85,7 @@ export function PlanTermsPage() {
               Chain is the binding version of these rules.
             </Txt>
           </Reveal>
-          <View style={styles.gap18} />
-          <Reveal delay={60}>
+          <Reveal delay={60} style={styles.warning}>
             <Notice tone="warning" icon="alert">
               <Txt>
                 <Txt style={styles.warningLead}>{'Read this before you buy.\n'}</Txt>
@@ -97,7 +96,6 @@ export function PlanTermsPage() {
               </Txt>
             </Notice>
           </Reveal>
-          <View style={styles.gap16} />
           {sections.map((section, n) => (
             <Reveal key={section.heading} delay={staggerDelay(n, 50)}>
               <View style={styles.cardGap}>
@@ -105,7 +103,6 @@ export function PlanTermsPage() {
                   <Txt style={styles.heading} accessibilityRole="header">
                     {section.heading}
                   </Txt>
-                  <View style={styles.gap10} />
                   {section.paragraphs.map((text, i) => (
                     <Txt key={i} style={[paragraph, styles.paragraphGap]} testID={`terms-${n + 1}-${i + 1}`}>
                       {text}
@@ -122,13 +119,13 @@ export function PlanTermsPage() {
               </View>
             </Reveal>
           ))}
-          <View style={styles.gap8} />
           <Button
             label={member ? 'I understand — back to my vault' : 'I understand — create account'}
             kind="gold"
             size="lg"
             expand
             onPress={close}
+            style={styles.close}
             testID="terms-close"
           />
         </ScrollView>
@@ -146,17 +143,16 @@ const styles = StyleSheet.create({
   title: { ...TextStyles.display, marginTop: Space.smPlus },
   intro: { ...TextStyles.lead, marginTop: Space.smPlus },
   warningLead: { fontWeight: '700', color: Palette.white },
-  gap8: { height: 8 },
-  gap10: { height: 10 },
-  gap16: { height: 16 },
-  gap18: { height: 18 },
+  warning: { marginTop: Space.lgPlus, marginBottom: Space.lg },
   cardGap: { marginBottom: Space.mdPlus },
+  close: { marginTop: Space.sm },
   heading: {
     ...TextStyles.sectionTitle,
     fontSize: FontSizes.heading,
     fontWeight: '600',
     letterSpacing: -0.3,
     lineHeight: 1.25,
+    marginBottom: Space.smPlus,
   },
   paragraphGap: { marginBottom: Space.smPlus },
   rows: { marginBottom: Space.sm },

@@ -94,13 +94,13 @@ export function LandingHero({ onComparePlans }: { onComparePlans: () => void }) 
         onPress={() => navigation.replaceTo('/register')}
         testID="landing-hero-register"
       />
-      <View style={styles.gap10} />
       <Button
         label={trIn('landing.hero.comparePlans')}
         kind="outline"
         size="lg"
         expand
         onPress={onComparePlans}
+        style={styles.secondButton}
         testID="landing-compare-plans"
       />
       <View style={styles.heroDivider} />
@@ -214,8 +214,9 @@ export function HeroRateCard({ rate }: { rate: string | null }) {
   const reduced = useReducedMotion();
   return (
     <Card padding={16} chamfer={14} testID="landing-rate-card">
-      <Txt style={styles.statLabel}>{trIn('landing.hero.dorizRate').toLocaleUpperCase()}</Txt>
-      <View style={styles.gap8} />
+      <Txt style={[styles.statLabel, styles.rateLabel]}>
+        {trIn('landing.hero.dorizRate').toLocaleUpperCase()}
+      </Txt>
       <FitGoldText
         text={rate === null ? '—' : ltrIsolate(`${rate}%`)}
         style={styles.rateFigure}
@@ -227,7 +228,7 @@ export function HeroRateCard({ rate }: { rate: string | null }) {
           <RateBar key={n} index={n} reduced={reduced} />
         ))}
       </View>
-      <Txt style={[TextStyles.small, styles.small11, styles.gapTop10]}>
+      <Txt style={[TextStyles.small, styles.small11, styles.rateNote]}>
         {trIn('landing.hero.variableRate')}
       </Txt>
     </Card>
@@ -237,8 +238,7 @@ export function HeroRateCard({ rate }: { rate: string | null }) {
 function LiveStat({ label, value, testID }: { label: string; value: number | null; testID: string }) {
   return (
     <View>
-      <Txt style={styles.statLabel}>{label.toLocaleUpperCase()}</Txt>
-      <View style={styles.gap4} />
+      <Txt style={[styles.statLabel, styles.liveLabel]}>{label.toLocaleUpperCase()}</Txt>
       {value === null ? (
         <Txt style={TextStyles.pageTitle} testID={testID}>
           —
@@ -376,8 +376,10 @@ export function SiteFooter() {
       </View>
       <BrandImage width={184} style={styles.footerBrand} />
       <Txt style={[TextStyles.lead, styles.footerAbout]}>{trIn('site.footer.about')}</Txt>
-      <Txt style={[TextStyles.small, styles.small115, styles.gapTop18]}>{trIn('site.footer.disclaimer')}</Txt>
-      <Txt style={[TextStyles.small, styles.small115, styles.gapTop8]}>
+      <Txt style={[TextStyles.small, styles.small115, styles.disclaimer]}>
+        {trIn('site.footer.disclaimer')}
+      </Txt>
+      <Txt style={[TextStyles.small, styles.small115, styles.copyright]}>
         {trIn('site.footer.copyright', { year: new Date().getFullYear() })}
       </Txt>
     </View>
@@ -422,12 +424,12 @@ const styles = StyleSheet.create({
   },
   assurance: { flexDirection: 'row', alignItems: 'center', marginBottom: Space.sm },
   assuranceText: { color: Palette.muted, marginStart: Space.smPlus, flex: 1 },
-  gap4: { height: 4 },
-  gap8: { height: 8 },
-  gap10: { height: 10 },
-  gapTop8: { marginTop: Space.sm },
-  gapTop10: { marginTop: Space.smPlus },
-  gapTop18: { marginTop: Space.lgPlus },
+  secondButton: { marginTop: Space.smPlus },
+  rateLabel: { marginBottom: Space.sm },
+  liveLabel: { marginBottom: Space.xxs },
+  rateNote: { marginTop: Space.smPlus },
+  disclaimer: { marginTop: Space.lgPlus },
+  copyright: { marginTop: Space.sm },
   priceStack: { height: 300, overflow: 'hidden' },
   barBox: { position: 'absolute', top: 10, bottom: 50, left: 0, right: 0 },
   fineBadge: { position: 'absolute', top: 14, end: 14 },

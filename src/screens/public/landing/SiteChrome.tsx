@@ -74,11 +74,8 @@ export function SiteHeader({ inset, scrolled }: { inset: number; scrolled: boole
       />
       <View style={styles.headerRow}>
         <FittedBrand />
-        <View style={styles.gap10} />
         <LanguagePill />
-        <View style={styles.gap6} />
         <CurrencyPill />
-        <View style={styles.gap6} />
         <PressScale
           onPress={() => navigation.replaceTo('/login')}
           accessibilityRole="button"
@@ -112,7 +109,6 @@ export function SiteStrip() {
     return (
       <View style={styles.stripError} testID="site-strip-error">
         <Txt style={[TextStyles.small, styles.stripErrorText]}>{error}</Txt>
-        <View style={styles.gap8} />
         <View style={styles.retry}>
           <Button
             label={trIn('app.layout.retry')}
@@ -140,7 +136,7 @@ export function SiteStrip() {
       >
         <View style={styles.stripItem}>
           <PulseDot color={Palette.green} size={6} />
-          <Txt style={[TextStyles.small, styles.stripText, styles.gapStart6]}>
+          <Txt style={[TextStyles.small, styles.stripText, styles.networkText]}>
             {trIn('site.strip.network')}
           </Txt>
         </View>
@@ -203,7 +199,6 @@ export function BottomActionBar({ shown, inset }: { shown: boolean; inset: numbe
             testID="landing-bar-sign-in"
           />
         </View>
-        <View style={styles.gap10} />
         <View style={styles.flex}>
           <Button
             label={trIn('site.header.openAccount')}
@@ -221,10 +216,7 @@ export function BottomActionBar({ shown, inset }: { shown: boolean; inset: numbe
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  gap6: { width: 6 },
-  gap8: { width: 8 },
-  gap10: { width: 10 },
-  gapStart6: { marginStart: Space.xs },
+  networkText: { marginStart: Space.xs },
   // Drawn first (its place in reading and Tab order), laid over the page that scrolls under it.
   header: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, zIndex: 1 },
   headerBackdrop: {
@@ -232,8 +224,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Palette.divider,
   },
-  headerRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  brandRoom: { flex: 1, alignItems: 'flex-start', overflow: 'hidden' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', height: 44, gap: Space.xs },
+  // The row's gap and a little more keep the brand clear of the pills.
+  brandRoom: { flex: 1, alignItems: 'flex-start', overflow: 'hidden', marginEnd: Space.xxs },
   brandBox: { alignSelf: 'flex-start' },
   signIn: {
     width: 40,
@@ -256,9 +249,9 @@ const styles = StyleSheet.create({
   stripText: { color: Palette.text },
   stripPrice: { color: Palette.goldLight, fontWeight: '700' },
   dot: { marginHorizontal: Space.smPlus },
-  stripError: { flexDirection: 'row', alignItems: 'center', minHeight: 34 },
+  stripError: { flexDirection: 'row', alignItems: 'center', minHeight: 34, gap: Space.sm },
   stripErrorText: { flex: 3, color: Palette.amberPale },
   retry: { flexShrink: 1 },
   actionBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  actionRow: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 28 },
+  actionRow: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 28, gap: Space.smPlus },
 });
