@@ -83,10 +83,12 @@ export function RegisterForm({ refCode }: RegisterFormProps) {
           autofillHints={['newPassword']}
           onBlur={() => form.touch('password')}
         />
-        <View style={styles.meterSpace} />
-        <NewPasswordStrength password={form.password} />
-        <View style={styles.rulesSpace} />
-        <NewPasswordRules password={form.password} />
+        <View style={styles.meter}>
+          <NewPasswordStrength password={form.password} />
+        </View>
+        <View style={styles.rules}>
+          <NewPasswordRules password={form.password} />
+        </View>
       </View>
       <Animated.View layout={SLOT_RESIZE} style={styles.referralSlot}>
         {form.showReferral ? (
@@ -154,8 +156,8 @@ export function RegisterForm({ refCode }: RegisterFormProps) {
 
 const styles = StyleSheet.create({
   passwordBlock: { alignItems: 'stretch' },
-  meterSpace: { height: 10 },
-  rulesSpace: { height: 8 },
+  meter: { marginTop: Space.smPlus },
+  rules: { marginTop: Space.sm },
   referralSlot: { overflow: 'hidden' },
   showReferral: { alignSelf: 'flex-start' },
   showReferralRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },

@@ -16,6 +16,7 @@ import { KeyValueList } from '@/ui/display/KeyValueRow';
 import { Notice } from '@/ui/display/Notice';
 import { PairGrid } from '@/ui/display/PairGrid';
 import { SectionCard } from '@/ui/display/SectionCard';
+import { Stack } from '@/ui/display/Stack';
 import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
 import { Space } from '@/ui/foundation/spacing';
@@ -160,18 +161,16 @@ export function RecentActivityCard({ feed, empty }: RecentActivityCardProps) {
 /** What the page shows before the member's dashboard has arrived. */
 export function OverviewSkeleton() {
   return (
-    <View testID="overview-loading">
+    <Stack gap="md" testID="overview-loading">
       <Skeleton height={150} radius={10} />
-      <View style={styles.skeletonGap} />
       <PairGrid>
         <Skeleton height={112} radius={10} />
         <Skeleton height={112} radius={10} />
         <Skeleton height={112} radius={10} />
         <Skeleton height={112} radius={10} />
       </PairGrid>
-      <View style={styles.skeletonGap} />
       <Skeleton height={260} radius={10} />
-    </View>
+    </Stack>
   );
 }
 
@@ -180,7 +179,6 @@ const styles = StyleSheet.create({
   balanceRow: { flexDirection: 'row', alignItems: 'center' },
   goldBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   balanceTexts: { flex: 1, marginStart: Space.mdPlus, marginEnd: Space.sm },
-  skeletonGap: { height: 12 },
 });
 
 const balanceTitleStyle: TxtStyle = {
