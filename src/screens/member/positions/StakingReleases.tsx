@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   period: { fontSize: FontSizes.small, fontWeight: '700', color: Palette.text },
-  amountBox: { marginTop: Space.xxs, alignSelf: 'stretch', alignItems: 'center' },
+  // Holds the room above the amount and above its label (which takes none of its own).
+  amountBox: { marginTop: Space.xs, alignSelf: 'stretch', alignItems: 'center' },
   amount: {
     fontFamily: FontFamilies.display,
     fontSize: FontSizes.small,
