@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTeamActions, useTeamData } from '@/app/data/team';
@@ -10,9 +10,8 @@ import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { CreditRequest } from '@/models/CreditRequest';
 import type { TeamLevelCount } from '@/models/TeamSummary';
 import { Notice } from '@/ui/display/Notice';
-import { Stack } from '@/ui/display/Stack';
+import { RevealStack } from '@/ui/display/RevealStack';
 import { Space } from '@/ui/foundation/spacing';
-import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
 import { showSheet } from '@/ui/overlays/SheetHost';
 import { PageHeader } from '@/ui/page/PageHeader';
 import { RefreshablePage } from '@/ui/page/RefreshablePage';
@@ -24,8 +23,6 @@ import { levelSheetTitle, LevelsCard } from './LevelsCard';
 import { RankCard } from './RankCard';
 import { TeamLevelMembers } from './TeamLevelMembers';
 import { inviteLink } from './teamRules';
-
-const STAGGER_STEP = 50;
 
 /** "/app/team": the invitation, the rank, the downline's credit requests and the team by level. */
 export function TeamPage() {
@@ -122,13 +119,11 @@ export function TeamPage() {
           </Notice>
         </View>
       ) : null}
-      <Stack gap="mdPlus">
-        {cards.map(({ key, node }, index) => (
-          <Reveal key={key} delay={staggerDelay(index, STAGGER_STEP)}>
-            {node}
-          </Reveal>
+      <RevealStack gap="mdPlus">
+        {cards.map(({ key, node }) => (
+          <Fragment key={key}>{node}</Fragment>
         ))}
-      </Stack>
+      </RevealStack>
     </RefreshablePage>
   );
 }

@@ -11,10 +11,10 @@ import { readClipboardText } from '@/platform/clipboard';
 import { ActivityFeed } from '@/screens/member/activity/activityFeedOnDemand';
 import { Button } from '@/ui/controls/Button';
 import { EmptyState } from '@/ui/display/EmptyState';
+import { RevealStack } from '@/ui/display/RevealStack';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { Stack } from '@/ui/display/Stack';
 import { Space } from '@/ui/foundation/spacing';
-import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
 import { Skeleton, SkeletonList } from '@/ui/motion/Skeleton';
 import { PageHeader } from '@/ui/page/PageHeader';
 import { RefreshablePage } from '@/ui/page/RefreshablePage';
@@ -24,7 +24,6 @@ import { TransferConfirm } from './TransferConfirm';
 import { transferErrors, TRANSFER_FIELDS } from './transferForm';
 import { BalanceCard, DepositCard } from './WalletCards';
 
-const STAGGER_STEP = 50;
 /** Rows beyond which a list is windowed. */
 const LONG_LIST = 60;
 type FieldErrors = Readonly<Record<string, string>>;
@@ -179,13 +178,7 @@ export function WalletPage() {
         title={trIn('wallet.wallet.title')}
         intro={trIn('wallet.wallet.intro')}
       />
-      <Stack gap="mdPlus">
-        {cards.map((card, index) => (
-          <Reveal key={card.key} delay={staggerDelay(index, STAGGER_STEP)}>
-            {card}
-          </Reveal>
-        ))}
-      </Stack>
+      <RevealStack gap="mdPlus">{cards}</RevealStack>
     </RefreshablePage>
   );
 }
