@@ -23,6 +23,17 @@ async function fieldError(page: Page, tree: AxTree, field: AxNode, messageTestId
   return shown;
 }
 
+/** The test id of the field that holds the focus ('' when no field does). */
+async function focusedField(page: Page): Promise<string> {
+  return page.evaluate<string>(
+    `(() => {
+      const el = document.activeElement;
+      if (!el || !el.matches('input, textarea')) return '';
+      return el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+    })()`,
+  );
+}
+
 /** A progress bar with a name and its value, as a screen reader reads it. */
 function progress(node: AxNode): { name: string; now: number } {
   const now = Number(node.value?.value);
@@ -144,5 +155,18 @@ export const flow: Flow = {
     assert.equal(prop(tree.one('tab', 'Earnings'), 'selected'), 'true');
     const own = tree.all('listitem', /your rank$/i);
     assert.equal(own.length, 1, 'one rate is read as the member’s own');
+
+    // The member's other forms: a send or a save that found faults moves the focus to the first
+    // faulty field too.
+    await page.getByTestId('nav-wallet').click();
+    await page.getByTestId('wallet-send-card').waitFor();
+    await page.getByTestId('wallet-amount').fill('5');
+    await page.getByTestId('wallet-review').click();
+    await page.getByTestId('wallet-recipient.error').waitFor();
+    assert.equal(await focusedField(page), 'wallet-recipient', 'the focus is on the empty recipient');
+    await page.goto('/app/account');
+    await page.getByTestId('account-password-save').click();
+    await page.getByTestId('account-password-current.error').waitFor();
+    assert.equal(await focusedField(page), 'account-password-current', 'the focus is on the empty password');
   },
 };

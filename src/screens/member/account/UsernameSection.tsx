@@ -7,6 +7,7 @@ import { useSessionUser } from '@/app/state/AppStateContext';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
+import { FieldGroup, useFieldGroup } from '@/ui/controls/FieldGroup';
 import { TextInput } from '@/ui/controls/TextInput';
 import { Palette } from '@/ui/foundation/Palette';
 import { Txt } from '@/ui/text/Txt';
@@ -21,6 +22,12 @@ export function UsernameSection() {
   const [text, setText] = useState('');
   // The save's refusal (or the local check's); the availability check says its own.
   const [message, setMessage] = useState('');
+  const fields = useFieldGroup();
+  // A refusal sends the focus back to the field, so a screen reader reads it with its message.
+  const refuse = (text: string) => {
+    setMessage(text);
+    if (text !== '') fields.focusFirstInvalid();
+  };
   const username = useUsernameActions(text);
   const { save: action, verdict } = username;
   const available = message === '' && verdict?.available === true;
@@ -38,7 +45,7 @@ export function UsernameSection() {
     if (action.busy) return;
     const local = validateUsername(text);
     if (local !== '') {
-      setMessage(translations.translateServerMessage(local));
+      refuse(translations.translateServerMessage(local));
       return;
     }
     const outcome = await username.submit(text, trIn('server.usernameSaved'));
@@ -47,41 +54,43 @@ export function UsernameSection() {
       setText('');
       setMessage('');
     } else if (outcome.kind !== 'notRun') {
-      setMessage(outcome.error.fieldErrors.username ?? outcome.error.message);
+      refuse(outcome.error.fieldErrors.username ?? outcome.error.message);
     }
   };
 
   const name = user?.username ?? '';
   return (
-    <AccountSection title={trIn('app.account.username.title')} testID="account-username">
-      <Txt style={currentLineStyle} testID="account-username-current">
-        {name !== ''
-          ? trIn('app.account.username.current', { name: bidiIsolate(name) })
-          : trIn('app.account.username.none')}
-      </Txt>
-      <TextInput
-        testID="account-username-input"
-        label={trIn('app.account.username.label')}
-        value={text}
-        onChangeText={onChangeText}
-        monospace
-        returnKeyType="done"
-        onSubmitEditing={() => void save()}
-        autofillHints={['newUsername']}
-        error={shownMessage}
-        help={available ? trIn('app.account.username.available') : trIn('app.account.username.hint')}
-        helpColor={available ? Palette.green : null}
-      />
-      <Button
-        testID="account-username-save"
-        kind="gold"
-        size="md"
-        expand
-        busy={action.busy}
-        label={trIn('app.account.username.save')}
-        disabled={action.busy || text.trim() === ''}
-        onPress={() => void save()}
-      />
-    </AccountSection>
+    <FieldGroup group={fields}>
+      <AccountSection title={trIn('app.account.username.title')} testID="account-username">
+        <Txt style={currentLineStyle} testID="account-username-current">
+          {name !== ''
+            ? trIn('app.account.username.current', { name: bidiIsolate(name) })
+            : trIn('app.account.username.none')}
+        </Txt>
+        <TextInput
+          testID="account-username-input"
+          label={trIn('app.account.username.label')}
+          value={text}
+          onChangeText={onChangeText}
+          monospace
+          returnKeyType="done"
+          onSubmitEditing={() => void save()}
+          autofillHints={['newUsername']}
+          error={shownMessage}
+          help={available ? trIn('app.account.username.available') : trIn('app.account.username.hint')}
+          helpColor={available ? Palette.green : null}
+        />
+        <Button
+          testID="account-username-save"
+          kind="gold"
+          size="md"
+          expand
+          busy={action.busy}
+          label={trIn('app.account.username.save')}
+          disabled={action.busy || text.trim() === ''}
+          onPress={() => void save()}
+        />
+      </AccountSection>
+    </FieldGroup>
   );
 }

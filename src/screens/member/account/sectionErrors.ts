@@ -1,4 +1,7 @@
+import { useCallback, useState } from 'react';
+
 import { ApiError, errorText } from '@/app/write/apiErrors';
+import { useFieldGroup, type FieldGroupHandle } from '@/ui/controls/FieldGroup';
 
 /** What a section shows of a failed request: messages under its fields and a notice. */
 export interface SectionErrors {
@@ -17,4 +20,25 @@ export function sectionErrors(error: unknown, shownFields: readonly string[]): S
   if (!(error instanceof ApiError)) return { fields: {}, notice: errorText(error) };
   const shown = shownFields.some((field) => (error.fieldErrors[field] ?? '') !== '');
   return { fields: error.fieldErrors, notice: shown ? '' : error.message };
+}
+
+/**
+ * A section's errors; showing some that name a field sends the focus to the first field that shows
+ * one, so a screen reader reads that field and its message (the section's fields join `fields`).
+ */
+export function useSectionErrors(): {
+  errors: SectionErrors;
+  show: (next: SectionErrors) => void;
+  fields: FieldGroupHandle;
+} {
+  const fields = useFieldGroup();
+  const [errors, setErrors] = useState<SectionErrors>(NO_ERRORS);
+  const show = useCallback(
+    (next: SectionErrors) => {
+      setErrors(next);
+      if (Object.values(next.fields).some((message) => message !== '')) fields.focusFirstInvalid();
+    },
+    [fields],
+  );
+  return { errors, show, fields };
 }

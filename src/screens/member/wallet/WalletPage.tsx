@@ -10,6 +10,7 @@ import { useScopedTr } from '@/i18n/TranslationsScope';
 import { readClipboardText } from '@/platform/clipboard';
 import { ActivityFeed } from '@/screens/member/activity/activityFeedOnDemand';
 import { Button } from '@/ui/controls/Button';
+import { FieldGroup, useFieldGroup } from '@/ui/controls/FieldGroup';
 import { EmptyState } from '@/ui/display/EmptyState';
 import { RevealStack } from '@/ui/display/RevealStack';
 import { SectionCard } from '@/ui/display/SectionCard';
@@ -81,6 +82,15 @@ export function WalletPage() {
   const [recipient, setRecipient] = useState('');
   const [amount, setAmount] = useState('');
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  const fields = useFieldGroup();
+  // Errors under the fields send the focus to the first of them, so a screen reader reads it.
+  const showErrors = useCallback(
+    (next: FieldErrors) => {
+      setErrors(next);
+      if (Object.keys(next).length > 0) fields.focusFirstInvalid();
+    },
+    [fields],
+  );
 
   // Any edit of either field takes every error of the form away at once.
   const edit = useCallback(
@@ -105,12 +115,12 @@ export function WalletPage() {
   // the sheet open under the runner's error toast, which carries the server's message.
   const send = useCallback(
     async (sheet: ActionSheet<undefined>, to: string, typed: string) => {
-      const outcome = await transfer(sheet, to, typed, TRANSFER_FIELDS, setErrors);
+      const outcome = await transfer(sheet, to, typed, TRANSFER_FIELDS, showErrors);
       if (outcome.kind !== 'done') return;
       setRecipient('');
       setAmount('');
     },
-    [transfer],
+    [transfer, showErrors],
   );
 
   // The sheet is the member's attempt: the texts captured as it opens are what it sends, and its
@@ -124,7 +134,7 @@ export function WalletPage() {
     );
     const messages: Record<string, string> = {};
     for (const [field, key] of Object.entries(found)) messages[field] = tr(key);
-    setErrors(Object.keys(messages).length === 0 ? NO_ERRORS : messages);
+    showErrors(Object.keys(messages).length === 0 ? NO_ERRORS : messages);
     if (Object.keys(messages).length > 0) return;
 
     const to = recipient.trim();
@@ -141,7 +151,7 @@ export function WalletPage() {
         />
       ),
     });
-  }, [confirm, dashboard, recipient, amount, send]);
+  }, [confirm, dashboard, recipient, amount, send, showErrors]);
 
   if (!hasDashboard) {
     return (
@@ -157,17 +167,18 @@ export function WalletPage() {
   const cards = [
     <BalanceCard key="balance" />,
     <DepositCard key="deposit" />,
-    <SendCard
-      key="send"
-      recipient={recipient}
-      amount={amount}
-      onChangeRecipient={edit(setRecipient)}
-      onChangeAmount={edit(setAmount)}
-      errors={{ to: errors.to ?? '', amount: errors.amount ?? '' }}
-      onPaste={() => void pasteRecipient()}
-      onMax={fillMax}
-      onReview={review}
-    />,
+    <FieldGroup key="send" group={fields}>
+      <SendCard
+        recipient={recipient}
+        amount={amount}
+        onChangeRecipient={edit(setRecipient)}
+        onChangeAmount={edit(setAmount)}
+        errors={{ to: errors.to ?? '', amount: errors.amount ?? '' }}
+        onPaste={() => void pasteRecipient()}
+        onMax={fillMax}
+        onReview={review}
+      />
+    </FieldGroup>,
     <ActivityCard key="activity" activity={activity} />,
   ];
 
