@@ -104,6 +104,46 @@ const screenTokenRules = [
   },
 ];
 
+// Sizes and room in screens come from the scales, so the pages keep one rhythm: font sizes from
+// FontSizes or a TextStyles style, margins and gaps from Space (src/ui/foundation/spacing.ts) or a
+// Stack's gap. Zero stays a plain number.
+const SPACING_KEYS =
+  '/^(margin(Top|Bottom|Start|End|Left|Right|Horizontal|Vertical)?|gap|rowGap|columnGap)$/';
+const SPACE_MESSAGE =
+  'Take margins and gaps from Space (src/ui/foundation/spacing.ts) or lay children out with Stack and a gap step.';
+const FONT_SIZE_MESSAGE =
+  'Take font sizes from FontSizes or a TextStyles style (src/ui/foundation/TextStyles.ts).';
+const screenSpacingRules = [
+  { selector: "Property[key.name='fontSize'] > Literal", message: FONT_SIZE_MESSAGE },
+  { selector: "Property[key.name='fontSize'] > UnaryExpression", message: FONT_SIZE_MESSAGE },
+  {
+    selector: "JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > Literal",
+    message: FONT_SIZE_MESSAGE,
+  },
+  { selector: `Property[key.name=${SPACING_KEYS}] > Literal[value!=0]`, message: SPACE_MESSAGE },
+  { selector: `Property[key.name=${SPACING_KEYS}] > UnaryExpression > Literal`, message: SPACE_MESSAGE },
+];
+
+// Screens another change is splitting now; converted after their split.
+const SPACING_NOT_YET = [
+  'src/screens/auth/ForgotPasswordPage.tsx',
+  'src/screens/auth/ResetPasswordPage.tsx',
+  'src/screens/auth/VerifyEmailPage.tsx',
+  'src/screens/auth/useRegisterForm.ts',
+  'src/screens/member/buy/GoldEstimateForm.tsx',
+  'src/screens/member/buy/LotPurchasePanel.tsx',
+  'src/screens/member/buy/useGoldEstimateForm.ts',
+  'src/screens/member/earnings/EarningsPage.tsx',
+  'src/screens/member/earnings/RegistrationCreditSection.tsx',
+  'src/screens/member/earnings/RewardWalletsSection.tsx',
+  'src/screens/member/kyc/KycPage.tsx',
+  'src/screens/member/positions/GoldPositionCard.tsx',
+  'src/screens/member/positions/GoldPositionList.tsx',
+  'src/screens/member/positions/StakingPositionCard.tsx',
+  'src/screens/member/shell/AccountMenu.tsx',
+  'src/screens/public/LandingPage.tsx',
+];
+
 // Screens act through the one write primitive, never by hand.
 const screenActionRules = [
   {
@@ -274,6 +314,31 @@ module.exports = defineConfig([
     // action, with a busy key of their own.
     files: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx', ...DEV_TOOL_SCREENS],
     rules: { 'no-restricted-syntax': ['error', ...screenTokenRules] },
+  },
+  {
+    // Screens take font sizes, margins and gaps from the scales (the rules above, plus the spacing
+    // rules); their tests are free.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: [
+      'src/screens/**/*.test.ts',
+      'src/screens/**/*.test.tsx',
+      ...DEV_TOOL_SCREENS,
+      // Converted after their split.
+      ...SPACING_NOT_YET,
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...screenTokenRules,
+        ...screenSpacingRules,
+        ...screenActionRules,
+        ...screenDataRules,
+      ],
+    },
+  },
+  {
+    files: DEV_TOOL_SCREENS,
+    rules: { 'no-restricted-syntax': ['error', ...screenTokenRules, ...screenSpacingRules] },
   },
   {
     // The root's tests run the whole route tree (the real layouts with their guard and navigators),

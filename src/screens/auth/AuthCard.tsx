@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { FieldGroup, type FieldGroupHandle } from '@/ui/controls/FieldGroup';
 import { Card } from '@/ui/display/Card';
-import { GapColumn } from '@/ui/display/GapColumn';
+import { Stack } from '@/ui/display/Stack';
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 type AuthCardProps = {
@@ -19,7 +20,7 @@ type AuthCardProps = {
 
 const headingStyle: TxtStyle = {
   fontFamily: FontFamilies.display,
-  fontSize: 26,
+  fontSize: FontSizes.figureLg,
   fontWeight: '700',
   letterSpacing: -0.5,
   lineHeight: 1.15,
@@ -37,10 +38,10 @@ export function AuthCard({ heading, intro, children, fields, testID }: AuthCardP
         <Txt style={[TextStyles.lead, styles.intro]}>{intro}</Txt>
         {fields ? (
           <FieldGroup group={fields}>
-            <GapColumn gap={16}>{children}</GapColumn>
+            <Stack gap="lg">{children}</Stack>
           </FieldGroup>
         ) : (
-          <GapColumn gap={16}>{children}</GapColumn>
+          <Stack gap="lg">{children}</Stack>
         )}
       </View>
     </Card>
@@ -49,5 +50,5 @@ export function AuthCard({ heading, intro, children, fields, testID }: AuthCardP
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  intro: { marginTop: 6, marginBottom: 20 },
+  intro: { marginTop: Space.xs, marginBottom: Space.xl },
 });

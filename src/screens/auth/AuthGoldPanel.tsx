@@ -9,7 +9,8 @@ import { wholeNumberPattern } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { cardLooks, ChamferCardPainter, paddingStyle } from '@/ui/display/Card';
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { PulseDot } from '@/ui/motion/PulseDot';
 import { FitText, measureCopyProps, measureRoomStyle, useFitFontSize } from '@/ui/text/FitText';
 import { GoldText } from '@/ui/text/GoldText';
@@ -45,7 +46,7 @@ function sameFigures(a: GoldPanelFigures, b: GoldPanelFigures): boolean {
   );
 }
 
-const VALUE_SIZE = 18;
+const VALUE_SIZE = FontSizes.section;
 const figureStyle: TxtStyle = {
   ...TextStyles.figure,
   fontSize: VALUE_SIZE,
@@ -60,17 +61,15 @@ const goldFigureStyle: TxtStyle = {
 };
 const labelStyle: TxtStyle = {
   fontFamily: FontFamilies.text,
-  fontSize: 10,
+  fontSize: FontSizes.fine,
   fontWeight: '700',
   letterSpacing: 1.2,
   lineHeight: 1.3,
   color: Palette.muted,
 };
 const noteStyle: TxtStyle = {
-  fontFamily: FontFamilies.text,
-  fontSize: 10.5,
+  ...TextStyles.fine,
   lineHeight: 1.35,
-  color: Palette.muted,
 };
 
 /** Gold-painted text on one line, its font shrunk until it fits the width it is given. */
@@ -151,7 +150,6 @@ export function AuthGoldPanel() {
           note={trIn('auth.layout.goldFine')}
         />
       )}
-      <View style={styles.gap} />
       <Tile
         testID="gold-panel-rate"
         label={trIn('auth.layout.dorizRate')}
@@ -164,7 +162,6 @@ export function AuthGoldPanel() {
         }
         note={trIn('auth.layout.dorizRateNote')}
       />
-      <View style={styles.gap} />
       <Tile
         testID="gold-panel-members"
         label={trIn('auth.layout.members')}
@@ -187,13 +184,12 @@ export function AuthGoldPanel() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'stretch' },
-  gap: { width: 8 },
+  row: { flexDirection: 'row', alignItems: 'stretch', gap: Space.sm },
   // No wider than its share, whatever its words: a long one breaks inside the tile.
   tile: { flex: 1, flexBasis: 0, minWidth: 0 },
-  value: { marginTop: 4, alignItems: 'stretch' },
+  value: { marginTop: Space.xxs, alignItems: 'stretch' },
   members: { flexDirection: 'row', alignItems: 'center' },
-  memberCount: { flex: 1, marginStart: 2 },
+  memberCount: { flex: 1, marginStart: Space.xxxs },
   fitBox: { overflow: 'hidden', alignItems: 'flex-start' },
   goldBox: { alignSelf: 'flex-start' },
 });

@@ -10,8 +10,9 @@ import { AuthGoldPanel } from '@/screens/auth/AuthGoldPanel';
 import { BrandLockup } from '@/ui/brand/BrandLockup';
 import { PRESS_SCALE, PressScale } from '@/ui/controls/PressScale';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
@@ -83,7 +84,7 @@ export function AuthBackLink({ icon, onPress, label }: AuthBackLinkProps) {
 
 const badgeText: TxtStyle = {
   fontFamily: FontFamilies.text,
-  fontSize: 12,
+  fontSize: FontSizes.small,
   lineHeight: 1.45,
   color: Palette.text,
 };
@@ -184,13 +185,13 @@ const styles = StyleSheet.create({
     borderColor: Palette.border,
     borderRadius: 12,
   },
-  panel: { marginTop: 18, marginBottom: 16 },
+  panel: { marginTop: Space.lgPlus, marginBottom: Space.lg },
   badges: {
-    marginTop: 22,
+    marginTop: Space.xlPlus,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 8,
+    gap: Space.sm,
   },
   badge: {
     flexDirection: 'row',
@@ -202,5 +203,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 7,
   },
-  badgeLabel: { marginStart: 6 },
+  badgeLabel: { marginStart: Space.xs },
 });

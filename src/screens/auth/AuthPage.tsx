@@ -8,6 +8,7 @@ import { LoginForm } from '@/screens/auth/LoginForm';
 import { RegisterForm } from '@/screens/auth/RegisterForm';
 import { SegmentedControl, type Segment } from '@/ui/controls/SegmentedControl';
 import { Curves } from '@/ui/foundation/motion';
+import { Space } from '@/ui/foundation/spacing';
 import { AnimatedSwitch, type CubicCurve } from '@/ui/motion/AnimatedSwitch';
 
 /** The two forms of the sign-in page, in the order of its switch. */
@@ -72,5 +73,5 @@ export function RegisterPage() {
 }
 
 const styles = StyleSheet.create({
-  header: { marginBottom: 14 },
+  header: { marginBottom: Space.mdPlus },
 });

@@ -4,8 +4,9 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { RoundedPaint } from '@/ui/controls/ButtonFace';
 import { Card } from '@/ui/display/Card';
-import { GapColumn } from '@/ui/display/GapColumn';
+import { Stack } from '@/ui/display/Stack';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
@@ -73,11 +74,11 @@ export function AuthStatusCard({
         </Txt>
         <View style={styles.body}>{body ?? <Txt style={[TextStyles.lead, styles.centred]}>{text}</Txt>}</View>
         {actions.length > 0 ? (
-          <GapColumn gap={10} style={styles.actions}>
+          <Stack gap="smPlus" style={styles.actions}>
             {actions.map((action, index) => (
               <Fragment key={index}>{action}</Fragment>
             ))}
-          </GapColumn>
+          </Stack>
         ) : null}
       </View>
     </Card>
@@ -93,8 +94,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { marginTop: 16, textAlign: 'center' },
-  body: { marginTop: 8, alignSelf: 'stretch' },
+  heading: { marginTop: Space.lg, textAlign: 'center' },
+  body: { marginTop: Space.sm, alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
-  actions: { marginTop: 20, alignSelf: 'stretch' },
+  actions: { marginTop: Space.xl, alignSelf: 'stretch' },
 });

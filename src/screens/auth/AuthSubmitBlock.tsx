@@ -5,6 +5,7 @@ import type { CaptchaAction } from '@/screens/auth/captcha/captchaPageHtml';
 import { TurnstileCaptcha } from '@/screens/auth/captcha/TurnstileCaptcha';
 import type { TurnstileController } from '@/screens/auth/captcha/TurnstileController';
 import { Button } from '@/ui/controls/Button';
+import { Space } from '@/ui/foundation/spacing';
 
 type AuthSubmitBlockProps = {
   /** The captcha action of the form. */
@@ -59,5 +60,5 @@ export function AuthSubmitBlock({
 
 const styles = StyleSheet.create({
   // The card's spacing between fields, kept inside the block.
-  block: { alignItems: 'stretch', gap: 16 },
+  block: { alignItems: 'stretch', gap: Space.lg },
 });

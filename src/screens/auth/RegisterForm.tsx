@@ -14,7 +14,8 @@ import { TextInput } from '@/ui/controls/TextInput';
 import { Notice } from '@/ui/display/Notice';
 import { Curves } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { LinkText } from '@/ui/text/LinkText';
 import { Txt } from '@/ui/text/Txt';
@@ -82,10 +83,12 @@ export function RegisterForm({ refCode }: RegisterFormProps) {
           autofillHints={['newPassword']}
           onBlur={() => form.touch('password')}
         />
-        <View style={styles.meterSpace} />
-        <NewPasswordStrength password={form.password} />
-        <View style={styles.rulesSpace} />
-        <NewPasswordRules password={form.password} />
+        <View style={styles.meter}>
+          <NewPasswordStrength password={form.password} />
+        </View>
+        <View style={styles.rules}>
+          <NewPasswordRules password={form.password} />
+        </View>
       </View>
       <Animated.View layout={SLOT_RESIZE} style={styles.referralSlot}>
         {form.showReferral ? (
@@ -153,19 +156,24 @@ export function RegisterForm({ refCode }: RegisterFormProps) {
 
 const styles = StyleSheet.create({
   passwordBlock: { alignItems: 'stretch' },
-  meterSpace: { height: 10 },
-  rulesSpace: { height: 8 },
+  meter: { marginTop: Space.smPlus },
+  rules: { marginTop: Space.sm },
   referralSlot: { overflow: 'hidden' },
   showReferral: { alignSelf: 'flex-start' },
   showReferralRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   showReferralText: {
-    marginStart: 6,
+    marginStart: Space.xs,
     fontFamily: FontFamilies.text,
-    fontSize: 13.5,
+    fontSize: FontSizes.body,
     fontWeight: '600',
     color: Palette.goldLight,
   },
-  inviteCode: { fontFamily: FontFamilies.code, fontSize: 13, fontWeight: '700', color: Palette.goldLight },
+  inviteCode: {
+    fontFamily: FontFamilies.code,
+    fontSize: FontSizes.compact,
+    fontWeight: '700',
+    color: Palette.goldLight,
+  },
   termsLink: {
     fontWeight: '600',
     color: Palette.goldLight,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/app/routing/navigation';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { TextLink } from '@/ui/controls/TextLink';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
@@ -28,7 +29,7 @@ export function NotFoundPage() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: Space.md },
   text: { textAlign: 'center' },
   home: { alignSelf: 'center' },
 });

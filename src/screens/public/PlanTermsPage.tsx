@@ -11,7 +11,8 @@ import { Button } from '@/ui/controls/Button';
 import { Card } from '@/ui/display/Card';
 import { Notice } from '@/ui/display/Notice';
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontSizes, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
 import { PageBar } from '@/ui/page/PageBar';
 import { Eyebrow } from '@/ui/text/Eyebrow';
@@ -84,8 +85,7 @@ export function PlanTermsPage() {
               Chain is the binding version of these rules.
             </Txt>
           </Reveal>
-          <View style={styles.gap18} />
-          <Reveal delay={60}>
+          <Reveal delay={60} style={styles.warning}>
             <Notice tone="warning" icon="alert">
               <Txt>
                 <Txt style={styles.warningLead}>{'Read this before you buy.\n'}</Txt>
@@ -96,7 +96,6 @@ export function PlanTermsPage() {
               </Txt>
             </Notice>
           </Reveal>
-          <View style={styles.gap16} />
           {sections.map((section, n) => (
             <Reveal key={section.heading} delay={staggerDelay(n, 50)}>
               <View style={styles.cardGap}>
@@ -104,7 +103,6 @@ export function PlanTermsPage() {
                   <Txt style={styles.heading} accessibilityRole="header">
                     {section.heading}
                   </Txt>
-                  <View style={styles.gap10} />
                   {section.paragraphs.map((text, i) => (
                     <Txt key={i} style={[paragraph, styles.paragraphGap]} testID={`terms-${n + 1}-${i + 1}`}>
                       {text}
@@ -121,14 +119,13 @@ export function PlanTermsPage() {
               </View>
             </Reveal>
           ))}
-          <View style={styles.gap8} />
           <Button
             label={member ? 'I understand — back to my vault' : 'I understand — create account'}
             kind="gold"
             size="lg"
-            busy={false}
             expand
             onPress={close}
+            style={styles.close}
             testID="terms-close"
           />
         </ScrollView>
@@ -137,29 +134,36 @@ export function PlanTermsPage() {
   );
 }
 
-const paragraph: TxtStyle = { ...TextStyles.lead, fontSize: 14, lineHeight: 1.55, color: Palette.muted };
+const paragraph: TxtStyle = TextStyles.lead;
+/** The side of a rank row's dot, centred on the first line of its text. */
+const DOT = 5;
 
 const styles = StyleSheet.create({
   list: { paddingLeft: 16, paddingRight: 16, paddingTop: 18 },
-  title: { ...TextStyles.display, fontSize: 34, color: Palette.white, marginTop: 10 },
-  intro: { ...TextStyles.lead, fontSize: 14, lineHeight: 1.55, color: Palette.muted, marginTop: 10 },
+  title: { ...TextStyles.display, marginTop: Space.smPlus },
+  intro: { ...TextStyles.lead, marginTop: Space.smPlus },
   warningLead: { fontWeight: '700', color: Palette.white },
-  gap8: { height: 8 },
-  gap10: { height: 10 },
-  gap16: { height: 16 },
-  gap18: { height: 18 },
-  cardGap: { marginBottom: 14 },
+  warning: { marginTop: Space.lgPlus, marginBottom: Space.lg },
+  cardGap: { marginBottom: Space.mdPlus },
+  close: { marginTop: Space.sm },
   heading: {
     ...TextStyles.sectionTitle,
-    fontSize: 19,
+    fontSize: FontSizes.heading,
     fontWeight: '600',
     letterSpacing: -0.3,
     lineHeight: 1.25,
+    marginBottom: Space.smPlus,
   },
-  paragraphGap: { marginBottom: 10 },
-  rows: { marginBottom: 8 },
-  bullet: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  dot: { width: 5, height: 5, backgroundColor: Palette.gold, marginTop: 9, marginEnd: 10 },
+  paragraphGap: { marginBottom: Space.smPlus },
+  rows: { marginBottom: Space.sm },
+  bullet: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: Space.sm },
+  dot: {
+    width: DOT,
+    height: DOT,
+    backgroundColor: Palette.gold,
+    marginTop: (TextStyles.lead.fontSize * TextStyles.lead.lineHeight - DOT) / 2,
+    marginEnd: Space.smPlus,
+  },
   bulletText: { flex: 1 },
   bulletLead: { fontWeight: '700', color: Palette.white },
 });

@@ -1,7 +1,7 @@
 import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 /** "The security check could not load. Try again" with the retry words as an inline link. */
@@ -22,7 +22,7 @@ export function CaptchaFailureLine({ onRetry }: { onRetry: () => void }) {
 
 const lineStyle: TxtStyle = {
   fontFamily: FontFamilies.text,
-  fontSize: 13.5,
+  fontSize: FontSizes.body,
   lineHeight: 1.5,
   color: Palette.amberPale,
 };

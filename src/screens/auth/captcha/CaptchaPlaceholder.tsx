@@ -11,8 +11,6 @@ export function CaptchaPlaceholder() {
     <View style={styles.box} testID="captcha-placeholder">
       <View style={styles.row}>
         <ActivityIndicator size={20} color={Palette.green} style={styles.spinner} />
-        <View style={styles.gap} />
-        <View style={styles.spacer} />
       </View>
     </View>
   );
@@ -30,6 +28,4 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   spinner: { width: 20, height: 20 },
-  gap: { width: 12 },
-  spacer: { flex: 1 },
 });

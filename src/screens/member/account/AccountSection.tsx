@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Card } from '@/ui/display/Card';
-import { GapColumn } from '@/ui/display/GapColumn';
+import { Stack } from '@/ui/display/Stack';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 const titleStyle: TxtStyle = {
   fontFamily: FontFamilies.display,
-  fontSize: 18,
+  fontSize: FontSizes.section,
   fontWeight: '600',
   letterSpacing: -0.3,
   lineHeight: 1.25,
@@ -29,11 +30,10 @@ export function AccountSection({
 }) {
   return (
     <Card padding={18} chamfer={14} testID={testID}>
-      <Txt style={titleStyle} accessibilityRole="header" aria-level={2}>
+      <Txt style={[titleStyle, styles.title]} accessibilityRole="header" aria-level={2}>
         {title}
       </Txt>
-      <View style={styles.gap} />
-      <GapColumn gap={14}>{children}</GapColumn>
+      <Stack gap="mdPlus">{children}</Stack>
     </Card>
   );
 }
@@ -41,8 +41,8 @@ export function AccountSection({
 /** A muted line under a section title (the current name or address). */
 export const currentLineStyle: TxtStyle = {
   fontFamily: FontFamilies.text,
-  fontSize: 13.5,
+  fontSize: FontSizes.body,
   color: Palette.muted,
 };
 
-const styles = StyleSheet.create({ gap: { height: 8 } });
+const styles = StyleSheet.create({ title: { marginBottom: Space.sm } });

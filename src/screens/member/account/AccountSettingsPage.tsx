@@ -1,8 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAccountData } from '@/app/data/account';
 import { useScopedTr } from '@/i18n/TranslationsScope';
+import { Stack } from '@/ui/display/Stack';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
 import { PageBar } from '@/ui/page/PageBar';
@@ -30,23 +32,22 @@ export function AccountSettingsPage() {
           onRefresh={refresh}
           padding={{ top: 18, left: 16, right: 16, bottom: insets.bottom + 24 }}
         >
-          <Txt style={TextStyles.lead}>{trIn('app.account.intro')}</Txt>
-          <View style={styles.gap16} />
-          <Reveal delay={0}>
-            <UsernameSection />
-          </Reveal>
-          <View style={styles.gap14} />
-          <Reveal delay={staggerDelay(1)}>
-            <EmailSection />
-          </Reveal>
-          <View style={styles.gap14} />
-          <Reveal delay={staggerDelay(2)}>
-            <PasswordSection />
-          </Reveal>
+          <Txt style={[TextStyles.lead, styles.intro]}>{trIn('app.account.intro')}</Txt>
+          <Stack gap="mdPlus">
+            <Reveal delay={0}>
+              <UsernameSection />
+            </Reveal>
+            <Reveal delay={staggerDelay(1)}>
+              <EmailSection />
+            </Reveal>
+            <Reveal delay={staggerDelay(2)}>
+              <PasswordSection />
+            </Reveal>
+          </Stack>
         </RefreshScroll>
       }
     />
   );
 }
 
-const styles = StyleSheet.create({ gap16: { height: 16 }, gap14: { height: 14 } });
+const styles = StyleSheet.create({ intro: { marginBottom: Space.lg } });

@@ -8,6 +8,7 @@ import { useTranslations, useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
 import { Notice } from '@/ui/display/Notice';
+import { Space } from '@/ui/foundation/spacing';
 import { Txt } from '@/ui/text/Txt';
 
 import { AccountSection, currentLineStyle } from './AccountSection';
@@ -83,9 +84,10 @@ export function PasswordSection() {
           autofillHints={['newPassword']}
           error={errors.fields.password ?? ''}
         />
-        <View style={styles.rulesSpace} />
         {/* The same rule list as the password-reset page, judged by the same field checks. */}
-        <NewPasswordRules password={password} animated={false} lineGap={0} />
+        <View style={styles.rules}>
+          <NewPasswordRules password={password} animated={false} lineGap={0} />
+        </View>
       </View>
       {errors.notice !== '' ? (
         <Notice tone="warning" icon="alert" testID="account-password-error">
@@ -106,4 +108,4 @@ export function PasswordSection() {
   );
 }
 
-const styles = StyleSheet.create({ rulesSpace: { height: 10 } });
+const styles = StyleSheet.create({ rules: { marginTop: Space.smPlus } });

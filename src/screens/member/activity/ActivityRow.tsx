@@ -8,7 +8,8 @@ import type { ActivityItem } from '@/models/ActivityItem';
 import { openExternalUrl } from '@/ui/controls/openExternalUrl';
 import { PressScale } from '@/ui/controls/PressScale';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
 
@@ -111,9 +112,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginStart: GAP },
-  title: { fontSize: 13.5, fontWeight: '600', color: Palette.white },
-  subtitle: { marginTop: 2, fontSize: 12 },
-  amount: { marginStart: 10, fontSize: 14 },
+  title: { fontSize: FontSizes.body, fontWeight: '600', color: Palette.white },
+  subtitle: { marginTop: Space.xxxs, fontSize: FontSizes.small },
+  amount: { marginStart: Space.smPlus, fontSize: FontSizes.lead },
   // Under the texts, lined up with them.
-  documents: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, marginStart: TILE + GAP },
+  documents: { flexDirection: 'row', flexWrap: 'wrap', columnGap: Space.mdPlus, marginStart: TILE + GAP },
 });

@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useActivityDocument, type ShareAnchor } from '@/app/documents/activityDocuments';
 import { PressScale } from '@/ui/controls/PressScale';
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
 
@@ -65,5 +66,5 @@ export function ReceiptLink({ label, eventId, kind, testID }: ReceiptLinkProps) 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 6, paddingBottom: 2 },
   spinner: { width: 13, height: 13 },
-  label: { marginStart: 5, fontSize: 12, fontWeight: '600', color: Palette.goldLight },
+  label: { marginStart: Space.xxs, fontSize: FontSizes.small, fontWeight: '600', color: Palette.goldLight },
 });

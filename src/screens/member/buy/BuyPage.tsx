@@ -7,6 +7,7 @@ import { LotPurchasePanel } from '@/screens/member/buy/LotPurchasePanel';
 import { OpenInvoicesSection } from '@/screens/member/buy/OpenInvoicesSection';
 import { SectionAnchor } from '@/screens/member/buy/SectionAnchor';
 import { SectionCard } from '@/ui/display/SectionCard';
+import { Space } from '@/ui/foundation/spacing';
 import { Reveal } from '@/ui/motion/Reveal';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { PageHeader } from '@/ui/page/PageHeader';
@@ -59,4 +60,4 @@ export function BuyPage() {
   );
 }
 
-const styles = StyleSheet.create({ invoices: { marginTop: 16 } });
+const styles = StyleSheet.create({ invoices: { marginTop: Space.lg } });

@@ -9,7 +9,8 @@ import type { CreditQuote } from '@/screens/member/buy/creditQuote';
 import { Slider } from '@/ui/controls/Slider';
 import { spaceKeyProps } from '@/ui/controls/spaceKey';
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { FitText } from '@/ui/text/FitText';
 import { LinkText } from '@/ui/text/LinkText';
 import { Txt } from '@/ui/text/Txt';
@@ -202,26 +203,26 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
-    columnGap: 12,
-    rowGap: 4,
+    columnGap: Space.md,
+    rowGap: Space.xxs,
   },
   chips: {
     flexDirection: 'row',
     height: 44,
-    marginTop: 12,
+    marginTop: Space.md,
     padding: 4,
     borderRadius: 10,
     backgroundColor: Palette.barFill,
   },
   chip: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8, overflow: 'hidden' },
   chipFill: { borderRadius: 8 },
-  chipText: { fontFamily: FontFamilies.display, fontWeight: '600', fontSize: 14 },
-  bar: { flexDirection: 'row', columnGap: 10, marginTop: 6 },
+  chipText: { fontFamily: FontFamilies.display, fontWeight: '600', fontSize: FontSizes.lead },
+  bar: { flexDirection: 'row', columnGap: Space.smPlus, marginTop: Space.xs },
   segment: { flex: 1, borderRadius: 8, padding: 12, borderWidth: 1, overflow: 'hidden' },
   segmentCredit: { borderColor: Palette.gold },
   segmentUsdt: { borderColor: Palette.border, backgroundColor: Palette.surface },
-  segmentLabel: { fontSize: 10.5, letterSpacing: 0.6, color: Palette.muted },
-  share: { ...TextStyles.figure, fontSize: 24, lineHeight: 1.15, marginTop: 4 },
-  segmentAmount: { fontSize: 13.5, marginTop: 2, color: Palette.text },
-  note: { marginTop: 10 },
+  segmentLabel: { fontSize: FontSizes.label, letterSpacing: 0.6, color: Palette.muted },
+  share: { ...TextStyles.figure, fontSize: FontSizes.page, lineHeight: 1.15, marginTop: Space.xxs },
+  segmentAmount: { fontSize: FontSizes.body, marginTop: Space.xxxs, color: Palette.text },
+  note: { marginTop: Space.smPlus },
 });

@@ -8,6 +8,7 @@ import type { GoldEstimate } from '@/models/GoldEstimate';
 import { KeyValueRow } from '@/ui/display/KeyValueRow';
 import { Notice } from '@/ui/display/Notice';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
 import { Txt } from '@/ui/text/Txt';
@@ -112,13 +113,13 @@ export function EstimateResult({ estimate: e }: EstimateResultProps) {
 
 const styles = StyleSheet.create({
   frame: {
-    marginTop: 14,
+    marginTop: Space.mdPlus,
     paddingHorizontal: 12,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: Palette.divider,
     backgroundColor: Palette.whiteFill,
   },
-  notes: { marginTop: 10, rowGap: 8 },
-  stale: { marginTop: 8 },
+  notes: { marginTop: Space.smPlus, rowGap: Space.sm },
+  stale: { marginTop: Space.sm },
 });

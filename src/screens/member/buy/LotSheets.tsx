@@ -10,7 +10,8 @@ import { Button } from '@/ui/controls/Button';
 import { KeyValueRow } from '@/ui/display/KeyValueRow';
 import { Notice } from '@/ui/display/Notice';
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import type { SheetHandle } from '@/ui/overlays/SheetFrame';
 import { Paragraph } from '@/ui/text/Paragraph';
 import { Txt } from '@/ui/text/Txt';
@@ -144,6 +145,6 @@ export function SponsorSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { rowGap: 12 },
-  sheetText: { fontSize: 14, color: Palette.muted },
+  sheet: { rowGap: Space.md },
+  sheetText: { fontSize: FontSizes.lead, color: Palette.muted },
 });

@@ -18,6 +18,7 @@ import { KeyValueRow } from '@/ui/display/KeyValueRow';
 import { Notice } from '@/ui/display/Notice';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
 import { Txt } from '@/ui/text/Txt';
@@ -110,8 +111,6 @@ export function OpenInvoicesSection() {
                   testID={`invoice-${invoice.id}-cancel`}
                   kind="ghost"
                   size="sm"
-                  expand={false}
-                  busy={false}
                   label={trIn('buy.page.invoices.cancel')}
                   disabled={busy}
                   onPress={() => run(invoice, 'cancel')}
@@ -143,13 +142,19 @@ const styles = StyleSheet.create({
     borderColor: Palette.goldBorderSoft,
     borderRadius: 12,
     padding: 14,
-    marginBottom: 12,
-    rowGap: 4,
+    marginBottom: Space.md,
+    rowGap: Space.xxs,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
-  title: { ...TextStyles.figure, fontSize: 15 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', columnGap: Space.smPlus },
+  title: TextStyles.rowFigure,
   // Room for the amount on one line: on a narrow screen the pay button takes a row of its own.
   grow: { flexGrow: 1, flexBasis: 180 },
-  notice: { marginTop: 6 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap-reverse', columnGap: 8, rowGap: 8, marginTop: 10 },
+  notice: { marginTop: Space.xs },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap-reverse',
+    columnGap: Space.sm,
+    rowGap: Space.sm,
+    marginTop: Space.smPlus,
+  },
 });

@@ -8,7 +8,8 @@ import type { GoldRates } from '@/models/GoldRates';
 import { PressScale } from '@/ui/controls/PressScale';
 import { Curves, Durations } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
 
@@ -123,14 +124,14 @@ function PlanCard({
 }
 
 const styles = StyleSheet.create({
-  rows: { rowGap: 8 },
-  row: { flexDirection: 'row', columnGap: 8, alignItems: 'stretch' },
+  rows: { rowGap: Space.sm },
+  row: { flexDirection: 'row', columnGap: Space.sm, alignItems: 'stretch' },
   cell: { flex: 1 },
   card: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: 10,
+    columnGap: Space.smPlus,
     padding: 12,
     borderRadius: 12,
     shadowColor: Palette.gold,
@@ -138,5 +139,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
   },
   texts: { flex: 1 },
-  name: { fontSize: 13.5, fontWeight: '700', color: Palette.white },
+  name: { fontSize: FontSizes.body, fontWeight: '700', color: Palette.white },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card } from '@/ui/display/Card';
 import { useIsRtl } from '@/ui/foundation/Direction';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import type { IconName } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
@@ -54,10 +55,16 @@ export function CommissionCard({
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: Space.md },
   title: { ...TextStyles.sectionTitle, flex: 1 },
-  text: { ...TextStyles.body, color: Palette.muted, marginTop: 10 },
-  note: { ...TextStyles.small, marginTop: 6 },
-  value: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, marginVertical: 12, flexWrap: 'wrap' },
-  currency: { ...TextStyles.bodyStrong, color: Palette.muted, marginBottom: 4 },
+  text: { ...TextStyles.body, color: Palette.muted, marginTop: Space.smPlus },
+  note: { ...TextStyles.small, marginTop: Space.xs },
+  value: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: Space.xs,
+    marginVertical: Space.md,
+    flexWrap: 'wrap',
+  },
+  currency: { ...TextStyles.bodyStrong, color: Palette.muted, marginBottom: Space.xxs },
 });

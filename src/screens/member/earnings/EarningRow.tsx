@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PressScale } from '@/ui/controls/PressScale';
 import { useIsRtl } from '@/ui/foundation/Direction';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { GoldText } from '@/ui/text/GoldText';
 import { Txt } from '@/ui/text/Txt';
@@ -61,11 +62,11 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     borderBottomWidth: 1,
     borderBottomColor: Palette.divider,
-    gap: 10,
+    gap: Space.smPlus,
   },
   text: { flex: 1 },
   title: { ...TextStyles.bodyStrong, color: Palette.white },
   subtitle: { ...TextStyles.small, color: Palette.dim },
-  lines: { ...TextStyles.small, marginTop: 3 },
-  amount: { ...TextStyles.figure, fontSize: 15, fontWeight: '700' },
+  lines: { ...TextStyles.small, marginTop: Space.xxxs },
+  amount: { ...TextStyles.rowFigure, fontWeight: '700' },
 });

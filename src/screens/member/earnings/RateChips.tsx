@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 export interface RateChip {
@@ -41,7 +42,7 @@ export function RateChips({ chips, testID }: { chips: readonly RateChip[]; testI
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.sm },
   chip: {
     minWidth: 74,
     borderRadius: 9,
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   chipOn: { borderColor: Palette.gold, backgroundColor: colorAt(Palette.gold, 14) },
-  label: { ...TextStyles.small, fontSize: 11 },
-  value: { ...TextStyles.figure, fontSize: 15, marginTop: 2, color: Palette.white },
+  label: { ...TextStyles.small, fontSize: FontSizes.caption },
+  value: { ...TextStyles.rowFigure, marginTop: Space.xxxs, color: Palette.white },
   valueOn: { color: Palette.goldPale },
 });

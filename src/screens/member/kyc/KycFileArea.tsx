@@ -9,8 +9,9 @@ import { base64Encode } from '@/lib/base64';
 import { PressScale } from '@/ui/controls/PressScale';
 import { Curves } from '@/ui/foundation/motion';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { AnimatedSwitch } from '@/ui/motion/AnimatedSwitch';
 import { DashedBorderPainter } from '@/ui/paint/DashedBorderPainter';
 import { PaintedPath } from '@/ui/paint/Gradient';
@@ -28,26 +29,28 @@ const CIRCLE_PATH = `M0 ${CIRCLE / 2}A${CIRCLE / 2} ${CIRCLE / 2} 0 1 0 ${CIRCLE
 
 const chooseStyle: TxtStyle = {
   fontFamily: FontFamilies.display,
-  fontSize: 15,
+  fontSize: FontSizes.large,
   fontWeight: '600',
   lineHeight: 1.3,
   color: Palette.goldPale,
   textAlign: 'center',
 };
 const smallMuted: TxtStyle = {
-  fontFamily: FontFamilies.text,
-  fontSize: 12,
-  color: Palette.muted,
+  ...TextStyles.caption,
   textAlign: 'center',
 };
 const nameStyle: TxtStyle = {
   fontFamily: FontFamilies.text,
-  fontSize: 13.5,
+  fontSize: FontSizes.body,
   fontWeight: '700',
   color: Palette.white,
 };
-const readyStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.green };
-const linkStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 13, fontWeight: '700' };
+const readyStyle: TxtStyle = {
+  fontFamily: FontFamilies.text,
+  fontSize: FontSizes.small,
+  color: Palette.green,
+};
+const linkStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: FontSizes.compact, fontWeight: '700' };
 
 /** The empty file area: a dashed box that opens the document picker. */
 function DropZone({ onPick }: { onPick: () => void }) {
@@ -72,9 +75,7 @@ function DropZone({ onPick }: { onPick: () => void }) {
           </Svg>
           <StrokeIcon name="upload" size={24} strokeWidth={2} color={Palette.ink} />
         </View>
-        <View style={styles.gap12} />
-        <Txt style={chooseStyle}>{label}</Txt>
-        <View style={styles.gap4} />
+        <Txt style={[chooseStyle, styles.choose]}>{label}</Txt>
         <Txt style={smallMuted}>{trIn('wallet.kyc.fileTypes')}</Txt>
       </DashedBorderPainter>
     </PressScale>
@@ -109,25 +110,20 @@ function PickedFile({ file, onPick, onRemove }: { file: KycFile; onPick: () => v
           />
         )}
       </View>
-      <View style={styles.gap12w} />
       <View style={styles.details}>
         <Txt style={nameStyle} numberOfLines={2} ellipsizeMode="tail" testID="kyc-file-name">
           {shortFileName(file.name)}
         </Txt>
-        <View style={styles.gap3} />
-        <View style={styles.row}>
+        <View style={[styles.row, styles.ready]}>
           <StrokeIcon name="check" size={13} strokeWidth={2.6} color={Palette.green} />
-          <View style={styles.gap4w} />
           <Txt style={readyStyle}>
             {trIn('wallet.kyc.ready', { size: bidiIsolate(formatFileSize(file.bytes.length)) })}
           </Txt>
         </View>
-        <View style={styles.gap4} />
-        <View style={styles.row}>
+        <View style={[styles.row, styles.links]}>
           <Pressable onPress={onPick} accessibilityRole="button" hitSlop={6} testID="kyc-change">
             <Txt style={[linkStyle, { color: Palette.goldLight }]}>{trIn('wallet.kyc.change')}</Txt>
           </Pressable>
-          <View style={styles.gap16w} />
           <Pressable onPress={onRemove} accessibilityRole="button" hitSlop={6} testID="kyc-remove">
             <Txt style={[linkStyle, { color: Palette.amber }]}>{trIn('wallet.kyc.remove')}</Txt>
           </Pressable>
@@ -184,12 +180,9 @@ const styles = StyleSheet.create({
   },
   thumb: { width: 56, height: 56, borderRadius: 8, overflow: 'hidden' },
   pdfThumb: { backgroundColor: Palette.goldFill, alignItems: 'center', justifyContent: 'center' },
-  details: { flex: 1 },
+  choose: { marginTop: Space.md, marginBottom: Space.xxs },
+  details: { flex: 1, marginStart: Space.md },
+  ready: { marginTop: Space.xxxs, gap: Space.xxs },
+  links: { marginTop: Space.xxs, gap: Space.lg },
   row: { flexDirection: 'row', alignItems: 'center' },
-  gap3: { height: 3 },
-  gap4: { height: 4 },
-  gap12: { height: 12 },
-  gap4w: { width: 4 },
-  gap12w: { width: 12 },
-  gap16w: { width: 16 },
 });

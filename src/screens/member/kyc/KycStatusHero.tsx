@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
 
 const textStyle: TxtStyle = {
   fontFamily: FontFamilies.text,
-  fontSize: 15,
+  fontSize: FontSizes.large,
   lineHeight: 1.55,
   color: Palette.white,
   textAlign: 'center',
@@ -31,8 +32,7 @@ export function KycStatusHero({
       <View style={[styles.circle, { backgroundColor: colorAt(color, 12), borderColor: colorAt(color, 50) }]}>
         <StrokeIcon name={icon} size={32} strokeWidth={1.8} color={color} />
       </View>
-      <View style={styles.gap} />
-      <Txt style={textStyle}>{text}</Txt>
+      <Txt style={[textStyle, styles.text]}>{text}</Txt>
     </View>
   );
 }
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  gap: { height: 14 },
+  text: { marginTop: Space.mdPlus },
 });

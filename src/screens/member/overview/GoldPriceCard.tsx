@@ -11,8 +11,9 @@ import { KeyValueList, type KeyValueListRow } from '@/ui/display/KeyValueRow';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { Paragraph } from '@/ui/text/Paragraph';
 import { Txt } from '@/ui/text/Txt';
 
@@ -73,9 +74,8 @@ export function GoldPriceCard() {
       {price !== null && price.stale ? (
         <Paragraph text={trIn('app.overview.price.stale')} style={staleStyle} />
       ) : null}
-      <View style={styles.gap} />
       {ratesToday && rates !== null ? (
-        <View testID="overview-gold-rates">
+        <View style={styles.rates} testID="overview-gold-rates">
           <Txt style={ratesTitleStyle}>{trIn('app.overview.price.ratesTitle')}</Txt>
           <KeyValueList
             rows={[
@@ -91,7 +91,7 @@ export function GoldPriceCard() {
           />
         </View>
       ) : (
-        <Paragraph text={trIn('app.overview.price.awaitingRate')} style={paragraphStyle} />
+        <Paragraph text={trIn('app.overview.price.awaitingRate')} style={ratesAwaitedStyle} />
       )}
       {price !== null ? (
         <Button
@@ -99,7 +99,6 @@ export function GoldPriceCard() {
           kind="gold"
           size="md"
           icon="bar"
-          busy={false}
           expand
           onPress={() => go('/app/buy')}
           style={styles.buy}
@@ -111,16 +110,21 @@ export function GoldPriceCard() {
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 10 },
-  buy: { marginTop: 14 },
+  rates: { marginTop: Space.smPlus },
+  buy: { marginTop: Space.mdPlus },
 });
 
-const paragraphStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 14, color: Palette.muted };
-const staleStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.muted };
-const ratesTitleStyle: TxtStyle = {
-  marginBottom: 4,
+const paragraphStyle: TxtStyle = {
   fontFamily: FontFamilies.text,
-  fontSize: 13.5,
+  fontSize: FontSizes.lead,
+  color: Palette.muted,
+};
+const ratesAwaitedStyle: TxtStyle = { ...paragraphStyle, marginTop: Space.smPlus };
+const staleStyle: TxtStyle = TextStyles.caption;
+const ratesTitleStyle: TxtStyle = {
+  marginBottom: Space.xxs,
+  fontFamily: FontFamilies.text,
+  fontSize: FontSizes.body,
   fontWeight: '600',
   color: Palette.muted,
 };

@@ -1,5 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { AppPath } from '@/app/routing/routes';
 import { useTabLink } from '@/app/routing/shellNavigation';
 import { useScopedTr } from '@/i18n/TranslationsScope';
@@ -7,6 +5,7 @@ import { sumDecimalTexts } from '@/lib/sumDecimalTexts';
 import type { Dashboard } from '@/models/Dashboard';
 import { TextLink } from '@/ui/controls/TextLink';
 import { PairGrid } from '@/ui/display/PairGrid';
+import { Stack } from '@/ui/display/Stack';
 import { StatTile } from '@/ui/display/StatTile';
 import { Txt } from '@/ui/text/Txt';
 
@@ -68,17 +67,8 @@ export function MoneyTiles({ dashboard, activeCount }: MoneyTilesProps) {
 
   if (tiles.length === 4) return <PairGrid testID="overview-tiles">{tiles}</PairGrid>;
   return (
-    <View testID="overview-tiles" style={styles.column}>
-      {tiles.map((tile, index) => (
-        <View key={tile.key} style={index > 0 ? styles.gap : undefined}>
-          {tile}
-        </View>
-      ))}
-    </View>
+    <Stack gap="md" testID="overview-tiles">
+      {tiles}
+    </Stack>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'stretch' },
-  gap: { marginTop: 12 },
-});

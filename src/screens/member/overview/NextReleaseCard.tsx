@@ -13,8 +13,9 @@ import { EmptyState } from '@/ui/display/EmptyState';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { SecondTicker } from '@/ui/motion/SecondTicker';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { FitText } from '@/ui/text/FitText';
@@ -61,8 +62,6 @@ export function NextReleaseCard({ positions }: NextReleaseCardProps) {
                     label={trIn('app.overview.nextRelease.stake')}
                     kind="gold"
                     size="sm"
-                    busy={false}
-                    expand={false}
                     onPress={() => go('/app/buy')}
                   />
                 }
@@ -105,17 +104,21 @@ export function NextReleaseCard({ positions }: NextReleaseCardProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  when: { flex: 1, marginStart: 10 },
-  amount: { marginStart: 10, alignItems: 'flex-end', flexShrink: 1 },
+  when: { flex: 1, marginStart: Space.smPlus },
+  amount: { marginStart: Space.smPlus, alignItems: 'flex-end', flexShrink: 1 },
   end: { textAlign: 'right' },
 });
 
 const countdownStyle: TxtStyle = {
   fontFamily: FontFamilies.display,
-  fontSize: 18,
+  fontSize: FontSizes.section,
   fontWeight: '600',
   fontVariant: ['tabular-nums'],
   color: Palette.white,
 };
-const dateStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.muted };
-const sumStyle: TxtStyle = { fontFamily: FontFamilies.display, fontSize: 22, fontWeight: '800' };
+const dateStyle: TxtStyle = TextStyles.caption;
+const sumStyle: TxtStyle = {
+  fontFamily: FontFamilies.display,
+  fontSize: FontSizes.figureMd,
+  fontWeight: '800',
+};

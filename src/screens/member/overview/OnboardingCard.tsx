@@ -15,8 +15,9 @@ import { Button } from '@/ui/controls/Button';
 import { Card } from '@/ui/display/Card';
 import { Notice } from '@/ui/display/Notice';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { SectionTitle } from '@/ui/text/SectionTitle';
 import { Txt } from '@/ui/text/Txt';
@@ -69,8 +70,6 @@ function Step({ number, done, title, text, button }: StepProps) {
           label={button.label}
           kind={button.kind}
           size="sm"
-          busy={false}
-          expand={false}
           onPress={() => go(button.to)}
           style={styles.stepButton}
           testID={button.testID}
@@ -116,7 +115,6 @@ export function OnboardingCard() {
               kind="outline"
               size="sm"
               busy={actionBusy}
-              expand={false}
               disabled={!canRegister}
               onPress={() => void registerFree()}
               style={styles.register}
@@ -171,10 +169,10 @@ const CIRCLE = 30;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  register: { alignSelf: 'flex-start', marginTop: 10 },
-  divider: { height: 1, backgroundColor: Palette.divider, marginVertical: 14 },
-  outcome: { marginTop: 10, marginBottom: 0 },
-  step: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 14 },
+  register: { alignSelf: 'flex-start', marginTop: Space.smPlus },
+  divider: { height: 1, backgroundColor: Palette.divider, marginVertical: Space.mdPlus },
+  outcome: { marginTop: Space.smPlus, marginBottom: 0 },
+  step: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: Space.mdPlus },
   circle: { width: CIRCLE, height: CIRCLE },
   outline: {
     borderRadius: CIRCLE / 2,
@@ -184,41 +182,41 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   done: { flex: 1, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
-  stepTexts: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
-  stepButton: { marginTop: 8 },
-  waiting: { marginBottom: 12 },
+  stepTexts: { flex: 1, marginStart: Space.md, alignItems: 'flex-start' },
+  stepButton: { marginTop: Space.sm },
+  waiting: { marginBottom: Space.md },
 });
 
 const joinTitleStyle: TxtStyle = {
   fontFamily: FontFamilies.display,
-  fontSize: 18,
+  fontSize: FontSizes.section,
   fontWeight: '600',
   color: Palette.white,
 };
 const joinTextStyle: TxtStyle = {
-  marginTop: 6,
+  marginTop: Space.xs,
   fontFamily: FontFamilies.text,
-  fontSize: 14,
+  fontSize: FontSizes.lead,
   lineHeight: 1.5,
   color: Palette.muted,
 };
 const stepNumberStyle: TxtStyle = {
   fontFamily: FontFamilies.display,
-  fontSize: 13,
+  fontSize: FontSizes.compact,
   fontWeight: '600',
   fontVariant: ['tabular-nums'],
   color: Palette.goldLight,
 };
 const stepTitleStyle: TxtStyle = {
   fontFamily: FontFamilies.display,
-  fontSize: 15,
+  fontSize: FontSizes.large,
   fontWeight: '600',
   color: Palette.white,
 };
 const stepTextStyle: TxtStyle = {
-  marginTop: 3,
+  marginTop: Space.xxxs,
   fontFamily: FontFamilies.text,
-  fontSize: 13.5,
+  fontSize: FontSizes.body,
   lineHeight: 1.5,
   color: Palette.muted,
 };

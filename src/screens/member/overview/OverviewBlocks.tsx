@@ -16,10 +16,12 @@ import { KeyValueList } from '@/ui/display/KeyValueRow';
 import { Notice } from '@/ui/display/Notice';
 import { PairGrid } from '@/ui/display/PairGrid';
 import { SectionCard } from '@/ui/display/SectionCard';
+import { Stack } from '@/ui/display/Stack';
 import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { Skeleton, SkeletonList } from '@/ui/motion/Skeleton';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
@@ -159,33 +161,30 @@ export function RecentActivityCard({ feed, empty }: RecentActivityCardProps) {
 /** What the page shows before the member's dashboard has arrived. */
 export function OverviewSkeleton() {
   return (
-    <View testID="overview-loading">
+    <Stack gap="md" testID="overview-loading">
       <Skeleton height={150} radius={10} />
-      <View style={styles.skeletonGap} />
       <PairGrid>
         <Skeleton height={112} radius={10} />
         <Skeleton height={112} radius={10} />
         <Skeleton height={112} radius={10} />
         <Skeleton height={112} radius={10} />
       </PairGrid>
-      <View style={styles.skeletonGap} />
       <Skeleton height={260} radius={10} />
-    </View>
+    </Stack>
   );
 }
 
 const styles = StyleSheet.create({
-  noticeLink: { marginTop: 4, alignItems: 'flex-start' },
+  noticeLink: { marginTop: Space.xxs, alignItems: 'flex-start' },
   balanceRow: { flexDirection: 'row', alignItems: 'center' },
   goldBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  balanceTexts: { flex: 1, marginStart: 14, marginEnd: 8 },
-  skeletonGap: { height: 12 },
+  balanceTexts: { flex: 1, marginStart: Space.mdPlus, marginEnd: Space.sm },
 });
 
 const balanceTitleStyle: TxtStyle = {
   fontFamily: FontFamilies.display,
-  fontSize: 15,
+  fontSize: FontSizes.large,
   fontWeight: '600',
   color: Palette.white,
 };
-const balanceLinkStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.muted };
+const balanceLinkStyle: TxtStyle = TextStyles.caption;

@@ -12,8 +12,9 @@ import { PressScale } from '@/ui/controls/PressScale';
 import { Badge } from '@/ui/display/Badge';
 import { Card } from '@/ui/display/Card';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { CountUp } from '@/ui/motion/CountUp';
 import { ProgressRing } from '@/ui/motion/ProgressRing';
 import { PulseDot } from '@/ui/motion/PulseDot';
@@ -126,16 +127,16 @@ export function OverviewHero() {
 const styles = StyleSheet.create({
   body: { padding: 18, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'flex-start' },
-  ring: { marginStart: 10 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.xs, alignItems: 'flex-start' },
+  ring: { marginStart: Space.smPlus },
   ringText: { width: 64, alignItems: 'center' },
 });
 
 const titleStyle: TxtStyle = {
-  marginTop: 8,
-  marginBottom: 12,
+  marginTop: Space.sm,
+  marginBottom: Space.md,
   fontFamily: FontFamilies.display,
-  fontSize: 22,
+  fontSize: FontSizes.figureMd,
   fontWeight: '700',
   letterSpacing: -0.5,
   lineHeight: 1.15,
@@ -143,14 +144,12 @@ const titleStyle: TxtStyle = {
 };
 const percentStyle: TxtStyle = {
   fontFamily: FontFamilies.display,
-  fontSize: 21,
+  fontSize: FontSizes.figureSm,
   fontWeight: '800',
   fontVariant: ['tabular-nums'],
   color: Palette.white,
 };
 const toRankStyle: TxtStyle = {
-  fontFamily: FontFamilies.text,
-  fontSize: 10.5,
-  color: Palette.muted,
+  ...TextStyles.fine,
   textAlign: 'center',
 };

@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useOverviewData } from '@/app/data/overview';
 import { useAppState } from '@/app/state/AppStateContext';
 import { ActivityFeed } from '@/screens/member/activity/activityFeedOnDemand';
-import { GapColumn } from '@/ui/display/GapColumn';
-import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
+import { RevealStack } from '@/ui/display/RevealStack';
 import { RefreshablePage } from '@/ui/page/RefreshablePage';
 
 import { GoldPriceCard } from './GoldPriceCard';
@@ -20,9 +19,6 @@ import {
   YourGoldCard,
 } from './OverviewBlocks';
 import { OverviewHero } from './OverviewHero';
-
-const BLOCK_GAP = 14;
-const STAGGER_STEP = 50;
 
 /** The member's home tab: a summary of the dashboard with the ways into the other tabs. */
 export function OverviewPage() {
@@ -57,13 +53,11 @@ export function OverviewPage() {
       />,
     );
     content = (
-      <GapColumn gap={BLOCK_GAP}>
-        {blocks.map(({ key, node }, index) => (
-          <Reveal key={key} delay={staggerDelay(index, STAGGER_STEP)}>
-            {node}
-          </Reveal>
+      <RevealStack gap="mdPlus">
+        {blocks.map(({ key, node }) => (
+          <Fragment key={key}>{node}</Fragment>
         ))}
-      </GapColumn>
+      </RevealStack>
     );
   }
 

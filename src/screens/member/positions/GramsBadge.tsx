@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
 import { GoldFill } from './GoldFill';
@@ -37,10 +37,15 @@ const styles = StyleSheet.create({
   },
   text: {
     fontFamily: FontFamilies.display,
-    fontSize: 15,
+    fontSize: FontSizes.large,
     fontWeight: '800',
     fontVariant: ['tabular-nums'],
     color: Palette.ink,
   },
-  unit: { fontFamily: FontFamilies.text, fontSize: 12, fontWeight: '700', color: Palette.inkBrown },
+  unit: {
+    fontFamily: FontFamilies.text,
+    fontSize: FontSizes.small,
+    fontWeight: '700',
+    color: Palette.inkBrown,
+  },
 });

@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies, TextStyles } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { FitText } from '@/ui/text/FitText';
 import { Txt } from '@/ui/text/Txt';
 
@@ -118,15 +119,20 @@ const styles = StyleSheet.create({
   litTile: { borderColor: Palette.goldBorder },
   label: {
     fontFamily: FontFamilies.text,
-    fontSize: 10.5,
+    fontSize: FontSizes.label,
     letterSpacing: 0.6,
     lineHeight: 1.3,
     fontWeight: '600',
     color: Palette.muted,
   },
-  valueBox: { marginTop: 4, alignSelf: 'stretch' },
-  value: { ...TextStyles.figure, fontSize: 16, color: Palette.white },
+  valueBox: { marginTop: Space.xxs, alignSelf: 'stretch' },
+  value: { ...TextStyles.figure, fontSize: FontSizes.title, color: Palette.white },
   litValue: { color: Palette.goldLight },
-  unit: { fontFamily: FontFamilies.text, fontSize: 12, fontWeight: 'normal', color: Palette.muted },
-  note: { fontSize: 11.5, lineHeight: 1.4, minHeight: NOTE_LINE, color: Palette.muted },
+  unit: {
+    fontFamily: FontFamilies.text,
+    fontSize: FontSizes.small,
+    fontWeight: 'normal',
+    color: Palette.muted,
+  },
+  note: { fontSize: FontSizes.eyebrow, lineHeight: 1.4, minHeight: NOTE_LINE, color: Palette.muted },
 });

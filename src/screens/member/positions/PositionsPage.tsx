@@ -9,6 +9,7 @@ import { Button } from '@/ui/controls/Button';
 import { EmptyState } from '@/ui/display/EmptyState';
 import { Notice } from '@/ui/display/Notice';
 import { PairGrid } from '@/ui/display/PairGrid';
+import { Space } from '@/ui/foundation/spacing';
 import { useServerSecond } from '@/ui/motion/SecondTicker';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { PageHeader } from '@/ui/page/PageHeader';
@@ -49,8 +50,9 @@ export function PositionsPage() {
             <Skeleton key={i} height={112} radius={10} />
           ))}
         </PairGrid>
-        <View style={styles.gap14} />
-        <Skeleton height={300} radius={10} />
+        <View style={styles.belowTiles}>
+          <Skeleton height={300} radius={10} />
+        </View>
       </RefreshablePage>
     );
   }
@@ -71,8 +73,6 @@ export function PositionsPage() {
                   label={trIn('buy.positions.retry')}
                   kind="ghost"
                   size="sm"
-                  busy={false}
-                  expand={false}
                   onPress={() => void reload()}
                   style={styles.retry}
                 />
@@ -113,8 +113,8 @@ export function PositionsPage() {
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  block: { marginBottom: 14 },
-  retry: { marginTop: 8 },
-  gap14: { height: 14 },
-  stakingGap: { marginTop: 28 },
+  block: { marginBottom: Space.mdPlus },
+  retry: { marginTop: Space.sm },
+  belowTiles: { marginTop: Space.mdPlus },
+  stakingGap: { marginTop: Space.xxxl },
 });

@@ -7,7 +7,8 @@ import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { StakingRelease } from '@/models/StakingPosition';
 import type { ReleaseStatus } from '@/models/statuses';
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { FitText } from '@/ui/text/FitText';
 import { LabelText } from '@/ui/text/LabelText';
@@ -103,7 +104,7 @@ export function StakingReleases({ releases }: { releases: readonly StakingReleas
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12, marginTop: 14 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: Space.md, marginTop: Space.mdPlus },
   // A little room on each side keeps neighbouring amounts apart.
   release: { alignItems: 'center', paddingHorizontal: 3 },
   bubble: {
@@ -115,14 +116,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  period: { fontSize: 12, fontWeight: '700', color: Palette.text },
-  amountBox: { marginTop: 5, alignSelf: 'stretch', alignItems: 'center' },
+  period: { fontSize: FontSizes.small, fontWeight: '700', color: Palette.text },
+  // Holds the room above the amount and above its label (which takes none of its own).
+  amountBox: { marginTop: Space.xs, alignSelf: 'stretch', alignItems: 'center' },
   amount: {
     fontFamily: FontFamilies.display,
-    fontSize: 12,
+    fontSize: FontSizes.small,
     fontWeight: '600',
     fontVariant: ['tabular-nums'],
     color: Palette.text,
   },
-  label: { fontSize: 10.5, lineHeight: 1.3, color: Palette.muted, textAlign: 'center', marginTop: 1 },
+  label: { fontSize: FontSizes.label, lineHeight: 1.3, color: Palette.muted, textAlign: 'center' },
 });

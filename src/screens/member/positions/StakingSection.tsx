@@ -16,6 +16,7 @@ import { Card } from '@/ui/display/Card';
 import { EmptyState } from '@/ui/display/EmptyState';
 import { PairGrid } from '@/ui/display/PairGrid';
 import { StatTile } from '@/ui/display/StatTile';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
 import { useServerSecond } from '@/ui/motion/SecondTicker';
@@ -149,9 +150,9 @@ export function StakingSection({
           gold
         />
       </PairGrid>
-      <View style={styles.gap14} />
-      <WithdrawPanelOnTime dashboard={dashboard} />
-      <View style={styles.gap14} />
+      <View style={styles.withdraw}>
+        <WithdrawPanelOnTime dashboard={dashboard} />
+      </View>
       {positions.length === 0 ? (
         <Card padding={16}>
           <EmptyState
@@ -163,8 +164,6 @@ export function StakingSection({
                 label={trIn('earn.staking.empty.action')}
                 kind="gold"
                 size="sm"
-                busy={false}
-                expand={false}
                 onPress={() => selectTab(BUY_TAB)}
               />
             }
@@ -183,9 +182,9 @@ export function StakingSection({
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  title: { marginBottom: 6 },
+  title: { marginBottom: Space.xs },
   muted: { color: TextStyles.small.color },
-  feeNote: { marginTop: 4, marginBottom: 12 },
-  gap14: { height: 14 },
-  cardGap: { marginBottom: 12 },
+  feeNote: { marginTop: Space.xxs, marginBottom: Space.md },
+  withdraw: { marginVertical: Space.mdPlus },
+  cardGap: { marginBottom: Space.md },
 });

@@ -8,7 +8,8 @@ import type { TabKeyProps } from '@/ui/controls/tabKeys';
 import { Curves, Durations } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
 import { rectOfSize } from '@/ui/foundation/shapes';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { PaintedPath } from '@/ui/paint/Gradient';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
@@ -121,9 +122,9 @@ const styles = StyleSheet.create({
   },
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   label: {
-    marginTop: 4,
+    marginTop: Space.xxs,
     fontFamily: FontFamilies.text,
-    fontSize: 10.5,
+    fontSize: FontSizes.label,
     lineHeight: 1.1,
     maxWidth: '100%',
     textAlign: 'center',

@@ -6,6 +6,7 @@ import { formatAmount } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
+import { Space } from '@/ui/foundation/spacing';
 import { Txt } from '@/ui/text/Txt';
 
 import { SizeSwitchBox } from './SizeSwitchBox';
@@ -33,7 +34,6 @@ export function EarlierActionBanner() {
             label={trIn('common.action.earlier.dismiss')}
             kind="ghost"
             size="sm"
-            expand={false}
             onPress={dismissEarlierAction}
             style={styles.button}
             testID="earlier-action-dismiss"
@@ -48,5 +48,5 @@ export function EarlierActionBanner() {
 const styles = StyleSheet.create({
   pad: { paddingLeft: 16, paddingTop: 12, paddingRight: 16 },
   title: { fontWeight: '700' },
-  button: { marginTop: 6, alignSelf: 'flex-start' },
+  button: { marginTop: Space.xs, alignSelf: 'flex-start' },
 });

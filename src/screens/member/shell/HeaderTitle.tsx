@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Curves, Durations } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { FitText } from '@/ui/text/FitText';
 
 const enterTiming = { duration: Durations.standard, easing: Easing.bezier(...Curves.settle) };
 const leaveTiming = { duration: Durations.standard, easing: Easing.linear };
-const TITLE_SIZE = 17.5;
+const TITLE_SIZE = FontSizes.headerTitle;
 const LINE = 1.25;
 // The new title starts 30 % of its height below its place.
 const RISE = 0.3 * TITLE_SIZE * LINE;
 
 /** The page title, scaled down to fit; a new text slides up and fades in while the old one fades out. */
-export function HeaderTitle({ title }: { title: string }) {
+export function HeaderTitle({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
   const [shown, setShown] = useState({ current: title, previous: null as string | null });
   if (shown.current !== title) setShown({ current: title, previous: shown.current });
   const enter = useSharedValue(1);
@@ -36,7 +36,7 @@ export function HeaderTitle({ title }: { title: string }) {
   const oldStyle = useAnimatedStyle(() => ({ opacity: leave.get() }));
 
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, style]}>
       {shown.previous !== null ? (
         <Animated.View
           style={[styles.layer, oldStyle]}

@@ -16,7 +16,8 @@ import { Avatar } from '@/ui/display/Avatar';
 import { CurrencyCoin } from '@/ui/display/CurrencyCoin';
 import { Palette } from '@/ui/foundation/Palette';
 import { rectOfSize } from '@/ui/foundation/shapes';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { CountUp } from '@/ui/motion/CountUp';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { PaintedPath } from '@/ui/paint/Gradient';
@@ -59,22 +60,18 @@ export function ShellHeader({ title, onBalancePress }: ShellHeaderProps) {
     >
       <View style={styles.row}>
         <BrandLockup size={narrow ? 23 : 32} iconOnly />
-        <View style={{ width: narrow ? 6 : 10 }} />
-        <HeaderTitle title={title} />
+        <HeaderTitle title={title} style={narrow ? styles.titleNarrow : styles.title} />
         {devTools ? (
-          <>
-            <HeaderIconButton
-              icon="flask"
-              accessibilityLabel={TOOLS_TITLE}
-              onPress={() => void showTestNetworkTools(app)}
-              testID="header-test-tools"
-            />
-            <View style={styles.gap8} />
-          </>
+          <HeaderIconButton
+            icon="flask"
+            accessibilityLabel={TOOLS_TITLE}
+            onPress={() => void showTestNetworkTools(app)}
+            testID="header-test-tools"
+          />
         ) : null}
-        <View style={styles.gap6} />
         <PressScale
           onPress={onBalancePress}
+          style={devTools ? styles.balanceAfterTools : styles.balanceAfterTitle}
           haptic
           accessibilityRole="button"
           // Named by the balance it shows first, then where it leads.
@@ -87,7 +84,6 @@ export function ShellHeader({ title, onBalancePress }: ShellHeaderProps) {
         >
           <View style={styles.pill}>
             <CurrencyCoin currency={usdtCurrency} size={narrow ? 22 : 27} />
-            <View style={styles.gap7} />
             {usdt === null ? (
               <Skeleton width={52} height={14} radius={4} testID="header-balance-skeleton" />
             ) : (
@@ -101,8 +97,8 @@ export function ShellHeader({ title, onBalancePress }: ShellHeaderProps) {
             )}
           </View>
         </PressScale>
-        <View style={styles.gap8} />
         <PressScale
+          style={styles.avatar}
           onPress={() => void showAccountMenu({ app, nav, selectTab: shell.selectTab }, trIn)}
           haptic
           accessibilityRole="button"
@@ -136,9 +132,12 @@ export function ShellHeader({ title, onBalancePress }: ShellHeaderProps) {
 const styles = StyleSheet.create({
   bar: { paddingLeft: 14, paddingRight: 12, paddingBottom: 9, backgroundColor: ShellLooks.headerFill },
   row: { flexDirection: 'row', alignItems: 'center' },
-  gap6: { width: 6 },
-  gap7: { width: 7 },
-  gap8: { width: 8 },
+  title: { marginStart: Space.smPlus },
+  titleNarrow: { marginStart: Space.xs },
+  // The balance keeps a little room from the title, and more from the tools button when it shows.
+  balanceAfterTitle: { marginStart: Space.xs },
+  balanceAfterTools: { marginStart: Space.mdPlus },
+  avatar: { marginStart: Space.sm },
   pill: {
     height: 36,
     borderRadius: 20,
@@ -146,13 +145,14 @@ const styles = StyleSheet.create({
     paddingEnd: 11,
     flexDirection: 'row',
     alignItems: 'center',
+    gap: Space.xs,
     backgroundColor: Palette.goldFill,
     borderWidth: 1,
     borderColor: Palette.goldBorder,
   },
   balance: {
     fontFamily: FontFamilies.display,
-    fontSize: 14,
+    fontSize: FontSizes.lead,
     fontWeight: '700',
     color: Palette.white,
     fontVariant: ['tabular-nums'],

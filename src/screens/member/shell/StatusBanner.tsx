@@ -7,6 +7,7 @@ import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { Standing } from '@/models/statuses';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
+import { Space } from '@/ui/foundation/spacing';
 import { Txt } from '@/ui/text/Txt';
 
 import { SizeSwitchBox } from './SizeSwitchBox';
@@ -63,7 +64,6 @@ export function StatusBanner() {
           kind="ghost"
           size="sm"
           busy={loading}
-          expand={false}
           onPress={() => void loadDashboard()}
           testID="status-banner-retry"
         />
@@ -85,6 +85,6 @@ export function StatusBanner() {
 
 const styles = StyleSheet.create({
   pad: { paddingLeft: 16, paddingTop: 12, paddingRight: 16 },
-  errorRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  errorRow: { flexDirection: 'row', alignItems: 'center', gap: Space.smPlus },
   errorText: { flex: 1 },
 });

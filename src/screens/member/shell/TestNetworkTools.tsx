@@ -14,7 +14,9 @@ import { ValueNotifier } from '@/lib/Notifier';
 import { AmountField } from '@/ui/controls/AmountField';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { Stack } from '@/ui/display/Stack';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { showSheet } from '@/ui/overlays/SheetHost';
 import { Txt } from '@/ui/text/Txt';
 
@@ -84,34 +86,32 @@ function TestNetworkToolsBody({ app, tools }: { app: AppState; tools: TestToolsS
 
   return (
     <View style={styles.column} testID="test-tools">
-      <Notice tone="info" icon="flask">
-        <Txt style={styles.note}>
-          You’re on a local test chain. These tools exist only here and are never available on BNB Smart
-          Chain.
-        </Txt>
-      </Notice>
-      <View style={styles.gap16} />
-      <AmountField
-        label="Get test USDT"
-        value={amount}
-        onChangeText={(text) => tools.setAmount(text)}
-        testID="test-tools-amount"
-        action={
-          <Button
-            label="Send"
-            kind="gold"
-            size="md"
-            expand={false}
-            busy={busy === 'faucet'}
-            disabled={!idle}
-            onPress={() => void requestTestUsdt(app, tools)}
-            testID="test-tools-send"
-          />
-        }
-      />
-      <View style={styles.gap18} />
+      <Stack gap="lg">
+        <Notice tone="info" icon="flask">
+          <Txt style={styles.note}>
+            You’re on a local test chain. These tools exist only here and are never available on BNB Smart
+            Chain.
+          </Txt>
+        </Notice>
+        <AmountField
+          label="Get test USDT"
+          value={amount}
+          onChangeText={(text) => tools.setAmount(text)}
+          testID="test-tools-amount"
+          action={
+            <Button
+              label="Send"
+              kind="gold"
+              size="md"
+              busy={busy === 'faucet'}
+              disabled={!idle}
+              onPress={() => void requestTestUsdt(app, tools)}
+              testID="test-tools-send"
+            />
+          }
+        />
+      </Stack>
       <Txt style={styles.heading}>Move chain time forward</Txt>
-      <View style={styles.gap8} />
       {rows.map((row) => (
         <View key={row[0]} style={styles.row}>
           {row.map((days) => (
@@ -130,7 +130,6 @@ function TestNetworkToolsBody({ app, tools }: { app: AppState; tools: TestToolsS
           ))}
         </View>
       ))}
-      <View style={styles.gap4} />
     </View>
   );
 }
@@ -145,13 +144,16 @@ export async function showTestNetworkTools(app: AppState): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch' },
-  note: { fontSize: 13.5 },
-  heading: { fontFamily: FontFamilies.text, fontSize: 13.5, fontWeight: '600' },
-  row: { flexDirection: 'row', gap: 10, marginBottom: 10 },
+  // A little room under the last row of buttons.
+  column: { alignSelf: 'stretch', paddingBottom: Space.xxs },
+  note: { fontSize: FontSizes.body },
+  heading: {
+    fontFamily: FontFamilies.text,
+    fontSize: FontSizes.body,
+    fontWeight: '600',
+    marginTop: Space.lgPlus,
+    marginBottom: Space.sm,
+  },
+  row: { flexDirection: 'row', gap: Space.smPlus, marginBottom: Space.smPlus },
   cell: { flex: 1 },
-  gap16: { height: 16 },
-  gap18: { height: 18 },
-  gap8: { height: 8 },
-  gap4: { height: 4 },
 });

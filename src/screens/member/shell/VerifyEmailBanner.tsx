@@ -8,6 +8,7 @@ import { useAction } from '@/app/write/useAction';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
+import { Space } from '@/ui/foundation/spacing';
 import { Txt } from '@/ui/text/Txt';
 
 import { SizeSwitchBox } from './SizeSwitchBox';
@@ -50,7 +51,6 @@ function VerifyEmailContent() {
               label={trIn(sending ? 'app.layout.verifyEmail.sending' : 'app.layout.verifyEmail.send')}
               kind="ghost"
               size="sm"
-              expand={false}
               busy={sending}
               disabled={sending}
               onPress={() => void send()}
@@ -66,5 +66,5 @@ function VerifyEmailContent() {
 
 const styles = StyleSheet.create({
   pad: { paddingLeft: 16, paddingTop: 12, paddingRight: 16 },
-  button: { marginTop: 6, alignSelf: 'flex-start' },
+  button: { marginTop: Space.xs, alignSelf: 'flex-start' },
 });

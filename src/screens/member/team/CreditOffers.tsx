@@ -16,7 +16,9 @@ import { Button } from '@/ui/controls/Button';
 import { Badge } from '@/ui/display/Badge';
 import { NavRow } from '@/ui/display/NavRow';
 import { SectionCard } from '@/ui/display/SectionCard';
+import { Stack } from '@/ui/display/Stack';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { pickOption } from '@/ui/overlays/pickOption';
 import { Paragraph } from '@/ui/text/Paragraph';
@@ -74,8 +76,6 @@ export function CreditRequestsCard({
               label={trIn(hasOffer ? 'team.requests.change' : 'team.requests.offer')}
               kind="outline"
               size="sm"
-              busy={false}
-              expand={false}
               disabled={!enabled}
               onPress={() => onOffer(request)}
               style={styles.requestButton}
@@ -157,37 +157,36 @@ export function OfferSheet({ trIn, request, positions, onSave }: OfferSheetProps
 
   return (
     <View style={styles.sheet} testID="team-offer-sheet">
-      <Txt style={TextStyles.body}>
-        {trIn('team.offer.text', {
-          name: bidiIsolate(request.buyer.label),
-          weight: bidiIsolate(formatGrams(request.grams)),
-          amount: bidiIsolate(formatAmount(request.value)),
-          cap: bidiIsolate(formatAmount(request.creditCap)),
-        })}
-      </Txt>
-      <View style={styles.gap14} />
-      <NavRow
-        label={trIn('team.offer.from')}
-        value={selected === undefined ? '—' : positionOption(trIn, selected)}
-        onPress={() => void pick()}
-        testID="team-offer-position"
-      />
-      <View style={styles.gap14} />
-      <AmountField
-        label={trIn('team.offer.amount')}
-        value={amount}
-        onChangeText={(text) => {
-          setAmount(text);
-          setError('');
-        }}
-        onMax={() => {
-          setAmount(maxChipText(maximum));
-          setError('');
-        }}
-        testID="team-offer-amount"
-      />
-      <View style={styles.gap6} />
-      <Txt style={TextStyles.small}>
+      <Stack gap="mdPlus">
+        <Txt style={TextStyles.body}>
+          {trIn('team.offer.text', {
+            name: bidiIsolate(request.buyer.label),
+            weight: bidiIsolate(formatGrams(request.grams)),
+            amount: bidiIsolate(formatAmount(request.value)),
+            cap: bidiIsolate(formatAmount(request.creditCap)),
+          })}
+        </Txt>
+        <NavRow
+          label={trIn('team.offer.from')}
+          value={selected === undefined ? '—' : positionOption(trIn, selected)}
+          onPress={() => void pick()}
+          testID="team-offer-position"
+        />
+        <AmountField
+          label={trIn('team.offer.amount')}
+          value={amount}
+          onChangeText={(text) => {
+            setAmount(text);
+            setError('');
+          }}
+          onMax={() => {
+            setAmount(maxChipText(maximum));
+            setError('');
+          }}
+          testID="team-offer-amount"
+        />
+      </Stack>
+      <Txt style={[TextStyles.small, styles.hint]}>
         {trIn('team.offer.hint', { amount: bidiIsolate(formatAmount(formatUnits18(maximum))) })}
       </Txt>
       {error !== '' ? (
@@ -195,8 +194,9 @@ export function OfferSheet({ trIn, request, positions, onSave }: OfferSheetProps
           {error}
         </Txt>
       ) : null}
-      <View style={styles.gap16} />
-      <SaveButton trIn={trIn} onSave={save} />
+      <View style={styles.save}>
+        <SaveButton trIn={trIn} onSave={save} />
+      </View>
     </View>
   );
 }
@@ -204,7 +204,7 @@ export function OfferSheet({ trIn, request, positions, onSave }: OfferSheetProps
 const styles = StyleSheet.create({
   request: {
     padding: 12,
-    marginBottom: 10,
+    marginBottom: Space.smPlus,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Palette.divider,
@@ -215,11 +215,10 @@ const styles = StyleSheet.create({
   requestTexts: { flex: 1 },
   buyer: { fontWeight: '700', color: Palette.white },
   offered: { color: Palette.goldLight },
-  requestButton: { marginStart: 8 },
+  requestButton: { marginStart: Space.sm },
   noPositions: { color: Palette.dim },
   sheet: { alignSelf: 'stretch' },
-  error: { color: Palette.amber, marginTop: 6 },
-  gap6: { height: 6 },
-  gap14: { height: 14 },
-  gap16: { height: 16 },
+  error: { color: Palette.amber, marginTop: Space.xs },
+  hint: { marginTop: Space.xs },
+  save: { marginTop: Space.lg },
 });

@@ -17,9 +17,11 @@ import { CopyButton } from '@/ui/controls/CopyButton';
 import { Avatar } from '@/ui/display/Avatar';
 import { Card } from '@/ui/display/Card';
 import { QrCode } from '@/ui/display/QrCode';
+import { Stack } from '@/ui/display/Stack';
 import { Curves } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import type { Gradient } from '@/ui/paint/Gradient';
@@ -101,7 +103,6 @@ export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardPro
         kind="gold"
         size="md"
         icon="send"
-        busy={false}
         expand
         onPress={() => void share()}
         testID="team-invite-share"
@@ -110,28 +111,25 @@ export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardPro
     body = (
       <>
         <CopyableValue value={link} testID="team-invite-link" />
-        <View style={styles.gap12} />
         {narrow ? (
-          <View>
+          <Stack gap="sm" style={styles.buttons}>
             {copy}
-            <View style={styles.gap8} />
             {shareButton}
-          </View>
+          </Stack>
         ) : (
-          <View style={styles.row}>
+          <View style={[styles.row, styles.buttons]}>
             <View style={styles.half}>{copy}</View>
             <View style={styles.half}>{shareButton}</View>
           </View>
         )}
-        <View style={styles.gap8} />
         <Button
           label={trIn('team.invite.qr')}
           kind="ghost"
           size="md"
           icon="qr"
-          busy={false}
           expand
           onPress={onToggleQr}
+          style={styles.qrToggle}
           testID="team-invite-qr-toggle"
         />
         <QrPanel shown={qrShown}>
@@ -146,8 +144,7 @@ export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardPro
             </View>
           </Reveal>
         </QrPanel>
-        <View style={styles.gap12} />
-        <View style={styles.codeLine}>
+        <View style={[styles.codeLine, styles.afterQr]}>
           <Txt style={TextStyles.body} testID="team-invite-code">
             {before}
             <Txt style={codeStyle}>{bidiIsolate(summary.referralCode)}</Txt>
@@ -184,10 +181,9 @@ export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardPro
         <GoldParticles count={8} />
       </View>
       <View style={styles.body}>
-        <Txt style={titleStyle} accessibilityRole="header" aria-level={3}>
+        <Txt style={[titleStyle, styles.title]} accessibilityRole="header" aria-level={3}>
           {trIn('team.invite.title')}
         </Txt>
-        <View style={styles.gap12} />
         {body}
       </View>
     </Card>
@@ -196,7 +192,7 @@ export function InviteCard({ summary, link, qrShown, onToggleQr }: InviteCardPro
 
 const titleStyle: TxtStyle = {
   fontFamily: FontFamilies.display,
-  fontSize: 18,
+  fontSize: FontSizes.section,
   fontWeight: '600',
   letterSpacing: -0.3,
   lineHeight: 1.25,
@@ -204,26 +200,28 @@ const titleStyle: TxtStyle = {
 };
 const codeStyle: TxtStyle = {
   fontFamily: FontFamilies.code,
-  fontSize: 13,
+  fontSize: FontSizes.compact,
   fontWeight: '700',
   color: Palette.goldLight,
 };
 
 const styles = StyleSheet.create({
   body: { padding: 16, alignSelf: 'stretch' },
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: Space.sm },
   half: { flex: 1 },
   qrSlot: { alignSelf: 'stretch', overflow: 'hidden' },
   qrMeasure: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center' },
   qrBox: {
-    marginTop: 12,
+    marginTop: Space.md,
     alignSelf: 'center',
     backgroundColor: Palette.white,
     borderRadius: 12,
     padding: 12,
   },
   codeLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  sponsorPhoto: { marginEnd: 6 },
-  gap8: { height: 8 },
-  gap12: { height: 12 },
+  sponsorPhoto: { marginEnd: Space.xs },
+  title: { marginBottom: Space.md },
+  buttons: { marginTop: Space.md },
+  qrToggle: { marginTop: Space.sm },
+  afterQr: { marginTop: Space.md },
 });

@@ -7,7 +7,8 @@ import { PressScale } from '@/ui/controls/PressScale';
 import { EmptyState } from '@/ui/display/EmptyState';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
-import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontSizes, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { ProgressBar } from '@/ui/motion/ProgressBar';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
@@ -98,10 +99,10 @@ export function LevelsCard({
   );
 }
 
-const labelStyle: TxtStyle = { ...TextStyles.bodyStrong, fontSize: 13.5 };
+const labelStyle: TxtStyle = { ...TextStyles.bodyStrong, fontSize: FontSizes.body };
 const countStyle: TxtStyle = {
   ...TextStyles.figure,
-  fontSize: 15,
+  fontSize: FontSizes.large,
   minWidth: 36,
   textAlign: 'right',
 };
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
   selectedLabel: { color: Palette.goldLight },
   labelBox: { width: 52 },
   bar: { flex: 1 },
-  chevron: { marginStart: 10 },
+  chevron: { marginStart: Space.smPlus },
 });

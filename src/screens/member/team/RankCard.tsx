@@ -11,7 +11,8 @@ import { Badge } from '@/ui/display/Badge';
 import { EmptyState } from '@/ui/display/EmptyState';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontSizes, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { ProgressBar } from '@/ui/motion/ProgressBar';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { LinkText } from '@/ui/text/LinkText';
@@ -36,7 +37,6 @@ export function RankProgressRow({
         <Txt style={[TextStyles.body, styles.progressLabel]}>{label}</Txt>
         <Txt style={valueStyle}>{bidiIsolate(value)}</Txt>
       </View>
-      <View style={styles.gap7} />
       <ProgressBar height={9} value={percent} accessibilityLabel={label} />
     </View>
   );
@@ -62,10 +62,9 @@ export function RankCard({ summary }: { summary: TeamSummary | null }) {
           textKey="team.rank.next"
           slot="rank"
           span={{ text: rankCode(rank.next), style: styles.nextRank }}
-          style={TextStyles.body}
+          style={[TextStyles.body, styles.next]}
           testID="team-rank-next"
         />
-        <View style={styles.gap12} />
         {eligibilityNote ? <Paragraph text={trIn('team.rank.eligibility')} style={TextStyles.body} /> : null}
         <RankProgressRow
           label={trIn('team.rank.volume')}
@@ -98,13 +97,12 @@ export function RankCard({ summary }: { summary: TeamSummary | null }) {
   );
 }
 
-const valueStyle: TxtStyle = { ...TextStyles.figure, fontSize: 13.5, color: Palette.white };
+const valueStyle: TxtStyle = { ...TextStyles.figure, fontSize: FontSizes.body, color: Palette.white };
 
 const styles = StyleSheet.create({
   nextRank: { fontWeight: '700', color: Palette.white },
-  progress: { alignSelf: 'stretch', marginBottom: 14 },
-  progressHead: { flexDirection: 'row', alignItems: 'center' },
+  progress: { alignSelf: 'stretch', marginBottom: Space.mdPlus },
+  progressHead: { flexDirection: 'row', alignItems: 'center', marginBottom: Space.xs },
   progressLabel: { flex: 1 },
-  gap7: { height: 7 },
-  gap12: { height: 12 },
+  next: { marginBottom: Space.md },
 });

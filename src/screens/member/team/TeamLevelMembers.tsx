@@ -10,7 +10,8 @@ import { Button } from '@/ui/controls/Button';
 import { Avatar } from '@/ui/display/Avatar';
 import { Badge } from '@/ui/display/Badge';
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { Txt } from '@/ui/text/Txt';
 
@@ -93,7 +94,7 @@ export function TeamLevelMembers({ level, trIn }: { level: number; trIn: ScopedT
 
 const nameStyle: TxtStyle = {
   fontFamily: FontFamilies.text,
-  fontSize: 15,
+  fontSize: FontSizes.large,
   fontWeight: '700',
   color: Palette.white,
   writingDirection: 'ltr',
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Palette.divider,
   },
-  texts: { flex: 1, marginStart: 13, marginEnd: 8, gap: 2 },
-  error: { color: Palette.amber, marginTop: 8 },
-  more: { marginTop: 8 },
+  texts: { flex: 1, marginStart: Space.md, marginEnd: Space.sm, gap: Space.xxxs },
+  error: { color: Palette.amber, marginTop: Space.sm },
+  more: { marginTop: Space.sm },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTeamActions, useTeamData } from '@/app/data/team';
@@ -10,7 +10,8 @@ import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { CreditRequest } from '@/models/CreditRequest';
 import type { TeamLevelCount } from '@/models/TeamSummary';
 import { Notice } from '@/ui/display/Notice';
-import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
+import { RevealStack } from '@/ui/display/RevealStack';
+import { Space } from '@/ui/foundation/spacing';
 import { showSheet } from '@/ui/overlays/SheetHost';
 import { PageHeader } from '@/ui/page/PageHeader';
 import { RefreshablePage } from '@/ui/page/RefreshablePage';
@@ -22,8 +23,6 @@ import { levelSheetTitle, LevelsCard } from './LevelsCard';
 import { RankCard } from './RankCard';
 import { TeamLevelMembers } from './TeamLevelMembers';
 import { inviteLink } from './teamRules';
-
-const STAGGER_STEP = 50;
 
 /** "/app/team": the invitation, the rank, the downline's credit requests and the team by level. */
 export function TeamPage() {
@@ -120,16 +119,15 @@ export function TeamPage() {
           </Notice>
         </View>
       ) : null}
-      {cards.map(({ key, node }, index) => (
-        <View key={key} style={index > 0 ? styles.gap14 : null}>
-          <Reveal delay={staggerDelay(index, STAGGER_STEP)}>{node}</Reveal>
-        </View>
-      ))}
+      <RevealStack gap="mdPlus">
+        {cards.map(({ key, node }) => (
+          <Fragment key={key}>{node}</Fragment>
+        ))}
+      </RevealStack>
     </RefreshablePage>
   );
 }
 
 const styles = StyleSheet.create({
-  notice: { marginBottom: 14 },
-  gap14: { marginTop: 14 },
+  notice: { marginBottom: Space.mdPlus },
 });

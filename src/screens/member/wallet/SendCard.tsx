@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppState } from '@/app/state/AppStateContext';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
@@ -8,7 +8,9 @@ import { Button } from '@/ui/controls/Button';
 import { PressScale } from '@/ui/controls/PressScale';
 import { TextInput } from '@/ui/controls/TextInput';
 import { SectionCard } from '@/ui/display/SectionCard';
+import { Stack } from '@/ui/display/Stack';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
@@ -44,58 +46,58 @@ export function SendCard({
   const actionBusy = useAppState((s) => s.actionBusy);
   return (
     <SectionCard title={trIn('wallet.wallet.sendTitle')} testID="wallet-send-card">
-      <TextInput
-        label={trIn('wallet.wallet.recipient')}
-        value={recipient}
-        onChangeText={onChangeRecipient}
-        hint="0x…"
-        monospace
-        error={errors.to}
-        suffix={
-          <PressScale
-            onPress={onPaste}
-            accessibilityRole="button"
-            accessibilityLabel={PASTE}
-            testID="wallet-paste"
-            style={styles.suffix}
-          >
-            <StrokeIcon name="copy" size={18} strokeWidth={1.8} color={Palette.goldLight} />
-          </PressScale>
-        }
-        testID="wallet-recipient"
-      />
-      <View style={styles.gap14} />
-      <TextInput
-        label={trIn('wallet.wallet.amount')}
-        value={amount}
-        onChangeText={onChangeAmount}
-        hint="0.00"
-        keyboardType="decimal-pad"
-        error={errors.amount}
-        help={trIn('wallet.wallet.available', { amount: bidiIsolate(formatAmount(usdt)) })}
-        suffix={
-          <PressScale
-            onPress={onMax}
-            accessibilityRole="button"
-            accessibilityLabel={trIn('wallet.wallet.max')}
-            testID="wallet-max"
-            style={styles.suffix}
-          >
-            <Txt style={styles.max}>{trIn('wallet.wallet.max')}</Txt>
-          </PressScale>
-        }
-        testID="wallet-amount"
-      />
-      <View style={styles.gap16} />
+      <Stack gap="mdPlus">
+        <TextInput
+          label={trIn('wallet.wallet.recipient')}
+          value={recipient}
+          onChangeText={onChangeRecipient}
+          hint="0x…"
+          monospace
+          error={errors.to}
+          suffix={
+            <PressScale
+              onPress={onPaste}
+              accessibilityRole="button"
+              accessibilityLabel={PASTE}
+              testID="wallet-paste"
+              style={styles.suffix}
+            >
+              <StrokeIcon name="copy" size={18} strokeWidth={1.8} color={Palette.goldLight} />
+            </PressScale>
+          }
+          testID="wallet-recipient"
+        />
+        <TextInput
+          label={trIn('wallet.wallet.amount')}
+          value={amount}
+          onChangeText={onChangeAmount}
+          hint="0.00"
+          keyboardType="decimal-pad"
+          error={errors.amount}
+          help={trIn('wallet.wallet.available', { amount: bidiIsolate(formatAmount(usdt)) })}
+          suffix={
+            <PressScale
+              onPress={onMax}
+              accessibilityRole="button"
+              accessibilityLabel={trIn('wallet.wallet.max')}
+              testID="wallet-max"
+              style={styles.suffix}
+            >
+              <Txt style={styles.max}>{trIn('wallet.wallet.max')}</Txt>
+            </PressScale>
+          }
+          testID="wallet-amount"
+        />
+      </Stack>
       <Button
         label={trIn('wallet.wallet.review')}
         kind="gold"
         size="md"
         icon="send"
-        busy={false}
         expand
         disabled={actionBusy}
         onPress={onReview}
+        style={styles.review}
         testID="wallet-review"
       />
     </SectionCard>
@@ -105,6 +107,5 @@ export function SendCard({
 const styles = StyleSheet.create({
   suffix: { paddingHorizontal: 6, paddingVertical: 4 },
   max: { ...TextStyles.body, fontWeight: '700', color: Palette.goldLight },
-  gap14: { height: 14 },
-  gap16: { height: 16 },
+  review: { marginTop: Space.lg },
 });

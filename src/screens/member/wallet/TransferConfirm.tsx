@@ -7,7 +7,8 @@ import type { ScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { KeyValueList } from '@/ui/display/KeyValueRow';
 import { Notice } from '@/ui/display/Notice';
-import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { GoldText } from '@/ui/text/GoldText';
 import { Txt } from '@/ui/text/Txt';
 
@@ -41,6 +42,7 @@ function SendButton({ trIn, onSend }: { trIn: ScopedTr; onSend: () => void }) {
       expand
       disabled={busy}
       onPress={onSend}
+      style={styles.send}
       testID="wallet-confirm-send"
     />
   );
@@ -65,31 +67,26 @@ export function TransferConfirm({ trIn, recipient, amount, onSend, onBack }: Tra
         containerStyle={styles.centre}
         testID="wallet-confirm-amount"
       />
-      <View style={styles.gap14} />
       <KeyValueList
         rows={[
           { label: trIn('wallet.wallet.to'), value: shortAddress(recipient) },
           { label: trIn('wallet.wallet.network'), value: NETWORK },
         ]}
       />
-      <View style={styles.gap6} />
       <Txt selectable numberOfLines={2} style={addressStyle} testID="wallet-confirm-recipient">
         {recipient}
       </Txt>
-      <View style={styles.gap12} />
       <Notice tone="warning" icon="alert">
         <Txt>{trIn('wallet.wallet.irreversible')}</Txt>
       </Notice>
-      <View style={styles.gap16} />
       <SendButton trIn={trIn} onSend={onSend} />
-      <View style={styles.gap8} />
       <Button
         label={trIn('wallet.wallet.back')}
         kind="ghost"
         size="md"
-        busy={false}
         expand
         onPress={onBack}
+        style={styles.back}
         testID="wallet-confirm-back"
       />
     </View>
@@ -101,14 +98,17 @@ const amountStyle: TxtStyle = {
   fontWeight: '800',
   fontVariant: ['tabular-nums'],
 };
-const addressStyle: TxtStyle = { ...TextStyles.mono, fontSize: 12, color: TextStyles.small.color };
+const addressStyle: TxtStyle = {
+  ...TextStyles.mono,
+  fontSize: FontSizes.small,
+  color: TextStyles.small.color,
+  marginTop: Space.xs,
+  marginBottom: Space.md,
+};
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  centre: { alignSelf: 'center' },
-  gap6: { height: 6 },
-  gap8: { height: 8 },
-  gap12: { height: 12 },
-  gap14: { height: 14 },
-  gap16: { height: 16 },
+  centre: { alignSelf: 'center', marginBottom: Space.mdPlus },
+  send: { marginTop: Space.lg },
+  back: { marginTop: Space.sm },
 });

@@ -11,9 +11,11 @@ import { CopyButton } from '@/ui/controls/CopyButton';
 import { Card } from '@/ui/display/Card';
 import { QrCode } from '@/ui/display/QrCode';
 import { SectionCard } from '@/ui/display/SectionCard';
+import { Stack } from '@/ui/display/Stack';
 import { useIsRtl } from '@/ui/foundation/Direction';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
-import { FontFamilies, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { CountUp } from '@/ui/motion/CountUp';
 import type { Gradient } from '@/ui/paint/Gradient';
 import { LinkText } from '@/ui/text/LinkText';
@@ -88,24 +90,23 @@ export function DepositCard() {
           />
         </View>
       ) : null}
-      <View style={styles.gap14} />
-      <CopyableValue value={address} testID="wallet-address" />
-      <View style={styles.gap10} />
-      <CopyButton value={address} label={trIn('wallet.wallet.copyAddress')} testID="wallet-copy-address" />
-      <View style={styles.gap10} />
-      <LinkText
-        textKey="wallet.wallet.sendOnly"
-        slot="token"
-        span={{ text: trIn('wallet.wallet.sendOnlyToken'), style: styles.token }}
-        style={TextStyles.small}
-      />
+      <Stack gap="smPlus" style={styles.address}>
+        <CopyableValue value={address} testID="wallet-address" />
+        <CopyButton value={address} label={trIn('wallet.wallet.copyAddress')} testID="wallet-copy-address" />
+        <LinkText
+          textKey="wallet.wallet.sendOnly"
+          slot="token"
+          span={{ text: trIn('wallet.wallet.sendOnlyToken'), style: styles.token }}
+          style={TextStyles.small}
+        />
+      </Stack>
     </SectionCard>
   );
 }
 
 const balanceStyle: TxtStyle = {
   fontFamily: FontFamilies.display,
-  fontSize: 40,
+  fontSize: FontSizes.figureXl,
   fontWeight: '800',
   letterSpacing: -1,
   fontVariant: ['tabular-nums'],
@@ -115,15 +116,15 @@ const unitStyle: TxtStyle = {
   ...TextStyles.body,
   fontWeight: '700',
   color: Palette.goldLight,
-  marginStart: 8,
+  marginStart: Space.sm,
 };
 
 const styles = StyleSheet.create({
   balanceBody: { padding: 18 },
-  figureRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6, direction: 'ltr' },
+  figureRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: Space.xs, direction: 'ltr' },
   figureRowEnd: { justifyContent: 'flex-end' },
   figureBox: { flexShrink: 1 },
-  gas: { marginTop: 8, color: Palette.dim },
+  gas: { marginTop: Space.sm, color: Palette.dim },
   qrBox: {
     alignSelf: 'center',
     backgroundColor: Palette.white,
@@ -132,6 +133,5 @@ const styles = StyleSheet.create({
     boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 24, color: colorAt(Palette.gold, 20) }],
   },
   token: { fontWeight: '700', color: Palette.white },
-  gap14: { height: 14 },
-  gap10: { height: 10 },
+  address: { marginTop: Space.mdPlus },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useWalletActions, useWalletData, type WalletData } from '@/app/data/wallet';
 import { useDashboard } from '@/app/state/stateHooks';
@@ -11,8 +11,10 @@ import { readClipboardText } from '@/platform/clipboard';
 import { ActivityFeed } from '@/screens/member/activity/activityFeedOnDemand';
 import { Button } from '@/ui/controls/Button';
 import { EmptyState } from '@/ui/display/EmptyState';
+import { RevealStack } from '@/ui/display/RevealStack';
 import { SectionCard } from '@/ui/display/SectionCard';
-import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
+import { Stack } from '@/ui/display/Stack';
+import { Space } from '@/ui/foundation/spacing';
 import { Skeleton, SkeletonList } from '@/ui/motion/Skeleton';
 import { PageHeader } from '@/ui/page/PageHeader';
 import { RefreshablePage } from '@/ui/page/RefreshablePage';
@@ -22,7 +24,6 @@ import { TransferConfirm } from './TransferConfirm';
 import { transferErrors, TRANSFER_FIELDS } from './transferForm';
 import { BalanceCard, DepositCard } from './WalletCards';
 
-const STAGGER_STEP = 50;
 /** Rows beyond which a list is windowed. */
 const LONG_LIST = 60;
 type FieldErrors = Readonly<Record<string, string>>;
@@ -145,9 +146,10 @@ export function WalletPage() {
   if (!hasDashboard) {
     return (
       <RefreshablePage testID="wallet-page">
-        <Skeleton height={170} radius={10} />
-        <View style={styles.gap14} />
-        <Skeleton height={300} radius={10} />
+        <Stack gap="mdPlus">
+          <Skeleton height={170} radius={10} />
+          <Skeleton height={300} radius={10} />
+        </Stack>
       </RefreshablePage>
     );
   }
@@ -176,17 +178,11 @@ export function WalletPage() {
         title={trIn('wallet.wallet.title')}
         intro={trIn('wallet.wallet.intro')}
       />
-      {cards.map((card, index) => (
-        <View key={card.key} style={index > 0 ? styles.gap14Top : null}>
-          <Reveal delay={staggerDelay(index, STAGGER_STEP)}>{card}</Reveal>
-        </View>
-      ))}
+      <RevealStack gap="mdPlus">{cards}</RevealStack>
     </RefreshablePage>
   );
 }
 
 const styles = StyleSheet.create({
-  more: { marginTop: 10 },
-  gap14: { height: 14 },
-  gap14Top: { marginTop: 14 },
+  more: { marginTop: Space.smPlus },
 });

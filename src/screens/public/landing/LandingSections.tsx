@@ -20,7 +20,8 @@ import { Curves } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
 import { SitePalette } from '@/ui/foundation/SitePalette';
-import { TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontSizes, TextStyles, type TxtStyle } from '@/ui/foundation/TextStyles';
 import { CountUp } from '@/ui/motion/CountUp';
 import { PulseDot } from '@/ui/motion/PulseDot';
 import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
@@ -89,19 +90,17 @@ export function LandingHero({ onComparePlans }: { onComparePlans: () => void }) 
         kind="gold"
         size="lg"
         trailingIcon="arrow"
-        busy={false}
         expand
         onPress={() => navigation.replaceTo('/register')}
         testID="landing-hero-register"
       />
-      <View style={styles.gap10} />
       <Button
         label={trIn('landing.hero.comparePlans')}
         kind="outline"
         size="lg"
-        busy={false}
         expand
         onPress={onComparePlans}
+        style={styles.secondButton}
         testID="landing-compare-plans"
       />
       <View style={styles.heroDivider} />
@@ -163,7 +162,7 @@ export function HeroPriceBox() {
 
 /** Gold figures on one line, their font shrunk until they fit the width they are given. */
 function FitGoldText({ text, style, testID }: { text: string; style: TxtStyle; testID?: string }) {
-  const { fontSize, onBox, onMeasure } = useFitFontSize(style.fontSize ?? 34);
+  const { fontSize, onBox, onMeasure } = useFitFontSize(style.fontSize ?? FontSizes.display);
   return (
     <View onLayout={onBox}>
       <View style={measureRoomStyle} {...measureCopyProps}>
@@ -215,8 +214,9 @@ export function HeroRateCard({ rate }: { rate: string | null }) {
   const reduced = useReducedMotion();
   return (
     <Card padding={16} chamfer={14} testID="landing-rate-card">
-      <Txt style={styles.statLabel}>{trIn('landing.hero.dorizRate').toLocaleUpperCase()}</Txt>
-      <View style={styles.gap8} />
+      <Txt style={[styles.statLabel, styles.rateLabel]}>
+        {trIn('landing.hero.dorizRate').toLocaleUpperCase()}
+      </Txt>
       <FitGoldText
         text={rate === null ? '—' : ltrIsolate(`${rate}%`)}
         style={styles.rateFigure}
@@ -228,7 +228,7 @@ export function HeroRateCard({ rate }: { rate: string | null }) {
           <RateBar key={n} index={n} reduced={reduced} />
         ))}
       </View>
-      <Txt style={[TextStyles.small, styles.small11, styles.gapTop10]}>
+      <Txt style={[TextStyles.small, styles.small11, styles.rateNote]}>
         {trIn('landing.hero.variableRate')}
       </Txt>
     </Card>
@@ -238,8 +238,7 @@ export function HeroRateCard({ rate }: { rate: string | null }) {
 function LiveStat({ label, value, testID }: { label: string; value: number | null; testID: string }) {
   return (
     <View>
-      <Txt style={styles.statLabel}>{label.toLocaleUpperCase()}</Txt>
-      <View style={styles.gap4} />
+      <Txt style={[styles.statLabel, styles.liveLabel]}>{label.toLocaleUpperCase()}</Txt>
       {value === null ? (
         <Txt style={TextStyles.pageTitle} testID={testID}>
           —
@@ -377,43 +376,60 @@ export function SiteFooter() {
       </View>
       <BrandImage width={184} style={styles.footerBrand} />
       <Txt style={[TextStyles.lead, styles.footerAbout]}>{trIn('site.footer.about')}</Txt>
-      <Txt style={[TextStyles.small, styles.small115, styles.gapTop18]}>{trIn('site.footer.disclaimer')}</Txt>
-      <Txt style={[TextStyles.small, styles.small115, styles.gapTop8]}>
+      <Txt style={[TextStyles.small, styles.small115, styles.disclaimer]}>
+        {trIn('site.footer.disclaimer')}
+      </Txt>
+      <Txt style={[TextStyles.small, styles.small115, styles.copyright]}>
         {trIn('site.footer.copyright', { year: new Date().getFullYear() })}
       </Txt>
     </View>
   );
 }
 
-const statLabel: TxtStyle = { ...TextStyles.small, fontSize: 10.5, fontWeight: '700', letterSpacing: 1.4 };
+const statLabel: TxtStyle = {
+  ...TextStyles.small,
+  fontSize: FontSizes.label,
+  fontWeight: '700',
+  letterSpacing: 1.4,
+};
 
 const styles = StyleSheet.create({
-  section: { alignItems: 'flex-start', marginBottom: 16 },
-  sectionTitle: { marginTop: 10 },
-  sectionText: { marginTop: 8 },
+  section: { alignItems: 'flex-start', marginBottom: Space.lg },
+  sectionTitle: { marginTop: Space.smPlus },
+  sectionText: { marginTop: Space.sm },
   clip: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, overflow: 'hidden' },
   watermark: {
     ...TextStyles.display,
     position: 'absolute',
     top: -6,
     end: -4,
-    fontSize: 92,
+    fontSize: FontSizes.hero,
     lineHeight: 92,
     fontWeight: '800',
     letterSpacing: 0,
     color: SitePalette.watermark,
   },
-  heroTitle: { marginTop: 14 },
-  heroLead: { fontSize: 15.5, color: SitePalette.heroLead, marginTop: 14, marginBottom: 22 },
-  heroDivider: { height: 1, backgroundColor: Palette.divider, marginTop: 18, marginBottom: 14 },
-  assurance: { flexDirection: 'row', alignItems: 'center', marginBottom: 9 },
-  assuranceText: { color: Palette.muted, marginStart: 10, flex: 1 },
-  gap4: { height: 4 },
-  gap8: { height: 8 },
-  gap10: { height: 10 },
-  gapTop8: { marginTop: 8 },
-  gapTop10: { marginTop: 10 },
-  gapTop18: { marginTop: 18 },
+  heroTitle: { marginTop: Space.mdPlus },
+  heroLead: {
+    fontSize: FontSizes.intro,
+    color: SitePalette.heroLead,
+    marginTop: Space.mdPlus,
+    marginBottom: Space.xlPlus,
+  },
+  heroDivider: {
+    height: 1,
+    backgroundColor: Palette.divider,
+    marginTop: Space.lgPlus,
+    marginBottom: Space.mdPlus,
+  },
+  assurance: { flexDirection: 'row', alignItems: 'center', marginBottom: Space.sm },
+  assuranceText: { color: Palette.muted, marginStart: Space.smPlus, flex: 1 },
+  secondButton: { marginTop: Space.smPlus },
+  rateLabel: { marginBottom: Space.sm },
+  liveLabel: { marginBottom: Space.xxs },
+  rateNote: { marginTop: Space.smPlus },
+  disclaimer: { marginTop: Space.lgPlus },
+  copyright: { marginTop: Space.sm },
   priceStack: { height: 300, overflow: 'hidden' },
   barBox: { position: 'absolute', top: 10, bottom: 50, left: 0, right: 0 },
   fineBadge: { position: 'absolute', top: 14, end: 14 },
@@ -427,18 +443,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  priceFigure: { ...TextStyles.figure, fontSize: 22, fontWeight: '700' },
+  priceFigure: { ...TextStyles.figure, fontSize: FontSizes.figureMd, fontWeight: '700' },
   statLabel,
-  rateFigure: { ...TextStyles.figure, fontSize: 34, fontWeight: '800' },
-  bars: { flexDirection: 'row', alignItems: 'flex-end', height: BAR_MAX, marginTop: 12 },
-  barCell: { flex: 1, marginHorizontal: 2, height: BAR_MAX, justifyContent: 'flex-end' },
+  rateFigure: { ...TextStyles.figure, fontSize: FontSizes.display, fontWeight: '800' },
+  bars: { flexDirection: 'row', alignItems: 'flex-end', height: BAR_MAX, marginTop: Space.md },
+  barCell: { flex: 1, marginHorizontal: Space.xxxs, height: BAR_MAX, justifyContent: 'flex-end' },
   bar: { borderTopLeftRadius: 2, borderTopRightRadius: 2, overflow: 'hidden' },
-  small11: { fontSize: 11 },
-  small115: { fontSize: 11.5 },
-  liveColumn: { flex: 1, justifyContent: 'space-between', gap: 14 },
-  statFigure: { ...TextStyles.figure, fontSize: 26, fontWeight: '700' },
+  small11: { fontSize: FontSizes.caption },
+  small115: { fontSize: FontSizes.eyebrow },
+  liveColumn: { flex: 1, justifyContent: 'space-between', gap: Space.mdPlus },
+  statFigure: { ...TextStyles.figure, fontSize: FontSizes.figureLg, fontWeight: '700' },
   liveRow: { flexDirection: 'row', alignItems: 'center' },
-  liveText: { marginStart: 2 },
+  liveText: { marginStart: Space.xxxs },
   step: { flexDirection: 'row' },
   rail: { width: 40, alignItems: 'center' },
   stepCircle: {
@@ -452,17 +468,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 14, color: SitePalette.stepGlow }],
   },
-  stepNumber: { ...TextStyles.figure, fontSize: 13, color: Palette.goldLight },
-  connector: { width: 1.5, flex: 1, marginVertical: 4 },
-  stepBody: { flex: 1, marginStart: 14, paddingTop: 6, paddingBottom: 22 },
+  stepNumber: { ...TextStyles.smallFigure, color: Palette.goldLight },
+  connector: { width: 1.5, flex: 1, marginVertical: Space.xxs },
+  stepBody: { flex: 1, marginStart: Space.mdPlus, paddingTop: 6, paddingBottom: 22 },
   stepHead: { flexDirection: 'row', alignItems: 'center' },
-  stepTitle: { ...TextStyles.cardTitle, fontSize: 16, marginStart: 8, flexShrink: 1 },
-  stepText: { marginTop: 6 },
+  stepTitle: { ...TextStyles.cardTitle, fontSize: FontSizes.title, marginStart: Space.sm, flexShrink: 1 },
+  stepText: { marginTop: Space.xs },
   stretch: { alignSelf: 'stretch' },
   cta: { padding: 22, overflow: 'hidden', alignItems: 'flex-start' },
   ctaEyebrow: { ...TextStyles.eyebrow, color: SitePalette.ctaEyebrow },
-  ctaTitle: { ...TextStyles.pageTitle, color: Palette.ink, marginTop: 10 },
-  ctaText: { ...TextStyles.bodyLarge, color: SitePalette.ctaText, marginTop: 8, marginBottom: 18 },
+  ctaTitle: { ...TextStyles.pageTitle, color: Palette.ink, marginTop: Space.smPlus },
+  ctaText: {
+    ...TextStyles.bodyLarge,
+    color: SitePalette.ctaText,
+    marginTop: Space.sm,
+    marginBottom: Space.lgPlus,
+  },
   ctaButton: {
     height: 52,
     alignSelf: 'stretch',
@@ -471,13 +492,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Space.sm,
     paddingHorizontal: 18,
   },
   ctaButtonLabel: { ...TextStyles.buttonLabel, color: Palette.goldLight },
-  ctaLoginPlace: { alignSelf: 'center', marginTop: 8 },
+  ctaLoginPlace: { alignSelf: 'center', marginTop: Space.sm },
   ctaLogin: { color: SitePalette.ctaText, textDecorationLine: 'underline' },
   footerLine: { height: 1, alignSelf: 'stretch' },
-  footerBrand: { marginTop: 22 },
-  footerAbout: { fontSize: 13.5, marginTop: 12 },
+  footerBrand: { marginTop: Space.xlPlus },
+  footerAbout: { fontSize: FontSizes.body, marginTop: Space.md },
 });

@@ -16,7 +16,8 @@ import { Curves } from '@/ui/foundation/motion';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
 import { SitePalette } from '@/ui/foundation/SitePalette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
@@ -123,6 +124,10 @@ function tileText(trIn: ScopedTr, text: TileText): string {
   return trIn(text.key, text.params, text.count);
 }
 
+/** The rank tiles' stage: its height, and the room above a tile that its lift takes from. */
+const STAGE_HEIGHT = 262;
+const STAGE_RISE = 42;
+
 function RankTile({ tile, trIn }: { tile: RankTileModel; trIn: ScopedTr }) {
   const color =
     tile.colorName === 'membership'
@@ -131,7 +136,7 @@ function RankTile({ tile, trIn }: { tile: RankTileModel; trIn: ScopedTr }) {
         ? SitePalette.ranks[tile.colorName]
         : Palette.gold;
   return (
-    <View style={[styles.tileBox, { marginTop: 42 - tile.lift }]}>
+    <View style={[styles.tileBox, { marginTop: STAGE_RISE - tile.lift }]}>
       <Card padding={14} chamfer={14} borderColor={colorAt(color, 45)} testID={`landing-rank-${tile.number}`}>
         <View style={styles.tile}>
           <View style={styles.tileHead}>
@@ -291,7 +296,7 @@ export function FaqAccordion({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   unclipped: { overflow: 'visible' },
-  planList: { height: 150, gap: 10 },
+  planList: { height: 150, gap: Space.smPlus },
   planCard: { width: 140, height: 122 },
   planIcon: {
     width: 34,
@@ -303,27 +308,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  planName: { ...TextStyles.cardTitle, fontSize: 14.5, marginBottom: 4 },
-  planRange: { ...TextStyles.figure, fontSize: 20, fontWeight: '800' },
+  planName: { ...TextStyles.cardTitle, fontSize: FontSizes.subtitle, marginBottom: Space.xxs },
+  planRange: { ...TextStyles.figure, fontSize: FontSizes.figureXs, fontWeight: '800' },
   levelRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 11 },
   levelDivider: { borderBottomWidth: 1, borderBottomColor: Palette.divider },
   levelTag: { backgroundColor: Palette.goldFill, borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
-  levelTagText: { ...TextStyles.figure, fontSize: 12, color: Palette.goldLight },
-  levelText: { flex: 1, color: Palette.muted, marginStart: 12, marginEnd: 8 },
-  levelRate: { ...TextStyles.figure, fontSize: 15, fontWeight: '700' },
-  rankList: { height: 262, gap: 10 },
-  tileBox: { width: 168, height: 262 - 42 },
-  tile: { height: 262 - 42 - 28, alignItems: 'flex-start' },
+  levelTagText: { ...TextStyles.figure, fontSize: FontSizes.small, color: Palette.goldLight },
+  levelText: { flex: 1, color: Palette.muted, marginStart: Space.md, marginEnd: Space.sm },
+  levelRate: { ...TextStyles.rowFigure, fontWeight: '700' },
+  rankList: { height: STAGE_HEIGHT, gap: Space.smPlus },
+  tileBox: { width: 168, height: STAGE_HEIGHT - STAGE_RISE },
+  tile: { height: STAGE_HEIGHT - STAGE_RISE - 28, alignItems: 'flex-start' },
   tileHead: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  tileNumber: { ...TextStyles.figure, fontSize: 13 },
-  tileCode: { marginTop: 6 },
-  tileTitle: { ...TextStyles.figure, fontSize: 15 },
-  tileSubtitle: { ...TextStyles.small, fontSize: 11, marginTop: 2 },
-  tileLine: { ...TextStyles.small, fontSize: 11.5, color: Palette.text },
-  faqGap: { marginBottom: 8 },
+  tileNumber: TextStyles.smallFigure,
+  tileCode: { marginTop: Space.xs },
+  tileTitle: TextStyles.rowFigure,
+  tileSubtitle: { ...TextStyles.small, fontSize: FontSizes.caption, marginTop: Space.xxxs },
+  tileLine: { ...TextStyles.small, fontSize: FontSizes.eyebrow, color: Palette.text },
+  faqGap: { marginBottom: Space.sm },
   faqHead: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  faqNumber: { ...TextStyles.figure, fontSize: 13, color: Palette.gold },
-  faqQuestion: { ...TextStyles.cardTitle, fontSize: 14.5, flex: 1, marginHorizontal: 12 },
+  faqNumber: { ...TextStyles.smallFigure, color: Palette.gold },
+  faqQuestion: { ...TextStyles.cardTitle, fontSize: FontSizes.subtitle, flex: 1, marginHorizontal: Space.md },
   faqBody: { overflow: 'hidden' },
   faqAnswerBox: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 14, paddingBottom: 16 },
 });

@@ -19,6 +19,7 @@ import { ChamferBox } from '@/ui/display/ChamferBox';
 import { Durations } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
 import { SitePalette } from '@/ui/foundation/SitePalette';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { PulseDot } from '@/ui/motion/PulseDot';
 import { Skeleton } from '@/ui/motion/Skeleton';
@@ -73,11 +74,8 @@ export function SiteHeader({ inset, scrolled }: { inset: number; scrolled: boole
       />
       <View style={styles.headerRow}>
         <FittedBrand />
-        <View style={styles.gap10} />
         <LanguagePill />
-        <View style={styles.gap6} />
         <CurrencyPill />
-        <View style={styles.gap6} />
         <PressScale
           onPress={() => navigation.replaceTo('/login')}
           accessibilityRole="button"
@@ -111,14 +109,11 @@ export function SiteStrip() {
     return (
       <View style={styles.stripError} testID="site-strip-error">
         <Txt style={[TextStyles.small, styles.stripErrorText]}>{error}</Txt>
-        <View style={styles.gap8} />
         <View style={styles.retry}>
           <Button
             label={trIn('app.layout.retry')}
             kind="ghost"
             size="sm"
-            busy={false}
-            expand={false}
             onPress={() => void loadOverview()}
             testID="site-strip-retry"
           />
@@ -141,7 +136,7 @@ export function SiteStrip() {
       >
         <View style={styles.stripItem}>
           <PulseDot color={Palette.green} size={6} />
-          <Txt style={[TextStyles.small, styles.stripText, styles.gapStart6]}>
+          <Txt style={[TextStyles.small, styles.stripText, styles.networkText]}>
             {trIn('site.strip.network')}
           </Txt>
         </View>
@@ -199,19 +194,16 @@ export function BottomActionBar({ shown, inset }: { shown: boolean; inset: numbe
             label={trIn('site.header.signIn')}
             kind="outline"
             size="md"
-            busy={false}
             expand
             onPress={() => navigation.replaceTo('/login')}
             testID="landing-bar-sign-in"
           />
         </View>
-        <View style={styles.gap10} />
         <View style={styles.flex}>
           <Button
             label={trIn('site.header.openAccount')}
             kind="gold"
             size="md"
-            busy={false}
             expand
             onPress={() => navigation.replaceTo('/register')}
             testID="landing-bar-register"
@@ -224,10 +216,7 @@ export function BottomActionBar({ shown, inset }: { shown: boolean; inset: numbe
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  gap6: { width: 6 },
-  gap8: { width: 8 },
-  gap10: { width: 10 },
-  gapStart6: { marginStart: 6 },
+  networkText: { marginStart: Space.xs },
   // Drawn first (its place in reading and Tab order), laid over the page that scrolls under it.
   header: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 16, zIndex: 1 },
   headerBackdrop: {
@@ -235,8 +224,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Palette.divider,
   },
-  headerRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  brandRoom: { flex: 1, alignItems: 'flex-start', overflow: 'hidden' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', height: 44, gap: Space.xs },
+  // The row's gap and a little more keep the brand clear of the pills.
+  brandRoom: { flex: 1, alignItems: 'flex-start', overflow: 'hidden', marginEnd: Space.xxs },
   brandBox: { alignSelf: 'flex-start' },
   signIn: {
     width: 40,
@@ -258,10 +248,10 @@ const styles = StyleSheet.create({
   stripItem: { flexDirection: 'row', alignItems: 'center' },
   stripText: { color: Palette.text },
   stripPrice: { color: Palette.goldLight, fontWeight: '700' },
-  dot: { marginHorizontal: 10 },
-  stripError: { flexDirection: 'row', alignItems: 'center', minHeight: 34 },
+  dot: { marginHorizontal: Space.smPlus },
+  stripError: { flexDirection: 'row', alignItems: 'center', minHeight: 34, gap: Space.sm },
   stripErrorText: { flex: 3, color: Palette.amberPale },
   retry: { flexShrink: 1 },
   actionBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  actionRow: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 28 },
+  actionRow: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 28, gap: Space.smPlus },
 });
