@@ -17,6 +17,7 @@ import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
 import { TextLink } from '@/ui/controls/TextLink';
 import { Notice } from '@/ui/display/Notice';
 import { Curves } from '@/ui/foundation/motion';
+import { Space } from '@/ui/foundation/spacing';
 import { AnimatedSwitch, LINEAR_CURVE } from '@/ui/motion/AnimatedSwitch';
 import { Txt } from '@/ui/text/Txt';
 
@@ -289,5 +290,5 @@ export function ResetPasswordRoute() {
 const styles = StyleSheet.create({
   rulesSpace: { height: 8 },
   errorSpace: { paddingTop: 16 },
-  requestNew: { marginTop: 6 },
+  requestNew: { marginTop: Space.xs },
 });

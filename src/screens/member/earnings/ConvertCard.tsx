@@ -14,6 +14,7 @@ import { Badge } from '@/ui/display/Badge';
 import { ChipWrap } from '@/ui/display/ChipWrap';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import type { SheetHandle } from '@/ui/overlays/SheetFrame';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
@@ -214,15 +215,15 @@ export function ConvertCard({
 }
 
 const styles = StyleSheet.create({
-  gap6: { marginTop: 6 },
-  gap8: { marginTop: 8 },
-  gap10: { marginTop: 10 },
-  gap12: { marginTop: 12 },
-  destination: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  gap6: { marginTop: Space.xs },
+  gap8: { marginTop: Space.sm },
+  gap10: { marginTop: Space.smPlus },
+  gap12: { marginTop: Space.md },
+  destination: { flexDirection: 'row', alignItems: 'center', gap: Space.sm },
   destinationText: { ...TextStyles.bodyStrong, fontWeight: '700', color: Palette.white },
   small: TextStyles.small,
-  suffix: { ...TextStyles.small, marginEnd: 14 },
+  suffix: { ...TextStyles.small, marginEnd: Space.mdPlus },
   sheetText: { ...TextStyles.lead },
   sheetNote: { ...TextStyles.body, color: Palette.muted },
-  sheetButtons: { marginTop: 6, gap: 10 },
+  sheetButtons: { marginTop: Space.xs, gap: Space.smPlus },
 });

@@ -5,6 +5,7 @@ import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { PlanTerms } from '@/models/PlanTerms';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
@@ -55,7 +56,7 @@ export function EarningRatesCard({
 }
 
 const styles = StyleSheet.create({
-  gap12: { marginTop: 12 },
-  gap14: { marginTop: 14 },
-  rateLabel: { ...TextStyles.bodyStrong, color: Palette.muted, marginBottom: 8 },
+  gap12: { marginTop: Space.md },
+  gap14: { marginTop: Space.mdPlus },
+  rateLabel: { ...TextStyles.bodyStrong, color: Palette.muted, marginBottom: Space.sm },
 });

@@ -5,6 +5,7 @@ import { useDashboard, useOverview } from '@/app/state/stateHooks';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { PairGrid } from '@/ui/display/PairGrid';
 import { StatTile } from '@/ui/display/StatTile';
+import { Space } from '@/ui/foundation/spacing';
 import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { PageHeader } from '@/ui/page/PageHeader';
@@ -119,6 +120,6 @@ export function EarningsPage() {
 }
 
 const styles = StyleSheet.create({
-  gap12: { marginTop: 12 },
-  gap14: { marginTop: 14 },
+  gap12: { marginTop: Space.md },
+  gap14: { marginTop: Space.mdPlus },
 });

@@ -10,6 +10,7 @@ import type { RewardsSummary } from '@/models/RewardsSummary';
 import { PressScale } from '@/ui/controls/PressScale';
 import type { KeyValueListRow } from '@/ui/display/KeyValueRow';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { Txt } from '@/ui/text/Txt';
@@ -136,6 +137,6 @@ export function RegistrationWallet({ figures, loaded }: { figures: WalletFigures
 }
 
 const styles = StyleSheet.create({
-  gap12: { marginTop: 12 },
-  buyLink: { alignSelf: 'flex-start', marginTop: 6 },
+  gap12: { marginTop: Space.md },
+  buyLink: { alignSelf: 'flex-start', marginTop: Space.xs },
 });

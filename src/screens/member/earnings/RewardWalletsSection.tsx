@@ -6,6 +6,7 @@ import { useDashboard, useSnapshots } from '@/app/state/stateHooks';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { LinkText } from '@/ui/text/LinkText';
 import { Txt } from '@/ui/text/Txt';
@@ -113,7 +114,7 @@ export function RewardWalletsSection({ data }: { data: EarningsData }) {
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  retry: { marginTop: 8 },
-  gap12: { marginTop: 12 },
-  gap14: { marginTop: 14 },
+  retry: { marginTop: Space.sm },
+  gap12: { marginTop: Space.md },
+  gap14: { marginTop: Space.mdPlus },
 });

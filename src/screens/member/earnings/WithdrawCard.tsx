@@ -10,6 +10,7 @@ import type { Dashboard } from '@/models/Dashboard';
 import { Button } from '@/ui/controls/Button';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { TitledRow } from '@/ui/display/TitledRow';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Paragraph } from '@/ui/text/Paragraph';
 import { Txt } from '@/ui/text/Txt';
@@ -109,7 +110,7 @@ export function WithdrawCard({
 }
 
 const styles = StyleSheet.create({
-  gap8: { marginTop: 8 },
+  gap8: { marginTop: Space.sm },
   small: TextStyles.small,
-  outcome: { marginTop: 8, marginBottom: 0 },
+  outcome: { marginTop: Space.sm, marginBottom: 0 },
 });

@@ -16,7 +16,7 @@ import { Notice } from '@/ui/display/Notice';
 import { Curves } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { pickOption } from '@/ui/overlays/pickOption';
@@ -32,11 +32,15 @@ type DocumentKind = 'passport' | 'national_id';
 const RESIZE = LinearTransition.duration(350).easing(Easing.bezier(...Curves.settle));
 const fileLabelStyle: TxtStyle = {
   fontFamily: FontFamilies.text,
-  fontSize: 13.5,
+  fontSize: FontSizes.body,
   fontWeight: '600',
   color: Palette.text,
 };
-const fileHintStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.muted };
+const fileHintStyle: TxtStyle = {
+  fontFamily: FontFamilies.text,
+  fontSize: FontSizes.small,
+  color: Palette.muted,
+};
 
 /** The check's standing when no document is asked for; null while one is (the upload form). */
 function standingOf(status: KycStatus) {

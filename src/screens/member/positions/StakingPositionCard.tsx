@@ -16,7 +16,8 @@ import { Badge } from '@/ui/display/Badge';
 import { Card } from '@/ui/display/Card';
 import { KeyValueList, type KeyValueListRow } from '@/ui/display/KeyValueRow';
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { ProgressBar } from '@/ui/motion/ProgressBar';
 import { PulseDot } from '@/ui/motion/PulseDot';
 import { useServerSecond } from '@/ui/motion/SecondTicker';
@@ -215,15 +216,15 @@ export function StakingPositionCard({
 const styles = StyleSheet.create({
   faded: { opacity: 0.62 },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
-  headText: { flex: 1, marginHorizontal: 12 },
-  principal: { ...TextStyles.figure, fontSize: 16 },
-  timeline: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  countdown: { flex: 1, textAlign: 'center', marginHorizontal: 6 },
+  headText: { flex: 1, marginHorizontal: Space.md },
+  principal: { ...TextStyles.figure, fontSize: FontSizes.title },
+  timeline: { flexDirection: 'row', alignItems: 'center', marginTop: Space.md },
+  countdown: { flex: 1, textAlign: 'center', marginHorizontal: Space.xs },
   gap6: { height: 6 },
   gap8: { height: 8 },
   gap10: { height: 10 },
   gap18: { height: 18 },
-  gapTop10: { marginTop: 10 },
+  gapTop10: { marginTop: Space.smPlus },
   sheetBody: { alignSelf: 'stretch' },
-  sheetText: { fontSize: 14, color: Palette.muted },
+  sheetText: { fontSize: FontSizes.lead, color: Palette.muted },
 });

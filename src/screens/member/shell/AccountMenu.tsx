@@ -16,7 +16,8 @@ import { PressScale } from '@/ui/controls/PressScale';
 import { Avatar } from '@/ui/display/Avatar';
 import { NavRow } from '@/ui/display/NavRow';
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import type { SheetHandle } from '@/ui/overlays/SheetFrame';
 import { showSheet } from '@/ui/overlays/SheetHost';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
@@ -250,32 +251,40 @@ export async function showAccountMenu(context: AccountMenuContext, trIn: ScopedT
   });
 }
 
+// Codes sit between the small and the compact step.
+const codeSize = (FontSizes.small + FontSizes.compact) / 2;
+
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   card: { flexDirection: 'row', alignItems: 'center' },
   // Each line sits at the start edge, also a Latin e-mail address in a right-to-left language.
-  cardText: { flex: 1, marginStart: 14, alignItems: 'flex-start' },
-  name: { fontFamily: FontFamilies.text, fontSize: 15, fontWeight: '600', color: Palette.white },
-  username: { fontFamily: FontFamilies.code, fontSize: 12.5, color: Palette.dim },
+  cardText: { flex: 1, marginStart: Space.mdPlus, alignItems: 'flex-start' },
+  name: { fontFamily: FontFamilies.text, fontSize: FontSizes.large, fontWeight: '600', color: Palette.white },
+  username: { fontFamily: FontFamilies.code, fontSize: codeSize, color: Palette.dim },
   gap2: { height: 2 },
-  referral: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  referralText: { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.muted, flexShrink: 1 },
-  code: { fontFamily: FontFamilies.code, fontSize: 12.5, color: Palette.goldLight },
+  referral: { flexDirection: 'row', alignItems: 'center', gap: Space.xs },
+  referralText: {
+    fontFamily: FontFamilies.text,
+    fontSize: FontSizes.small,
+    color: Palette.muted,
+    flexShrink: 1,
+  },
+  code: { fontFamily: FontFamilies.code, fontSize: codeSize, color: Palette.goldLight },
   gap18: { height: 18 },
-  pickers: { flexDirection: 'row', gap: 10 },
+  pickers: { flexDirection: 'row', gap: Space.smPlus },
   half: { flex: 1 },
   gap16: { height: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: Space.md,
     padding: 14,
-    marginBottom: 6,
+    marginBottom: Space.xs,
     backgroundColor: ShellLooks.menuRowFill,
     borderWidth: 1,
     borderColor: Palette.divider,
     borderRadius: 10,
   },
-  rowLabel: { flex: 1, fontFamily: FontFamilies.text, fontSize: 15, fontWeight: '600' },
+  rowLabel: { flex: 1, fontFamily: FontFamilies.text, fontSize: FontSizes.large, fontWeight: '600' },
   gap4: { height: 4 },
 });
