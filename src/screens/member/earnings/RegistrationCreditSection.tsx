@@ -99,7 +99,7 @@ function RecipientSend({
         </Txt>
       ) : null}
       <ActionOutcomeNotice outcome={outcome} style={styles.outcome} />
-      <View style={styles.gap10}>
+      <View style={styles.amount}>
         <AmountField
           label={trIn('earn.registration.amount')}
           value={amount}
@@ -206,7 +206,7 @@ export function RegistrationCreditSection({ data }: { data: EarningsData }) {
           testID="registration-code"
         />
         {!recipient ? (
-          <View style={styles.gap10}>
+          <View style={styles.check}>
             <Button
               label={trIn('earn.registration.check')}
               kind="outline"
@@ -256,7 +256,8 @@ const styles = StyleSheet.create({
   panelTitle: TextStyles.cardTitle,
   panelText: { ...TextStyles.small, marginTop: Space.xxs },
   panelBody: { marginTop: Space.smPlus },
-  gap10: { marginTop: Space.smPlus },
+  amount: { marginTop: Space.smPlus },
+  check: { marginTop: Space.smPlus },
   error: { ...TextStyles.body, color: Palette.amberPale, marginTop: Space.sm },
   recipient: { flexDirection: 'row', alignItems: 'center', gap: Space.sm, marginTop: Space.smPlus },
   recipientText: { ...TextStyles.body, flex: 1 },

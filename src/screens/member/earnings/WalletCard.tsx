@@ -68,12 +68,12 @@ export function WalletCard({
   return (
     <Card padding={16} chamfer={14} highlight={highlighted} testID={testID}>
       <WalletHead icon={icon} title={title} explanation={explanation} bronze={bronze} />
-      <View style={styles.gap12}>
+      <View style={styles.amount}>
         <AmountLine value={amount.value} unit={amount.unit} testID={`${testID}-amount`} />
         {approximate ? <Txt style={styles.approximate}>{approximate}</Txt> : null}
       </View>
       {rows.length > 0 ? (
-        <View style={styles.gap8}>
+        <View style={styles.rows}>
           <KeyValueList rows={rows} />
         </View>
       ) : null}
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
     color: Palette.muted,
   },
   approximate: { ...TextStyles.body, color: Palette.muted, marginTop: Space.xxxs },
-  gap8: { marginTop: Space.sm },
-  gap12: { marginTop: Space.md },
+  amount: { marginTop: Space.md },
+  rows: { marginTop: Space.sm },
 });

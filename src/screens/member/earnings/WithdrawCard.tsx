@@ -104,13 +104,12 @@ export function WithdrawCard({
         testID="withdraw-bonus"
       />
       <ActionOutcomeNotice outcome={unknown ? 'unknown' : null} style={styles.outcome} />
-      <Txt style={[styles.small, styles.gap8]}>{trIn('earn.wallets.withdraw.register')}</Txt>
+      <Txt style={styles.registerNote}>{trIn('earn.wallets.withdraw.register')}</Txt>
     </SectionCard>
   );
 }
 
 const styles = StyleSheet.create({
-  gap8: { marginTop: Space.sm },
-  small: TextStyles.small,
+  registerNote: { ...TextStyles.small, marginTop: Space.sm },
   outcome: { marginTop: Space.sm, marginBottom: 0 },
 });
