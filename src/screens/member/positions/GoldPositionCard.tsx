@@ -284,8 +284,9 @@ export function GoldPositionCard({
           valueText={`${percent}%`}
           testID="position-term"
         />
-        <View style={styles.gap14} />
-        <PositionStatGrid tiles={tiles} testID="position-tiles" />
+        <View style={styles.tiles}>
+          <PositionStatGrid tiles={tiles} testID="position-tiles" />
+        </View>
         <View style={styles.schedule}>
           <StrokeIcon name="calendar" size={16} color={Palette.gold} />
           <Txt style={[TextStyles.small, styles.scheduleText]} testID="position-schedule">
@@ -349,7 +350,7 @@ const styles = StyleSheet.create({
   narrowBadge: { flexDirection: 'row', marginTop: Space.smPlus },
   dates: { flexDirection: 'row', alignItems: 'center', marginTop: Space.md, marginBottom: Space.sm },
   end: { flex: 1, alignItems: 'flex-end', marginStart: Space.sm },
-  gap14: { height: 14 },
+  tiles: { marginTop: Space.mdPlus },
   schedule: { flexDirection: 'row', alignItems: 'flex-start', marginTop: Space.md },
   scheduleText: { flex: 1, marginStart: Space.sm },
   withdrawable: {

@@ -15,6 +15,7 @@ import { Button } from '@/ui/controls/Button';
 import { Badge } from '@/ui/display/Badge';
 import { Card } from '@/ui/display/Card';
 import { KeyValueList, type KeyValueListRow } from '@/ui/display/KeyValueRow';
+import { Stack } from '@/ui/display/Stack';
 import { Palette } from '@/ui/foundation/Palette';
 import { Space } from '@/ui/foundation/spacing';
 import { FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
@@ -67,16 +68,16 @@ function RedeemSheet({ sheet, position }: { sheet: ActionSheet<undefined>; posit
           weight: formatGrams(position.grams),
         })}
       </Txt>
-      <View style={styles.gap18} />
-      <RedeemConfirm onPress={() => void redeemStakingPosition(sheet, position)} />
-      <View style={styles.gap8} />
-      <Button
-        label={sheet.trIn('earn.staking.redeemModal.back')}
-        kind="ghost"
-        size="md"
-        expand
-        onPress={() => sheet.dismiss()}
-      />
+      <Stack gap="sm">
+        <RedeemConfirm onPress={() => void redeemStakingPosition(sheet, position)} />
+        <Button
+          label={sheet.trIn('earn.staking.redeemModal.back')}
+          kind="ghost"
+          size="md"
+          expand
+          onPress={() => sheet.dismiss()}
+        />
+      </Stack>
     </View>
   );
 }
@@ -177,7 +178,6 @@ export function StakingPositionCard({
           </Txt>
           <Txt style={TextStyles.small}>{formatDate(position.unlockAt)}</Txt>
         </View>
-        <View style={styles.gap6} />
         {/* An empty span (unlock at the start) reads 0 here. */}
         <ProgressBar
           height={7}
@@ -186,12 +186,12 @@ export function StakingPositionCard({
           testID="staking-progress"
         />
         <StakingReleases releases={position.releases} />
-        <View style={styles.gap10} />
-        <KeyValueList rows={rows} />
+        <View style={styles.rows}>
+          <KeyValueList rows={rows} />
+        </View>
         {position.redeemed ? null : (
           <>
-            <View style={styles.gap8} />
-            <Txt style={TextStyles.small} testID="staking-redeem-note">
+            <Txt style={[TextStyles.small, styles.redeemNote]} testID="staking-redeem-note">
               {position.canRedeem ? trIn('earn.staking.redeemNow') : redeemNoteText(trIn, position)}
             </Txt>
             {position.canRedeem ? (
@@ -202,7 +202,7 @@ export function StakingPositionCard({
                 expand
                 disabled={actionBusy}
                 onPress={openRedeem}
-                style={styles.gapTop10}
+                style={styles.redeem}
                 testID="staking-redeem"
               />
             ) : null}
@@ -218,13 +218,11 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   headText: { flex: 1, marginHorizontal: Space.md },
   principal: { ...TextStyles.figure, fontSize: FontSizes.title },
-  timeline: { flexDirection: 'row', alignItems: 'center', marginTop: Space.md },
+  timeline: { flexDirection: 'row', alignItems: 'center', marginTop: Space.md, marginBottom: Space.xs },
   countdown: { flex: 1, textAlign: 'center', marginHorizontal: Space.xs },
-  gap6: { height: 6 },
-  gap8: { height: 8 },
-  gap10: { height: 10 },
-  gap18: { height: 18 },
-  gapTop10: { marginTop: Space.smPlus },
+  rows: { marginTop: Space.smPlus },
+  redeemNote: { marginTop: Space.sm },
+  redeem: { marginTop: Space.smPlus },
   sheetBody: { alignSelf: 'stretch' },
-  sheetText: { fontSize: FontSizes.lead, color: Palette.muted },
+  sheetText: { fontSize: FontSizes.lead, color: Palette.muted, marginBottom: Space.lgPlus },
 });
