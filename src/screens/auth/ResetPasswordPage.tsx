@@ -162,8 +162,9 @@ function ResetForm({ form }: { form: ResetPasswordForm }) {
           autofillHints={['newPassword']}
           onBlur={() => setPasswordTouched(true)}
         />
-        <View style={styles.rulesSpace} />
-        <NewPasswordRules password={password} animated={false} lineGap={0} />
+        <View style={styles.rules}>
+          <NewPasswordRules password={password} animated={false} lineGap={0} />
+        </View>
       </View>
       <TextInput
         ref={repeatRef}
@@ -288,7 +289,7 @@ export function ResetPasswordRoute() {
 }
 
 const styles = StyleSheet.create({
-  rulesSpace: { height: 8 },
+  rules: { marginTop: Space.sm },
   errorSpace: { paddingTop: 16 },
   requestNew: { marginTop: Space.xs },
 });

@@ -128,10 +128,10 @@ function MemberCard({ app, user }: { app: AppState; user: User | null }) {
             {user.username}
           </Txt>
         ) : null}
-        <View style={styles.gap2} />
         <PressScale
           onPress={() => void copyReferralCode(app)}
           haptic
+          style={styles.referralLink}
           accessibilityRole="button"
           accessibilityLabel={trIn('app.layout.referralCode', { code: user?.referralCode ?? '' })}
           testID="account-menu-referral"
@@ -166,7 +166,6 @@ export function AccountMenu({ sheet, context }: { sheet: SheetHandle; context: A
   return (
     <View style={styles.column} testID="account-menu">
       <MemberCard app={app} user={user} />
-      <View style={styles.gap18} />
       <View style={styles.pickers}>
         <View style={styles.half}>
           <NavRow
@@ -185,7 +184,6 @@ export function AccountMenu({ sheet, context }: { sheet: SheetHandle; context: A
           />
         </View>
       </View>
-      <View style={styles.gap16} />
       <AccountMenuRow
         icon="camera"
         label={trIn(hasPhoto ? 'app.layout.menu.changePhoto' : 'app.layout.menu.uploadPhoto')}
@@ -230,14 +228,15 @@ export function AccountMenu({ sheet, context }: { sheet: SheetHandle; context: A
         onPress={() => closeMenuAndOpen(sheet, context, '/terms', true)}
         testID="account-menu-terms"
       />
-      <View style={styles.gap4} />
-      <AccountMenuRow
-        icon="logout"
-        label={trIn('app.layout.menu.signOut')}
-        color={ShellLooks.signOut}
-        onPress={() => void signOutToLogin(sheet, context)}
-        testID="account-menu-sign-out"
-      />
+      <View style={styles.signOut}>
+        <AccountMenuRow
+          icon="logout"
+          label={trIn('app.layout.menu.signOut')}
+          color={ShellLooks.signOut}
+          onPress={() => void signOutToLogin(sheet, context)}
+          testID="account-menu-sign-out"
+        />
+      </View>
     </View>
   );
 }
@@ -261,7 +260,7 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginStart: Space.mdPlus, alignItems: 'flex-start' },
   name: { fontFamily: FontFamilies.text, fontSize: FontSizes.large, fontWeight: '600', color: Palette.white },
   username: { fontFamily: FontFamilies.code, fontSize: codeSize, color: Palette.dim },
-  gap2: { height: 2 },
+  referralLink: { marginTop: Space.xxxs },
   referral: { flexDirection: 'row', alignItems: 'center', gap: Space.xs },
   referralText: {
     fontFamily: FontFamilies.text,
@@ -270,10 +269,8 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   code: { fontFamily: FontFamilies.code, fontSize: codeSize, color: Palette.goldLight },
-  gap18: { height: 18 },
-  pickers: { flexDirection: 'row', gap: Space.smPlus },
+  pickers: { flexDirection: 'row', gap: Space.smPlus, marginTop: Space.lgPlus, marginBottom: Space.lg },
   half: { flex: 1 },
-  gap16: { height: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -286,5 +283,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   rowLabel: { flex: 1, fontFamily: FontFamilies.text, fontSize: FontSizes.large, fontWeight: '600' },
-  gap4: { height: 4 },
+  signOut: { marginTop: Space.xxs },
 });
