@@ -72,7 +72,7 @@ function LotSummary({ purchase, lot }: { purchase: LotPurchase; lot: NonNullable
           last
         />
         {lacking > 0n ? (
-          <View style={styles.gap}>
+          <View style={styles.summaryPart}>
             <Notice tone="warning" icon="alert" testID="lot-need-more">
               <Txt>{needBefore.trim()}</Txt>
               <TextLink
@@ -85,7 +85,7 @@ function LotSummary({ purchase, lot }: { purchase: LotPurchase; lot: NonNullable
           </View>
         ) : null}
         {stake ? (
-          <Txt style={[TextStyles.small, styles.gap]}>{trIn('buy.page.summary.notGuaranteed')}</Txt>
+          <Txt style={[TextStyles.small, styles.summaryPart]}>{trIn('buy.page.summary.notGuaranteed')}</Txt>
         ) : null}
         <Button
           testID="lot-buy"
@@ -98,7 +98,7 @@ function LotSummary({ purchase, lot }: { purchase: LotPurchase; lot: NonNullable
           })}
           disabled={busy || lacking > 0n}
           onPress={() => confirm(lot)}
-          style={styles.gap}
+          style={styles.summaryPart}
         />
         {mayAskCredit ? (
           <Button
@@ -110,7 +110,7 @@ function LotSummary({ purchase, lot }: { purchase: LotPurchase; lot: NonNullable
             label={trIn('buy.page.summary.askCredit')}
             disabled={busy}
             onPress={() => askCredit(lot)}
-            style={styles.smallGap}
+            style={styles.askCredit}
           />
         ) : null}
       </SectionCard>
@@ -235,6 +235,7 @@ const styles = StyleSheet.create({
   tilePerGram: { fontSize: FontSizes.label, color: Palette.muted, marginTop: Space.xxxs },
   tileDiscount: { fontSize: FontSizes.small, fontWeight: '700', color: Palette.green, marginTop: Space.xxs },
   summary: { marginTop: Space.mdPlus },
-  gap: { marginTop: Space.md },
-  smallGap: { marginTop: Space.smPlus },
+  // Each part under the summary rows: the shortfall, the note, the buy button.
+  summaryPart: { marginTop: Space.md },
+  askCredit: { marginTop: Space.smPlus },
 });
