@@ -124,26 +124,6 @@ const screenSpacingRules = [
   { selector: `Property[key.name=${SPACING_KEYS}] > UnaryExpression > Literal`, message: SPACE_MESSAGE },
 ];
 
-// Screens another change is splitting now; converted after their split.
-const SPACING_NOT_YET = [
-  'src/screens/auth/ForgotPasswordPage.tsx',
-  'src/screens/auth/ResetPasswordPage.tsx',
-  'src/screens/auth/VerifyEmailPage.tsx',
-  'src/screens/auth/useRegisterForm.ts',
-  'src/screens/member/buy/GoldEstimateForm.tsx',
-  'src/screens/member/buy/LotPurchasePanel.tsx',
-  'src/screens/member/buy/useGoldEstimateForm.ts',
-  'src/screens/member/earnings/EarningsPage.tsx',
-  'src/screens/member/earnings/RegistrationCreditSection.tsx',
-  'src/screens/member/earnings/RewardWalletsSection.tsx',
-  'src/screens/member/kyc/KycPage.tsx',
-  'src/screens/member/positions/GoldPositionCard.tsx',
-  'src/screens/member/positions/GoldPositionList.tsx',
-  'src/screens/member/positions/StakingPositionCard.tsx',
-  'src/screens/member/shell/AccountMenu.tsx',
-  'src/screens/public/LandingPage.tsx',
-];
-
 // Screens act through the one write primitive, never by hand.
 const screenActionRules = [
   {
@@ -319,13 +299,7 @@ module.exports = defineConfig([
     // Screens take font sizes, margins and gaps from the scales (the rules above, plus the spacing
     // rules); their tests are free.
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
-    ignores: [
-      'src/screens/**/*.test.ts',
-      'src/screens/**/*.test.tsx',
-      ...DEV_TOOL_SCREENS,
-      // Converted after their split.
-      ...SPACING_NOT_YET,
-    ],
+    ignores: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx', ...DEV_TOOL_SCREENS],
     rules: {
       'no-restricted-syntax': [
         'error',

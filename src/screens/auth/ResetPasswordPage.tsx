@@ -17,6 +17,7 @@ import { TextInput, type TextInputHandle } from '@/ui/controls/TextInput';
 import { TextLink } from '@/ui/controls/TextLink';
 import { Notice } from '@/ui/display/Notice';
 import { Curves } from '@/ui/foundation/motion';
+import { Space } from '@/ui/foundation/spacing';
 import { AnimatedSwitch, LINEAR_CURVE } from '@/ui/motion/AnimatedSwitch';
 import { Txt } from '@/ui/text/Txt';
 
@@ -161,8 +162,9 @@ function ResetForm({ form }: { form: ResetPasswordForm }) {
           autofillHints={['newPassword']}
           onBlur={() => setPasswordTouched(true)}
         />
-        <View style={styles.rulesSpace} />
-        <NewPasswordRules password={password} animated={false} lineGap={0} />
+        <View style={styles.rules}>
+          <NewPasswordRules password={password} animated={false} lineGap={0} />
+        </View>
       </View>
       <TextInput
         ref={repeatRef}
@@ -287,7 +289,7 @@ export function ResetPasswordRoute() {
 }
 
 const styles = StyleSheet.create({
-  rulesSpace: { height: 8 },
+  rules: { marginTop: Space.sm },
   errorSpace: { paddingTop: 16 },
-  requestNew: { marginTop: 6 },
+  requestNew: { marginTop: Space.xs },
 });

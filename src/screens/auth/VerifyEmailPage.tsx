@@ -10,8 +10,9 @@ import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
 import { Curves } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { AnimatedSwitch, LINEAR_CURVE } from '@/ui/motion/AnimatedSwitch';
 import { LinkText } from '@/ui/text/LinkText';
 import { Txt } from '@/ui/text/Txt';
@@ -22,14 +23,14 @@ const IN_CURVE = Curves.settle;
 
 const sentence: TxtStyle = {
   fontFamily: FontFamilies.text,
-  fontSize: 14,
+  fontSize: FontSizes.lead,
   lineHeight: 1.55,
   color: Palette.muted,
 };
 const address: TxtStyle = { fontWeight: '700', color: Palette.text };
 const small: TxtStyle = {
   fontFamily: FontFamilies.text,
-  fontSize: 13.5,
+  fontSize: FontSizes.body,
   lineHeight: 1.55,
   color: Palette.muted,
 };
@@ -261,5 +262,5 @@ export function VerifyEmailRoute() {
 
 const styles = StyleSheet.create({
   spinnerRow: { alignItems: 'center' },
-  spam: { marginTop: 10, textAlign: 'center' },
+  spam: { marginTop: Space.smPlus, textAlign: 'center' },
 });

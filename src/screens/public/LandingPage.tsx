@@ -13,7 +13,9 @@ import { planLabel } from '@/i18n/planLabel';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
+import { Stack } from '@/ui/display/Stack';
 import { Curves } from '@/ui/foundation/motion';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
 import { RefreshScroll, ScrollController } from '@/ui/page/RefreshScroll';
@@ -62,29 +64,25 @@ type Figures = ReturnType<typeof landingFigures>;
 function LandingTop({ onComparePlans }: { onComparePlans: () => void }) {
   const overview = useAppState((s) => s.overview);
   return (
-    <>
+    <Stack gap="md">
       <SiteStrip />
-      <View style={styles.gap12} />
       <Reveal>
         <LandingHero onComparePlans={onComparePlans} />
       </Reveal>
-      <View style={styles.gap12} />
       <Reveal delay={120}>
         <HeroPriceBox />
       </Reveal>
-      <View style={styles.gap12} />
       <Reveal delay={220}>
-        <View style={styles.heroRow}>
+        <Stack direction="row" gap="md" align="stretch">
           <View style={styles.flex}>
             <HeroRateCard rate={planRateRangeText(overview?.rates?.bands ?? null)} />
           </View>
-          <View style={styles.gapW12} />
           <View style={styles.flex}>
             <HeroLiveStats />
           </View>
-        </View>
+        </Stack>
       </Reveal>
-    </>
+    </Stack>
   );
 }
 
@@ -101,37 +99,35 @@ function LandingPlans({ figures, targetRef }: { figures: Figures; targetRef: Ref
   const poolAmount = useAppState((s) => (pool === null ? '' : formatInDisplayCurrency(s, pool)));
   const band = (key: string) => ltrIsolate(bandRangeText(figures.bands, key));
   return (
-    <>
-      <View testID="landing-plans-heading">
-        {/* The scroll target sits a header's height above the heading, so the heading lands just
+    <Stack gap="md">
+      <View>
+        <View testID="landing-plans-heading">
+          {/* The scroll target sits a header's height above the heading, so the heading lands just
           below the pinned header instead of under it. */}
-        <View
-          ref={targetRef}
-          collapsable={false}
-          pointerEvents="none"
-          style={[styles.plansTarget, { top: -(insets.top + HEADER_HEIGHT + 8) }]}
-        />
-        <LandingSection
-          eyebrow={planLabel('doriz180').split(' ')[0]}
-          title={trIn('landing.plans.title')}
-          text={trIn('landing.plans.text', {
-            promo: band('promo'),
-            six: band('doriz180'),
-            twelve: band('doriz360'),
-            umrah: ltrIsolate(percentText(figures.umrahPercent)),
-          })}
-        />
+          <View
+            ref={targetRef}
+            collapsable={false}
+            pointerEvents="none"
+            style={[styles.plansTarget, { top: -(insets.top + HEADER_HEIGHT + 8) }]}
+          />
+          <LandingSection
+            eyebrow={planLabel('doriz180').split(' ')[0]}
+            title={trIn('landing.plans.title')}
+            text={trIn('landing.plans.text', {
+              promo: band('promo'),
+              six: band('doriz180'),
+              twelve: band('doriz360'),
+              umrah: ltrIsolate(percentText(figures.umrahPercent)),
+            })}
+          />
+        </View>
+        <PlanCards bands={figures.bands} umrahPercent={figures.umrahPercent} promoOpen={figures.promoOpen} />
       </View>
-      <PlanCards bands={figures.bands} umrahPercent={figures.umrahPercent} promoOpen={figures.promoOpen} />
       {pool !== null ? (
-        <>
-          <View style={styles.gap12} />
-          <Notice tone="gold" icon="coins" testID="landing-pool">
-            <Txt>{trIn('landing.plans.pool', { amount: bidiIsolate(poolAmount), currency })}</Txt>
-          </Notice>
-        </>
+        <Notice tone="gold" icon="coins" testID="landing-pool">
+          <Txt>{trIn('landing.plans.pool', { amount: bidiIsolate(poolAmount), currency })}</Txt>
+        </Notice>
       ) : null}
-      <View style={styles.gap12} />
       <Button
         label={trIn('landing.plans.terms')}
         kind="outline"
@@ -139,7 +135,7 @@ function LandingPlans({ figures, targetRef }: { figures: Figures; targetRef: Ref
         onPress={() => navigation.push('/terms')}
         testID="landing-plans-terms"
       />
-    </>
+    </Stack>
   );
 }
 
@@ -153,32 +149,32 @@ function LandingCircle({ figures }: { figures: Figures }) {
       ? 'landing.circle.bonusesGy'
       : 'landing.circle.bonuses';
   return (
-    <>
+    <Stack gap="lg">
       <RankCircle />
-      <View style={styles.gap16} />
-      <LandingSection
-        eyebrow={trIn('landing.circle.eyebrow')}
-        title={trIn('landing.circle.title')}
-        text={trIn('landing.circle.text')}
-      />
-      <CircleLevels rates={figures.directRates} />
-      <View style={styles.gap10} />
-      <Txt style={TextStyles.small} testID="landing-bonuses">
-        {trIn(bonusesKey, {
-          matching: bidiIsolate(formatAmount(figures.matchingPerGram)),
-          pool: figures.poolPercent ?? NO_FIGURE,
-        })}
-      </Txt>
-      <View style={styles.gap14} />
-      <Button
-        label={trIn('landing.circle.cta')}
-        kind="outline"
-        size="md"
-        trailingIcon="arrow"
-        onPress={() => navigation.replaceTo('/register')}
-        testID="landing-circle-register"
-      />
-    </>
+      <View>
+        <LandingSection
+          eyebrow={trIn('landing.circle.eyebrow')}
+          title={trIn('landing.circle.title')}
+          text={trIn('landing.circle.text')}
+        />
+        <CircleLevels rates={figures.directRates} />
+        <Txt style={[TextStyles.small, styles.bonuses]} testID="landing-bonuses">
+          {trIn(bonusesKey, {
+            matching: bidiIsolate(formatAmount(figures.matchingPerGram)),
+            pool: figures.poolPercent ?? NO_FIGURE,
+          })}
+        </Txt>
+        <Button
+          label={trIn('landing.circle.cta')}
+          kind="outline"
+          size="md"
+          trailingIcon="arrow"
+          onPress={() => navigation.replaceTo('/register')}
+          style={styles.circleCta}
+          testID="landing-circle-register"
+        />
+      </View>
+    </Stack>
   );
 }
 
@@ -187,9 +183,8 @@ function LandingClosing() {
   const trIn = useScopedTr();
   const navigation = useAppNavigation();
   return (
-    <>
+    <Stack gap="mdPlus">
       <LandingCta />
-      <View style={styles.gap14} />
       <Notice tone="info" icon="alert" testID="landing-risk">
         <LinkText
           textKey="landing.cta.risk"
@@ -202,7 +197,7 @@ function LandingClosing() {
           }}
         />
       </Notice>
-    </>
+    </Stack>
   );
 }
 
@@ -237,44 +232,47 @@ export function LandingPage() {
         testID="landing-scroll"
       >
         <View role="main">
-          <LandingTop onComparePlans={comparePlans} />
-          <View style={styles.gap40} />
-          <LandingSection
-            eyebrow={trIn('landing.how.eyebrow')}
-            title={trIn('landing.how.title')}
-            text={trIn('landing.how.text')}
-          />
-          <HowItWorksSection goldCheckout={figures.goldCheckout} />
-          <View style={styles.gap40} />
-          <LandingPlans figures={figures} targetRef={plansHeading} />
-          <View style={styles.gap40} />
-          <LandingCircle figures={figures} />
-          <View style={styles.gap40} />
-          <LandingSection
-            eyebrow={trIn('landing.ranks.eyebrow')}
-            title={trIn('landing.ranks.title')}
-            text={trIn('landing.ranks.text')}
-          />
-          <RanksTable rates={figures.directRates} />
-          <View style={styles.gap40} />
-          <LandingSection
-            eyebrow={trIn('landing.faq.eyebrow')}
-            title={trIn('landing.faq.title')}
-            text={trIn('landing.faq.text')}
-          />
-          <FaqAccordion rates={figures.directRates} goldCheckout={figures.goldCheckout} />
-          <View style={styles.gap12} />
-          <Button
-            label={trIn('landing.faq.terms')}
-            kind="outline"
-            size="sm"
-            onPress={() => navigation.push('/terms')}
-            testID="landing-faq-terms"
-          />
-          <View style={styles.gap40} />
-          <LandingClosing />
-          <View style={styles.gap30} />
-          <SiteFooter />
+          <View style={styles.sections}>
+            <LandingTop onComparePlans={comparePlans} />
+            <View>
+              <LandingSection
+                eyebrow={trIn('landing.how.eyebrow')}
+                title={trIn('landing.how.title')}
+                text={trIn('landing.how.text')}
+              />
+              <HowItWorksSection goldCheckout={figures.goldCheckout} />
+            </View>
+            <LandingPlans figures={figures} targetRef={plansHeading} />
+            <LandingCircle figures={figures} />
+            <View>
+              <LandingSection
+                eyebrow={trIn('landing.ranks.eyebrow')}
+                title={trIn('landing.ranks.title')}
+                text={trIn('landing.ranks.text')}
+              />
+              <RanksTable rates={figures.directRates} />
+            </View>
+            <View>
+              <LandingSection
+                eyebrow={trIn('landing.faq.eyebrow')}
+                title={trIn('landing.faq.title')}
+                text={trIn('landing.faq.text')}
+              />
+              <FaqAccordion rates={figures.directRates} goldCheckout={figures.goldCheckout} />
+              <Button
+                label={trIn('landing.faq.terms')}
+                kind="outline"
+                size="sm"
+                onPress={() => navigation.push('/terms')}
+                style={styles.faqTerms}
+                testID="landing-faq-terms"
+              />
+            </View>
+            <LandingClosing />
+          </View>
+          <View style={styles.footer}>
+            <SiteFooter />
+          </View>
         </View>
       </RefreshScroll>
       <BottomActionBar shown={far} inset={insets.bottom} />
@@ -285,13 +283,11 @@ export function LandingPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   flex: { flex: 1 },
-  heroRow: { flexDirection: 'row', alignItems: 'stretch' },
   plansTarget: { position: 'absolute', left: 0, width: 1, height: 1 },
-  gap10: { height: 10 },
-  gap12: { height: 12 },
-  gap14: { height: 14 },
-  gap16: { height: 16 },
-  gap30: { height: 30 },
-  gap40: { height: 40 },
-  gapW12: { width: 12 },
+  // The page's sections stand further apart than the top of the scale.
+  sections: { gap: Space.xxxl + Space.md },
+  bonuses: { marginTop: Space.smPlus },
+  circleCta: { marginTop: Space.mdPlus },
+  faqTerms: { marginTop: Space.md },
+  footer: { marginTop: Space.xxxl + Space.xxxs },
 });

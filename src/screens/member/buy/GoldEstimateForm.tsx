@@ -20,7 +20,8 @@ import { Notice } from '@/ui/display/Notice';
 import { useIsRtl } from '@/ui/foundation/Direction';
 import { Curves } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { AnimatedSwitch } from '@/ui/motion/AnimatedSwitch';
 import { Txt } from '@/ui/text/Txt';
 
@@ -252,18 +253,18 @@ export function GoldEstimateForm() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  label: { fontSize: 13.5, fontWeight: '600', color: Palette.text, marginBottom: 8 },
-  rates: { marginTop: 10, rowGap: 4 },
+  label: { fontSize: FontSizes.body, fontWeight: '600', color: Palette.text, marginBottom: Space.sm },
+  rates: { marginTop: Space.smPlus, rowGap: Space.xxs },
   rateLine: { color: Palette.goldLight },
-  field: { marginTop: 14 },
+  field: { marginTop: Space.mdPlus },
   suffix: { fontWeight: '600', color: Palette.muted },
-  approx: { marginTop: 6 },
-  minimum: { marginTop: 8 },
+  approx: { marginTop: Space.xs },
+  minimum: { marginTop: Space.sm },
   useMinimum: { fontWeight: '700', textDecorationLine: 'underline', color: Palette.goldLight },
-  split: { marginTop: 16 },
-  calculate: { marginTop: 16 },
-  error: { marginTop: 10, color: Palette.amber },
+  split: { marginTop: Space.lg },
+  calculate: { marginTop: Space.lg },
+  error: { marginTop: Space.smPlus, color: Palette.amber },
   resultBox: { overflow: 'hidden' },
-  buttons: { marginTop: 14, rowGap: 10 },
+  buttons: { marginTop: Space.mdPlus, rowGap: Space.smPlus },
   outcome: { marginBottom: 0 },
 });

@@ -19,7 +19,8 @@ import { Notice } from '@/ui/display/Notice';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { Curves, Durations } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies, TextStyles } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { AnimatedSwitch } from '@/ui/motion/AnimatedSwitch';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { GoldText } from '@/ui/text/GoldText';
@@ -71,7 +72,7 @@ function LotSummary({ purchase, lot }: { purchase: LotPurchase; lot: NonNullable
           last
         />
         {lacking > 0n ? (
-          <View style={styles.gap}>
+          <View style={styles.summaryPart}>
             <Notice tone="warning" icon="alert" testID="lot-need-more">
               <Txt>{needBefore.trim()}</Txt>
               <TextLink
@@ -84,7 +85,7 @@ function LotSummary({ purchase, lot }: { purchase: LotPurchase; lot: NonNullable
           </View>
         ) : null}
         {stake ? (
-          <Txt style={[TextStyles.small, styles.gap]}>{trIn('buy.page.summary.notGuaranteed')}</Txt>
+          <Txt style={[TextStyles.small, styles.summaryPart]}>{trIn('buy.page.summary.notGuaranteed')}</Txt>
         ) : null}
         <Button
           testID="lot-buy"
@@ -97,7 +98,7 @@ function LotSummary({ purchase, lot }: { purchase: LotPurchase; lot: NonNullable
           })}
           disabled={busy || lacking > 0n}
           onPress={() => confirm(lot)}
-          style={styles.gap}
+          style={styles.summaryPart}
         />
         {mayAskCredit ? (
           <Button
@@ -109,7 +110,7 @@ function LotSummary({ purchase, lot }: { purchase: LotPurchase; lot: NonNullable
             label={trIn('buy.page.summary.askCredit')}
             disabled={busy}
             onPress={() => askCredit(lot)}
-            style={styles.smallGap}
+            style={styles.askCredit}
           />
         ) : null}
       </SectionCard>
@@ -208,24 +209,33 @@ function LotTile({
   );
 }
 
+// The room between two columns, a share of the row's width like the columns themselves.
+const COLUMN_GAP_SHARE = '2%';
+
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  kindText: { ...TextStyles.body, fontSize: 13.5, color: Palette.muted, marginTop: 12 },
+  kindText: { ...TextStyles.body, fontSize: FontSizes.body, color: Palette.muted, marginTop: Space.md },
   // Three to a row at any width: the gaps between columns are shares of the row, like the tiles.
-  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, marginTop: 14 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: Space.sm, marginTop: Space.mdPlus },
   tileCell: { width: '32%' },
-  tileCellGap: { marginEnd: '2%' },
+  tileCellGap: { marginEnd: COLUMN_GAP_SHARE },
   tile: { aspectRatio: 0.82, padding: 8, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   tileWeight: {
     fontFamily: FontFamilies.display,
-    fontSize: 20,
+    fontSize: FontSizes.figureXs,
     fontWeight: '800',
     fontVariant: ['tabular-nums'],
   },
-  tilePrice: { fontFamily: FontFamilies.display, fontSize: 13, color: Palette.white, marginTop: 4 },
-  tilePerGram: { fontSize: 10.5, color: Palette.muted, marginTop: 2 },
-  tileDiscount: { fontSize: 12, fontWeight: '700', color: Palette.green, marginTop: 4 },
-  summary: { marginTop: 14 },
-  gap: { marginTop: 12 },
-  smallGap: { marginTop: 10 },
+  tilePrice: {
+    fontFamily: FontFamilies.display,
+    fontSize: FontSizes.compact,
+    color: Palette.white,
+    marginTop: Space.xxs,
+  },
+  tilePerGram: { fontSize: FontSizes.label, color: Palette.muted, marginTop: Space.xxxs },
+  tileDiscount: { fontSize: FontSizes.small, fontWeight: '700', color: Palette.green, marginTop: Space.xxs },
+  summary: { marginTop: Space.mdPlus },
+  // Each part under the summary rows: the shortfall, the note, the buy button.
+  summaryPart: { marginTop: Space.md },
+  askCredit: { marginTop: Space.smPlus },
 });

@@ -9,7 +9,7 @@ import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { Dashboard } from '@/models/Dashboard';
 import { Button } from '@/ui/controls/Button';
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
+import { FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { CountUp } from '@/ui/motion/CountUp';
 
 import { CommissionCard } from './CommissionCard';
@@ -70,5 +70,10 @@ export function CommissionWithdrawCard({
 }
 
 const styles = StyleSheet.create({
-  commissionValue: { ...TextStyles.figure, fontSize: 30, fontWeight: '800', color: Palette.goldPale },
+  commissionValue: {
+    ...TextStyles.figure,
+    fontSize: 2 * FontSizes.large,
+    fontWeight: '800',
+    color: Palette.goldPale,
+  },
 });

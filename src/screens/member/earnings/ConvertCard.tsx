@@ -14,6 +14,7 @@ import { Badge } from '@/ui/display/Badge';
 import { ChipWrap } from '@/ui/display/ChipWrap';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import type { SheetHandle } from '@/ui/overlays/SheetFrame';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
@@ -74,7 +75,7 @@ function ConvertChips({ figures, form }: { figures: WalletFigures; form: Convert
   const pickAll = () => form.setAmount(figures.convertMax, true);
   const chip = (label: string, run: () => void) => [label, convertMaxZero ? null : run] as const;
   return (
-    <View style={styles.gap10}>
+    <View style={styles.chips}>
       <ChipWrap
         chips={[
           chip('25%', () => pickPercent(25)),
@@ -93,7 +94,7 @@ function ConvertAmount({ figures, form }: { figures: WalletFigures; form: Conver
   const trIn = useScopedTr();
   return (
     <>
-      <View style={styles.gap10}>
+      <View style={styles.amount}>
         <TextInput
           label={trIn('earn.wallets.convert.amount')}
           value={form.amount}
@@ -113,7 +114,7 @@ function ConvertAmount({ figures, form }: { figures: WalletFigures; form: Conver
         />
       </View>
       {figures.convertError === '' && figures.gramsPreview !== null ? (
-        <Txt style={[styles.small, styles.gap6]} testID="convert-grams">
+        <Txt style={styles.grams} testID="convert-grams">
           {trIn('earn.wallets.convert.grams', {
             grams: formatDecimalString(figures.gramsPreview, { maxDecimals: 6 }),
             price: formatAmount(figures.rewards?.price),
@@ -183,11 +184,11 @@ export function ConvertCard({
         onValueChange={form.selectSource}
         testID="convert-source"
       />
-      <View style={[styles.destination, styles.gap8]}>
+      <View style={styles.destination}>
         <StrokeIcon name="arrow" size={16} color={Palette.goldLight} />
         <Txt style={styles.destinationText}>{trIn('earn.wallets.register.title')}</Txt>
       </View>
-      <Txt style={[styles.small, styles.gap10]} testID="convert-limit">
+      <Txt style={styles.limit} testID="convert-limit">
         {source === 'rewards'
           ? trIn('earn.wallets.convert.rewardsLimit', {
               amount: formatAmount(f.convertMax),
@@ -197,7 +198,7 @@ export function ConvertCard({
       </Txt>
       <ConvertChips figures={f} form={form} />
       <ConvertAmount figures={f} form={form} />
-      <View style={styles.gap12}>
+      <View style={styles.action}>
         <Button
           label={trIn('earn.wallets.convert.action')}
           kind="gold"
@@ -214,15 +215,15 @@ export function ConvertCard({
 }
 
 const styles = StyleSheet.create({
-  gap6: { marginTop: 6 },
-  gap8: { marginTop: 8 },
-  gap10: { marginTop: 10 },
-  gap12: { marginTop: 12 },
-  destination: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  chips: { marginTop: Space.smPlus },
+  amount: { marginTop: Space.smPlus },
+  grams: { ...TextStyles.small, marginTop: Space.xs },
+  destination: { flexDirection: 'row', alignItems: 'center', gap: Space.sm, marginTop: Space.sm },
+  limit: { ...TextStyles.small, marginTop: Space.smPlus },
+  action: { marginTop: Space.md },
   destinationText: { ...TextStyles.bodyStrong, fontWeight: '700', color: Palette.white },
-  small: TextStyles.small,
-  suffix: { ...TextStyles.small, marginEnd: 14 },
+  suffix: { ...TextStyles.small, marginEnd: Space.mdPlus },
   sheetText: { ...TextStyles.lead },
   sheetNote: { ...TextStyles.body, color: Palette.muted },
-  sheetButtons: { marginTop: 6, gap: 10 },
+  sheetButtons: { marginTop: Space.xs, gap: Space.smPlus },
 });

@@ -5,6 +5,7 @@ import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { PlanTerms } from '@/models/PlanTerms';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Txt } from '@/ui/text/Txt';
 
@@ -34,7 +35,7 @@ export function EarningRatesCard({
         }))}
         testID="rates-direct"
       />
-      <Txt style={[styles.rateLabel, styles.gap14]}>{trIn('earn.earnings.rates.leadership')}</Txt>
+      <Txt style={[styles.rateLabel, styles.nextGroup]}>{trIn('earn.earnings.rates.leadership')}</Txt>
       <RateChips
         chips={terms.leadershipPerGram.map((value, i) => ({
           label: leadership.labels[i],
@@ -43,7 +44,7 @@ export function EarningRatesCard({
         }))}
         testID="rates-leadership"
       />
-      <Txt style={[TextStyles.small, styles.gap12]}>
+      <Txt style={styles.matching}>
         {trIn(goldMode ? 'earn.earnings.rates.matchingGy' : 'earn.earnings.rates.matching', {
           amount: formatAmount(terms.matchingPerGram),
           levels: terms.matchingLevels.join(' / '),
@@ -55,7 +56,7 @@ export function EarningRatesCard({
 }
 
 const styles = StyleSheet.create({
-  gap12: { marginTop: 12 },
-  gap14: { marginTop: 14 },
-  rateLabel: { ...TextStyles.bodyStrong, color: Palette.muted, marginBottom: 8 },
+  nextGroup: { marginTop: Space.mdPlus },
+  matching: { ...TextStyles.small, marginTop: Space.md },
+  rateLabel: { ...TextStyles.bodyStrong, color: Palette.muted, marginBottom: Space.sm },
 });

@@ -4,7 +4,9 @@ import { useEarningsActions, useEarningsData } from '@/app/data/earnings';
 import { useDashboard, useOverview } from '@/app/state/stateHooks';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { PairGrid } from '@/ui/display/PairGrid';
+import { Stack } from '@/ui/display/Stack';
 import { StatTile } from '@/ui/display/StatTile';
+import { Space } from '@/ui/foundation/spacing';
 import { Reveal, staggerDelay } from '@/ui/motion/Reveal';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { PageHeader } from '@/ui/page/PageHeader';
@@ -23,14 +25,16 @@ const reveal = (n: number) => staggerDelay(n, 50);
 function EarningsSkeleton() {
   return (
     <RefreshablePage testID="earnings-page">
-      <Skeleton height={112} radius={10} />
-      <View style={styles.gap12} />
-      <PairGrid>
+      <Stack gap="md">
         <Skeleton height={112} radius={10} />
-        <Skeleton height={112} radius={10} />
-      </PairGrid>
-      <View style={styles.gap14} />
-      <Skeleton height={260} radius={10} />
+        <PairGrid>
+          <Skeleton height={112} radius={10} />
+          <Skeleton height={112} radius={10} />
+        </PairGrid>
+      </Stack>
+      <View style={styles.below}>
+        <Skeleton height={260} radius={10} />
+      </View>
     </RefreshablePage>
   );
 }
@@ -109,7 +113,7 @@ export function EarningsPage() {
           key={`${goldMode ? 'gold' : 'classic'}-${n}`}
           delay={reveal(n)}
           offset={18}
-          style={n === 0 ? null : n === 1 && !goldMode ? styles.gap12 : styles.gap14}
+          style={n === 0 ? null : n === 1 && !goldMode ? styles.afterReady : styles.below}
         >
           {block}
         </Reveal>
@@ -119,6 +123,7 @@ export function EarningsPage() {
 }
 
 const styles = StyleSheet.create({
-  gap12: { marginTop: 12 },
-  gap14: { marginTop: 14 },
+  // The two classic totals sit a little closer under the figure they follow.
+  afterReady: { marginTop: Space.md },
+  below: { marginTop: Space.mdPlus },
 });

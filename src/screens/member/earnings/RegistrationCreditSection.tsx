@@ -16,6 +16,7 @@ import { Notice } from '@/ui/display/Notice';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { useIsRtl } from '@/ui/foundation/Direction';
 import { colorAt, Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
@@ -98,7 +99,7 @@ function RecipientSend({
         </Txt>
       ) : null}
       <ActionOutcomeNotice outcome={outcome} style={styles.outcome} />
-      <View style={styles.gap10}>
+      <View style={styles.amount}>
         <AmountField
           label={trIn('earn.registration.amount')}
           value={amount}
@@ -205,7 +206,7 @@ export function RegistrationCreditSection({ data }: { data: EarningsData }) {
           testID="registration-code"
         />
         {!recipient ? (
-          <View style={styles.gap10}>
+          <View style={styles.check}>
             <Button
               label={trIn('earn.registration.check')}
               kind="outline"
@@ -241,11 +242,11 @@ export function RegistrationCreditSection({ data }: { data: EarningsData }) {
 }
 
 const styles = StyleSheet.create({
-  retry: { marginTop: 8 },
-  kyc: { marginBottom: 10 },
+  retry: { marginTop: Space.sm },
+  kyc: { marginBottom: Space.smPlus },
   muted: { color: Palette.muted },
   panel: {
-    marginTop: 14,
+    marginTop: Space.mdPlus,
     borderRadius: 11,
     backgroundColor: colorAt(Palette.background, 30),
     borderWidth: 1,
@@ -253,12 +254,13 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   panelTitle: TextStyles.cardTitle,
-  panelText: { ...TextStyles.small, marginTop: 4 },
-  panelBody: { marginTop: 10 },
-  gap10: { marginTop: 10 },
-  error: { ...TextStyles.body, color: Palette.amberPale, marginTop: 8 },
-  recipient: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  panelText: { ...TextStyles.small, marginTop: Space.xxs },
+  panelBody: { marginTop: Space.smPlus },
+  amount: { marginTop: Space.smPlus },
+  check: { marginTop: Space.smPlus },
+  error: { ...TextStyles.body, color: Palette.amberPale, marginTop: Space.sm },
+  recipient: { flexDirection: 'row', alignItems: 'center', gap: Space.sm, marginTop: Space.smPlus },
   recipientText: { ...TextStyles.body, flex: 1 },
-  limit: { ...TextStyles.small, marginTop: 6 },
-  outcome: { marginTop: 10, marginBottom: 0 },
+  limit: { ...TextStyles.small, marginTop: Space.xs },
+  outcome: { marginTop: Space.smPlus, marginBottom: 0 },
 });

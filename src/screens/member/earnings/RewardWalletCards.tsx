@@ -10,6 +10,7 @@ import type { RewardsSummary } from '@/models/RewardsSummary';
 import { PressScale } from '@/ui/controls/PressScale';
 import type { KeyValueListRow } from '@/ui/display/KeyValueRow';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { Txt } from '@/ui/text/Txt';
@@ -69,26 +70,24 @@ export function BonusWallet({ figures, dashboard }: { figures: WalletFigures; da
   const trIn = useScopedTr();
   const money = useDisplayCurrency();
   return (
-    <View style={styles.gap12}>
-      <WalletCard
-        icon="coins"
-        title={trIn('earn.wallets.bonus.title')}
-        explanation={trIn('earn.wallets.bonus.what')}
-        amount={{ value: formatAmount(figures.bonus), unit: 'USDT' }}
-        approximate={money.showsFiat ? `≈ ${money.format(figures.bonus)} ${money.code}` : null}
-        rows={[
-          {
-            label: trIn('earn.wallets.bonus.earned'),
-            value: `${formatAmount(dashboard.commissionEarned)} USDT`,
-          },
-          {
-            label: trIn('earn.wallets.bonus.moved'),
-            value: `${formatAmount(dashboard.commissionMovedToRegistration)} USDT`,
-          },
-        ]}
-        testID="wallet-bonus"
-      />
-    </View>
+    <WalletCard
+      icon="coins"
+      title={trIn('earn.wallets.bonus.title')}
+      explanation={trIn('earn.wallets.bonus.what')}
+      amount={{ value: formatAmount(figures.bonus), unit: 'USDT' }}
+      approximate={money.showsFiat ? `≈ ${money.format(figures.bonus)} ${money.code}` : null}
+      rows={[
+        {
+          label: trIn('earn.wallets.bonus.earned'),
+          value: `${formatAmount(dashboard.commissionEarned)} USDT`,
+        },
+        {
+          label: trIn('earn.wallets.bonus.moved'),
+          value: `${formatAmount(dashboard.commissionMovedToRegistration)} USDT`,
+        },
+      ]}
+      testID="wallet-bonus"
+    />
   );
 }
 
@@ -97,23 +96,19 @@ export function RegistrationWallet({ figures, loaded }: { figures: WalletFigures
   const trIn = useScopedTr();
   const go = useTabLink();
   if (!figures.registration) {
-    return (
-      <View style={styles.gap12}>
-        {loaded ? (
-          <WalletOff
-            icon="wallet"
-            title={trIn('earn.wallets.register.title')}
-            bronze
-            testID="wallet-registration-off"
-          />
-        ) : (
-          <Skeleton height={170} radius={10} testID="wallet-registration-loading" />
-        )}
-      </View>
+    return loaded ? (
+      <WalletOff
+        icon="wallet"
+        title={trIn('earn.wallets.register.title')}
+        bronze
+        testID="wallet-registration-off"
+      />
+    ) : (
+      <Skeleton height={170} radius={10} testID="wallet-registration-loading" />
     );
   }
   return (
-    <View style={styles.gap12}>
+    <View>
       <WalletCard
         icon="wallet"
         title={trIn('earn.wallets.register.title')}
@@ -136,6 +131,5 @@ export function RegistrationWallet({ figures, loaded }: { figures: WalletFigures
 }
 
 const styles = StyleSheet.create({
-  gap12: { marginTop: 12 },
-  buyLink: { alignSelf: 'flex-start', marginTop: 6 },
+  buyLink: { alignSelf: 'flex-start', marginTop: Space.xs },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useRewardWalletsActions, type EarningsData } from '@/app/data/earnings';
 import { useAppNavigation } from '@/app/routing/navigation';
@@ -6,6 +6,8 @@ import { useDashboard, useSnapshots } from '@/app/state/stateHooks';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
+import { Stack } from '@/ui/display/Stack';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { LinkText } from '@/ui/text/LinkText';
 import { Txt } from '@/ui/text/Txt';
@@ -23,26 +25,22 @@ function WalletNotices({ figures }: { figures: WalletFigures }) {
   return (
     <>
       {!figures.eligible ? (
-        <View style={styles.gap12}>
-          <Notice tone="gold" icon="shield" testID="wallets-kyc">
-            <LinkText
-              textKey="earn.wallets.kycRequired"
-              slot="link"
-              span={{
-                text: trIn('buy.positions.kycLink'),
-                style: TextStyles.linkBold,
-                onPress: () => navigation.push('/app/kyc'),
-              }}
-            />
-          </Notice>
-        </View>
+        <Notice tone="gold" icon="shield" testID="wallets-kyc">
+          <LinkText
+            textKey="earn.wallets.kycRequired"
+            slot="link"
+            span={{
+              text: trIn('buy.positions.kycLink'),
+              style: TextStyles.linkBold,
+              onPress: () => navigation.push('/app/kyc'),
+            }}
+          />
+        </Notice>
       ) : null}
       {!figures.active ? (
-        <View style={styles.gap12}>
-          <Notice tone="warning" icon="alert" testID="wallets-inactive">
-            <Txt>{trIn('buy.positions.inactive')}</Txt>
-          </Notice>
-        </View>
+        <Notice tone="warning" icon="alert" testID="wallets-inactive">
+          <Txt>{trIn('buy.positions.inactive')}</Txt>
+        </Notice>
       ) : null}
     </>
   );
@@ -96,24 +94,20 @@ export function RewardWalletsSection({ data }: { data: EarningsData }) {
   }
 
   return (
-    <View style={styles.column} testID="reward-wallets">
-      <RewardsWallet figures={f} record={rewards} />
-      <BonusWallet figures={f} dashboard={dashboard} />
-      <RegistrationWallet figures={f} loaded={credit.data !== null} />
-      <WalletNotices figures={f} />
-      <View style={styles.gap14}>
-        <ConvertCard figures={f} form={form} convert={actions.convert} />
-      </View>
-      <View style={styles.gap14}>
-        <WithdrawCard figures={f} dashboard={dashboard} actions={actions} />
-      </View>
-    </View>
+    <Stack gap="mdPlus" style={styles.column} testID="reward-wallets">
+      <Stack gap="md">
+        <RewardsWallet figures={f} record={rewards} />
+        <BonusWallet figures={f} dashboard={dashboard} />
+        <RegistrationWallet figures={f} loaded={credit.data !== null} />
+        <WalletNotices figures={f} />
+      </Stack>
+      <ConvertCard figures={f} form={form} convert={actions.convert} />
+      <WithdrawCard figures={f} dashboard={dashboard} actions={actions} />
+    </Stack>
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
-  retry: { marginTop: 8 },
-  gap12: { marginTop: 12 },
-  gap14: { marginTop: 14 },
+  retry: { marginTop: Space.sm },
 });

@@ -4,7 +4,8 @@ import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Card } from '@/ui/display/Card';
 import { KeyValueList, type KeyValueListRow } from '@/ui/display/KeyValueRow';
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import type { IconName } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
 
@@ -67,12 +68,12 @@ export function WalletCard({
   return (
     <Card padding={16} chamfer={14} highlight={highlighted} testID={testID}>
       <WalletHead icon={icon} title={title} explanation={explanation} bronze={bronze} />
-      <View style={styles.gap12}>
+      <View style={styles.amount}>
         <AmountLine value={amount.value} unit={amount.unit} testID={`${testID}-amount`} />
         {approximate ? <Txt style={styles.approximate}>{approximate}</Txt> : null}
       </View>
       {rows.length > 0 ? (
-        <View style={styles.gap8}>
+        <View style={styles.rows}>
           <KeyValueList rows={rows} />
         </View>
       ) : null}
@@ -101,17 +102,17 @@ export function WalletOff({
 }
 
 const styles = StyleSheet.create({
-  walletHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  walletTitles: { flex: 1, gap: 2 },
+  walletHead: { flexDirection: 'row', alignItems: 'center', gap: Space.md },
+  walletTitles: { flex: 1, gap: Space.xxxs },
   explanation: TextStyles.small,
-  amountLine: { ...TextStyles.figure, fontSize: 28, fontWeight: '800', color: Palette.white },
+  amountLine: { ...TextStyles.figure, fontSize: 2 * FontSizes.lead, fontWeight: '800', color: Palette.white },
   amountUnit: {
     ...TextStyles.body,
     fontFamily: TextStyles.body.fontFamily,
     fontWeight: 'normal',
     color: Palette.muted,
   },
-  approximate: { ...TextStyles.body, color: Palette.muted, marginTop: 2 },
-  gap8: { marginTop: 8 },
-  gap12: { marginTop: 12 },
+  approximate: { ...TextStyles.body, color: Palette.muted, marginTop: Space.xxxs },
+  amount: { marginTop: Space.md },
+  rows: { marginTop: Space.sm },
 });

@@ -7,7 +7,7 @@ import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { MatchingSummary } from '@/models/MatchingSummary';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
+import { FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { Paragraph } from '@/ui/text/Paragraph';
 import { Txt } from '@/ui/text/Txt';
@@ -65,6 +65,6 @@ export function WeeklyMatchingCard({
 }
 
 const styles = StyleSheet.create({
-  total: { ...TextStyles.figure, fontSize: 15, color: Palette.goldLight },
+  total: { ...TextStyles.figure, fontSize: FontSizes.large, color: Palette.goldLight },
   muted: { ...TextStyles.body, color: Palette.muted },
 });

@@ -10,6 +10,7 @@ import type { Dashboard } from '@/models/Dashboard';
 import { Button } from '@/ui/controls/Button';
 import { SectionCard } from '@/ui/display/SectionCard';
 import { TitledRow } from '@/ui/display/TitledRow';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Paragraph } from '@/ui/text/Paragraph';
 import { Txt } from '@/ui/text/Txt';
@@ -103,13 +104,12 @@ export function WithdrawCard({
         testID="withdraw-bonus"
       />
       <ActionOutcomeNotice outcome={unknown ? 'unknown' : null} style={styles.outcome} />
-      <Txt style={[styles.small, styles.gap8]}>{trIn('earn.wallets.withdraw.register')}</Txt>
+      <Txt style={styles.registerNote}>{trIn('earn.wallets.withdraw.register')}</Txt>
     </SectionCard>
   );
 }
 
 const styles = StyleSheet.create({
-  gap8: { marginTop: 8 },
-  small: TextStyles.small,
-  outcome: { marginTop: 8, marginBottom: 0 },
+  registerNote: { ...TextStyles.small, marginTop: Space.sm },
+  outcome: { marginTop: Space.sm, marginBottom: 0 },
 });

@@ -15,8 +15,9 @@ import { NavRow } from '@/ui/display/NavRow';
 import { Notice } from '@/ui/display/Notice';
 import { Curves } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
+import { Space } from '@/ui/foundation/spacing';
 import type { TxtStyle } from '@/ui/foundation/TextStyles';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
 import { Skeleton } from '@/ui/motion/Skeleton';
 import { pickOption } from '@/ui/overlays/pickOption';
@@ -32,11 +33,15 @@ type DocumentKind = 'passport' | 'national_id';
 const RESIZE = LinearTransition.duration(350).easing(Easing.bezier(...Curves.settle));
 const fileLabelStyle: TxtStyle = {
   fontFamily: FontFamilies.text,
-  fontSize: 13.5,
+  fontSize: FontSizes.body,
   fontWeight: '600',
   color: Palette.text,
 };
-const fileHintStyle: TxtStyle = { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.muted };
+const fileHintStyle: TxtStyle = {
+  fontFamily: FontFamilies.text,
+  fontSize: FontSizes.small,
+  color: Palette.muted,
+};
 
 /** The check's standing when no document is asked for; null while one is (the upload form). */
 function standingOf(status: KycStatus) {
@@ -99,12 +104,11 @@ function KycUploadForm({
   return (
     <View testID="kyc-form">
       {rejected ? (
-        <>
+        <View style={styles.rejected}>
           <Notice tone="warning" icon="alert" testID="kyc-rejected">
             <Txt>{trIn('wallet.kyc.status.rejected')}</Txt>
           </Notice>
-          <View style={styles.gap18} />
-        </>
+        </View>
       ) : null}
       <NavRow
         testID="kyc-kind"
@@ -112,14 +116,13 @@ function KycUploadForm({
         value={kind === 'passport' ? trIn('wallet.kyc.passport') : trIn('wallet.kyc.nationalId')}
         onPress={onChooseKind}
       />
-      <View style={styles.gap20} />
-      <Txt style={fileLabelStyle}>{trIn('wallet.kyc.documentFile')}</Txt>
-      <View style={styles.gap4} />
-      <Txt style={fileHintStyle}>{trIn('wallet.kyc.fileHint')}</Txt>
-      <View style={styles.gap10} />
-      <KycFileArea file={file} onPick={onPick} onRemove={onRemove} />
-      <View style={styles.gap22} />
+      <Txt style={[fileLabelStyle, styles.fileLabel]}>{trIn('wallet.kyc.documentFile')}</Txt>
+      <Txt style={[fileHintStyle, styles.fileHint]}>{trIn('wallet.kyc.fileHint')}</Txt>
+      <View style={styles.fileArea}>
+        <KycFileArea file={file} onPick={onPick} onRemove={onRemove} />
+      </View>
       <Button
+        style={styles.submit}
         testID="kyc-submit"
         kind="gold"
         size="lg"
@@ -232,12 +235,11 @@ export function KycPage() {
             </Card>
           </Reveal>
           {shownError !== '' ? (
-            <>
-              <View style={styles.gap14} />
+            <View style={styles.error}>
               <Notice tone="warning" icon="alert" testID="kyc-error">
                 <Txt>{shownError}</Txt>
               </Notice>
-            </>
+            </View>
           ) : null}
         </RefreshScroll>
       }
@@ -247,10 +249,10 @@ export function KycPage() {
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  gap4: { height: 4 },
-  gap10: { height: 10 },
-  gap14: { height: 14 },
-  gap18: { height: 18 },
-  gap20: { height: 20 },
-  gap22: { height: 22 },
+  rejected: { marginBottom: Space.lgPlus },
+  fileLabel: { marginTop: Space.xl },
+  fileHint: { marginTop: Space.xxs },
+  fileArea: { marginTop: Space.smPlus },
+  submit: { marginTop: Space.xlPlus },
+  error: { marginTop: Space.mdPlus },
 });

@@ -15,7 +15,8 @@ import { AmountField } from '@/ui/controls/AmountField';
 import { Button } from '@/ui/controls/Button';
 import { Badge, type BadgeTone } from '@/ui/display/Badge';
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies, TextStyles } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { ProgressBar } from '@/ui/motion/ProgressBar';
 import { PulseDot } from '@/ui/motion/PulseDot';
 import { StrokeIcon } from '@/ui/paint/StrokeIcon';
@@ -283,8 +284,9 @@ export function GoldPositionCard({
           valueText={`${percent}%`}
           testID="position-term"
         />
-        <View style={styles.gap14} />
-        <PositionStatGrid tiles={tiles} testID="position-tiles" />
+        <View style={styles.tiles}>
+          <PositionStatGrid tiles={tiles} testID="position-tiles" />
+        </View>
         <View style={styles.schedule}>
           <StrokeIcon name="calendar" size={16} color={Palette.gold} />
           <Txt style={[TextStyles.small, styles.scheduleText]} testID="position-schedule">
@@ -337,22 +339,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headText: { flex: 1, marginHorizontal: 12 },
-  plan: { fontSize: 13.5, fontWeight: '600', color: Palette.muted },
+  headText: { flex: 1, marginHorizontal: Space.md },
+  plan: { fontSize: FontSizes.body, fontWeight: '600', color: Palette.muted },
   weight: {
     fontFamily: FontFamilies.display,
-    fontSize: 24,
+    fontSize: FontSizes.page,
     fontWeight: '700',
     fontVariant: ['tabular-nums'],
   },
-  narrowBadge: { flexDirection: 'row', marginTop: 10 },
-  dates: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 8 },
-  end: { flex: 1, alignItems: 'flex-end', marginStart: 8 },
-  gap14: { height: 14 },
-  schedule: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
-  scheduleText: { flex: 1, marginStart: 8 },
+  narrowBadge: { flexDirection: 'row', marginTop: Space.smPlus },
+  dates: { flexDirection: 'row', alignItems: 'center', marginTop: Space.md, marginBottom: Space.sm },
+  end: { flex: 1, alignItems: 'flex-end', marginStart: Space.sm },
+  tiles: { marginTop: Space.mdPlus },
+  schedule: { flexDirection: 'row', alignItems: 'flex-start', marginTop: Space.md },
+  scheduleText: { flex: 1, marginStart: Space.sm },
   withdrawable: {
-    marginTop: 12,
+    marginTop: Space.md,
     paddingVertical: 10,
     paddingHorizontal: 12,
     borderRadius: 8,
@@ -360,10 +362,10 @@ const styles = StyleSheet.create({
     borderStartColor: Palette.green,
     backgroundColor: Palette.greenFillSoft,
   },
-  capital: { marginTop: 14 },
-  capitalNote: { marginTop: 6, marginBottom: 10 },
-  locked: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  lockedText: { flex: 1, marginStart: 6 },
-  requested: { marginTop: 12 },
-  collect: { marginTop: 10 },
+  capital: { marginTop: Space.mdPlus },
+  capitalNote: { marginTop: Space.xs, marginBottom: Space.smPlus },
+  locked: { flexDirection: 'row', alignItems: 'center', marginTop: Space.md },
+  lockedText: { flex: 1, marginStart: Space.xs },
+  requested: { marginTop: Space.md },
+  collect: { marginTop: Space.smPlus },
 });

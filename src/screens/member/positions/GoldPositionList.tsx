@@ -11,6 +11,7 @@ import { Badge } from '@/ui/display/Badge';
 import { Card } from '@/ui/display/Card';
 import { EmptyState } from '@/ui/display/EmptyState';
 import { Notice } from '@/ui/display/Notice';
+import { Space } from '@/ui/foundation/spacing';
 import { TextStyles } from '@/ui/foundation/TextStyles';
 import { Reveal } from '@/ui/motion/Reveal';
 import { LinkText } from '@/ui/text/LinkText';
@@ -206,7 +207,7 @@ export function GoldPositionList({
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'stretch', gap: 14 },
+  column: { alignSelf: 'stretch', gap: Space.mdPlus },
   countRow: { flexDirection: 'row' },
   paging: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -15,8 +15,10 @@ import { Button } from '@/ui/controls/Button';
 import { Badge } from '@/ui/display/Badge';
 import { Card } from '@/ui/display/Card';
 import { KeyValueList, type KeyValueListRow } from '@/ui/display/KeyValueRow';
+import { Stack } from '@/ui/display/Stack';
 import { Palette } from '@/ui/foundation/Palette';
-import { TextStyles } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { ProgressBar } from '@/ui/motion/ProgressBar';
 import { PulseDot } from '@/ui/motion/PulseDot';
 import { useServerSecond } from '@/ui/motion/SecondTicker';
@@ -66,16 +68,16 @@ function RedeemSheet({ sheet, position }: { sheet: ActionSheet<undefined>; posit
           weight: formatGrams(position.grams),
         })}
       </Txt>
-      <View style={styles.gap18} />
-      <RedeemConfirm onPress={() => void redeemStakingPosition(sheet, position)} />
-      <View style={styles.gap8} />
-      <Button
-        label={sheet.trIn('earn.staking.redeemModal.back')}
-        kind="ghost"
-        size="md"
-        expand
-        onPress={() => sheet.dismiss()}
-      />
+      <Stack gap="sm">
+        <RedeemConfirm onPress={() => void redeemStakingPosition(sheet, position)} />
+        <Button
+          label={sheet.trIn('earn.staking.redeemModal.back')}
+          kind="ghost"
+          size="md"
+          expand
+          onPress={() => sheet.dismiss()}
+        />
+      </Stack>
     </View>
   );
 }
@@ -176,7 +178,6 @@ export function StakingPositionCard({
           </Txt>
           <Txt style={TextStyles.small}>{formatDate(position.unlockAt)}</Txt>
         </View>
-        <View style={styles.gap6} />
         {/* An empty span (unlock at the start) reads 0 here. */}
         <ProgressBar
           height={7}
@@ -185,12 +186,12 @@ export function StakingPositionCard({
           testID="staking-progress"
         />
         <StakingReleases releases={position.releases} />
-        <View style={styles.gap10} />
-        <KeyValueList rows={rows} />
+        <View style={styles.rows}>
+          <KeyValueList rows={rows} />
+        </View>
         {position.redeemed ? null : (
           <>
-            <View style={styles.gap8} />
-            <Txt style={TextStyles.small} testID="staking-redeem-note">
+            <Txt style={[TextStyles.small, styles.redeemNote]} testID="staking-redeem-note">
               {position.canRedeem ? trIn('earn.staking.redeemNow') : redeemNoteText(trIn, position)}
             </Txt>
             {position.canRedeem ? (
@@ -201,7 +202,7 @@ export function StakingPositionCard({
                 expand
                 disabled={actionBusy}
                 onPress={openRedeem}
-                style={styles.gapTop10}
+                style={styles.redeem}
                 testID="staking-redeem"
               />
             ) : null}
@@ -215,15 +216,13 @@ export function StakingPositionCard({
 const styles = StyleSheet.create({
   faded: { opacity: 0.62 },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
-  headText: { flex: 1, marginHorizontal: 12 },
-  principal: { ...TextStyles.figure, fontSize: 16 },
-  timeline: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  countdown: { flex: 1, textAlign: 'center', marginHorizontal: 6 },
-  gap6: { height: 6 },
-  gap8: { height: 8 },
-  gap10: { height: 10 },
-  gap18: { height: 18 },
-  gapTop10: { marginTop: 10 },
+  headText: { flex: 1, marginHorizontal: Space.md },
+  principal: { ...TextStyles.figure, fontSize: FontSizes.title },
+  timeline: { flexDirection: 'row', alignItems: 'center', marginTop: Space.md, marginBottom: Space.xs },
+  countdown: { flex: 1, textAlign: 'center', marginHorizontal: Space.xs },
+  rows: { marginTop: Space.smPlus },
+  redeemNote: { marginTop: Space.sm },
+  redeem: { marginTop: Space.smPlus },
   sheetBody: { alignSelf: 'stretch' },
-  sheetText: { fontSize: 14, color: Palette.muted },
+  sheetText: { fontSize: FontSizes.lead, color: Palette.muted, marginBottom: Space.lgPlus },
 });

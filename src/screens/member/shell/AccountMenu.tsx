@@ -16,7 +16,8 @@ import { PressScale } from '@/ui/controls/PressScale';
 import { Avatar } from '@/ui/display/Avatar';
 import { NavRow } from '@/ui/display/NavRow';
 import { Palette } from '@/ui/foundation/Palette';
-import { FontFamilies } from '@/ui/foundation/TextStyles';
+import { Space } from '@/ui/foundation/spacing';
+import { FontFamilies, FontSizes } from '@/ui/foundation/TextStyles';
 import type { SheetHandle } from '@/ui/overlays/SheetFrame';
 import { showSheet } from '@/ui/overlays/SheetHost';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
@@ -127,10 +128,10 @@ function MemberCard({ app, user }: { app: AppState; user: User | null }) {
             {user.username}
           </Txt>
         ) : null}
-        <View style={styles.gap2} />
         <PressScale
           onPress={() => void copyReferralCode(app)}
           haptic
+          style={styles.referralLink}
           accessibilityRole="button"
           accessibilityLabel={trIn('app.layout.referralCode', { code: user?.referralCode ?? '' })}
           testID="account-menu-referral"
@@ -165,7 +166,6 @@ export function AccountMenu({ sheet, context }: { sheet: SheetHandle; context: A
   return (
     <View style={styles.column} testID="account-menu">
       <MemberCard app={app} user={user} />
-      <View style={styles.gap18} />
       <View style={styles.pickers}>
         <View style={styles.half}>
           <NavRow
@@ -184,7 +184,6 @@ export function AccountMenu({ sheet, context }: { sheet: SheetHandle; context: A
           />
         </View>
       </View>
-      <View style={styles.gap16} />
       <AccountMenuRow
         icon="camera"
         label={trIn(hasPhoto ? 'app.layout.menu.changePhoto' : 'app.layout.menu.uploadPhoto')}
@@ -229,14 +228,15 @@ export function AccountMenu({ sheet, context }: { sheet: SheetHandle; context: A
         onPress={() => closeMenuAndOpen(sheet, context, '/terms', true)}
         testID="account-menu-terms"
       />
-      <View style={styles.gap4} />
-      <AccountMenuRow
-        icon="logout"
-        label={trIn('app.layout.menu.signOut')}
-        color={ShellLooks.signOut}
-        onPress={() => void signOutToLogin(sheet, context)}
-        testID="account-menu-sign-out"
-      />
+      <View style={styles.signOut}>
+        <AccountMenuRow
+          icon="logout"
+          label={trIn('app.layout.menu.signOut')}
+          color={ShellLooks.signOut}
+          onPress={() => void signOutToLogin(sheet, context)}
+          testID="account-menu-sign-out"
+        />
+      </View>
     </View>
   );
 }
@@ -250,32 +250,38 @@ export async function showAccountMenu(context: AccountMenuContext, trIn: ScopedT
   });
 }
 
+// Codes sit between the small and the compact step.
+const codeSize = (FontSizes.small + FontSizes.compact) / 2;
+
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   card: { flexDirection: 'row', alignItems: 'center' },
   // Each line sits at the start edge, also a Latin e-mail address in a right-to-left language.
-  cardText: { flex: 1, marginStart: 14, alignItems: 'flex-start' },
-  name: { fontFamily: FontFamilies.text, fontSize: 15, fontWeight: '600', color: Palette.white },
-  username: { fontFamily: FontFamilies.code, fontSize: 12.5, color: Palette.dim },
-  gap2: { height: 2 },
-  referral: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  referralText: { fontFamily: FontFamilies.text, fontSize: 12, color: Palette.muted, flexShrink: 1 },
-  code: { fontFamily: FontFamilies.code, fontSize: 12.5, color: Palette.goldLight },
-  gap18: { height: 18 },
-  pickers: { flexDirection: 'row', gap: 10 },
+  cardText: { flex: 1, marginStart: Space.mdPlus, alignItems: 'flex-start' },
+  name: { fontFamily: FontFamilies.text, fontSize: FontSizes.large, fontWeight: '600', color: Palette.white },
+  username: { fontFamily: FontFamilies.code, fontSize: codeSize, color: Palette.dim },
+  referralLink: { marginTop: Space.xxxs },
+  referral: { flexDirection: 'row', alignItems: 'center', gap: Space.xs },
+  referralText: {
+    fontFamily: FontFamilies.text,
+    fontSize: FontSizes.small,
+    color: Palette.muted,
+    flexShrink: 1,
+  },
+  code: { fontFamily: FontFamilies.code, fontSize: codeSize, color: Palette.goldLight },
+  pickers: { flexDirection: 'row', gap: Space.smPlus, marginTop: Space.lgPlus, marginBottom: Space.lg },
   half: { flex: 1 },
-  gap16: { height: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: Space.md,
     padding: 14,
-    marginBottom: 6,
+    marginBottom: Space.xs,
     backgroundColor: ShellLooks.menuRowFill,
     borderWidth: 1,
     borderColor: Palette.divider,
     borderRadius: 10,
   },
-  rowLabel: { flex: 1, fontFamily: FontFamilies.text, fontSize: 15, fontWeight: '600' },
-  gap4: { height: 4 },
+  rowLabel: { flex: 1, fontFamily: FontFamilies.text, fontSize: FontSizes.large, fontWeight: '600' },
+  signOut: { marginTop: Space.xxs },
 });
