@@ -27,7 +27,7 @@ export async function narrowPage(
 
 /** One text drawn wrongly: where (the nearest test id), what, and how. */
 export interface LayoutFault {
-  kind: 'figure-cut' | 'label-cut' | 'placeholder-cut' | 'clipped' | 'past-edge';
+  kind: 'figure-cut' | 'label-cut' | 'placeholder-cut' | 'clipped' | 'past-edge' | 'icon-covered';
   /** The test id of the nearest element that has one, '' when none has. */
   where: string;
   text: string;
@@ -37,7 +37,8 @@ export interface LayoutFault {
 
 /**
  * The texts on screen that are cut with an ellipsis, clipped by a box that hides its overflow, or
- * drawn past the screen's edge, and the example texts of empty fields that do not fit. Texts in a horizontal scroller may run past the edge (they scroll
+ * drawn past the screen's edge, the example texts of empty fields that do not fit, and icons
+ * covered by a sibling in their own box. Texts in a horizontal scroller may run past the edge (they scroll
  * into view); texts hidden from view and from screen readers (the measuring copies of lines that
  * shrink to fit, offstage tabs) do not count.
  */
@@ -149,6 +150,27 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
         text: input.placeholder,
         by: Math.round(by * 10) / 10,
       });
+    }
+    // An icon drawn under a sibling of its own box (a tile's gradient laid over it) is not seen: a
+    // positioned sibling is painted above an icon that is not positioned, wherever it comes first.
+    for (const icon of document.querySelectorAll('svg')) {
+      if (!icon.parentElement || styleOf(icon).position !== 'static') continue;
+      if (!icon.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const r = icon.getBoundingClientRect();
+      if (r.width < 4 || r.height < 4) continue;
+      const covered = Array.from(icon.parentElement.children).some((sibling) => {
+        if (sibling === icon || styleOf(sibling).position === 'static') return false;
+        const o = sibling.getBoundingClientRect();
+        return o.left < r.right && o.right > r.left && o.top < r.bottom && o.bottom > r.top;
+      });
+      if (covered) {
+        faults.push({
+          kind: 'icon-covered',
+          where: icon.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+          text: '<svg>',
+          by: 0,
+        });
+      }
     }
     return faults;
   })()`);

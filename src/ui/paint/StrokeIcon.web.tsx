@@ -12,8 +12,9 @@ export { DEFAULT_ICON_STROKE, iconPathFor, type IconName } from './strokeIconPat
 export type { StrokeIconProps } from './StrokeIcon';
 
 const styles = StyleSheet.create({
-  // A view's box: it keeps its size in a row and takes no taps.
-  icon: { flexShrink: 0, display: 'flex' },
+  // A view's box: it keeps its size in a row, takes no taps, and is positioned as a view is, so a
+  // backdrop laid under it in the same box (a tile's gradient) is painted below it, not over it.
+  icon: { flexShrink: 0, display: 'flex', position: 'relative', zIndex: 0 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
 
