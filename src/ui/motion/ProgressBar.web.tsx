@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { cubicBezier } from 'react-native-reanimated';
 
@@ -7,7 +6,12 @@ import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
 import { cssLinearGradient } from '@/ui/paint/cssGradient';
 
-import { progressAccessibility, progressFraction, type ProgressBarProps } from './progressParts';
+import {
+  progressAccessibility,
+  progressFraction,
+  type ProgressBarProps,
+  useTransitionTarget,
+} from './progressParts';
 
 export const BAR_TWEEN_MS = 1100;
 
@@ -36,18 +40,7 @@ const glow = `0px 0px 8px ${colorAt(Palette.gold, 40)}`;
 export function AnimatedBar({ value, height = 8, accessibilityLabel, valueText, testID }: ProgressBarProps) {
   const fraction = progressFraction(value);
   const reduced = useReducedMotion();
-  // Drawn empty first, then set to the value on a later frame, so that the transition runs.
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => setShown(fraction));
-    });
-    return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-    };
-  }, [fraction]);
+  const shown = useTransitionTarget(fraction);
   const width = `${(reduced ? fraction : shown) * 100}%` as const;
 
   return (

@@ -1,4 +1,4 @@
-import { createElement as h, useEffect, useId, useState } from 'react';
+import { createElement as h, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Curves } from '@/ui/foundation/motion';
@@ -6,7 +6,7 @@ import { colorAt, Palette } from '@/ui/foundation/Palette';
 import { useReducedMotion } from '@/ui/foundation/reducedMotion';
 import { cssSweepGradient } from '@/ui/paint/cssGradient';
 
-import { progressAccessibility, progressFraction } from './progressParts';
+import { progressAccessibility, progressFraction, useTransitionTarget } from './progressParts';
 import {
   CANVAS,
   CENTRE,
@@ -46,18 +46,7 @@ export function ProgressRing({ value, children, accessibilityLabel, valueText, t
   const id = useId().replace(/[^A-Za-z0-9_-]/g, '_');
   const maskId = `ring-mask${id}`;
   const blurId = `ring-blur${id}`;
-  // Drawn empty first, then set to the value on a later frame, so that the transition runs.
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => setShown(fraction));
-    });
-    return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-    };
-  }, [fraction]);
+  const shown = useTransitionTarget(fraction);
   const arc = arcStyle(reduced ? fraction : shown, !reduced);
   const stroke = {
     d: RING_PATH,

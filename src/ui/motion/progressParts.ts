@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * A percentage as the filled fraction 0…1. Beyond the ends it holds the end, and a value that is
  * not a number (NaN from a failed division) shows as empty rather than breaking the layout.
@@ -37,4 +39,23 @@ export function progressAccessibility(fraction: number, label: string, valueText
     'aria-valuenow': now,
     'aria-valuetext': text,
   };
+}
+
+/**
+ * The value a CSS transition moves to: empty on the first frame, then `fraction` two frames later
+ * (and after each change), so that the browser sees a change to run the transition on.
+ */
+export function useTransitionTarget(fraction: number): number {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setShown(fraction));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [fraction]);
+  return shown;
 }
