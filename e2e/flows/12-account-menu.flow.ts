@@ -49,6 +49,8 @@ export const flow: Flow = {
     await page.getByTestId('account-menu-remove-photo').click();
     await page.getByText('Photo removed').waitFor();
     await page.getByTestId('header-avatar-picture-photo').waitFor({ state: 'detached' });
+    // The answer can come before the menu has slid out on a busy machine; the next tap opens a new one.
+    await page.getByTestId('account-menu').waitFor({ state: 'detached' });
 
     // The language picker opens over the menu; the menu follows the choice, title included.
     await page.getByTestId('header-avatar').click();
