@@ -2,12 +2,16 @@ import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { isLanguageCode, type LanguageCode } from '@/i18n/languages';
 import { englishFile, translationFiles } from '@/i18n/translationFiles';
 import { runtimeTranslationKey, type TranslationKey } from '@/i18n/TranslationKey';
+import {
+  flattenTranslationTable,
+  readTranslationFile,
+  type TranslationTable,
+} from '@/i18n/translationPacking';
 
 /** Values for the named placeholders of a text; any value is shown in its text form. */
 export type TranslationParams = Readonly<Record<string, unknown>>;
 
-/** Texts by dotted key, in file order. */
-export type TranslationTable = ReadonlyMap<string, string>;
+export { flattenTranslationTable, type TranslationTable } from '@/i18n/translationPacking';
 
 interface ServerPattern {
   readonly key: string;
@@ -22,20 +26,6 @@ const SERVER_PLACEHOLDER = /\{(\w+)\}/g;
 const SERVER_PREFIX = 'server.';
 // NUL characters cannot come from a translation file's text, so the marker never collides.
 const SLOT_MARKER = '\u0000SLOT\u0000';
-
-/** Walks parsed JSON into dotted keys; only text leaves count. */
-export function flattenTranslationTable(json: unknown): Map<string, string> {
-  const table = new Map<string, string>();
-  const walk = (value: unknown, key: string): void => {
-    if (typeof value === 'string') {
-      table.set(key, value);
-    } else if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-      for (const [name, child] of Object.entries(value)) walk(child, key === '' ? name : `${key}.${name}`);
-    }
-  };
-  walk(json, '');
-  return table;
-}
 
 // A file is read at most once per process (also while a first read is still under way); switching
 // back to a language costs nothing. A read that fails is forgotten, so the next one tries again.
@@ -52,7 +42,8 @@ function loadTranslationTable(code: LanguageCode): Promise<TranslationTable> {
   const cached = tableCache.get(code);
   if (cached !== undefined) return cached;
   // The file may be read at once (bundled) or fetched (a chunk of the browser build).
-  const table = (async () => flattenTranslationTable(await translationFiles[code]()))();
+  const table = (async () =>
+    readTranslationFile(englishTranslationTable(), await translationFiles[code]()))();
   tableCache.set(code, table);
   table.catch(() => tableCache.delete(code));
   return table;

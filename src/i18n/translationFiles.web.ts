@@ -1,5 +1,7 @@
 // In the browser every language but English is its own chunk, fetched the first time it is asked
-// for; English stays in the first bundle because it backs every other language.
+// for; English stays in the first bundle because it backs every other language. The chunks are the
+// packed lists (texts in the order of the English keys), made from the keyed files by
+// `npm run i18n:pack`.
 import type { LanguageCode } from '@/i18n/languages';
 
 /** The parsed JSON of English, which backs every other language; available at once. */
@@ -8,20 +10,20 @@ export const englishFile = (): unknown => require('../../assets/i18n/en.json');
 // A JSON chunk arrives as a module whose default export is the parsed file.
 const fetched = (chunk: Promise<{ default: unknown }>): Promise<unknown> => chunk.then((m) => m.default);
 
-/** The parsed JSON of each language's translation file, fetched on first call. */
+/** Each language's packed list of texts, fetched on first call. */
 export const translationFiles: Record<LanguageCode, () => unknown> = {
   en: englishFile,
-  ms: () => fetched(import('../../assets/i18n/ms.json')),
-  id: () => fetched(import('../../assets/i18n/id.json')),
-  th: () => fetched(import('../../assets/i18n/th.json')),
-  fil: () => fetched(import('../../assets/i18n/fil.json')),
-  vi: () => fetched(import('../../assets/i18n/vi.json')),
-  'zh-CN': () => fetched(import('../../assets/i18n/zh-CN.json')),
-  'zh-TW': () => fetched(import('../../assets/i18n/zh-TW.json')),
-  ja: () => fetched(import('../../assets/i18n/ja.json')),
-  ko: () => fetched(import('../../assets/i18n/ko.json')),
-  hi: () => fetched(import('../../assets/i18n/hi.json')),
-  ur: () => fetched(import('../../assets/i18n/ur.json')),
-  bn: () => fetched(import('../../assets/i18n/bn.json')),
-  ar: () => fetched(import('../../assets/i18n/ar.json')),
+  ms: () => fetched(import('../../assets/i18n/packed/ms.json')),
+  id: () => fetched(import('../../assets/i18n/packed/id.json')),
+  th: () => fetched(import('../../assets/i18n/packed/th.json')),
+  fil: () => fetched(import('../../assets/i18n/packed/fil.json')),
+  vi: () => fetched(import('../../assets/i18n/packed/vi.json')),
+  'zh-CN': () => fetched(import('../../assets/i18n/packed/zh-CN.json')),
+  'zh-TW': () => fetched(import('../../assets/i18n/packed/zh-TW.json')),
+  ja: () => fetched(import('../../assets/i18n/packed/ja.json')),
+  ko: () => fetched(import('../../assets/i18n/packed/ko.json')),
+  hi: () => fetched(import('../../assets/i18n/packed/hi.json')),
+  ur: () => fetched(import('../../assets/i18n/packed/ur.json')),
+  bn: () => fetched(import('../../assets/i18n/packed/bn.json')),
+  ar: () => fetched(import('../../assets/i18n/packed/ar.json')),
 };
