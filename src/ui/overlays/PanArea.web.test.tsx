@@ -1,0 +1,262 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { ValueNotifier } from '@/lib/Notifier';
+import { KitServicesProvider } from '@/ui/foundation/KitServices';
+import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+import { disposeTestKitServices, testKitServices } from '@/ui/testing/testKitServices';
+
+import { SheetHost, showSheet } from './SheetHost';
+import { ToastHost } from './ToastHost';
+
+// The browser build's variant, in place of the phone's.
+jest.mock('@/ui/overlays/PanArea', () => jest.requireActual('@/ui/overlays/PanArea.web'));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
+beforeEach(() => jest.spyOn(hapticVocabulary, 'sheetOpen').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.restoreAllMocks();
+  disposeTestKitServices();
+});
+
+/** One pointer's way: `[x, y, ms]` points from the press to the release (or a cancel). */
+type Path = readonly (readonly [number, number, number])[];
+
+/** Drives a pointer along `path` over `target`, as React Native Web hands the DOM events on. */
+function pointer(target: ReactTestInstance, path: Path, end: 'up' | 'cancel' = 'up', pointerId = 1) {
+  const capture = jest.fn();
+  const event = ([clientX, clientY, timeStamp]: Path[number]) => ({
+    pointerId,
+    pointerType: 'touch',
+    button: 0,
+    clientX,
+    clientY,
+    timeStamp,
+    currentTarget: { setPointerCapture: capture },
+  });
+  act(() => {
+    fireEvent(target, 'pointerDown', event(path[0]));
+    for (const point of path.slice(1, -1)) fireEvent(target, 'pointerMove', event(point));
+    fireEvent(target, end === 'up' ? 'pointerUp' : 'pointerCancel', event(path[path.length - 1]));
+  });
+  return capture;
+}
+
+async function settle() {
+  await act(async () => undefined);
+}
+
+describe('dragging a sheet by its header in the browser build', () => {
+  function openSheet(busy?: ValueNotifier<boolean>) {
+    const settled = jest.fn();
+    render(<SheetHost />);
+    act(() => {
+      void showSheet({ title: 'Menu', busy, body: () => <Text>body</Text> }).then(settled);
+    });
+    // The sheet's height decides how far is far enough.
+    const dialog = screen.UNSAFE_getAllByProps({ role: 'dialog' })[0];
+    fireEvent(dialog, 'layout', { nativeEvent: { layout: { width: 390, height: 400 } } });
+    return { settled, header: screen.getByRole('header', { name: 'Menu' }) };
+  }
+
+  it.each<[string, Path, 'up' | 'cancel', boolean]>([
+    [
+      'a short slow drag springs back',
+      [
+        [10, 10, 0],
+        [10, 20, 100],
+        [10, 40, 300],
+        [10, 40, 500],
+      ],
+      'up',
+      false,
+    ],
+    [
+      'a drag past half the height closes',
+      [
+        [10, 10, 0],
+        [10, 100, 300],
+        [10, 230, 600],
+        [10, 230, 900],
+      ],
+      'up',
+      true,
+    ],
+    [
+      'a fast short flick closes',
+      [
+        [10, 10, 0],
+        [10, 30, 20],
+        [10, 60, 40],
+        [10, 70, 50],
+      ],
+      'up',
+      true,
+    ],
+    [
+      'an upward flick springs back',
+      [
+        [10, 300, 0],
+        [10, 280, 20],
+        [10, 240, 40],
+        [10, 230, 50],
+      ],
+      'up',
+      false,
+    ],
+    // Still fast, but its speed was in the past: the finger rested before letting go.
+    [
+      'a flick held still before the release springs back',
+      [
+        [10, 10, 0],
+        [10, 90, 40],
+        [10, 90, 400],
+        [10, 90, 600],
+      ],
+      'up',
+      false,
+    ],
+    [
+      'a far drag the browser cancels springs back',
+      [
+        [10, 10, 0],
+        [10, 250, 300],
+        [10, 300, 500],
+      ],
+      'cancel',
+      false,
+    ],
+    [
+      'a tap does not start a drag',
+      [
+        [10, 10, 0],
+        [10, 10, 80],
+      ],
+      'up',
+      false,
+    ],
+    [
+      'a quick jitter inside the start band is still a tap',
+      [
+        [10, 10, 0],
+        [12, 16, 4],
+        [12, 17, 6],
+      ],
+      'up',
+      false,
+    ],
+  ])('%s', async (_name, path, end, closes) => {
+    const { settled, header } = openSheet();
+    const capture = pointer(header, path, end);
+    await settle();
+    expect(settled).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(screen.queryByText('body') === null).toBe(closes);
+    // The pointer is held only by a drag that started, so a tap still reaches the header's buttons.
+    const moved = path.some(([x, y]) => Math.abs(y - path[0][1]) > 8 || Math.abs(x - path[0][0]) > 8);
+    expect(capture.mock.calls).toEqual(moved ? [[1]] : []);
+  });
+
+  it('keeps a busy sheet open against a far fast drag, and lets it go once free', async () => {
+    const busy = new ValueNotifier(true);
+    const { settled, header } = openSheet(busy);
+    const far: Path = [
+      [10, 10, 0],
+      [10, 200, 40],
+      [10, 300, 60],
+      [10, 300, 70],
+    ];
+    pointer(header, far);
+    await settle();
+    expect(screen.getByText('body')).toBeOnTheScreen();
+    busy.value = false;
+    pointer(header, far);
+    await settle();
+    expect(settled).toHaveBeenCalledWith(undefined);
+  });
+
+  it('follows one finger: a second one pressed meanwhile is ignored', async () => {
+    const { settled, header } = openSheet();
+    act(() => {
+      const at = (pointerId: number, clientY: number, timeStamp: number) => ({
+        pointerId,
+        clientX: 10,
+        clientY,
+        timeStamp,
+        currentTarget: { setPointerCapture: jest.fn() },
+      });
+      fireEvent(header, 'pointerDown', at(1, 10, 0));
+      fireEvent(header, 'pointerDown', at(2, 10, 10));
+      fireEvent(header, 'pointerMove', at(2, 350, 40));
+      fireEvent(header, 'pointerUp', at(2, 350, 50));
+      fireEvent(header, 'pointerUp', at(1, 12, 600));
+    });
+    await settle();
+    expect(settled).not.toHaveBeenCalled();
+  });
+});
+
+describe('swiping a toast in the browser build', () => {
+  function showToast() {
+    const services = testKitServices();
+    render(
+      <KitServicesProvider value={services}>
+        <ToastHost />
+      </KitServicesProvider>,
+    );
+    act(() => {
+      services.toasts.info('Swipe me');
+    });
+    const card = screen.getByTestId(/^toast-\d+$/);
+    return { services, title: within(card).getByText('Swipe me') };
+  }
+
+  it.each<[string, Path, boolean]>([
+    [
+      'a quick swipe to the left dismisses',
+      [
+        [200, 10, 0],
+        [170, 10, 20],
+        [120, 12, 40],
+        [110, 12, 50],
+      ],
+      true,
+    ],
+    [
+      'a quick swipe to the right dismisses',
+      [
+        [100, 10, 0],
+        [130, 10, 20],
+        [180, 12, 40],
+        [190, 12, 50],
+      ],
+      true,
+    ],
+    [
+      'a short slow swipe slides back',
+      [
+        [100, 10, 0],
+        [115, 10, 200],
+        [120, 10, 400],
+        [120, 10, 600],
+      ],
+      false,
+    ],
+    // Up or down first is a scroll of the page, whatever follows.
+    [
+      'a vertical move first is not a swipe',
+      [
+        [100, 10, 0],
+        [100, 30, 20],
+        [200, 30, 40],
+        [220, 30, 50],
+      ],
+      false,
+    ],
+  ])('%s', async (_name, path, dismissed) => {
+    const { services, title } = showToast();
+    pointer(title, path);
+    await settle();
+    expect(services.toasts.items.length).toBe(dismissed ? 0 : 1);
+  });
+});
