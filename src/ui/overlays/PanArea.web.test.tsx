@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ValueNotifier } from '@/lib/Notifier';
-import { KitServicesProvider } from '@/ui/foundation/KitServices';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
+import { KitServicesProvider } from '@/ui/foundation/KitServices';
 import { disposeTestKitServices, testKitServices } from '@/ui/testing/testKitServices';
 
 import { SheetHost, showSheet } from './SheetHost';
@@ -193,6 +193,89 @@ describe('dragging a sheet by its header in the browser build', () => {
     });
     await settle();
     expect(settled).not.toHaveBeenCalled();
+  });
+});
+
+describe('the click that follows a drag', () => {
+  // Jest runs without a DOM: the window gets just the capturing listeners the pan sets.
+  type Listener = (event: { detail: number; stopPropagation(): void; preventDefault(): void }) => void;
+  const listeners = new Map<string, Set<Listener>>();
+  const browser = window as unknown as {
+    addEventListener?: (type: string, listener: Listener) => void;
+    removeEventListener?: (type: string, listener: Listener) => void;
+  };
+  beforeAll(() => {
+    browser.addEventListener = (type, listener) => {
+      listeners.set(type, (listeners.get(type) ?? new Set()).add(listener));
+    };
+    browser.removeEventListener = (type, listener) => listeners.get(type)?.delete(listener);
+  });
+  afterAll(() => {
+    delete browser.addEventListener;
+    delete browser.removeEventListener;
+  });
+  beforeEach(() => listeners.clear());
+
+  /** Dispatches a click to the window's listeners; true when one of them swallowed it. */
+  function click(detail = 1): boolean {
+    const event = { detail, stopPropagation: jest.fn(), preventDefault: jest.fn() };
+    for (const listener of [...(listeners.get('click') ?? [])]) listener(event);
+    return event.stopPropagation.mock.calls.length > 0 && event.preventDefault.mock.calls.length > 0;
+  }
+
+  function header() {
+    render(<SheetHost />);
+    act(() => {
+      void showSheet({ title: 'Menu', body: () => <Text>body</Text> });
+    });
+    return screen.getByRole('header', { name: 'Menu' });
+  }
+
+  it.each<[string, Path, number, boolean[]]>([
+    // The sheet follows the finger, so the release lands on the button the drag started on.
+    [
+      'after a drag is swallowed, once',
+      [
+        [10, 10, 0],
+        [10, 30, 200],
+        [10, 40, 400],
+        [10, 40, 600],
+      ],
+      1,
+      [true, false],
+    ],
+    [
+      'after a tap goes through',
+      [
+        [10, 10, 0],
+        [10, 10, 80],
+      ],
+      1,
+      [false],
+    ],
+    [
+      'from the keyboard after a drag goes through',
+      [
+        [10, 10, 0],
+        [10, 40, 400],
+        [10, 40, 600],
+      ],
+      0,
+      [false, false],
+    ],
+  ])('%s', (_name, path, detail, swallowed) => {
+    pointer(header(), path);
+    expect(swallowed.map(() => click(detail))).toEqual(swallowed);
+  });
+
+  it('is not held for a later click once the next press began', () => {
+    pointer(header(), [
+      [10, 10, 0],
+      [10, 40, 400],
+      [10, 40, 600],
+    ]);
+    for (const listener of [...(listeners.get('pointerdown') ?? [])]) listener({} as never);
+    expect(click()).toBe(false);
   });
 });
 
