@@ -14,7 +14,32 @@ import { ToastHost } from './ToastHost';
 jest.mock('@/ui/overlays/PanArea', () => jest.requireActual('@/ui/overlays/PanArea.web'));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
-beforeEach(() => jest.spyOn(hapticVocabulary, 'sheetOpen').mockImplementation(() => undefined));
+// Jest runs without a DOM: the window gets just the listeners the pan sets, and `dispatch` hands
+// them an event as a browser would once it bubbled up there.
+type Listener = (event: never) => void;
+const listeners = new Map<string, Set<Listener>>();
+const browser = window as unknown as {
+  addEventListener?: (type: string, listener: Listener) => void;
+  removeEventListener?: (type: string, listener: Listener) => void;
+};
+function dispatch(type: string, event: object) {
+  for (const listener of [...(listeners.get(type) ?? [])]) listener(event as never);
+}
+
+beforeAll(() => {
+  browser.addEventListener = (type, listener) => {
+    listeners.set(type, (listeners.get(type) ?? new Set()).add(listener));
+  };
+  browser.removeEventListener = (type, listener) => listeners.get(type)?.delete(listener);
+});
+afterAll(() => {
+  delete browser.addEventListener;
+  delete browser.removeEventListener;
+});
+beforeEach(() => {
+  listeners.clear();
+  jest.spyOn(hapticVocabulary, 'sheetOpen').mockImplementation(() => undefined);
+});
 afterEach(() => {
   jest.restoreAllMocks();
   disposeTestKitServices();
@@ -23,22 +48,29 @@ afterEach(() => {
 /** One pointer's way: `[x, y, ms]` points from the press to the release (or a cancel). */
 type Path = readonly (readonly [number, number, number])[];
 
-/** Drives a pointer along `path` over `target`, as React Native Web hands the DOM events on. */
-function pointer(target: ReactTestInstance, path: Path, end: 'up' | 'cancel' = 'up', pointerId = 1) {
-  const capture = jest.fn();
-  const event = ([clientX, clientY, timeStamp]: Path[number]) => ({
+/** The pointer event `pointerId` makes at `[x, y, ms]`, pressed on an element that records captures. */
+function at(pointerId: number, [clientX, clientY, timeStamp]: Path[number], capture = jest.fn()) {
+  return {
     pointerId,
-    pointerType: 'touch',
+    pointerType: 'mouse',
     button: 0,
     clientX,
     clientY,
     timeStamp,
     currentTarget: { setPointerCapture: capture },
-  });
+  };
+}
+
+/**
+ * Presses a pointer on `target` and moves it along `path` (the moves and the release reach the
+ * window wherever the pointer is); returns the element's pointer captures.
+ */
+function pointer(target: ReactTestInstance, path: Path, end: 'up' | 'cancel' = 'up', pointerId = 1) {
+  const capture = jest.fn();
   act(() => {
-    fireEvent(target, 'pointerDown', event(path[0]));
-    for (const point of path.slice(1, -1)) fireEvent(target, 'pointerMove', event(point));
-    fireEvent(target, end === 'up' ? 'pointerUp' : 'pointerCancel', event(path[path.length - 1]));
+    fireEvent(target, 'pointerDown', at(pointerId, path[0], capture));
+    for (const point of path.slice(1, -1)) dispatch('pointermove', at(pointerId, point));
+    dispatch(end === 'up' ? 'pointerup' : 'pointercancel', at(pointerId, path[path.length - 1]));
   });
   return capture;
 }
@@ -178,18 +210,11 @@ describe('dragging a sheet by its header in the browser build', () => {
   it('follows one finger: a second one pressed meanwhile is ignored', async () => {
     const { settled, header } = openSheet();
     act(() => {
-      const at = (pointerId: number, clientY: number, timeStamp: number) => ({
-        pointerId,
-        clientX: 10,
-        clientY,
-        timeStamp,
-        currentTarget: { setPointerCapture: jest.fn() },
-      });
-      fireEvent(header, 'pointerDown', at(1, 10, 0));
-      fireEvent(header, 'pointerDown', at(2, 10, 10));
-      fireEvent(header, 'pointerMove', at(2, 350, 40));
-      fireEvent(header, 'pointerUp', at(2, 350, 50));
-      fireEvent(header, 'pointerUp', at(1, 12, 600));
+      fireEvent(header, 'pointerDown', at(1, [10, 10, 0]));
+      fireEvent(header, 'pointerDown', at(2, [10, 10, 10]));
+      dispatch('pointermove', at(2, [10, 350, 40]));
+      dispatch('pointerup', at(2, [10, 350, 50]));
+      dispatch('pointerup', at(1, [12, 12, 600]));
     });
     await settle();
     expect(settled).not.toHaveBeenCalled();
@@ -197,29 +222,10 @@ describe('dragging a sheet by its header in the browser build', () => {
 });
 
 describe('the click that follows a drag', () => {
-  // Jest runs without a DOM: the window gets just the capturing listeners the pan sets.
-  type Listener = (event: { detail: number; stopPropagation(): void; preventDefault(): void }) => void;
-  const listeners = new Map<string, Set<Listener>>();
-  const browser = window as unknown as {
-    addEventListener?: (type: string, listener: Listener) => void;
-    removeEventListener?: (type: string, listener: Listener) => void;
-  };
-  beforeAll(() => {
-    browser.addEventListener = (type, listener) => {
-      listeners.set(type, (listeners.get(type) ?? new Set()).add(listener));
-    };
-    browser.removeEventListener = (type, listener) => listeners.get(type)?.delete(listener);
-  });
-  afterAll(() => {
-    delete browser.addEventListener;
-    delete browser.removeEventListener;
-  });
-  beforeEach(() => listeners.clear());
-
   /** Dispatches a click to the window's listeners; true when one of them swallowed it. */
   function click(detail = 1): boolean {
     const event = { detail, stopPropagation: jest.fn(), preventDefault: jest.fn() };
-    for (const listener of [...(listeners.get('click') ?? [])]) listener(event);
+    dispatch('click', event);
     return event.stopPropagation.mock.calls.length > 0 && event.preventDefault.mock.calls.length > 0;
   }
 
@@ -274,7 +280,7 @@ describe('the click that follows a drag', () => {
       [10, 40, 400],
       [10, 40, 600],
     ]);
-    for (const listener of [...(listeners.get('pointerdown') ?? [])]) listener({} as never);
+    dispatch('pointerdown', {});
     expect(click()).toBe(false);
   });
 });

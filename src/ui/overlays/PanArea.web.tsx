@@ -16,6 +16,12 @@ interface PointerLike {
   readonly currentTarget: unknown;
 }
 
+/** The window's listeners, where they exist (not in a test without a DOM). */
+interface Listening {
+  addEventListener?(type: string, listener: (event: PointerLike) => void): void;
+  removeEventListener?(type: string, listener: (event: PointerLike) => void): void;
+}
+
 interface Sample {
   readonly t: number;
   readonly x: number;
@@ -26,6 +32,10 @@ type Phase = 'waiting' | 'active' | 'failed';
 
 interface Track {
   readonly pointerId: number;
+  // The element pressed, which holds the pointer once the pan started.
+  readonly element: unknown;
+  // Stops following the pointer.
+  release(): void;
   readonly x0: number;
   readonly y0: number;
   phase: Phase;
@@ -87,24 +97,11 @@ export function PanArea(props: PanAreaProps) {
 
   // Turned off under way (a sheet that started closing), the pan stops where it is.
   useEffect(() => {
-    if (!enabled) track.current = null;
+    if (!enabled) track.current?.release();
   }, [enabled]);
+  useEffect(() => () => track.current?.release(), []);
 
-  const onPointerDown = (event: PointerLike) => {
-    if (latest.current.enabled === false) return;
-    if (track.current !== null) return; // one finger
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    const start = { t: event.timeStamp, x: event.clientX, y: event.clientY };
-    track.current = {
-      pointerId: event.pointerId,
-      x0: start.x,
-      y0: start.y,
-      phase: 'waiting',
-      samples: [start],
-    };
-  };
-
-  const onPointerMove = (event: PointerLike) => {
+  const onMove = (event: PointerLike) => {
     const current = track.current;
     if (current === null || current.pointerId !== event.pointerId || current.phase === 'failed') return;
     const { activeOffsetX, activeOffsetY, failOffsetX, failOffsetY, onUpdate } = latest.current;
@@ -120,9 +117,9 @@ export function PanArea(props: PanAreaProps) {
       const noBand = activeOffsetX === undefined && activeOffsetY === undefined;
       if (!noBand && !outside(translationX, activeOffsetX) && !outside(translationY, activeOffsetY)) return;
       current.phase = 'active';
-      const target = event.currentTarget as { setPointerCapture?: (id: number) => void } | null;
+      const element = current.element as { setPointerCapture?: (id: number) => void } | null;
       try {
-        target?.setPointerCapture?.(event.pointerId);
+        element?.setPointerCapture?.(event.pointerId);
       } catch {
         // The pointer went away already; its release still ends the pan.
       }
@@ -130,10 +127,10 @@ export function PanArea(props: PanAreaProps) {
     onUpdate?.({ translationX, translationY });
   };
 
-  const finish = (event: PointerLike, cancelled: boolean) => {
+  const onFinish = (event: PointerLike, cancelled: boolean) => {
     const current = track.current;
     if (current === null || current.pointerId !== event.pointerId) return;
-    track.current = null;
+    current.release();
     if (current.phase !== 'active') return;
     swallowNextClick();
     // A pan the browser took away ends where it started.
@@ -151,20 +148,40 @@ export function PanArea(props: PanAreaProps) {
     });
   };
 
-  // The handlers go on the child itself, as the phone's gesture detector attaches to its child.
+  const onPointerDown = (event: PointerLike) => {
+    if (latest.current.enabled === false) return;
+    if (track.current !== null) return; // one finger
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    const win = (typeof window === 'undefined' ? {} : window) as Listening;
+    if (typeof win.addEventListener !== 'function') return;
+    // The pointer is followed on the window: before the pan holds it, a quick move can leave the
+    // area at once, and a mouse's release there would go unseen.
+    const move = (e: PointerLike) => onMove(e);
+    const up = (e: PointerLike) => onFinish(e, false);
+    const cancel = (e: PointerLike) => onFinish(e, true);
+    win.addEventListener('pointermove', move);
+    win.addEventListener('pointerup', up);
+    win.addEventListener('pointercancel', cancel);
+    const start = { t: event.timeStamp, x: event.clientX, y: event.clientY };
+    track.current = {
+      pointerId: event.pointerId,
+      element: event.currentTarget,
+      release: () => {
+        win.removeEventListener?.('pointermove', move);
+        win.removeEventListener?.('pointerup', up);
+        win.removeEventListener?.('pointercancel', cancel);
+        track.current = null;
+      },
+      x0: start.x,
+      y0: start.y,
+      phase: 'waiting',
+      samples: [start],
+    };
+  };
+
+  // The handler goes on the child itself, as the phone's gesture detector attaches to its child.
   const { type: Child, props: childProps } = children as ReactElement<{ style?: StyleProp<ViewStyle> }>;
   // React Native Web hands `touchAction` to the element's CSS; React Native's types do not name it.
   const own = { touchAction: touchAction(props), userSelect: 'none' } as ViewStyle;
-  return (
-    <Child
-      {...childProps}
-      style={[childProps.style, own]}
-      {...{
-        onPointerDown,
-        onPointerMove,
-        onPointerUp: (event: PointerLike) => finish(event, false),
-        onPointerCancel: (event: PointerLike) => finish(event, true),
-      }}
-    />
-  );
+  return <Child {...childProps} style={[childProps.style, own]} {...{ onPointerDown }} />;
 }
