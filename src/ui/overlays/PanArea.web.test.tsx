@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ValueNotifier } from '@/lib/Notifier';
@@ -285,21 +285,21 @@ describe('the click that follows a drag', () => {
   });
 });
 
-describe('swiping a toast in the browser build', () => {
-  function showToast() {
-    const services = testKitServices();
-    render(
-      <KitServicesProvider value={services}>
-        <ToastHost />
-      </KitServicesProvider>,
-    );
-    act(() => {
-      services.toasts.info('Swipe me');
-    });
-    const card = screen.getByTestId(/^toast-\d+$/);
-    return { services, title: within(card).getByText('Swipe me') };
-  }
+function showToast() {
+  const services = testKitServices();
+  render(
+    <KitServicesProvider value={services}>
+      <ToastHost />
+    </KitServicesProvider>,
+  );
+  act(() => {
+    services.toasts.info('Swipe me');
+  });
+  const card = screen.getByTestId(/^toast-\d+$/);
+  return { services, title: within(card).getByText('Swipe me') };
+}
 
+describe('swiping a toast in the browser build', () => {
   it.each<[string, Path, boolean]>([
     [
       'a quick swipe to the left dismisses',
@@ -347,5 +347,27 @@ describe('swiping a toast in the browser build', () => {
     pointer(title, path);
     await settle();
     expect(services.toasts.items.length).toBe(dismissed ? 0 : 1);
+  });
+});
+
+describe('the page scrolling beside a pan', () => {
+  // A touch drag in the pan's own direction must not scroll the page instead; the other one still does.
+  it.each<[string, () => ReactTestInstance, string]>([
+    [
+      'a sheet header leaves the page only sideways panning',
+      () => {
+        render(<SheetHost />);
+        act(() => {
+          void showSheet({ title: 'Menu', body: () => <Text>body</Text> });
+        });
+        return screen.getByRole('header', { name: 'Menu' });
+      },
+      'pan-x',
+    ],
+    ['a toast leaves the page its vertical scrolling', () => showToast().title, 'pan-y'],
+  ])('%s', (_name, inside, action) => {
+    let area: ReactTestInstance | null = inside();
+    while (area && typeof area.props.onPointerDown !== 'function') area = area.parent;
+    expect(StyleSheet.flatten(area?.props.style)).toMatchObject({ touchAction: action });
   });
 });
