@@ -4,11 +4,12 @@ import type { Flow } from '../support/harness';
 import { readQrCode } from '../support/images';
 import { signIn } from '../support/signIn';
 import { sponsor, transferKeys, walletUsdt } from '../support/standIn';
+import { dragBy, settlesAt } from '../support/steps';
 
 const OWN_WALLET = '0x287dd3d6fed63d2bd0f6f33c38fba236a52bb8cb';
 
 export const flow: Flow = {
-  name: 'wallet: the deposit QR reads back as the address; 12.5 USDT to another member moves exactly that, once; history to its end',
+  name: 'wallet: the deposit QR reads back as the address; the confirm sheet drags closed; 12.5 USDT to another member moves exactly that, once; history to its end',
   async run({ newPage, shot }) {
     // The other member's balance before, in a session of their own.
     const { page: other } = await newPage();
@@ -54,6 +55,25 @@ export const flow: Flow = {
     await sheet.waitFor();
     await sheet.getByText('12.5 USDT').waitFor();
     await shot(page, '04-confirm');
+
+    // The header drags the sheet: a short drag springs back, also one that starts on the close
+    // button (the click at its end is not a tap on it); a long one closes the sheet.
+    const frame = page.getByTestId('sheet');
+    const header = frame.getByRole('heading').first();
+    const top = (await frame.boundingBox())!.y;
+    await dragBy(page, header, 0, 40, async () => {
+      assert.ok((await frame.boundingBox())!.y > top + 30, 'the sheet follows the drag');
+      await shot(page, '05-dragged');
+    });
+    await settlesAt(frame, top);
+    await dragBy(page, frame.getByTestId('sheet-close'), 0, 30);
+    await settlesAt(frame, top);
+    assert.ok(await sheet.isVisible());
+    await dragBy(page, header, 0, ((await frame.boundingBox())!.height * 2) / 3);
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(transfers(), 0);
+    await review.click();
+    await sheet.waitFor();
     await page.route('**/api/wallet/transfer', (route) =>
       route.fulfill({
         status: 503,
@@ -63,7 +83,11 @@ export const flow: Flow = {
     );
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await page.getByText('The chain is not reachable.').waitFor();
-    await shot(page, '05-send-failed');
+    await shot(page, '06-send-failed');
+    // The error toast goes with a swipe to the side.
+    const toast = page.getByTestId(/^toast-\d+$/).filter({ hasText: 'The chain is not reachable.' });
+    await dragBy(page, toast, -200, 0);
+    await toast.waitFor({ state: 'detached' });
     assert.ok(await sheet.isVisible());
     await page.unroute('**/api/wallet/transfer');
 
@@ -77,7 +101,7 @@ export const flow: Flow = {
     assert.equal(await walletUsdt(other), '12.50');
     await page.getByTestId('wallet-balance').filter({ hasText: '1,237.90' }).waitFor();
     assert.equal(await recipient.inputValue(), '');
-    await shot(page, '06-sent');
+    await shot(page, '07-sent');
 
     // The history pages to its end: the 32 seeded events and the transfer.
     const more = page.getByRole('button', { name: 'Load more' });
@@ -89,12 +113,12 @@ export const flow: Flow = {
     const rows = page.locator('[data-testid^="wallet-feed-row-"]');
     assert.equal(await rows.count(), 33);
     await rows.last().scrollIntoViewIfNeeded();
-    await shot(page, '07-history-end');
+    await shot(page, '08-history-end');
 
     // The other member sees the transfer at the top of their history.
     await other.goto('/app/wallet');
     await other.getByTestId('wallet-balance').filter({ hasText: '12.50' }).waitFor();
     await other.getByText('USDT received').first().waitFor();
-    await shot(other, '08-recipient');
+    await shot(other, '09-recipient');
   },
 };

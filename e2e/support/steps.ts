@@ -1,6 +1,8 @@
 // Steps on the app's pages that several flows take: opening a tab or a page from the account menu,
-// asking for an estimate, and waiting for the header's balance or a toast.
-import type { Page } from 'playwright-core';
+// asking for an estimate, waiting for the header's balance or a toast, and dragging with the mouse.
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
 
 import { onlyOne } from './harness';
 import { signIn, type SignInAs } from './signIn';
@@ -57,4 +59,37 @@ export async function toastWith(page: Page, title: string) {
   const toast = page.locator('[data-testid^="toast-"]').filter({ hasText: title }).first();
   await toast.waitFor();
   return toast;
+}
+
+/**
+ * Drags with the mouse from the middle of `from` by `dx`, `dy`, in small moves as a hand does;
+ * `held` runs before the release.
+ */
+export async function dragBy(
+  page: Page,
+  from: Locator,
+  dx: number,
+  dy: number,
+  held?: () => Promise<void>,
+): Promise<void> {
+  const box = await from.boundingBox();
+  assert.ok(box, 'the drag starts on something on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await held?.();
+  await page.mouse.up();
+}
+
+/** Waits until `locator` is back at `top` (a sheet that sprang back after a short drag). */
+export async function settlesAt(locator: Locator, top: number): Promise<void> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const y = (await locator.boundingBox())?.y;
+    if (y !== undefined && Math.abs(y - top) < 1) return;
+    assert.ok(Date.now() < deadline, `back at ${top}, not at ${y}`);
+    await locator.page().waitForTimeout(50);
+  }
 }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
@@ -14,6 +13,7 @@ import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
 
 import { useReanimatedKeyboardAnimation } from './keyboardTracking';
+import { PanArea, type PanAreaProps } from './PanArea';
 import {
   RevealContext,
   SheetContext,
@@ -36,7 +36,7 @@ type SheetFrameProps<T> = {
   close(value?: T): void;
   dismiss(): void;
   /** Dragging the handle and title row moves the sheet (the host decides what a drag does). */
-  dragGesture?: GestureType;
+  drag?: Omit<PanAreaProps, 'children'>;
   /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
@@ -74,7 +74,7 @@ export function SheetFrame<T>({
   body,
   close,
   dismiss,
-  dragGesture,
+  drag,
   testID,
 }: SheetFrameProps<T>) {
   const trIn = useScopedTr();
@@ -151,7 +151,7 @@ export function SheetFrame<T>({
     <SheetContext.Provider value={sheet as SheetHandle}>
       <Animated.View style={[styles.frame, lifted]} onLayout={onLayout} testID={testID}>
         {painting}
-        {dragGesture ? <GestureDetector gesture={dragGesture}>{header}</GestureDetector> : header}
+        {drag ? <PanArea {...drag}>{header}</PanArea> : header}
         <ScrollView
           ref={scrollRef}
           onLayout={(event) => setViewport(event.nativeEvent.layout.height)}

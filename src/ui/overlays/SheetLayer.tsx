@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -9,6 +8,7 @@ import { Curves, Durations } from '@/ui/foundation/motion';
 import { Palette } from '@/ui/foundation/Palette';
 
 import { useDialogFocus } from './dialogFocus';
+import type { PanAreaProps, PanEnd, PanMove } from './PanArea';
 import { SheetFrame, type SheetBody, type SheetTitleBuilder } from './SheetFrame';
 import type { SheetEntry, SheetStack } from './sheetStack';
 
@@ -25,6 +25,8 @@ const SETTLE_MS = Durations.quick;
 // The share of its height a sheet must be dragged down, or the downward speed, that closes it.
 const CLOSE_FRACTION = 0.5;
 const CLOSE_VELOCITY = 700;
+// A drag starts once the finger has moved this far up or down, so taps in the header stay taps.
+const DRAG_OFFSET = [-8, 8] as const;
 const BARRIER = Palette.sheetBarrier;
 // A tap on the barrier this soon after the sheet opened is the second tap of the one that opened
 // it (a double tap on "Buy"): it does not close the sheet again.
@@ -86,25 +88,29 @@ export function SheetLayer({
     );
   }, [closing, stack, id, offset, barrier, measured, windowHeight]);
 
-  const drag = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .withTestId('sheet-drag')
-        .enabled(!closing)
-        .activeOffsetY([-8, 8])
-        .onUpdate((event) => {
-          offset.set(Math.max(0, event.translationY));
-        })
-        .onEnd((event) => {
-          const height = measured.get();
-          const far = height > 0 && event.translationY > height * CLOSE_FRACTION;
-          // A busy sheet refuses the close and springs back like a short drag.
-          if ((far || event.velocityY > CLOSE_VELOCITY) && stack.dismiss(id)) return;
-          offset.set(withTiming(0, { duration: SETTLE_MS, easing: enterEasing }));
-        }),
-    [closing, offset, measured, stack, id],
+  const onDrag = useCallback(
+    (move: PanMove) => {
+      offset.set(Math.max(0, move.translationY));
+    },
+    [offset],
   );
+  const onDragEnd = useCallback(
+    (end: PanEnd) => {
+      const height = measured.get();
+      const far = height > 0 && end.translationY > height * CLOSE_FRACTION;
+      // A busy sheet refuses the close and springs back like a short drag.
+      if ((far || end.velocityY > CLOSE_VELOCITY) && stack.dismiss(id)) return;
+      offset.set(withTiming(0, { duration: SETTLE_MS, easing: enterEasing }));
+    },
+    [offset, measured, stack, id],
+  );
+  const drag: Omit<PanAreaProps, 'children'> = {
+    testID: 'sheet-drag',
+    enabled: !closing,
+    activeOffsetY: DRAG_OFFSET,
+    onUpdate: onDrag,
+    onEnd: onDragEnd,
+  };
 
   const barrierStyle = useAnimatedStyle(() => ({ opacity: barrier.get() }));
   const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
@@ -146,7 +152,7 @@ export function SheetLayer({
             body={entry.content.body}
             close={close}
             dismiss={dismiss}
-            dragGesture={drag}
+            drag={drag}
             testID="sheet"
           />
         </Animated.View>

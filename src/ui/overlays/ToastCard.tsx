@@ -1,6 +1,5 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -14,6 +13,8 @@ import type { Toast, ToastKind } from '@/ui/foundation/ToastQueue';
 import { StrokeIcon, type IconName } from '@/ui/paint/StrokeIcon';
 import { Txt } from '@/ui/text/Txt';
 
+import { PanArea, type PanEnd, type PanMove } from './PanArea';
+
 const ENTER_MS = Durations.long;
 const growEasing = Easing.bezier(...Curves.settle);
 // Overshoots a little, so the card drops slightly past its place and settles back.
@@ -22,6 +23,9 @@ const DROP = 30;
 // A swipe past this share of the card's width, or this fast, dismisses it.
 const SWIPE_FRACTION = 0.4;
 const SWIPE_VELOCITY = 700;
+// A swipe starts once the finger has moved this far sideways, and gives way to a scroll once it
+// moved this far up or down first.
+const SWIPE_OFFSET = [-12, 12] as const;
 const SLIDE_MS = Durations.quick;
 const CLOSE_GAP_MS = 300;
 // The space under each card, and its corner radius.
@@ -74,38 +78,34 @@ export function ToastCard({ toast, onDismiss }: ToastCardProps) {
     [fullHeight, width, grow, drop, fade],
   );
 
-  const swipeAway = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .withTestId('toast-swipe')
-        .activeOffsetX([-12, 12])
-        .failOffsetY([-12, 12])
-        .onUpdate((event) => {
-          swipe.set(event.translationX);
-        })
-        .onEnd((event) => {
-          const across = width.get();
-          const dx = event.translationX;
-          const far = across > 0 && Math.abs(dx) > across * SWIPE_FRACTION;
-          const flung =
-            Math.abs(event.velocityX) > SWIPE_VELOCITY && Math.sign(event.velocityX) === Math.sign(dx);
-          if (!far && !flung) {
-            swipe.set(withTiming(0, { duration: SLIDE_MS }));
-            return;
-          }
-          // Off the screen edge, then the list closes the gap, then the queue drops the toast.
-          const edge = Math.sign(dx || event.velocityX) * Math.max(across, 1) * 1.2;
-          swipe.set(
-            withTiming(edge, { duration: SLIDE_MS }, () => {
-              remaining.set(
-                withTiming(0, { duration: CLOSE_GAP_MS }, () => {
-                  scheduleOnRN(onDismiss);
-                }),
-              );
+  const onSwipe = useCallback(
+    (move: PanMove) => {
+      swipe.set(move.translationX);
+    },
+    [swipe],
+  );
+  const onSwipeEnd = useCallback(
+    (end: PanEnd) => {
+      const across = width.get();
+      const dx = end.translationX;
+      const far = across > 0 && Math.abs(dx) > across * SWIPE_FRACTION;
+      const flung = Math.abs(end.velocityX) > SWIPE_VELOCITY && Math.sign(end.velocityX) === Math.sign(dx);
+      if (!far && !flung) {
+        swipe.set(withTiming(0, { duration: SLIDE_MS }));
+        return;
+      }
+      // Off the screen edge, then the list closes the gap, then the queue drops the toast.
+      const edge = Math.sign(dx || end.velocityX) * Math.max(across, 1) * 1.2;
+      swipe.set(
+        withTiming(edge, { duration: SLIDE_MS }, () => {
+          remaining.set(
+            withTiming(0, { duration: CLOSE_GAP_MS }, () => {
+              scheduleOnRN(onDismiss);
             }),
           );
         }),
+      );
+    },
     [swipe, width, remaining, onDismiss],
   );
 
@@ -134,7 +134,13 @@ export function ToastCard({ toast, onDismiss }: ToastCardProps) {
     <Animated.View style={boxStyle} testID={`toast-${toast.id}`}>
       <Animated.View style={[styles.shadow, shadowStyle]} pointerEvents="none" testID="toast-shadow" />
       <View style={styles.clip}>
-        <GestureDetector gesture={swipeAway}>
+        <PanArea
+          testID="toast-swipe"
+          activeOffsetX={SWIPE_OFFSET}
+          failOffsetY={SWIPE_OFFSET}
+          onUpdate={onSwipe}
+          onEnd={onSwipeEnd}
+        >
           <Animated.View style={[styles.anchor, cardStyle]} onLayout={onLayout}>
             <View style={[styles.card, { borderColor: colorAt(look.color, 45) }]}>
               <View style={[styles.badge, { backgroundColor: colorAt(look.color, 16) }]}>
@@ -164,7 +170,7 @@ export function ToastCard({ toast, onDismiss }: ToastCardProps) {
               </Pressable>
             </View>
           </Animated.View>
-        </GestureDetector>
+        </PanArea>
       </View>
     </Animated.View>
   );

@@ -12,9 +12,9 @@ function Unavailable({ entry, stack }: LayerProps) {
   return null;
 }
 
-// The sheets' code, with the gesture handling it needs, is fetched when the first sheet opens.
+// The sheets' code, with the drag handling it needs, is fetched when the first sheet opens.
 export const SheetLayer = lazy<ComponentType<LayerProps>>(() =>
-  import('./gestureViews').then(
+  import('./overlayViews').then(
     (m) => ({ default: m.SheetLayer }),
     () => ({ default: Unavailable }),
   ),

@@ -7,7 +7,7 @@ type CardProps = ComponentProps<typeof Card>;
 // The card's code, with the swipe handling it needs, is fetched when the first toast shows; when
 // that fails the toast stays unseen and goes away on its own time.
 export const ToastCard = lazy<ComponentType<CardProps>>(() =>
-  import('./gestureViews').then(
+  import('./overlayViews').then(
     (m) => ({ default: m.ToastCard }),
     () => ({ default: () => null }),
   ),
