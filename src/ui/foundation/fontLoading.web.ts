@@ -1,17 +1,50 @@
-// In the browser the fonts are WOFF2 files (a third of the TrueType files' size, assets/fonts/),
-// declared with `font-display: swap` so that text never waits unseen for its face.
+// In the browser the fonts are WOFF2 files declared with `font-display: swap`, so that text never
+// waits unseen for its face. Each face comes in two files (made by `npm run fonts:web`): its Latin
+// part, which every page needs, and the rest (Vietnamese, Cyrillic, Greek, symbols), which the
+// browser fetches only for a page that shows one of those characters.
+import ranges from '../../../assets/fonts/web/ranges.json';
+
+/** The two files of a face. */
+export interface FaceFiles {
+  readonly latin: FileAsset;
+  readonly rest: FileAsset;
+}
 
 /** The font files shipped with the app, keyed by the family name each is registered under. */
 /* eslint-disable @typescript-eslint/no-require-imports -- file assets of the bundle */
 export const appFontFiles = {
-  Inter_400Regular: require('../../../assets/fonts/Inter_400Regular.woff2') as FileAsset,
-  Inter_500Medium: require('../../../assets/fonts/Inter_500Medium.woff2') as FileAsset,
-  Inter_600SemiBold: require('../../../assets/fonts/Inter_600SemiBold.woff2') as FileAsset,
-  Inter_700Bold: require('../../../assets/fonts/Inter_700Bold.woff2') as FileAsset,
-  Inter_800ExtraBold: require('../../../assets/fonts/Inter_800ExtraBold.woff2') as FileAsset,
-  Sora_600SemiBold: require('../../../assets/fonts/Sora_600SemiBold.woff2') as FileAsset,
-  Sora_700Bold: require('../../../assets/fonts/Sora_700Bold.woff2') as FileAsset,
-  Sora_800ExtraBold: require('../../../assets/fonts/Sora_800ExtraBold.woff2') as FileAsset,
+  Inter_400Regular: {
+    latin: require('../../../assets/fonts/web/Inter_400Regular.latin.woff2') as FileAsset,
+    rest: require('../../../assets/fonts/web/Inter_400Regular.rest.woff2') as FileAsset,
+  },
+  Inter_500Medium: {
+    latin: require('../../../assets/fonts/web/Inter_500Medium.latin.woff2') as FileAsset,
+    rest: require('../../../assets/fonts/web/Inter_500Medium.rest.woff2') as FileAsset,
+  },
+  Inter_600SemiBold: {
+    latin: require('../../../assets/fonts/web/Inter_600SemiBold.latin.woff2') as FileAsset,
+    rest: require('../../../assets/fonts/web/Inter_600SemiBold.rest.woff2') as FileAsset,
+  },
+  Inter_700Bold: {
+    latin: require('../../../assets/fonts/web/Inter_700Bold.latin.woff2') as FileAsset,
+    rest: require('../../../assets/fonts/web/Inter_700Bold.rest.woff2') as FileAsset,
+  },
+  Inter_800ExtraBold: {
+    latin: require('../../../assets/fonts/web/Inter_800ExtraBold.latin.woff2') as FileAsset,
+    rest: require('../../../assets/fonts/web/Inter_800ExtraBold.rest.woff2') as FileAsset,
+  },
+  Sora_600SemiBold: {
+    latin: require('../../../assets/fonts/web/Sora_600SemiBold.latin.woff2') as FileAsset,
+    rest: require('../../../assets/fonts/web/Sora_600SemiBold.rest.woff2') as FileAsset,
+  },
+  Sora_700Bold: {
+    latin: require('../../../assets/fonts/web/Sora_700Bold.latin.woff2') as FileAsset,
+    rest: require('../../../assets/fonts/web/Sora_700Bold.rest.woff2') as FileAsset,
+  },
+  Sora_800ExtraBold: {
+    latin: require('../../../assets/fonts/web/Sora_800ExtraBold.latin.woff2') as FileAsset,
+    rest: require('../../../assets/fonts/web/Sora_800ExtraBold.rest.woff2') as FileAsset,
+  },
 } as const;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -24,13 +57,16 @@ function assetUrl(asset: FileAsset): string {
   throw new Error('a font file has no address');
 }
 
-/** The `@font-face` rules of the app's fonts. */
-export function fontFaceCss(files: Readonly<Record<string, FileAsset>> = appFontFiles): string {
+const face = (family: string, file: FileAsset, range: string) =>
+  `@font-face{font-family:"${family}";src:url("${assetUrl(file)}") format("woff2");font-display:swap;unicode-range:${range}}`;
+
+/** The `@font-face` rules of the app's fonts: two a face, each for its own characters. */
+export function fontFaceCss(files: Readonly<Record<string, FaceFiles>> = appFontFiles): string {
   return Object.entries(files)
-    .map(
-      ([family, file]) =>
-        `@font-face{font-family:"${family}";src:url("${assetUrl(file)}") format("woff2");font-display:swap}`,
-    )
+    .flatMap(([family, { latin, rest }]) => [
+      face(family, latin, ranges.latin),
+      face(family, rest, ranges.rest),
+    ])
     .join('\n');
 }
 
