@@ -8,7 +8,7 @@ import { disposeTestKitServices, testKitServices } from '@/ui/testing/testKitSer
 
 import { COPIED_RESET_MS, CopyButton } from './CopyButton';
 
-jest.mock('@/platform/clipboard', () => ({ copyToClipboard: jest.fn() }));
+jest.mock('@/platform/clipboard', () => ({ copyToClipboard: jest.fn(), prepareClipboard: jest.fn() }));
 const clipboard = jest.mocked(copyToClipboard);
 
 const ADDRESS = '0x287DD3D6FED63D2BD0F6F33C38FBA236A52BB8CB';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useScopedTr } from '@/i18n/TranslationsScope';
-import { copyToClipboard } from '@/platform/clipboard';
+import { copyToClipboard, prepareClipboard } from '@/platform/clipboard';
 import { hapticVocabulary } from '@/ui/foundation/hapticVocabulary';
 import { useKitServices } from '@/ui/foundation/KitServices';
 
@@ -30,6 +30,7 @@ export function CopyButton({ value, label, style, testID }: CopyButtonProps) {
   const mounted = useRef(true);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  useEffect(prepareClipboard, []);
   useEffect(() => {
     mounted.current = true;
     return () => {

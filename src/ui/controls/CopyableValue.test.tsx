@@ -7,7 +7,7 @@ import { disposeTestKitServices, testKitServices } from '@/ui/testing/testKitSer
 
 import { CopyableValue, ONE_LINE_MAX_CHARS } from './CopyableValue';
 
-jest.mock('@/platform/clipboard', () => ({ copyToClipboard: jest.fn() }));
+jest.mock('@/platform/clipboard', () => ({ copyToClipboard: jest.fn(), prepareClipboard: jest.fn() }));
 const clipboard = jest.mocked(copyToClipboard);
 
 const ADDRESS = '0x287DD3D6FED63D2BD0F6F33C38FBA236A52BB8CB';

@@ -1,7 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScopedTr } from '@/i18n/TranslationsScope';
-import { copyToClipboard } from '@/platform/clipboard';
+import { copyToClipboard, prepareClipboard } from '@/platform/clipboard';
 import { useKitServices } from '@/ui/foundation/KitServices';
 import { Palette } from '@/ui/foundation/Palette';
 import { FitText } from '@/ui/text/FitText';
@@ -24,6 +25,7 @@ export type CopyableValueProps = {
 export function CopyableValue({ value, testID }: CopyableValueProps) {
   const trIn = useScopedTr();
   const { toasts } = useKitServices();
+  useEffect(prepareClipboard, []);
 
   const copy = async () => {
     const written = await copyToClipboard(value).catch(() => false);

@@ -1,32 +1,12 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
+import { LateModule } from '@/lib/LateModule';
+
 /**
- * Code the browser build fetches when it is first needed (a chunk of its own): asked for once, and
- * again next time when the fetch failed.
+ * Code the browser build fetches when it is first needed, with its components ready to mount before
+ * it has arrived.
  */
-export class ModuleOnDemand<M> {
-  private asked: Promise<M> | null = null;
-  private module: M | null = null;
-
-  constructor(private readonly fetch: () => Promise<M>) {}
-
-  /** The module, fetched now unless it was already. */
-  load(): Promise<M> {
-    this.asked ??= this.fetch().then(
-      (module) => (this.module = module),
-      (error: unknown) => {
-        this.asked = null;
-        throw error;
-      },
-    );
-    return this.asked;
-  }
-
-  /** The module when it has arrived. */
-  get loaded(): M | null {
-    return this.module;
-  }
-
+export class ModuleOnDemand<M> extends LateModule<M> {
   /**
    * A component of the module. Once the module is in, it renders at once (suspending would hold its
    * first frame back past an entrance); before, `fallback` shows until it arrives. Where the fetch
@@ -46,7 +26,10 @@ export class ModuleOnDemand<M> {
           },
         ),
       );
-    const now = () => (this.module ? pick(this.module) : null);
+    const now = () => {
+      const module = this.loaded;
+      return module ? pick(module) : null;
+    };
     const OnDemand = (props: P) => {
       // Chosen once per mount, so that the component is never mounted a second time; a mount after a
       // failed fetch asks again.
