@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { setFirstPageCode } from '@/app/root/AppEntry';
 import { loadAuthPages } from '@/screens/auth/authPagesOnDemand';
-import { loadShellRoutes } from '@/screens/member/shell/shellRoutesOnDemand';
+import { loadMemberPages } from '@/screens/member/memberPagesOnDemand';
 import { loadPublicPages } from '@/screens/public/publicPagesOnDemand';
 
 // In the browser each page's code is fetched on demand. The first page's is fetched within the
@@ -69,7 +69,7 @@ function firstPageCode(signedIn: boolean): Promise<unknown> | undefined {
   if (signedIn && !memberOpens.includes(openedAt)) {
     // Any other address opens the member area: the overview unless it is one of its pages.
     const path = memberPages[openedAt] ? openedAt : '/app';
-    return Promise.all([pageCode(memberPages, path), loadShellRoutes()]);
+    return Promise.all([pageCode(memberPages, path), loadMemberPages()]);
   }
   // A visitor at a member address is sent to sign in.
   return visitorPageCode(!signedIn && openedAt.startsWith('/app') ? '/login' : openedAt);

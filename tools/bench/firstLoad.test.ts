@@ -22,7 +22,7 @@ describe('the first-load check', () => {
     '/src/routes/_layout.tsx',
     '/src/routes/app/(shell)/_layout.tsx',
     '/src/screens/auth/authPagesOnDemand.web.tsx',
-    '/src/screens/member/shell/shellRoutesOnDemand.web.ts',
+    '/src/screens/member/memberPagesOnDemand.web.tsx',
     '/src/ui/brand/BrandSplash.tsx',
     '/src/app/AppEntry.tsx',
   ])('lets %s load at start', (module) => {

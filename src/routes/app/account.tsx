@@ -1,1 +1,1 @@
-export { AccountSettingsPage as default } from '@/screens/member/account/AccountSettingsPage';
+export { AccountSettingsPage as default } from '@/screens/member/memberPagesOnDemand';

@@ -1,1 +1,1 @@
-export { KycPage as default } from '@/screens/member/kyc/KycPage';
+export { KycPage as default } from '@/screens/member/memberPagesOnDemand';

@@ -1,1 +1,1 @@
-export { ShellRoutes as default } from '@/screens/member/shell/shellRoutesOnDemand';
+export { ShellRoutes as default } from '@/screens/member/memberPagesOnDemand';

@@ -1,1 +1,1 @@
-export { BuyPage as default } from '@/screens/member/buy/BuyPage';
+export { BuyPage as default } from '@/screens/member/memberPagesOnDemand';

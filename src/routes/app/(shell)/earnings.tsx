@@ -1,1 +1,1 @@
-export { EarningsPage as default } from '@/screens/member/earnings/EarningsPage';
+export { EarningsPage as default } from '@/screens/member/memberPagesOnDemand';

@@ -1,1 +1,1 @@
-export { OverviewPage as default } from '@/screens/member/overview/OverviewPage';
+export { OverviewPage as default } from '@/screens/member/memberPagesOnDemand';

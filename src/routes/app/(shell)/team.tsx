@@ -1,1 +1,1 @@
-export { TeamPage as default } from '@/screens/member/team/TeamPage';
+export { TeamPage as default } from '@/screens/member/memberPagesOnDemand';

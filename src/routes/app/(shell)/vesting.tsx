@@ -1,1 +1,1 @@
-export { PositionsPage as default } from '@/screens/member/positions/PositionsPage';
+export { PositionsPage as default } from '@/screens/member/memberPagesOnDemand';

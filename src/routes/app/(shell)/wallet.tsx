@@ -1,1 +1,1 @@
-export { WalletPage as default } from '@/screens/member/wallet/WalletPage';
+export { WalletPage as default } from '@/screens/member/memberPagesOnDemand';
