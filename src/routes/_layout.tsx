@@ -1,6 +1,7 @@
+import { lazy, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { setFirstPageCode } from '@/app/root/AppEntry';
+import type * as Entry from '@/app/root/AppEntry';
 import { loadAuthPages } from '@/screens/auth/authPagesOnDemand';
 import { loadMemberPages } from '@/screens/member/memberPagesOnDemand';
 import { loadPublicPages } from '@/screens/public/publicPagesOnDemand';
@@ -61,8 +62,26 @@ function visitorPageCode(path: string): Promise<unknown> | undefined {
   ]);
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// In the browser the start-up code is evaluated in steps, each a task of its own, so that the page
+// (its splash already drawn) is never held long. The animation library is the largest step, and
+// every page needs it, so it goes first, on its own. The phone evaluates everything at once, while
+// its own splash is up.
+/* eslint-disable @typescript-eslint/no-require-imports -- evaluated when asked for, within this chunk */
+const libraries: Promise<void> =
+  Platform.OS === 'web'
+    ? nextTask()
+        .then(() => require('react-native-reanimated'))
+        .then(nextTask)
+    : Promise.resolve();
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // Opened at a signed-out page: its code is asked for at once, alongside the session check.
-if (openedAt !== null && !openedAt.startsWith('/app')) void visitorPageCode(openedAt)?.catch(() => undefined);
+if (openedAt !== null && !openedAt.startsWith('/app')) {
+  const path = openedAt;
+  void libraries.then(() => visitorPageCode(path)).catch(() => undefined);
+}
 
 function firstPageCode(signedIn: boolean): Promise<unknown> | undefined {
   if (openedAt === null) return undefined;
@@ -75,6 +94,18 @@ function firstPageCode(signedIn: boolean): Promise<unknown> | undefined {
   return visitorPageCode(!signedIn && openedAt.startsWith('/app') ? '/login' : openedAt);
 }
 
-setFirstPageCode(firstPageCode);
+/* eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when asked for */
+const startUpCode = () => require('@/app/root/AppEntry') as typeof Entry;
 
-export { AppEntry as default } from '@/app/root/AppEntry';
+function appEntry(): ComponentType {
+  const entry = startUpCode();
+  entry.setFirstPageCode(firstPageCode);
+  return entry.AppEntry;
+}
+
+const StartUp: ComponentType =
+  Platform.OS === 'web' ? lazy(() => libraries.then(() => ({ default: appEntry() }))) : appEntry();
+
+export default function RootLayout() {
+  return <StartUp />;
+}

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { AppRoot } from '@/app/root/AppRoot';
 import { MIN_SPLASH_MS, RootController, type FirstPageCode } from '@/app/root/RootController';
@@ -40,7 +40,8 @@ export function AppEntry() {
     void startUp
       .catch(() => undefined)
       .then(() => {
-        if (mounted) setInitialised(true);
+        // Built in slices, so that the browser stays free to paint and answer while the tree is made.
+        if (mounted) startTransition(() => setInitialised(true));
         SplashScreen.hideAsync().catch(() => undefined);
       });
     return () => {

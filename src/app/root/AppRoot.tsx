@@ -2,12 +2,12 @@ import { usePathname } from 'expo-router';
 import Head from 'expo-router/head';
 import Stack from 'expo-router/js-stack';
 import { ThemeProvider } from 'expo-router/react-navigation';
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppKitNavigation } from '@/app/root/AppKitServices';
-import { RootContext, useReady } from '@/app/root/RootContext';
+import { RootContext, useReady, useRootController } from '@/app/root/RootContext';
 import type { RootController } from '@/app/root/RootController';
 import { documentTitle } from '@/app/routing/pageTitles';
 import { fadePage, noTransition, slidePage } from '@/app/routing/pageTransitions';
@@ -47,7 +47,20 @@ export const rootScreens: readonly [string, typeof slidePage][] = [
 // start its work) under the cover, only to be replaced by the splash a moment later.
 function HeldUntilReady({ name, children }: { name: string; children: ReactElement }) {
   const ready = useReady();
-  return ready || name === 'splash' ? children : null;
+  const controller = useRootController();
+  // In the browser the first page after the splash is built in slices (a transition), so that
+  // building it never holds the browser long: its card comes up at once and the page fills it a
+  // moment later, as its entrance begins. Later pages are drawn at once.
+  // Chosen at mount: a later render (once the first page has been built) must not switch this page
+  // to a whole build at once.
+  const [atOnce] = useState(() => Platform.OS !== 'web' || controller.pageShown);
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (name === 'splash' || !ready || atOnce || built) return;
+    controller.notePageShown();
+    startTransition(() => setBuilt(true));
+  }, [name, ready, atOnce, built, controller]);
+  return name === 'splash' || (ready && atOnce) || built ? children : null;
 }
 
 function holdUntilReady({ route, children }: { route: { name: string }; children: ReactElement }) {

@@ -15,6 +15,7 @@ export class RootController {
   private pendingLocation: string | null = null;
   private started = false;
   private firstPageCode: FirstPageCode | null = null;
+  private pageBuilt = false;
   constructor(
     readonly state: AppState,
     private readonly splashMs = MIN_SPLASH_MS,
@@ -37,6 +38,15 @@ export class RootController {
 
   setPending(location: string | null): void {
     this.pendingLocation = location;
+  }
+
+  /** Whether a page has been built since `ready` (the root builds the first one in slices). */
+  get pageShown(): boolean {
+    return this.pageBuilt;
+  }
+
+  notePageShown(): void {
+    this.pageBuilt = true;
   }
 
   /**
