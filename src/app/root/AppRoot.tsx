@@ -50,10 +50,10 @@ function HeldUntilReady({ name, children }: { name: string; children: ReactEleme
   const controller = useRootController();
   // In the browser the first page after the splash is built in slices (a transition), so that
   // building it never holds the browser long: its card comes up at once and the page fills it a
-  // moment later, as its entrance begins. Later pages are drawn at once.
-  // Chosen at mount: a later render (once the first page has been built) must not switch this page
-  // to a whole build at once.
-  const [atOnce] = useState(() => Platform.OS !== 'web' || controller.pageShown);
+  // moment later, as its entrance begins. Later pages are drawn at once, and so is the member area,
+  // whose own navigators would lose the address's query if they were mounted late. Chosen at mount:
+  // a later render (once the first page has been built) must not switch a page to a whole build.
+  const [atOnce] = useState(() => Platform.OS !== 'web' || name === 'app' || controller.pageShown);
   const [built, setBuilt] = useState(false);
   useEffect(() => {
     if (name === 'splash' || !ready || atOnce || built) return;
