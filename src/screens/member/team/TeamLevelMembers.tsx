@@ -67,7 +67,7 @@ export function TeamLevelMembers({ level, trIn }: { level: number; trIn: ScopedT
           style={{ maxHeight: Math.round(height * 0.6) }}
           nestedScrollEnabled
           initialNumToRender={12}
-          windowSize={7}
+          windowSize={3}
         />
       ) : (
         members.map((member, index) => (
