@@ -7,6 +7,9 @@ import type { ActivityItem } from '@/models/ActivityItem';
 import { ActivityRow } from './ActivityRow';
 import { describeActivity } from './describeActivity';
 
+/** No row is lower than this (padding, title and the line with the time). */
+const ROW_MIN_HEIGHT = 60;
+
 type FeedRowProps = {
   item: ActivityItem;
   goldCheckout: boolean;
@@ -72,7 +75,8 @@ export function ActivityFeed({ items, windowHeight, testID }: ActivityFeedProps)
         extraData={renderRow}
         style={{ maxHeight: windowHeight }}
         nestedScrollEnabled
-        initialNumToRender={12}
+        // Enough rows to fill the window at first; the list keeps them drawn for a scroll back to the top.
+        initialNumToRender={Math.ceil(windowHeight / ROW_MIN_HEIGHT)}
         windowSize={3}
       />
     );
