@@ -72,6 +72,7 @@ export function TeamLevelMembers({ level, trIn }: { level: number; trIn: ScopedT
           // Enough rows to fill the window at first; the list keeps them drawn for a scroll back to the top.
           initialNumToRender={Math.ceil(windowHeight / ROW_MIN_HEIGHT)}
           windowSize={3}
+          testID="team-level-list"
         />
       ) : (
         members.map((member, index) => (
