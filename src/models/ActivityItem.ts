@@ -7,7 +7,7 @@ import {
   jsonStringOrNull,
 } from '@/models/json';
 import { MemberRef } from '@/models/MemberRef';
-import { ACTIVITY_KINDS, oneOf, type ActivityKind } from '@/models/statuses';
+import { ACTIVITY_KINDS, type ActivityKind } from '@/models/statuses';
 
 /** One entry of the activity feed; what its amounts mean depends on its kind. */
 export class ActivityItem {
@@ -30,8 +30,11 @@ export class ActivityItem {
   private constructor(value: unknown) {
     const at = jsonReader(value);
     this.id = jsonString(at('id'), '');
-    this.kindName = jsonString(at('kind'), '');
-    this.kind = oneOf<ActivityKind | 'other'>(ACTIVITY_KINDS, this.kindName, 'other');
+    const kindName = jsonString(at('kind'), '');
+    // A known kind holds the app's own text, so thousands of events do not each keep a copy.
+    const known = ACTIVITY_KINDS.find((kind) => kind === kindName);
+    this.kindName = known ?? kindName;
+    this.kind = known ?? 'other';
     this.txHash = jsonString(at('txHash'), '');
     this.time = jsonInt(at('time'));
     this.ref = jsonStringOrNull(at('ref'));

@@ -76,6 +76,8 @@ export function useWalletData(): WalletData {
 /** Sending USDT: the confirm sheet is the member's attempt, its send button the action. */
 export function useWalletActions(data: WalletData) {
   const mounted = useMounted();
+  // Stable for the history's life: a further page leaves the transfer (and the form built on it) as is.
+  const since = data.history.since;
   const transfer = useCallback(
     /**
      * Sends `amount` (as typed, trimmed) to `to`. The server's field errors are the page's
@@ -106,10 +108,10 @@ export function useWalletActions(data: WalletData) {
         errorHandler,
       });
       if (!mounted()) return NOT_RUN;
-      if (outcome.kind === 'done') void data.history.since(answer.moment());
+      if (outcome.kind === 'done') void since(answer.moment());
       return outcome;
     },
-    [data.history, mounted],
+    [since, mounted],
   );
   return { transfer };
 }

@@ -346,6 +346,30 @@ describe('useRemotePages', () => {
     expect(result.current.hasMore).toBe(false);
   });
 
+  it('hands out the same functions as pages arrive, and the ones held first still turn the pages', async () => {
+    const { result, calls, answer, items } = await renderPages();
+    const held = result.current;
+    await answer(0);
+    act(() => {
+      void held.more();
+    });
+    await answer(1);
+    expect(items()).toEqual(Array.from({ length: 10 }, (_, i) => i));
+    const { reload, refresh, since, more } = result.current;
+    expect({ reload, refresh, since, more }).toEqual({
+      reload: held.reload,
+      refresh: held.refresh,
+      since: held.since,
+      more: held.more,
+    });
+    act(() => {
+      void held.reload();
+    });
+    await answer(2);
+    expect(calls.map((c) => c.offset)).toEqual([0, 5, 0]);
+    expect(items()).toEqual([0, 1, 2, 3, 4]);
+  });
+
   it('sends one request for two taps, keeps the pages through a failed one, and asks for it again', async () => {
     const { result, calls, answer, items } = await renderPages();
     await answer(0);

@@ -170,6 +170,16 @@ export function useRemotePages<P, C>(
   );
   useLayoutEffect(() => read.setPageLoader(loadPage));
   const snapshot = useFollow(read, options);
+  // The same functions for the read's life, so what a view builds on them outlives a page's arrival.
+  const actions = useMemo(
+    () => ({
+      reload: () => read.reload(),
+      refresh: () => read.refresh(),
+      since: (moment: number) => read.since(moment),
+      more: () => read.more(),
+    }),
+    [read],
+  );
   return useMemo(
     () => ({
       pages: snapshot.data,
@@ -178,12 +188,9 @@ export function useRemotePages<P, C>(
       loadingMore: snapshot.loadingMore,
       moreError: snapshot.moreError,
       hasMore: read.nextCursor !== null,
-      reload: () => read.reload(),
-      refresh: () => read.refresh(),
-      since: (moment: number) => read.since(moment),
-      more: () => read.more(),
+      ...actions,
     }),
-    [read, snapshot],
+    [read, snapshot, actions],
   );
 }
 

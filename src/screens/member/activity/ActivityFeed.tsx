@@ -1,4 +1,4 @@
-import { Fragment, useCallback } from 'react';
+import { Fragment, memo, useCallback } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useAppState } from '@/app/state/AppStateContext';
@@ -6,6 +6,33 @@ import type { ActivityItem } from '@/models/ActivityItem';
 
 import { ActivityRow } from './ActivityRow';
 import { describeActivity } from './describeActivity';
+
+/** No row is lower than this (padding, title and the line with the time). */
+const ROW_MIN_HEIGHT = 60;
+
+type FeedRowProps = {
+  item: ActivityItem;
+  goldCheckout: boolean;
+  explorerBase: string;
+  first: boolean;
+  testID?: string;
+  /** Only compared: a new language draws the row again. */
+  translations: unknown;
+};
+
+// A row draws again only when its own inputs change: a further page of a long history leaves the
+// rows already drawn as they are.
+const FeedRow = memo(function FeedRow({ item, goldCheckout, explorerBase, first, testID }: FeedRowProps) {
+  return (
+    <ActivityRow
+      testID={testID}
+      item={item}
+      spec={describeActivity(item, goldCheckout)}
+      explorerBase={explorerBase}
+      first={first}
+    />
+  );
+});
 
 type ActivityFeedProps = {
   /** The events, in the order shown (newest first as the platform sends them). */
@@ -25,20 +52,18 @@ export function ActivityFeed({ items, windowHeight, testID }: ActivityFeedProps)
   const explorerBase = useAppState((s) => s.overview?.explorerUrl ?? '');
   // Re-rendered when the language changes, so the rows' texts follow it.
   const translations = useAppState((s) => s.translations);
-  const count = items.length;
   const renderRow = useCallback<ListRenderItem<ActivityItem>>(
     ({ item, index }) => (
-      <ActivityRow
+      <FeedRow
         testID={testID === undefined ? undefined : `${testID}-row-${item.id}`}
         item={item}
-        spec={describeActivity(item, goldCheckout)}
+        goldCheckout={goldCheckout}
         explorerBase={explorerBase}
-        last={index === count - 1}
+        first={index === 0}
+        translations={translations}
       />
     ),
-    // The translations re-make the rows' texts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [testID, goldCheckout, explorerBase, count, translations],
+    [testID, goldCheckout, explorerBase, translations],
   );
   if (windowHeight !== undefined) {
     return (
@@ -50,8 +75,9 @@ export function ActivityFeed({ items, windowHeight, testID }: ActivityFeedProps)
         extraData={renderRow}
         style={{ maxHeight: windowHeight }}
         nestedScrollEnabled
-        initialNumToRender={12}
-        windowSize={7}
+        // Enough rows to fill the window at first; the list keeps them drawn for a scroll back to the top.
+        initialNumToRender={Math.ceil(windowHeight / ROW_MIN_HEIGHT)}
+        windowSize={3}
       />
     );
   }

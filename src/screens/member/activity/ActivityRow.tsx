@@ -34,14 +34,14 @@ type ActivityRowProps = {
   spec: ActivityRowSpec;
   /** The chain explorer's address; "" when not known yet (the row is then not tappable). */
   explorerBase: string;
-  /** The final row of the feed draws no divider under it. */
-  last: boolean;
+  /** The first row of the feed draws no divider above it (so adding rows below redraws none). */
+  first: boolean;
   /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 };
 
 /** One event: icon tile, title, subtitle with the time, the signed amount and its documents. */
-export function ActivityRow({ item, spec, explorerBase, last, testID }: ActivityRowProps) {
+export function ActivityRow({ item, spec, explorerBase, first, testID }: ActivityRowProps) {
   const colors = TONE_COLORS[spec.tone];
   const explorer = explorerTxUrl(explorerBase, item.txHash);
   const time = formatDateTime(item.time);
@@ -50,7 +50,7 @@ export function ActivityRow({ item, spec, explorerBase, last, testID }: Activity
   const documents = item.amount !== null && item.amount !== '0' && DOCUMENT_KINDS.has(item.kind);
 
   return (
-    <View testID={testID} style={[styles.row, !last && styles.divided]}>
+    <View testID={testID} style={[styles.row, !first && styles.divided]}>
       <PressScale
         onPress={explorer === null ? null : () => void openExternalUrl(explorer)}
         scale={0.985}
@@ -100,7 +100,7 @@ const GAP = 12;
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 12 },
-  divided: { borderBottomWidth: 1, borderBottomColor: Palette.divider },
+  divided: { borderTopWidth: 1, borderTopColor: Palette.divider },
   main: { alignSelf: 'stretch' },
   mainRow: { flexDirection: 'row', alignItems: 'flex-start' },
   tile: {

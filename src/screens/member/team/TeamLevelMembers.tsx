@@ -17,6 +17,8 @@ import { Txt } from '@/ui/text/Txt';
 
 /** Members beyond which the list is windowed. */
 const LONG_LIST = 60;
+/** No row is lower than this (its padding and the initial). */
+const ROW_MIN_HEIGHT = 76;
 
 /** One member: the initial (a level's rows show no photos), name, the day they joined and their rank. */
 const MemberRow = memo(function MemberRow({ member, trIn }: { member: TeamMember; trIn: ScopedTr }) {
@@ -48,6 +50,7 @@ const MemberRow = memo(function MemberRow({ member, trIn }: { member: TeamMember
 export function TeamLevelMembers({ level, trIn }: { level: number; trIn: ScopedTr }) {
   const { members, nextOffset, loading, error, loadNextPage } = useLevelMembers(level);
   const { height } = useWindowDimensions();
+  const windowHeight = Math.round(height * 0.6);
   const renderRow = useCallback<ListRenderItem<TeamMember>>(
     ({ item }) => <MemberRow member={item} trIn={trIn} />,
     [trIn],
@@ -64,10 +67,12 @@ export function TeamLevelMembers({ level, trIn }: { level: number; trIn: ScopedT
           data={members}
           keyExtractor={(member, index) => `${index}-${member.address}`}
           renderItem={renderRow}
-          style={{ maxHeight: Math.round(height * 0.6) }}
+          style={{ maxHeight: windowHeight }}
           nestedScrollEnabled
-          initialNumToRender={12}
-          windowSize={7}
+          // Enough rows to fill the window at first; the list keeps them drawn for a scroll back to the top.
+          initialNumToRender={Math.ceil(windowHeight / ROW_MIN_HEIGHT)}
+          windowSize={3}
+          testID="team-level-list"
         />
       ) : (
         members.map((member, index) => (

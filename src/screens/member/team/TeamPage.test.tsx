@@ -288,6 +288,57 @@ describe('TeamPage, levels and members', () => {
     expect(screen.getByText('@yusuf')).toBeOnTheScreen();
   });
 
+  it('shows a member again, the same, once the row was scrolled far away and back', async () => {
+    await renderPage(undefined, () => memberPage(1000, 0, 1000));
+    await press(screen.getByRole('button', { name: 'Level \u20681\u2069 · \u20684\u2069 members' }));
+    const list = screen.getByTestId('team-level-list');
+    const ROW = 80;
+    const indexOf = (row: ReturnType<typeof screen.getByTestId>) => {
+      const label = within(row).getByText(/^(@yusuf|Member \d+)$/).props.children as string;
+      return label === '@yusuf' ? 0 : Number(label.replace('Member ', ''));
+    };
+    // Lays out the list and the rows it draws, each row 80 high, as the platform would report them.
+    const layOut = () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
+      fireEvent(list, 'contentSizeChange', 390, 1000 * ROW);
+      for (const row of screen.getAllByTestId('team-member-row')) {
+        const y = indexOf(row) * ROW;
+        fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height: ROW } } });
+      }
+    };
+    const scrollTo = async (y: number) => {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 1000 * ROW },
+          layoutMeasurement: { width: 390, height: 500 },
+        },
+      });
+      await settle();
+      layOut();
+      await settle();
+    };
+    const row = () => screen.queryByText('Member 60');
+    const texts = () =>
+      screen
+        .getAllByTestId('team-member-row')
+        .find((r) => indexOf(r) === 60)!
+        .findAll((node) => typeof node.type === 'string' && node.props.children !== undefined)
+        .flatMap((node) => node.props.children)
+        .filter((child) => typeof child === 'string');
+    layOut();
+    await settle();
+    expect(row()).toBeNull();
+    await scrollTo(60 * ROW);
+    const before = texts();
+    expect(before).toEqual(['M', 'Member 60', expect.stringMatching(/^Joined /), 'R2']);
+    await scrollTo(600 * ROW);
+    expect(row()).toBeNull();
+    expect(screen.getByText('Member 600')).toBeOnTheScreen();
+    await scrollTo(60 * ROW);
+    expect(texts()).toEqual(before);
+  });
+
   it('says so for a level without members', async () => {
     await renderPage(undefined, () => ({ body: { items: [] } }));
     await press(screen.getByRole('button', { name: 'Level \u20681\u2069 · \u20684\u2069 members' }));

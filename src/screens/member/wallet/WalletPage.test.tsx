@@ -333,6 +333,67 @@ describe('WalletPage, history', () => {
     expect(screen.getByTestId('wallet-feed-row-evt_0')).toBeOnTheScreen();
   });
 
+  it('draws one divider between rows, none above the first, also where a further page begins', async () => {
+    await renderPage({ activity: history(25) });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load more' })));
+    await settle();
+    const line = (id: string) => {
+      const style = StyleSheet.flatten(screen.getByTestId(`wallet-feed-row-${id}`).props.style);
+      return [style.borderTopWidth ?? 0, style.borderBottomWidth ?? 0];
+    };
+    expect(line('evt_0')).toEqual([0, 0]);
+    for (const id of ['evt_1', 'evt_19', 'evt_20', 'evt_24']) expect(line(id)).toEqual([1, 0]);
+  });
+
+  it('shows a row again, the same, once it was scrolled far away and back', async () => {
+    const items = Array.from({ length: 400 }, (_, i) => ({
+      ...template,
+      id: `evt_${i}`,
+      amount: `${i + 1}.00`,
+    }));
+    await renderPage({ activity: () => ({ body: { items, nextCursor: null } }) });
+    const list = screen.getByTestId('wallet-feed');
+    const ROW = 80;
+    // Lays out the list and the rows it draws, each row 80 high, as the platform would report them.
+    const layOut = () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+      fireEvent(list, 'contentSizeChange', 390, items.length * ROW);
+      for (const row of screen.getAllByTestId(/^wallet-feed-row-/)) {
+        const index = Number(row.props.testID.replace('wallet-feed-row-evt_', ''));
+        fireEvent(row, 'layout', {
+          nativeEvent: { layout: { x: 0, y: index * ROW, width: 390, height: ROW } },
+        });
+      }
+    };
+    const scrollTo = async (y: number) => {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: items.length * ROW },
+          layoutMeasurement: { width: 390, height: 600 },
+        },
+      });
+      await settle();
+      layOut();
+      await settle();
+    };
+    const row = () => screen.queryByTestId('wallet-feed-row-evt_60');
+    // What a screen reader reads of the row: title, subtitle, time and amount.
+    const heard = () => within(row()!).getByLabelText(/61\.00/).props.accessibilityLabel as string;
+    layOut();
+    await settle();
+    expect(row()).toBeNull();
+    await scrollTo(60 * ROW);
+    const before = heard();
+    expect(within(row()!).getByText('+61.00')).toBeOnTheScreen();
+    await scrollTo(300 * ROW);
+    expect(row()).toBeNull();
+    expect(screen.getByTestId('wallet-feed-row-evt_300')).toBeOnTheScreen();
+    await scrollTo(60 * ROW);
+    expect(heard()).toBe(before);
+    expect(within(row()!).getByText('+61.00')).toBeOnTheScreen();
+  });
+
   it('drops a further page that was asked for before a fresh load answered', async () => {
     const pages = history(45);
     const slow = deferred<FakeReply>();

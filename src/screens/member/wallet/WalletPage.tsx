@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useWalletActions, useWalletData, type WalletData } from '@/app/data/wallet';
@@ -153,6 +153,30 @@ export function WalletPage() {
     });
   }, [confirm, dashboard, recipient, amount, send, showErrors]);
 
+  const onChangeRecipient = useMemo(() => edit(setRecipient), [edit]);
+  const onChangeAmount = useMemo(() => edit(setAmount), [edit]);
+  const onPaste = useCallback(() => void pasteRecipient(), [pasteRecipient]);
+  // Made again only when the form changes: a further page of the history redraws the history alone.
+  const formCards = useMemo(
+    () => [
+      <BalanceCard key="balance" />,
+      <DepositCard key="deposit" />,
+      <FieldGroup key="send" group={fields}>
+        <SendCard
+          recipient={recipient}
+          amount={amount}
+          onChangeRecipient={onChangeRecipient}
+          onChangeAmount={onChangeAmount}
+          errors={{ to: errors.to ?? '', amount: errors.amount ?? '' }}
+          onPaste={onPaste}
+          onMax={fillMax}
+          onReview={review}
+        />
+      </FieldGroup>,
+    ],
+    [fields, recipient, amount, onChangeRecipient, onChangeAmount, errors, onPaste, fillMax, review],
+  );
+
   if (!hasDashboard) {
     return (
       <RefreshablePage testID="wallet-page">
@@ -164,23 +188,7 @@ export function WalletPage() {
     );
   }
 
-  const cards = [
-    <BalanceCard key="balance" />,
-    <DepositCard key="deposit" />,
-    <FieldGroup key="send" group={fields}>
-      <SendCard
-        recipient={recipient}
-        amount={amount}
-        onChangeRecipient={edit(setRecipient)}
-        onChangeAmount={edit(setAmount)}
-        errors={{ to: errors.to ?? '', amount: errors.amount ?? '' }}
-        onPaste={() => void pasteRecipient()}
-        onMax={fillMax}
-        onReview={review}
-      />
-    </FieldGroup>,
-    <ActivityCard key="activity" activity={activity} />,
-  ];
+  const cards = [...formCards, <ActivityCard key="activity" activity={activity} />];
 
   return (
     <RefreshablePage onRefresh={activity.reload} testID="wallet-page">
