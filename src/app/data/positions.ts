@@ -1,6 +1,6 @@
 // The positions page ("/app/vesting"): the gold positions page by page, their capital actions, and
 // the staking positions' withdrawal and redemption.
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ApiClient } from '@/api/ApiClient';
 import { getGoldAccount } from '@/api/goldEndpoints';
@@ -116,27 +116,40 @@ export function usePositionsActions(data: PositionsData) {
     }
   };
 
+  const withdrawCapital = (position: GoldPosition) =>
+    run(
+      Actions.goldCapital({ positionId: position.id, grams: (amounts[position.id] ?? '').trim() }),
+      tr(
+        data.page?.automatic === true
+          ? 'buy.positions.toastCapitalWithdrawn'
+          : 'buy.positions.toastCapitalRequested',
+      ),
+      position.id,
+    );
+  const collectCapital = (position: GoldPosition) =>
+    run(
+      Actions.goldSend({ positionId: position.id, sequence: position.sequence }),
+      tr('buy.positions.toastCapitalWithdrawn'),
+    );
+  // The cards hold these across renders (they are drawn again only when what they show changes),
+  // so each press reaches the newest amounts and page through a handler that never changes.
+  const latest = useRef({ withdrawCapital, collectCapital });
+  useLayoutEffect(() => {
+    latest.current = { withdrawCapital, collectCapital };
+  });
+  const [stable] = useState(() => ({
+    withdrawCapital: (position: GoldPosition) => void latest.current.withdrawCapital(position),
+    collectCapital: (position: GoldPosition) => void latest.current.collectCapital(position),
+  }));
+
   return {
     action,
     /** Gold actions are off: one runs, or the page they changed is still being loaded again. */
     busy: action.anyBusy || reloading,
     amountFor: (id: string) => amounts[id] ?? '',
     setAmount,
-    withdrawCapital: (position: GoldPosition) =>
-      run(
-        Actions.goldCapital({ positionId: position.id, grams: (amounts[position.id] ?? '').trim() }),
-        tr(
-          data.page?.automatic === true
-            ? 'buy.positions.toastCapitalWithdrawn'
-            : 'buy.positions.toastCapitalRequested',
-        ),
-        position.id,
-      ),
-    collectCapital: (position: GoldPosition) =>
-      run(
-        Actions.goldSend({ positionId: position.id, sequence: position.sequence }),
-        tr('buy.positions.toastCapitalWithdrawn'),
-      ),
+    withdrawCapital: stable.withdrawCapital,
+    collectCapital: stable.collectCapital,
   };
 }
 

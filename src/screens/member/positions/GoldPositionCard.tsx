@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { formatDate } from '@/app/display/memberLabels';
 import { isNarrowScreen } from '@/app/display/screenSize';
@@ -15,6 +16,7 @@ import { AmountField } from '@/ui/controls/AmountField';
 import { Button } from '@/ui/controls/Button';
 import { Badge, type BadgeTone } from '@/ui/display/Badge';
 import { Palette } from '@/ui/foundation/Palette';
+import { sameProps } from '@/ui/foundation/sameProps';
 import { Space } from '@/ui/foundation/spacing';
 import { FontFamilies, FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
 import { ProgressBar } from '@/ui/motion/ProgressBar';
@@ -23,9 +25,10 @@ import { StrokeIcon } from '@/ui/paint/StrokeIcon';
 import { GoldText } from '@/ui/text/GoldText';
 import { Txt } from '@/ui/text/Txt';
 
+import { CardBox } from './CardBox';
 import { GoldFill } from './GoldFill';
 import { capitalAmount, positionStatus, termPercent, type PositionStatus } from './positionRules';
-import { PositionStatGrid, type PositionTile } from './PositionStatGrid';
+import { PositionStatGrid, type PositionTile, type TileMetrics } from './PositionStatGrid';
 
 const STATUS_TONES: Readonly<Record<PositionStatus, BadgeTone>> = {
   none: 'muted',
@@ -65,9 +68,14 @@ export type GoldPositionCardProps = {
   actionBusy: boolean;
   /** The text of the position's capital field. */
   amount: string;
-  onChangeAmount: (text: string) => void;
-  onWithdrawCapital: () => void;
-  onCollectCapital: () => void;
+  /** The handlers name the position: one set serves every card, so a card is drawn again only when it changes. */
+  onChangeAmount: (id: string, text: string) => void;
+  onWithdrawCapital: (position: GoldPosition) => void;
+  onCollectCapital: (position: GoldPosition) => void;
+  /** The figures' label height and room, the same on every card of the page. */
+  tileMetrics?: TileMetrics;
+  /** Given to the one card that measures them for the page. */
+  onTileMetrics?: (metrics: TileMetrics) => void;
 };
 
 /** The figures' tiles: entry price, capital, funded, unused, unlocked and today's release. */
@@ -138,22 +146,23 @@ function PositionCapital({
   onChangeAmount,
   onWithdrawCapital,
   onCollectCapital,
-}: Omit<GoldPositionCardProps, 'now'>) {
+}: Omit<GoldPositionCardProps, 'now' | 'tileMetrics' | 'onTileMetrics'>) {
   const trIn = useScopedTr();
   const gift = position.plan === 'gift';
   const showsCapital = !gift && position.remainingCapital !== '0';
   const requested = position.requested !== '0';
   const canCollect = position.approved !== '0' || (account.automatic && requested);
   const capitalReady = capitalAmount(amount, position.remainingCapital) !== null;
+  const setAmount = (text: string) => onChangeAmount(position.id, text);
   return (
     <>
       {showsCapital && position.matured && !requested ? (
-        <View style={styles.capital}>
+        <CardBox style={styles.capital}>
           <AmountField
             label={trIn('buy.positions.capitalInput')}
             value={amount}
-            onChangeText={onChangeAmount}
-            onMax={() => onChangeAmount(position.remainingCapital)}
+            onChangeText={setAmount}
+            onMax={() => setAmount(position.remainingCapital)}
             testID="capital-amount"
           />
           <Txt style={[TextStyles.small, styles.capitalNote]}>{trIn('buy.positions.capitalWithGy')}</Txt>
@@ -164,18 +173,18 @@ function PositionCapital({
             icon="unlock"
             expand
             disabled={actionBusy || !mayAct || !capitalReady}
-            onPress={onWithdrawCapital}
+            onPress={() => onWithdrawCapital(position)}
             testID="capital-withdraw"
           />
-        </View>
+        </CardBox>
       ) : null}
       {showsCapital && !position.matured ? (
-        <View style={styles.locked}>
+        <CardBox style={styles.locked}>
           <StrokeIcon name="lock" size={15} color={Palette.muted} />
           <Txt style={[TextStyles.small, styles.lockedText]}>
             {trIn('buy.positions.capitalLocked', { date: formatDate(position.maturity) })}
           </Txt>
-        </View>
+        </CardBox>
       ) : null}
       {requested ? (
         <Txt style={[TextStyles.small, styles.requested]} testID="capital-requested">
@@ -193,7 +202,7 @@ function PositionCapital({
           icon="download"
           expand
           disabled={actionBusy || !mayAct}
-          onPress={onCollectCapital}
+          onPress={() => onCollectCapital(position)}
           style={styles.collect}
           testID="capital-collect"
         />
@@ -202,8 +211,24 @@ function PositionCapital({
   );
 }
 
+/**
+ * Whether a card draws the same from `next` as from `prev`: the clock counts only through the
+ * status and term it shows, so a second that changes neither leaves the card as it is.
+ */
+function sameCard(prev: GoldPositionCardProps, next: GoldPositionCardProps): boolean {
+  const { now: a, ...before } = prev;
+  const { now: b, ...after } = next;
+  if (!sameProps(before, after)) return false;
+  if (a === b) return true;
+  const { position, mayAct } = next;
+  return (
+    positionStatus(position, a, mayAct) === positionStatus(position, b, mayAct) &&
+    termPercent(position, a) === termPercent(position, b)
+  );
+}
+
 /** One gold position: weight, status, term, figures, schedule and its capital. */
-export function GoldPositionCard({
+export const GoldPositionCard = memo(function GoldPositionCard({
   account,
   position,
   mayAct,
@@ -213,6 +238,8 @@ export function GoldPositionCard({
   onChangeAmount,
   onWithdrawCapital,
   onCollectCapital,
+  tileMetrics,
+  onTileMetrics,
 }: GoldPositionCardProps) {
   const money = useDisplayCurrency();
   const trIn = useScopedTr();
@@ -234,7 +261,7 @@ export function GoldPositionCard({
   );
 
   return (
-    <View style={styles.card} testID={`gold-position-${position.id}`}>
+    <CardBox style={styles.card} testID={`gold-position-${position.id}`}>
       <LinearGradient
         style={StyleSheet.absoluteFill}
         colors={CARD_FILL}
@@ -252,31 +279,31 @@ export function GoldPositionCard({
       ) : (
         <GoldFill horizontal style={styles.stripe} />
       )}
-      <View style={styles.content}>
-        <View style={styles.head}>
-          <View style={styles.tile}>
+      <CardBox style={styles.content}>
+        <CardBox style={styles.head}>
+          <CardBox style={styles.tile}>
             <GoldFill />
             <StrokeIcon name={gift ? 'gem' : 'bar'} size={22} color={Palette.ink} />
-          </View>
-          <View style={styles.headText}>
+          </CardBox>
+          <CardBox style={styles.headText}>
             <Txt style={styles.plan} numberOfLines={1}>
               {planLabel(position.plan)}
             </Txt>
             <GoldText text={`${formatDecimalString(position.grams)} g`} style={styles.weight} />
-          </View>
+          </CardBox>
           {narrow ? null : badge}
-        </View>
-        {narrow ? <View style={styles.narrowBadge}>{badge}</View> : null}
-        <View style={styles.dates}>
+        </CardBox>
+        {narrow ? <CardBox style={styles.narrowBadge}>{badge}</CardBox> : null}
+        <CardBox style={styles.dates}>
           <Txt style={TextStyles.small}>{formatDate(position.start)}</Txt>
-          <View style={styles.end}>
+          <CardBox style={styles.end}>
             <Txt style={TextStyles.small}>
               {trIn(position.matured ? 'buy.positions.matured' : 'buy.positions.matures', {
                 date: formatDate(position.maturity),
               })}
             </Txt>
-          </View>
-        </View>
+          </CardBox>
+        </CardBox>
         <ProgressBar
           height={7}
           value={percent}
@@ -284,17 +311,21 @@ export function GoldPositionCard({
           valueText={`${percent}%`}
           testID="position-term"
         />
-        <View style={styles.tiles}>
-          <PositionStatGrid tiles={tiles} testID="position-tiles" />
-        </View>
-        <View style={styles.schedule}>
+        <PositionStatGrid
+          tiles={tiles}
+          metrics={tileMetrics}
+          onMetrics={onTileMetrics}
+          style={styles.tiles}
+          testID="position-tiles"
+        />
+        <CardBox style={styles.schedule}>
           <StrokeIcon name="calendar" size={16} color={Palette.gold} />
           <Txt style={[TextStyles.small, styles.scheduleText]} testID="position-schedule">
             {scheduleText(trIn, position)}
           </Txt>
-        </View>
+        </CardBox>
         {asDouble(position.withdrawableGrams) > 0 ? (
-          <View style={styles.withdrawable} testID="withdrawable">
+          <CardBox style={styles.withdrawable} testID="withdrawable">
             <Txt style={TextStyles.body}>
               {trIn('buy.positions.withdrawable', {
                 grams: formatDecimalString(position.withdrawableGrams),
@@ -303,7 +334,7 @@ export function GoldPositionCard({
               })}
               {position.settled ? ` ${trIn('buy.positions.noMinimum')}` : ''}
             </Txt>
-          </View>
+          </CardBox>
         ) : null}
         <PositionCapital
           account={account}
@@ -315,10 +346,10 @@ export function GoldPositionCard({
           onWithdrawCapital={onWithdrawCapital}
           onCollectCapital={onCollectCapital}
         />
-      </View>
-    </View>
+      </CardBox>
+    </CardBox>
   );
-}
+}, sameCard);
 
 const styles = StyleSheet.create({
   card: {

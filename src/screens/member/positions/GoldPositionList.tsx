@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/routing/navigation';
@@ -19,6 +20,7 @@ import { Txt } from '@/ui/text/Txt';
 
 import { GoldPositionCard } from './GoldPositionCard';
 import { cardDelay, pagingButtons } from './positionRules';
+import { UNMEASURED_TILES } from './PositionStatGrid';
 
 export type GoldPositionListProps = {
   /** The page shown, and the offset it was asked for. */
@@ -135,6 +137,9 @@ export function GoldPositionList({
   const trIn = useScopedTr();
   const { selectTab } = useShellNavigation();
   const mayAct = account.eligible && account.active;
+  // Every card's figures carry the same labels in tiles of the same width: the first card measures
+  // them for all.
+  const [tileMetrics, setTileMetrics] = useState(UNMEASURED_TILES);
 
   return (
     <View style={styles.column}>
@@ -174,9 +179,11 @@ export function GoldPositionList({
               now={now}
               actionBusy={actionBusy}
               amount={amountFor(position.id)}
-              onChangeAmount={(text) => onChangeAmount(position.id, text)}
-              onWithdrawCapital={() => onWithdrawCapital(position)}
-              onCollectCapital={() => onCollectCapital(position)}
+              onChangeAmount={onChangeAmount}
+              onWithdrawCapital={onWithdrawCapital}
+              onCollectCapital={onCollectCapital}
+              tileMetrics={tileMetrics}
+              onTileMetrics={i === 0 ? setTileMetrics : undefined}
             />
           </Reveal>
         ))

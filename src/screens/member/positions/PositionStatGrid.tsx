@@ -1,12 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
+import { useLayoutProps } from '@/ui/foundation/layoutRef';
 import { Palette } from '@/ui/foundation/Palette';
-import { Space } from '@/ui/foundation/spacing';
 import { FontFamilies, FontSizes, TextStyles } from '@/ui/foundation/TextStyles';
-import { FitText } from '@/ui/text/FitText';
 import { Txt } from '@/ui/text/Txt';
+
+import { CardBox } from './CardBox';
+import { TileValue } from './TileValue';
 
 /** One stat tile of a position card. */
 export interface PositionTile {
@@ -19,64 +21,105 @@ export interface PositionTile {
 }
 
 const GAP = 8;
-const LABEL_LINE = 10.5 * 1.3;
 const NOTE_LINE = 11.5 * 1.4;
+const LIT_FILL = [Palette.goldFill, Palette.surface] as const;
+const VALUE = { ...TextStyles.figure, fontSize: FontSizes.title, color: Palette.white };
+
+/** What every grid of a page shares: the labels' height and the room of a tile's figure. */
+export interface TileMetrics {
+  labelHeight: number;
+  /** The width a tile's figure line may take; 0 until measured. */
+  valueRoom: number;
+}
+
+/** One line of a figure's label: the least height the labels take. */
+export const LABEL_LINE_HEIGHT = 10.5 * 1.3;
+
+export const UNMEASURED_TILES: TileMetrics = { labelHeight: LABEL_LINE_HEIGHT, valueRoom: 0 };
+
+// A tile's padding and border on either side.
+const TILE_INSET = 12 + 1;
 
 function Tile({
   tile,
-  labelHeight,
+  metrics,
   onLabelLayout,
 }: {
   tile: PositionTile;
-  labelHeight: number;
-  onLabelLayout: (event: LayoutChangeEvent) => void;
+  metrics: TileMetrics;
+  /** Only on the grid that measures its labels. */
+  onLabelLayout?: (event: LayoutChangeEvent) => void;
 }) {
   const lit = tile.highlight && tile.value !== null;
   return (
-    <View style={[styles.tile, lit ? styles.litTile : styles.plainTile]}>
+    <CardBox style={[styles.tile, lit ? styles.litTile : styles.plainTile]}>
       {lit ? (
         <LinearGradient
           style={StyleSheet.absoluteFill}
-          colors={[Palette.goldFill, Palette.surface]}
+          colors={LIT_FILL}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
         />
       ) : null}
-      <View style={{ minHeight: labelHeight }}>
-        <Txt style={styles.label} numberOfLines={2} onLayout={onLabelLayout}>
+      {onLabelLayout ? (
+        // Measured at its own height, inside the height the tallest label sets.
+        <View style={{ minHeight: metrics.labelHeight }}>
+          <Txt style={styles.label} numberOfLines={2} onLayout={onLabelLayout}>
+            {tile.label.toUpperCase()}
+          </Txt>
+        </View>
+      ) : (
+        <Txt style={[styles.label, { minHeight: metrics.labelHeight }]} numberOfLines={2}>
           {tile.label.toUpperCase()}
         </Txt>
-      </View>
-      <FitText style={[styles.value, lit ? styles.litValue : null]} containerStyle={styles.valueBox}>
-        {tile.value === null ? (
-          '—'
-        ) : (
-          // The figure and its unit read left to right as one, on the label's side in either direction.
-          <Txt dir="ltr">
-            {tile.value}
-            <Txt style={styles.unit}>{` ${tile.unit}`}</Txt>
-          </Txt>
-        )}
-      </FitText>
+      )}
+      <TileValue
+        value={tile.value}
+        unit={tile.unit}
+        style={lit ? styles.litValue : styles.value}
+        unitStyle={styles.unit}
+        room={metrics.valueRoom}
+      />
       <Txt style={styles.note} numberOfLines={1}>
         {tile.note}
       </Txt>
-    </View>
+    </CardBox>
   );
 }
 
-/** The six figures of a position, two to a row, every label given the height of the tallest. */
+/**
+ * The six figures of a position, two to a row, every label given the height of the tallest.
+ * The cards of a page share their tiles' labels and widths: one grid measures them (`onMetrics`)
+ * and every grid takes what it found (`metrics`); a grid given neither measures its own.
+ */
 export function PositionStatGrid({
   tiles,
+  metrics: shared,
+  onMetrics,
+  style,
   testID,
 }: {
   /** The tiles in order. */
   tiles: readonly PositionTile[];
+  /** What the grid that measures found. */
+  metrics?: TileMetrics;
+  /** Makes this grid measure, and hears what it finds. */
+  onMetrics?: (metrics: TileMetrics) => void;
+  /** Placement of the grid. */
+  style?: ViewStyle;
   /** Names the element for tests (and `data-testid` on the web). */
   testID?: string;
 }) {
+  const measures = shared === undefined || onMetrics !== undefined;
   const [heights, setHeights] = useState<Readonly<Record<number, number>>>({});
-  const labelHeight = Math.max(LABEL_LINE, ...Object.values(heights));
+  const [width, setWidth] = useState(0);
+  const labelHeight = Math.max(LABEL_LINE_HEIGHT, ...Object.values(heights));
+  const valueRoom = width > 0 ? Math.max((width - GAP) / 2 - 2 * TILE_INSET, 0) : 0;
+  const own = useMemo(() => ({ labelHeight, valueRoom }), [labelHeight, valueRoom]);
+  const metrics = shared ?? own;
+  useEffect(() => {
+    if (onMetrics) onMetrics(own);
+  }, [onMetrics, own]);
   const onLabelLayout = useCallback(
     (index: number) => (event: LayoutChangeEvent) => {
       const height = event.nativeEvent.layout.height;
@@ -84,30 +127,38 @@ export function PositionStatGrid({
     },
     [],
   );
-  const rows: PositionTile[][] = [];
-  for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
-  return (
-    <View testID={testID}>
-      {rows.map((row, r) => (
-        <View key={r} style={[styles.row, r > 0 && styles.rowGap]}>
-          {row.map((tile, c) => (
-            <View key={c} style={[styles.cell, c > 0 && styles.cellGap]}>
-              <Tile tile={tile} labelHeight={labelHeight} onLabelLayout={onLabelLayout(r * 2 + c)} />
-            </View>
-          ))}
-          {row.length === 1 ? <View style={[styles.cell, styles.cellGap]} /> : null}
-        </View>
+  const onGridLayout = useCallback((event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    setWidth((prev) => (prev === next ? prev : next));
+  }, []);
+  const gridLayout = useLayoutProps(measures ? onGridLayout : undefined);
+  const cells = (
+    <>
+      {tiles.map((tile, i) => (
+        <Tile key={i} tile={tile} metrics={metrics} onLabelLayout={measures ? onLabelLayout(i) : undefined} />
       ))}
+      {/* An odd last tile shares its row with an empty cell. */}
+      {tiles.length % 2 === 1 ? <CardBox style={styles.emptyCell} /> : null}
+    </>
+  );
+  // Only the grid that measures needs a view that reports its layout.
+  return measures ? (
+    <View testID={testID} style={[styles.grid, style]} {...gridLayout}>
+      {cells}
     </View>
+  ) : (
+    <CardBox testID={testID} style={[styles.grid, style]}>
+      {cells}
+    </CardBox>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'stretch' },
-  rowGap: { marginTop: GAP },
-  cell: { flex: 1 },
-  cellGap: { marginStart: GAP },
+  // Two to a row: each tile takes more than a third and grows to half, less the gap.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', gap: GAP },
+  emptyCell: { flexBasis: '40%', flexGrow: 1 },
   tile: {
+    flexBasis: '40%',
     flexGrow: 1,
     borderRadius: 10,
     borderWidth: 1,
@@ -125,9 +176,8 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: Palette.muted,
   },
-  valueBox: { marginTop: Space.xxs, alignSelf: 'stretch' },
-  value: { ...TextStyles.figure, fontSize: FontSizes.title, color: Palette.white },
-  litValue: { color: Palette.goldLight },
+  value: VALUE,
+  litValue: { ...VALUE, color: Palette.goldLight },
   unit: {
     fontFamily: FontFamilies.text,
     fontSize: FontSizes.small,

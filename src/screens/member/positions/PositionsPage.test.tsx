@@ -116,6 +116,18 @@ describe('PositionsPage, gold positions', () => {
     expect(card('gp_1042').getByTestId('position-status')).toHaveTextContent(status);
   });
 
+  it('moves a card on with the clock: scheduled until its releases start, then earning', async () => {
+    await renderPage({
+      gold: account((a) => {
+        a.positions[0].roiStart = BLOCK + 2;
+      }) as unknown as Json,
+    });
+    expect(card('gp_1042').getByTestId('position-status')).toHaveTextContent('Scheduled');
+    await seconds(3);
+    expect(card('gp_1042').getByTestId('position-status')).toHaveTextContent('Earning');
+    expect(card('gp_1187').getByTestId('position-status')).toHaveTextContent('Matured');
+  });
+
   it('keeps the newest page when an older reply arrives last', async () => {
     const replies = new Map<string, ReturnType<typeof deferred<FakeReply>>>();
     const { transport } = await renderPage({

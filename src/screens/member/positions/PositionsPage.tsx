@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePositionsActions, usePositionsData } from '@/app/data/positions';
@@ -29,8 +29,12 @@ export function PositionsPage() {
     sameItems,
   );
   const data = usePositionsData();
-  const { goldMode, page, failed, reload, turnPage } = data;
+  const { goldMode, failed, reload, turnPage } = data;
   const gold = usePositionsActions(data);
+  // A page turned to is drawn in the background, in slices between frames, so 20 new cards never
+  // hold the page still; the first page is drawn at once.
+  const deferredPage = useDeferredValue(data.page);
+  const page = deferredPage ?? data.page;
   // The positions' states and terms move with the server's clock: read each second, the cards
   // drawn again when what they show of it changes.
   const shownPositions = page?.positions ?? [];
@@ -87,8 +91,8 @@ export function PositionsPage() {
               actionBusy={gold.busy}
               amountFor={gold.amountFor}
               onChangeAmount={gold.setAmount}
-              onWithdrawCapital={(position) => void gold.withdrawCapital(position)}
-              onCollectCapital={(position) => void gold.collectCapital(position)}
+              onWithdrawCapital={gold.withdrawCapital}
+              onCollectCapital={gold.collectCapital}
               onTurnPage={(direction) => void turnPage(direction)}
             />
           ) : null}
