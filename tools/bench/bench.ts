@@ -118,13 +118,32 @@ function rows(
     row('long tasks before the form', 'ms', p('longTaskMs'), b('longTaskMs')),
     row('JS heap after GC, overview', 'MB', p('heapMb'), b('heapMb')),
     row('main thread busy, idle /login', '%', share(p('idleLoginShare')), share(b('idleLoginShare'))),
-    row('main thread busy, idle overview', '%', share(p('idleOverviewShare')), share(b('idleOverviewShare'))),
-    row('main thread busy, idle buy', '%', share(p('idleBuyShare')), share(b('idleBuyShare'))),
+    // The first 10 s from network idle hold the page's entrance; the settled window follows it.
     row(
-      'main thread busy, idle positions',
+      'main thread busy, overview, 10 s from load',
+      '%',
+      share(p('idleOverviewShare')),
+      share(b('idleOverviewShare')),
+    ),
+    row('main thread busy, buy, 10 s from load', '%', share(p('idleBuyShare')), share(b('idleBuyShare'))),
+    row(
+      'main thread busy, positions, 10 s from load',
       '%',
       share(p('idlePositionsShare')),
       share(b('idlePositionsShare')),
+    ),
+    row(
+      'main thread busy, idle overview, settled',
+      '%',
+      share(p('settledOverviewShare')),
+      share(b('settledOverviewShare')),
+    ),
+    row('main thread busy, idle buy, settled', '%', share(p('settledBuyShare')), share(b('settledBuyShare'))),
+    row(
+      'main thread busy, idle positions, settled',
+      '%',
+      share(p('settledPositionsShare')),
+      share(b('settledPositionsShare')),
     ),
     row('main thread busy, idle landing', '%', share(p('idleLandingShare')), share(b('idleLandingShare'))),
     row('API requests, cold start to overview', 'count', p('apiToOverview'), null),
@@ -244,7 +263,7 @@ async function main(): Promise<void> {
       const label = i === 0 ? 'warm-up' : `run ${i}/${opts.runs}`;
       process.stdout.write(`bench: ${label}\n`);
       const projectFirst = i % 2 === 0;
-      const runP = () => runProject(browser, projectServer.baseUrl, i === 1);
+      const runP = () => runProject(browser, projectServer.baseUrl);
       const runB = () => runBare(browser, bareServer.baseUrl);
       let p: RunResult;
       let b: RunResult;

@@ -5,7 +5,8 @@ import { seededMember } from '../stand-in/state';
 import { captchaSolved } from '../web/browser';
 
 export const IDLE_MS = 10_000;
-export const POLL_WINDOW_MS = 21_000;
+// The app polls every 20 s: a window this long holds one tick, as a member's idle page does.
+export const SETTLED_MS = 20_000;
 
 /** One cold load of an app, as numbers; null where the app has no counterpart. */
 export interface RunResult {
@@ -16,6 +17,14 @@ export interface RunResult {
   heapMb: number | null;
   idleLoginShare: number | null;
   idleOverviewShare: number | null;
+  /**
+   * The same pages once their entrance is over: a poll period from the end of the first window. The
+   * first window opens at network idle, when the overview is still being drawn behind the splash
+   * and a tab's blocks, count-ups and bars are still coming in.
+   */
+  settledOverviewShare: number | null;
+  settledBuyShare: number | null;
+  settledPositionsShare: number | null;
   apiToOverview: number | null;
   apiPerPollTick: number | null;
   /** A visitor's cold "/": the landing page. */
@@ -122,11 +131,7 @@ function countApi(page: Page): { count: () => number; reset: () => void } {
 }
 
 /** The member app: cold "/login", idle there, sign in, then a cold "/app" with the session. */
-export async function runProject(
-  browser: Browser,
-  baseUrl: string,
-  withPollTick: boolean,
-): Promise<RunResult> {
+export async function runProject(browser: Browser, baseUrl: string): Promise<RunResult> {
   const { context, page } = await freshPage(browser, baseUrl);
   try {
     const cdp = await cdpFor(page);
@@ -161,21 +166,20 @@ export async function runProject(
     const heapMb = await heapAfterGc(overviewCdp);
     api.reset();
     const idleOverview = await idleShare(overview, overviewCdp);
-    let apiPerPollTick: number | null = null;
-    if (withPollTick) {
-      // The poll runs every 20 s from the sign-in; one more stretch makes a full tick seen.
-      await overview.waitForTimeout(POLL_WINDOW_MS - IDLE_MS);
-      apiPerPollTick = api.count();
-    }
+    api.reset();
+    const settledOverview = await idleShare(overview, overviewCdp, SETTLED_MS);
+    const apiPerPollTick = api.count();
     // The buy and positions tabs, each left alone once its page has loaded.
     await overview.getByTestId('nav-buy').click();
     await overview.getByTestId('buy-page').waitFor();
     await overview.waitForLoadState('networkidle');
     const idleBuy = await idleShare(overview, overviewCdp);
+    const settledBuy = await idleShare(overview, overviewCdp, SETTLED_MS);
     await overview.getByTestId('nav-staking').click();
     await overview.getByTestId('positions-page').waitFor();
     await overview.waitForLoadState('networkidle');
     const idlePositions = await idleShare(overview, overviewCdp);
+    const settledPositions = await idleShare(overview, overviewCdp, SETTLED_MS);
     await overview.close();
 
     // A visitor's cold start: the landing page, in a context without the session.
@@ -197,6 +201,9 @@ export async function runProject(
       idleLandingShare: idleLanding,
       idleBuyShare: idleBuy,
       idlePositionsShare: idlePositions,
+      settledOverviewShare: settledOverview,
+      settledBuyShare: settledBuy,
+      settledPositionsShare: settledPositions,
       fcpMs: firstPaint,
       formShownMs: formShownAt,
       longTaskCount: before.length,
@@ -241,6 +248,9 @@ export async function runBare(browser: Browser, baseUrl: string): Promise<RunRes
       idleLandingShare: idle,
       idleBuyShare: idle,
       idlePositionsShare: idle,
+      settledOverviewShare: idle,
+      settledBuyShare: idle,
+      settledPositionsShare: idle,
     };
   } finally {
     await context.close().catch(() => undefined);

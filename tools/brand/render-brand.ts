@@ -2,7 +2,10 @@
  * Renders the brand images in assets/brand/ from their SVG sources at 3x, in Debian's Chromium:
  *   npx tsx tools/brand/render-brand.ts
  * Each SVG is drawn in a page of its own size with a device scale factor of 3 and captured with a
- * transparent background. The .webp is encoded by the browser's canvas from that capture.
+ * transparent background. The emblem and the brand image are then reduced to 256 colours with their
+ * alpha (no eye tells them apart at the sizes drawn, and they are a quarter of the bytes); the stamp
+ * mask keeps every shade, since the embossing reads it as depth. The .webp is encoded losslessly by
+ * the browser's canvas from that.
  * "GLOBAL" is set in Sora from the app's font package; the serif of "VELTRANO" is the machine's
  * (Debian's Liberation Serif, falling back to DejaVu Serif).
  */
@@ -10,6 +13,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type Browser } from 'playwright-core';
+import UPNG from 'upng-js';
 
 import { launchBrowser } from '../web/browser';
 
@@ -17,13 +21,49 @@ const root = path.resolve(__dirname, '..', '..');
 const brandDir = path.join(root, 'assets', 'brand');
 const SCALE = 3;
 
-type Job = { source: string; output: string };
+type Job = { source: string; output: string; palette: boolean };
 
 const JOBS: readonly Job[] = [
-  { source: 'emblem.svg', output: 'emblem.png' },
-  { source: 'stamp-mask.svg', output: 'stamp-mask.png' },
-  { source: 'veltrano-global.svg', output: 'veltrano-global.webp' },
+  { source: 'emblem.svg', output: 'emblem.png', palette: true },
+  { source: 'stamp-mask.svg', output: 'stamp-mask.png', palette: false },
+  { source: 'veltrano-global.svg', output: 'veltrano-global.webp', palette: true },
 ];
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+// A palette entry this close to solid or clear is made so: the quantiser merges solid pixels with
+// nearly solid ones, which would leave the emblem's body a shade see-through.
+const SNAP = 8;
+
+/** The PNG again with at most 256 colours, alpha included. */
+export function paletted(png: Buffer): Buffer {
+  const image = UPNG.decode(Uint8Array.from(png).buffer);
+  const [rgba] = UPNG.toRGBA8(image);
+  const out = Buffer.from(UPNG.encode([rgba], image.width, image.height, 256));
+  // Chunks after the 8-byte signature: length, type, data, CRC.
+  for (let at = 8; at < out.length;) {
+    const length = out.readUInt32BE(at);
+    if (out.toString('ascii', at + 4, at + 8) === 'tRNS') {
+      for (let i = at + 8; i < at + 8 + length; i += 1) {
+        if (out[i] >= 255 - SNAP) out[i] = 255;
+        else if (out[i] <= SNAP) out[i] = 0;
+      }
+      out.writeUInt32BE(crc32(out.subarray(at + 4, at + 8 + length)), at + 8 + length);
+    }
+    at += 12 + length;
+  }
+  return out;
+}
 
 // The wordmark's sans-serif face ships with the app's font package, so the image uses the very file
 // the app draws "GLOBAL" with.
@@ -63,7 +103,8 @@ async function render(browser: Browser, job: Job, faces: string): Promise<void> 
         svg{display:block}</style></head><body>${svg}</body></html>`,
     );
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    const png = await page.screenshot({ omitBackground: true, type: 'png' });
+    const capture = await page.screenshot({ omitBackground: true, type: 'png' });
+    const png = job.palette ? paletted(capture) : capture;
     let bytes: Buffer = png;
     if (job.output.endsWith('.webp')) {
       const dataUrl = await page.evaluate(async (pngBase64: string) => {
