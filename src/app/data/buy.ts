@@ -9,7 +9,7 @@ import { useRegistrationCredit } from '@/app/data/registrationCredit';
 import { useMounted } from '@/app/read/useMounted';
 import { useRemoteData } from '@/app/read/useRemoteData';
 import { useAppStateInstance } from '@/app/state/AppStateContext';
-import { useSnapshots } from '@/app/state/stateHooks';
+import { useDashboard, useOverview, useSnapshotOperations } from '@/app/state/stateHooks';
 import { Actions } from '@/app/write/actions';
 import type { ActionSheet, ConfirmRunOptions } from '@/app/write/confirmAction';
 import { useAction } from '@/app/write/useAction';
@@ -22,7 +22,9 @@ import type { Invoice } from '@/models/Invoice';
 
 /** The page: the two snapshots it is drawn from, its mode, and its pull (the public overview). */
 export function useBuyData() {
-  const { dashboard, overview, loadOverview } = useSnapshots();
+  const dashboard = useDashboard();
+  const overview = useOverview();
+  const { loadOverview } = useSnapshotOperations();
   return {
     dashboard,
     overview,
@@ -56,7 +58,7 @@ function loadEstimate(api: ApiClient, ask: EstimateAsk | null) {
  * the estimate of the typed amount, which counts only while nothing was edited since it was asked.
  */
 export function useGoldPlanData() {
-  const dashboard = useSnapshots().dashboard;
+  const dashboard = useDashboard();
   const record = useRegistrationCredit(dashboard !== null).data;
   const { ask: askFor, current, clear } = useRemoteData(loadEstimate, { enabled: false });
   const mounted = useMounted();

@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError } from '@/api/ApiError';
 import type { SessionMark } from '@/app/state/SessionEpoch';
+import { keepUnchanged } from '@/lib/keepUnchanged';
 import { Notifier } from '@/lib/Notifier';
 
 /** What a read needs of the app state. */
@@ -102,6 +103,8 @@ export class RemoteRead<T, K> extends Notifier {
   private views = 0;
   // The session the data belongs to; a shared read forgets it when that session ends.
   private dataMark: SessionMark | null = null;
+  /** Loads answered so far: a reload may bring back the very list it replaces. */
+  protected answered = 0;
 
   constructor(
     protected readonly host: ReadHost,
@@ -231,7 +234,10 @@ export class RemoteRead<T, K> extends Notifier {
       (data) => {
         if (!newest() || !this.takes(mark)) return;
         this.dataMark = mark;
-        this.set({ data, dataKey: key, error: null, loading: false, moreError: null });
+        this.answered += 1;
+        // A reload that brings the same rows keeps the ones shown, so they are not drawn again.
+        const kept = keepUnchanged(this.snapshot.data, data);
+        this.set({ data: kept, dataKey: key, error: null, loading: false, moreError: null });
       },
       (caught: unknown) => {
         if (!newest() || !this.takes(mark)) return;
@@ -288,16 +294,18 @@ export class RemotePages<P, C> extends RemoteRead<readonly P[], null> {
     const cursor = this.nextCursor;
     if (pages === null || cursor === null) return Promise.resolve();
     const mark = this.host.sessionMark();
+    const answered = this.answered;
+    // Asked for with the list shown then: a first page loaded meanwhile replaced that list.
+    const stale = () => !this.takes(mark) || this.snapshot.data !== pages || this.answered !== answered;
     this.set({ loadingMore: true, moreError: null });
     const run = this.loadPage(this.host.api, cursor).then(
       (page) => {
-        // Asked for with the list shown then: a first page loaded meanwhile replaced that list.
-        if (!this.takes(mark) || this.snapshot.data !== pages) return;
+        if (stale()) return;
         this.took(mark);
         this.set({ data: [...pages, page] });
       },
       (caught: unknown) => {
-        if (!this.takes(mark) || this.snapshot.data !== pages) return;
+        if (stale()) return;
         this.set({ moreError: asApiError(caught) });
       },
     );

@@ -393,6 +393,18 @@ describe('useRemotePages', () => {
     expect(items()).toHaveLength(10);
   });
 
+  it('keeps the rows shown when a reload brings the same first page', async () => {
+    const { result, calls, answer } = await renderPages();
+    await answer(0);
+    const shown = result.current.pages![0];
+    act(() => {
+      void result.current.reload();
+    });
+    await answer(1);
+    expect(calls.map((c) => c.offset)).toEqual([0, 0]);
+    expect(result.current.pages![0]).toBe(shown);
+  });
+
   it('starts again from the first page on a reload, and drops a further page asked for with the old list', async () => {
     const { result, calls, answer, items, state } = await renderPages();
     await answer(0);

@@ -146,3 +146,26 @@ describe('a sign-in while a snapshot is on its way', () => {
     },
   );
 });
+
+describe('reloads that bring the same figures', () => {
+  it('keep the objects shown, and take only what changed', async () => {
+    const { state, transport } = await signedInState();
+    transport.on('GET', '/dashboard', () => ({ body: dashboardFixture }));
+    await state.loadDashboard();
+    const first = state.dashboard!;
+    const loads = state.dashboardLoads;
+    await state.loadDashboard();
+    expect(state.dashboard).toBe(first);
+    expect(state.dashboardLoads).toBe(loads + 1);
+
+    transport.on('GET', '/dashboard', () => ({ body: { ...dashboardFixture, wallet: { usdt: '200' } } }));
+    await state.loadDashboard();
+    const changed = state.dashboard!;
+    expect(changed).not.toBe(first);
+    expect(changed.walletUsdt).toBe('200');
+    expect(changed.terms).toBe(first.terms);
+    expect(changed.user).toBe(first.user);
+    expect(changed.hasSponsor).toBe(first.hasSponsor);
+    state.dispose();
+  });
+});

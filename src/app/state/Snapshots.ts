@@ -1,6 +1,7 @@
 import { errorText } from '@/api/ApiError';
 import { getDashboard, getPublicOverview } from '@/api/snapshotEndpoints';
 import type { StateCore } from '@/app/state/StateCore';
+import { keepUnchanged } from '@/lib/keepUnchanged';
 import type { Dashboard } from '@/models/Dashboard';
 import type { PublicOverview } from '@/models/PublicOverview';
 
@@ -52,7 +53,8 @@ export class Snapshots {
       this.core.changed();
     }
     try {
-      this.overview = await getPublicOverview(this.core.api);
+      // The poll brings the same figures back most of the time: the parts shown stay the same objects.
+      this.overview = keepUnchanged(this.overview, await getPublicOverview(this.core.api));
       this.overviewError = '';
     } catch (error) {
       this.overviewError = errorText(error);
@@ -77,7 +79,7 @@ export class Snapshots {
       const { dashboard, withUser } = await getDashboard(this.core.api);
       if (epoch !== this.memberEpoch || seq < this.dashboardApplied) return;
       this.dashboardApplied = seq;
-      this.dashboard = dashboard;
+      this.dashboard = keepUnchanged(this.dashboard, dashboard);
       this.dashboardLoadedAt = this.core.now();
       this.syncPhoto(dashboard, withUser, startedAt);
       this.dashboardError = '';

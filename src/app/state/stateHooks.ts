@@ -48,15 +48,13 @@ export function useOverview(): PublicOverview | null {
   return useAppState((s) => s.overview);
 }
 
-/** The two server snapshots, how their last loads went, their loads and the server's clock. */
-export function useSnapshots() {
+/**
+ * The snapshots' loads and the server's clock, without following the snapshots: a view that needs
+ * only these is not drawn again by every poll.
+ */
+export function useSnapshotOperations() {
   const state = useAppStateInstance();
-  const overview = useOverview();
-  const overviewError = useAppState((s) => s.overviewError);
-  const dashboard = useDashboard();
-  const dashboardError = useAppState((s) => s.dashboardError);
-  const dashboardLoading = useAppState((s) => s.dashboardLoading);
-  const operations = useMemo(
+  return useMemo(
     () => ({
       loadOverview: () => state.loadOverview(),
       loadDashboard: () => state.loadDashboard(),
@@ -65,6 +63,16 @@ export function useSnapshots() {
     }),
     [state],
   );
+}
+
+/** The two server snapshots, how their last loads went, their loads and the server's clock. */
+export function useSnapshots() {
+  const overview = useOverview();
+  const overviewError = useAppState((s) => s.overviewError);
+  const dashboard = useDashboard();
+  const dashboardError = useAppState((s) => s.dashboardError);
+  const dashboardLoading = useAppState((s) => s.dashboardLoading);
+  const operations = useSnapshotOperations();
   return { overview, overviewError, dashboard, dashboardError, dashboardLoading, ...operations };
 }
 

@@ -6,7 +6,7 @@ import { displayCurrencyCode, formatInDisplayCurrency } from '@/app/display/disp
 import { planRateRangeText } from '@/app/display/figures';
 import { useAppNavigation } from '@/app/routing/navigation';
 import { useAppState } from '@/app/state/AppStateContext';
-import { useSnapshots } from '@/app/state/stateHooks';
+import { useSnapshotOperations } from '@/app/state/stateHooks';
 import { bidiIsolate, ltrIsolate } from '@/i18n/bidiIsolate';
 import { formatAmount } from '@/i18n/numberFormat';
 import { planLabel } from '@/i18n/planLabel';
@@ -204,7 +204,7 @@ function LandingClosing() {
 /** The public page of "/": how the plan works, its plans, the referral circle, ranks and questions. */
 export function LandingPage() {
   const trIn = useScopedTr();
-  const { loadOverview } = useSnapshots();
+  const { loadOverview } = useSnapshotOperations();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const overview = useAppState((s) => s.overview);

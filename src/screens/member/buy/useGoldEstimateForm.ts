@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { useGoldPlanActions, useGoldPlanData } from '@/app/data/buy';
 import type { AppState } from '@/app/state/AppState';
 import { sameItems, useAppState } from '@/app/state/AppStateContext';
-import { useActionState, useSnapshots } from '@/app/state/stateHooks';
+import { useActionState, useDashboard, useSnapshotOperations } from '@/app/state/stateHooks';
 import { useServerNow } from '@/app/state/useServerNow';
 import { errorText, type ApiError } from '@/app/write/apiErrors';
 import { tr } from '@/i18n/Translations';
@@ -102,7 +102,8 @@ function useEstimateInputs(
  * reply counts, and any edit makes a pending one stale.
  */
 export function useGoldEstimateForm() {
-  const { dashboard, serverNow: serverClock } = useSnapshots();
+  const dashboard = useDashboard();
+  const { serverNow: serverClock } = useSnapshotOperations();
   const actionBusy = useActionState().busy;
   const { record, askEstimate, forgetEstimate } = useGoldPlanData();
   const plans = useAppState(offeredPlans, sameItems);

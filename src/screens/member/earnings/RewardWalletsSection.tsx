@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useRewardWalletsActions, type EarningsData } from '@/app/data/earnings';
 import { useAppNavigation } from '@/app/routing/navigation';
-import { useDashboard, useSnapshots } from '@/app/state/stateHooks';
+import { useDashboard, useSnapshotOperations } from '@/app/state/stateHooks';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { Notice } from '@/ui/display/Notice';
@@ -53,7 +53,7 @@ function WalletNotices({ figures }: { figures: WalletFigures }) {
 export function RewardWalletsSection({ data }: { data: EarningsData }) {
   const trIn = useScopedTr();
   const dashboard = useDashboard();
-  const serverNow = useSnapshots().serverNow;
+  const serverNow = useSnapshotOperations().serverNow;
   const credit = data.registration;
   const rewards = data.rewards.data;
   const form = useConvertForm();

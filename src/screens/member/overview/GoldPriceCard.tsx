@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTabLink } from '@/app/routing/shellNavigation';
-import { useSnapshots } from '@/app/state/stateHooks';
+import { useDashboard, useSnapshotOperations } from '@/app/state/stateHooks';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { planLabel } from '@/i18n/planLabel';
 import { useScopedTr } from '@/i18n/TranslationsScope';
@@ -22,7 +22,8 @@ const WEEKLY_PLANS = ['doriz180', 'doriz360', 'promo'] as const;
 
 /** Today's gold price for buying and selling, the fee, and the plans' rates of the day. */
 export function GoldPriceCard() {
-  const { dashboard, serverNow } = useSnapshots();
+  const dashboard = useDashboard();
+  const { serverNow } = useSnapshotOperations();
   const money = useKitServices().displayCurrency;
   const trIn = useScopedTr();
   const go = useTabLink();

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/state/AppStateContext';
-import { useSnapshots } from '@/app/state/stateHooks';
+import { useSnapshotOperations } from '@/app/state/stateHooks';
 import type { TranslationKey } from '@/i18n/TranslationKey';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import type { Standing } from '@/models/statuses';
@@ -45,7 +45,7 @@ function sameContent(a: StatusBannerContent | null, b: StatusBannerContent | nul
 
 /** The warning under the header: a restricted account or plan, or a dashboard that could not load. */
 export function StatusBanner() {
-  const { loadDashboard } = useSnapshots();
+  const { loadDashboard } = useSnapshotOperations();
   const trIn = useScopedTr();
   const content = useAppState((s) => statusBannerContent(s.dashboard, s.dashboardError), sameContent);
   const loading = useAppState((s) => s.dashboardLoading);

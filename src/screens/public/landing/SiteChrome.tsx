@@ -8,7 +8,7 @@ import { CurrencyPill } from '@/app/pickers/CurrencyPill';
 import { LanguagePill } from '@/app/pickers/LanguagePill';
 import { useAppNavigation } from '@/app/routing/navigation';
 import { useAppState } from '@/app/state/AppStateContext';
-import { useSnapshots } from '@/app/state/stateHooks';
+import { useOverview, useSnapshotOperations } from '@/app/state/stateHooks';
 import { ltrIsolate } from '@/i18n/bidiIsolate';
 import { formatDecimal3 } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
@@ -98,7 +98,9 @@ function StripDot() {
 /** Live figures under the header: network, gold price, the dOriz band and the latest block. */
 export function SiteStrip() {
   const trIn = useScopedTr();
-  const { overview, overviewError: error, loadOverview } = useSnapshots();
+  const overview = useOverview();
+  const error = useAppState((s) => s.overviewError);
+  const { loadOverview } = useSnapshotOperations();
   const currency = useAppState(displayCurrencyCode);
   const price = useAppState((s) =>
     s.overview?.goldPrice ? formatInDisplayCurrency(s, s.overview.goldPrice.deposit) : null,
