@@ -7,10 +7,6 @@ class Point {
   ) {
     Object.freeze(this);
   }
-
-  get sum(): string {
-    return `${this.x}+${this.y}`;
-  }
 }
 
 describe('keepUnchanged', () => {

@@ -103,6 +103,8 @@ function rows(
   );
   const share = (values: Stat | null) =>
     values && { median: values.median * 100, min: values.min * 100, max: values.max * 100 };
+  const busy = (page: string, key: keyof RunResult) =>
+    row(`main thread busy, ${page}`, '%', share(p(key)), share(b(key)));
   return [
     row('Android .hbc', 'bytes', ...size('hbcBytes')),
     row('web JS, all files, raw', 'bytes', ...size('webJsRaw')),
@@ -117,35 +119,15 @@ function rows(
     row('long tasks before the form', 'count', p('longTaskCount'), b('longTaskCount')),
     row('long tasks before the form', 'ms', p('longTaskMs'), b('longTaskMs')),
     row('JS heap after GC, overview', 'MB', p('heapMb'), b('heapMb')),
-    row('main thread busy, idle /login', '%', share(p('idleLoginShare')), share(b('idleLoginShare'))),
+    busy('idle /login', 'idleLoginShare'),
     // The first 10 s from network idle hold the page's entrance; the settled window follows it.
-    row(
-      'main thread busy, overview, 10 s from load',
-      '%',
-      share(p('idleOverviewShare')),
-      share(b('idleOverviewShare')),
-    ),
-    row('main thread busy, buy, 10 s from load', '%', share(p('idleBuyShare')), share(b('idleBuyShare'))),
-    row(
-      'main thread busy, positions, 10 s from load',
-      '%',
-      share(p('idlePositionsShare')),
-      share(b('idlePositionsShare')),
-    ),
-    row(
-      'main thread busy, idle overview, settled',
-      '%',
-      share(p('settledOverviewShare')),
-      share(b('settledOverviewShare')),
-    ),
-    row('main thread busy, idle buy, settled', '%', share(p('settledBuyShare')), share(b('settledBuyShare'))),
-    row(
-      'main thread busy, idle positions, settled',
-      '%',
-      share(p('settledPositionsShare')),
-      share(b('settledPositionsShare')),
-    ),
-    row('main thread busy, idle landing', '%', share(p('idleLandingShare')), share(b('idleLandingShare'))),
+    busy('overview, 10 s from load', 'idleOverviewShare'),
+    busy('buy, 10 s from load', 'idleBuyShare'),
+    busy('positions, 10 s from load', 'idlePositionsShare'),
+    busy('idle overview, settled', 'settledOverviewShare'),
+    busy('idle buy, settled', 'settledBuyShare'),
+    busy('idle positions, settled', 'settledPositionsShare'),
+    busy('idle landing', 'idleLandingShare'),
     row('API requests, cold start to overview', 'count', p('apiToOverview'), null),
     row('API requests per poll tick', 'count', p('apiPerPollTick'), null),
     // The large member (2,000 events, 200 positions) against the seeded member's short list.

@@ -11,6 +11,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { crc32 } from 'node:zlib';
 
 import { type Browser } from 'playwright-core';
 import UPNG from 'upng-js';
@@ -28,18 +29,6 @@ const JOBS: readonly Job[] = [
   { source: 'stamp-mask.svg', output: 'stamp-mask.png', palette: false },
   { source: 'veltrano-global.svg', output: 'veltrano-global.webp', palette: true },
 ];
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
 
 // A palette entry this close to solid or clear is made so: the quantiser merges solid pixels with
 // nearly solid ones, which would leave the emblem's body a shade see-through.
