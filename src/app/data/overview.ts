@@ -2,7 +2,7 @@
 import { getActivity } from '@/api/activityEndpoints';
 import type { ApiClient } from '@/api/ApiClient';
 import { useRemoteData } from '@/app/read/useRemoteData';
-import { useDashboard } from '@/app/state/stateHooks';
+import { useDashboardContent } from '@/app/state/stateHooks';
 import { Actions } from '@/app/write/actions';
 import { useAction } from '@/app/write/useAction';
 import { tr } from '@/i18n/Translations';
@@ -37,7 +37,7 @@ export function registerFreeRequest(dashboard: Dashboard | null) {
 
 /** The free registration of the onboarding card. */
 export function useOverviewActions() {
-  const dashboard = useDashboard();
+  const dashboard = useDashboardContent();
   // Confirmed against the sponsor shown: one that becomes ready makes it another registration.
   const registration = useAction({ basis: [dashboard?.pendingSponsor?.ready ?? null] });
   return {

@@ -7,7 +7,7 @@ import { getGoldAccount } from '@/api/goldEndpoints';
 import { noteAnswer } from '@/app/read/RemoteRead';
 import { useMounted } from '@/app/read/useMounted';
 import { useRemoteData, type RemoteData } from '@/app/read/useRemoteData';
-import { useDashboard } from '@/app/state/stateHooks';
+import { useAppState } from '@/app/state/AppStateContext';
 import { Actions, type ActionRequest } from '@/app/write/actions';
 import type { ActionSheet } from '@/app/write/confirmAction';
 import { paidToastText } from '@/app/write/payoutToasts';
@@ -47,8 +47,7 @@ export interface PositionsData {
  * slow older reply never replaces a newer page.
  */
 export function usePositionsData(): PositionsData {
-  const dashboard = useDashboard();
-  const goldMode = dashboard?.goldCheckout === true;
+  const goldMode = useAppState((s) => s.dashboard?.goldCheckout === true);
   const account = useRemoteData(loadGoldAccount, { key: 0, reloadOnDashboard: true, enabled: goldMode });
   const turnPage = useCallback(
     (direction: -1 | 1) => {

@@ -1,3 +1,4 @@
+import { sameBesidesBlock } from '@/app/state/stateHooks';
 import { deferred, type FakeReply } from '@/app/testing/FakeTransport';
 import {
   dashboardFixture,
@@ -166,6 +167,26 @@ describe('reloads that bring the same figures', () => {
     expect(changed.terms).toBe(first.terms);
     expect(changed.user).toBe(first.user);
     expect(changed.hasSponsor).toBe(first.hasSponsor);
+    state.dispose();
+  });
+
+  const { block, wallet, staking } = dashboardFixture;
+  const nextBlock = { number: block.number + 1, timestamp: block.timestamp + 3 };
+  it.each([
+    ['the block alone', { block: nextBlock }, true],
+    ['nothing', {}, true],
+    ['the block and a balance', { block: nextBlock, wallet: { ...wallet, usdt: '1250.41' } }, false],
+    ['a position', { staking: { ...staking, positions: staking.positions.slice(1) } }, false],
+  ])('count a reload that moved %s as the same content: %s', async (_, change, same) => {
+    const { state, transport } = await signedInState();
+    transport.on('GET', '/dashboard', { body: dashboardFixture });
+    await state.loadDashboard();
+    const first = state.dashboard;
+    transport.on('GET', '/dashboard', { body: { ...dashboardFixture, ...change } });
+    await state.loadDashboard();
+    expect(sameBesidesBlock(first, state.dashboard)).toBe(same);
+    expect(sameBesidesBlock(null, state.dashboard)).toBe(false);
+    expect(sameBesidesBlock(null, null)).toBe(true);
     state.dispose();
   });
 });

@@ -43,6 +43,28 @@ export function useDashboard(): Dashboard | null {
   return useAppState((s) => s.dashboard);
 }
 
+// The block fields move with every load; the rest only when the member's figures do.
+const BLOCK_FIELDS: ReadonlySet<string> = new Set(['blockNumber', 'blockTimestamp']);
+
+/** Whether two dashboards differ in nothing but their block, part by part as a reload keeps them. */
+export function sameBesidesBlock(a: Dashboard | null, b: Dashboard | null): boolean {
+  if (a === null || b === null) return a === b;
+  const keys = Object.keys(a) as (keyof Dashboard)[];
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => BLOCK_FIELDS.has(key) || Object.is(a[key], b[key]))
+  );
+}
+
+/**
+ * The member's dashboard for a view that shows neither its block nor the time taken from it: a
+ * poll that moved only the block hands back the dashboard held, so the view is not drawn again.
+ * Its block fields may be behind; read them with `useAppState`.
+ */
+export function useDashboardContent(): Dashboard | null {
+  return useAppState((s) => s.dashboard, sameBesidesBlock);
+}
+
 /** The public overview (state/Snapshots); null before its first load. */
 export function useOverview(): PublicOverview | null {
   return useAppState((s) => s.overview);

@@ -1,11 +1,14 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTabLink } from '@/app/routing/shellNavigation';
-import { useDashboard, useSnapshotOperations } from '@/app/state/stateHooks';
+import { sameItems, useAppState } from '@/app/state/AppStateContext';
+import { useDashboardContent } from '@/app/state/stateHooks';
 import { formatDateTime } from '@/i18n/dateFormat';
 import { planLabel } from '@/i18n/planLabel';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { DAY } from '@/lib/day';
+import type { Dashboard } from '@/models/Dashboard';
 import { Button } from '@/ui/controls/Button';
 import { KeyValueList, type KeyValueListRow } from '@/ui/display/KeyValueRow';
 import { SectionCard } from '@/ui/display/SectionCard';
@@ -20,20 +23,28 @@ import { Txt } from '@/ui/text/Txt';
 // The weekly-rate plans in the order shown; the maturity plan follows them.
 const WEEKLY_PLANS = ['doriz180', 'doriz360', 'promo'] as const;
 
+/** Whether the price still holds and the rates are of the server's present day. */
+function priceClock(dashboard: Dashboard | null, now: number): readonly [boolean, boolean] {
+  if (dashboard === null) return [false, false];
+  const price = dashboard.goldPrice;
+  return [
+    price !== null && (price.validUntil === null || now < price.validUntil),
+    dashboard.goldRates !== null && Math.floor(dashboard.blockTimestamp / DAY) === Math.floor(now / DAY),
+  ];
+}
+
 /** Today's gold price for buying and selling, the fee, and the plans' rates of the day. */
-export function GoldPriceCard() {
-  const dashboard = useDashboard();
-  const { serverNow } = useSnapshotOperations();
+export const GoldPriceCard = memo(function GoldPriceCard() {
+  const dashboard = useDashboardContent();
+  // Read again at every change of the state, each poll's included; drawn again when one turns.
+  const [valid, ratesToday] = useAppState((s) => priceClock(s.dashboard, s.serverNow()), sameItems);
   const money = useKitServices().displayCurrency;
   const trIn = useScopedTr();
   const go = useTabLink();
   if (dashboard === null) return null;
 
-  const now = serverNow();
   const price = dashboard.goldPrice;
-  const valid = price !== null && (price.validUntil === null || now < price.validUntil);
   const rates = dashboard.goldRates;
-  const ratesToday = rates !== null && Math.floor(dashboard.blockTimestamp / DAY) === Math.floor(now / DAY);
   const perGram = (usdt: string) => `${money.format(usdt)} ${money.code}/g`;
 
   const priceRows: KeyValueListRow[] =
@@ -108,7 +119,7 @@ export function GoldPriceCard() {
       ) : null}
     </SectionCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   rates: { marginTop: Space.smPlus },

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import type { AppPath } from '@/app/routing/routes';
 import { useTabLink } from '@/app/routing/shellNavigation';
 import { useScopedTr } from '@/i18n/TranslationsScope';
@@ -18,7 +20,7 @@ type MoneyTilesProps = {
 };
 
 /** The member's money at a glance: wallet, capital, ready to withdraw and earned, in tiles. */
-export function MoneyTiles({ dashboard, activeCount }: MoneyTilesProps) {
+export const MoneyTiles = memo(function MoneyTiles({ dashboard, activeCount }: MoneyTilesProps) {
   const trIn = useScopedTr();
   const go = useTabLink();
   const gold = dashboard.goldCheckout;
@@ -71,4 +73,4 @@ export function MoneyTiles({ dashboard, activeCount }: MoneyTilesProps) {
       {tiles}
     </Stack>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTabLink } from '@/app/routing/shellNavigation';
@@ -30,7 +31,7 @@ type NextReleaseCardProps = {
 };
 
 /** The next release of the active positions, counting down each second, with the day's total. */
-export function NextReleaseCard({ positions }: NextReleaseCardProps) {
+export const NextReleaseCard = memo(function NextReleaseCard({ positions }: NextReleaseCardProps) {
   const trIn = useScopedTr();
   const go = useTabLink();
   // A new value when the display currency or its rate changes.
@@ -100,7 +101,7 @@ export function NextReleaseCard({ positions }: NextReleaseCardProps) {
       />
     </SectionCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

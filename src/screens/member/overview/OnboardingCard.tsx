@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useOverviewActions } from '@/app/data/overview';
 import type { AppPath } from '@/app/routing/routes';
 import { useTabLink } from '@/app/routing/shellNavigation';
-import { useActionState, useDashboard } from '@/app/state/stateHooks';
+import { useActionState, useDashboardContent } from '@/app/state/stateHooks';
 import { ActionOutcomeNotice } from '@/app/write/useAction';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble } from '@/i18n/numberFormat';
@@ -80,8 +80,8 @@ function Step({ number, done, title, text, button }: StepProps) {
 }
 
 /** Getting started, for a member not yet registered in the plan: free registration, then two steps. */
-export function OnboardingCard() {
-  const dashboard = useDashboard();
+export const OnboardingCard = memo(function OnboardingCard() {
+  const dashboard = useDashboardContent();
   const actionBusy = useActionState().busy;
   const trIn = useScopedTr();
   const { registration, registerFree } = useOverviewActions();
@@ -163,7 +163,7 @@ export function OnboardingCard() {
       </View>
     </Card>
   );
-}
+});
 
 const CIRCLE = 30;
 

@@ -1,7 +1,7 @@
 // The smaller blocks of the overview: the open-invoices notice, the gold balances link, the
 // member's gold figures, the recent activity frame and the placeholders shown before a dashboard.
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTabLink } from '@/app/routing/shellNavigation';
@@ -29,7 +29,12 @@ import { Txt } from '@/ui/text/Txt';
 import { linkLabel } from './overviewText';
 
 /** The open invoices waiting for payment, with the way to the buy page's invoices. */
-export function OpenInvoicesNotice({ count }: { /** How many invoices are open. */ count: number }) {
+export const OpenInvoicesNotice = memo(function OpenInvoicesNotice({
+  count,
+}: {
+  /** How many invoices are open. */
+  count: number;
+}) {
   const trIn = useScopedTr();
   const go = useTabLink();
   const { requestBuySection } = useShellSignals();
@@ -50,12 +55,12 @@ export function OpenInvoicesNotice({ count }: { /** How many invoices are open. 
       </View>
     </Notice>
   );
-}
+});
 
 const goldBox = Palette.goldGradient;
 
 /** The way to the member's gold positions (gold-checkout mode). */
-export function GoldBalancesCard() {
+export const GoldBalancesCard = memo(function GoldBalancesCard() {
   const trIn = useScopedTr();
   const go = useTabLink();
   const title = trIn('app.overview.goldBalances.title');
@@ -86,10 +91,15 @@ export function GoldBalancesCard() {
       </View>
     </Card>
   );
-}
+});
 
 /** The member's gold figures: group volume, target, withdrawn and bonuses withdrawn. */
-export function YourGoldCard({ dashboard }: { /** The member's snapshot. */ dashboard: Dashboard }) {
+export const YourGoldCard = memo(function YourGoldCard({
+  dashboard,
+}: {
+  /** The member's snapshot. */
+  dashboard: Dashboard;
+}) {
   const trIn = useScopedTr();
   const money = useKitServices().displayCurrency;
   const gold = dashboard.goldCheckout;
@@ -115,7 +125,7 @@ export function YourGoldCard({ dashboard }: { /** The member's snapshot. */ dash
       />
     </SectionCard>
   );
-}
+});
 
 type RecentActivityCardProps = {
   /** The feed of the latest events; null until the first load ends. */
@@ -125,7 +135,7 @@ type RecentActivityCardProps = {
 };
 
 /** The latest events, with the way to the whole history on the wallet page. */
-export function RecentActivityCard({ feed, empty }: RecentActivityCardProps) {
+export const RecentActivityCard = memo(function RecentActivityCard({ feed, empty }: RecentActivityCardProps) {
   const trIn = useScopedTr();
   const go = useTabLink();
   let body: ReactNode;
@@ -156,7 +166,7 @@ export function RecentActivityCard({ feed, empty }: RecentActivityCardProps) {
       {body}
     </SectionCard>
   );
-}
+});
 
 /** What the page shows before the member's dashboard has arrived. */
 export function OverviewSkeleton() {

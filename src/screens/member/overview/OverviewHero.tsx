@@ -1,9 +1,11 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { progressPercent } from '@/app/display/figures';
 import { rankCode } from '@/app/display/memberLabels';
 import { useTabLink } from '@/app/routing/shellNavigation';
 import { useAppState } from '@/app/state/AppStateContext';
+import { useDashboardContent } from '@/app/state/stateHooks';
 import { bidiIsolate } from '@/i18n/bidiIsolate';
 import { asDouble, formatDecimal3 } from '@/i18n/numberFormat';
 import { useScopedTr } from '@/i18n/TranslationsScope';
@@ -36,8 +38,8 @@ const HERO_FILL: Gradient = {
 const wholePercent = (value: number | string) => `${Math.round(asDouble(value))}%`;
 
 /** The greeting card: the hour's greeting, rank, sponsor and block, and the ring towards the next rank. */
-export function OverviewHero() {
-  const dashboard = useAppState((s) => s.dashboard);
+export const OverviewHero = memo(function OverviewHero() {
+  const dashboard = useDashboardContent();
   const trIn = useScopedTr();
   const go = useTabLink();
   if (dashboard === null) return null;
@@ -77,13 +79,7 @@ export function OverviewHero() {
                 tone="info"
               />
             ) : null}
-            <Badge
-              text={trIn('app.overview.block', {
-                number: bidiIsolate(formatDecimal3(dashboard.blockNumber)),
-              })}
-              tone="muted"
-              leading={<PulseDot color={Palette.green} size={5} />}
-            />
+            <BlockBadge />
           </View>
         </View>
         <PressScale
@@ -121,6 +117,19 @@ export function OverviewHero() {
         </PressScale>
       </View>
     </Card>
+  );
+});
+
+/** The latest block's number, the one part of the hero that every poll moves. */
+function BlockBadge() {
+  const block = useAppState((s) => s.dashboard?.blockNumber ?? 0);
+  const trIn = useScopedTr();
+  return (
+    <Badge
+      text={trIn('app.overview.block', { number: bidiIsolate(formatDecimal3(block)) })}
+      tone="muted"
+      leading={<PulseDot color={Palette.green} size={5} />}
+    />
   );
 }
 

@@ -23,6 +23,20 @@ jest.mock('@/platform/documentShare', () => ({
 const mockOpenUrl = jest.fn(async (_url: string) => true);
 jest.mock('@/platform/linking', () => ({ openUrlOutside: (url: string) => mockOpenUrl(url) }));
 
+// Counts the money tiles drawn, to tell a poll that changed nothing shown from one that did.
+const mockTileDrawn = jest.fn();
+jest.mock('@/ui/display/StatTile', () => {
+  const kit = jest.requireActual<typeof import('@/ui/display/StatTile')>('@/ui/display/StatTile');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...kit,
+    StatTile: (props: Parameters<typeof kit.StatTile>[0]) => {
+      mockTileDrawn(props.testID);
+      return createElement(kit.StatTile, props);
+    },
+  };
+});
+
 type DashboardJson = typeof dashboardFixture & Record<string, unknown>;
 
 /** The first `limit` events of the seeded history, as the platform pages them. */
@@ -188,6 +202,52 @@ describe('OverviewPage', () => {
     await tick(2000);
     expect(screen.getByTestId('overview-tile-ready-value')).toHaveTextContent('143.19USDT');
     expect(screen.getByTestId('overview-tile-earned-value')).toHaveTextContent('452.53USDT');
+  });
+});
+
+describe('OverviewPage polls', () => {
+  const { number, timestamp } = dashboardFixture.block;
+  const polled = (change: Partial<DashboardJson>, blocks = 1) => ({
+    body: {
+      ...dashboardFixture,
+      block: { number: number + blocks, timestamp: timestamp + 3 * blocks },
+      ...change,
+    },
+  });
+
+  it('moves the block badge alone when a poll moved only the block, and redraws a figure that changed', async () => {
+    const { state, transport } = await showMember();
+    expect(screen.getByText(/Block \u206848,211,734\u2069/)).toBeTruthy();
+
+    mockTileDrawn.mockClear();
+    transport.on('GET', '/dashboard', polled({}));
+    await act(() => state.loadDashboard());
+    await tick();
+    expect(screen.getByText(/Block \u206848,211,735\u2069/)).toBeTruthy();
+    expect(mockTileDrawn).not.toHaveBeenCalled();
+
+    transport.on('GET', '/dashboard', polled({ wallet: { ...dashboardFixture.wallet, usdt: '1250.41' } }, 2));
+    await act(() => state.loadDashboard());
+    await tick(2000);
+    expect(screen.getByText(/Block \u206848,211,736\u2069/)).toBeTruthy();
+    expect(mockTileDrawn).toHaveBeenCalledWith('overview-tile-wallet');
+    expect(screen.getByTestId('overview-tile-wallet')).toHaveTextContent(/1,250\.41/);
+  });
+
+  it("takes the day's rates down at the server's midnight, at the next poll even when it fails", async () => {
+    const midnight = Math.ceil(timestamp / 86_400) * 86_400;
+    const { state, transport } = await showMember((json) => ({
+      ...json,
+      block: { number, timestamp: midnight - 10 },
+    }));
+    const card = () => within(screen.getByTestId('overview-gold-price'));
+    expect(card().getByText('1.5% a week')).toBeTruthy();
+
+    await tick(15_000);
+    transport.on('GET', '/dashboard', { status: 503, body: { code: 'unavailable', message: 'Down' } });
+    await act(() => state.loadDashboard());
+    await tick();
+    expect(card().getByText("Today's rates are not published yet.")).toBeTruthy();
   });
 });
 

@@ -1,8 +1,8 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useOverviewData } from '@/app/data/overview';
-import { useAppState } from '@/app/state/AppStateContext';
+import { useDashboardContent } from '@/app/state/stateHooks';
 import { ActivityFeed } from '@/screens/member/activity/activityFeedOnDemand';
 import { RevealStack } from '@/ui/display/RevealStack';
 import { RefreshablePage } from '@/ui/page/RefreshablePage';
@@ -22,13 +22,21 @@ import { OverviewHero } from './OverviewHero';
 
 /** The member's home tab: a summary of the dashboard with the ways into the other tabs. */
 export function OverviewPage() {
-  const dashboard = useAppState((s) => s.dashboard);
+  // The blocks keep their props across a poll that changed nothing they show, so they are not
+  // drawn again; the hero follows the block itself.
+  const dashboard = useDashboardContent();
   const { recent: items, reload } = useOverviewData();
+  const positions = dashboard?.stakingPositions;
+  const active = useMemo(() => (positions ?? []).filter((position) => !position.redeemed), [positions]);
+  const feed = useMemo(
+    () =>
+      items === null || items.length === 0 ? null : <ActivityFeed items={items} testID="overview-feed" />,
+    [items],
+  );
 
   let content: ReactNode;
   if (dashboard === null) content = <OverviewSkeleton />;
   else {
-    const active = dashboard.stakingPositions.filter((position) => !position.redeemed);
     const gold = dashboard.goldCheckout;
     // In page order; a block that does not apply takes no place and no entrance delay.
     const blocks: { key: string; node: ReactNode }[] = [];
@@ -43,15 +51,7 @@ export function OverviewPage() {
     if (!gold || active.length > 0) add('release', <NextReleaseCard positions={active} />);
     add('price', <GoldPriceCard />);
     add('gold', <YourGoldCard dashboard={dashboard} />);
-    add(
-      'recent',
-      <RecentActivityCard
-        feed={
-          items === null || items.length === 0 ? null : <ActivityFeed items={items} testID="overview-feed" />
-        }
-        empty={items !== null && items.length === 0}
-      />,
-    );
+    add('recent', <RecentActivityCard feed={feed} empty={items !== null && items.length === 0} />);
     content = (
       <RevealStack gap="mdPlus">
         {blocks.map(({ key, node }) => (

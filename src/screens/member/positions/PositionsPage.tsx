@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePositionsActions, usePositionsData } from '@/app/data/positions';
 import { sameItems, useAppState } from '@/app/state/AppStateContext';
-import { useDashboard } from '@/app/state/stateHooks';
 import { useScopedTr } from '@/i18n/TranslationsScope';
 import { Button } from '@/ui/controls/Button';
 import { EmptyState } from '@/ui/display/EmptyState';
@@ -23,7 +22,7 @@ import { StakingSection } from './StakingSection';
 /** "/app/vesting": the gold positions page by page (gold-plan mode) and the staking positions. */
 export function PositionsPage() {
   const trIn = useScopedTr();
-  const dashboard = useDashboard();
+  const loaded = useAppState((s) => s.dashboard !== null);
   const stakingPositions = useAppState(
     (s) => [...(s.dashboard?.stakingPositions ?? [])].sort(compareStakingPositions),
     sameItems,
@@ -46,7 +45,7 @@ export function PositionsPage() {
   // The pull reloads the gold account in gold-plan mode only (the page reloads the dashboard).
   const onRefresh = useMemo(() => (goldMode ? reload : null), [goldMode, reload]);
 
-  if (!dashboard) {
+  if (!loaded) {
     return (
       <RefreshablePage testID="positions-page">
         <PairGrid>

@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStakingWithdrawal } from '@/app/data/positions';
 import { BUY_TAB, useShellNavigation } from '@/app/routing/shellNavigation';
 import { useAppState } from '@/app/state/AppStateContext';
-import { useDashboard, useDisplayCurrency } from '@/app/state/stateHooks';
+import { useDashboardContent, useDisplayCurrency } from '@/app/state/stateHooks';
 import { ActionOutcomeNotice } from '@/app/write/useAction';
 import { formatCountdown } from '@/i18n/countdown';
 import { formatDateTime } from '@/i18n/dateFormat';
@@ -92,7 +93,7 @@ function WithdrawPanel({ dashboard, now }: { dashboard: Dashboard; now: number }
 }
 
 /** The staking block of the positions page: totals, the withdraw panel and one card a position. */
-export function StakingSection({
+export const StakingSection = memo(function StakingSection({
   positions,
 }: {
   /** The positions to show, in this order. */
@@ -100,7 +101,7 @@ export function StakingSection({
 }) {
   const trIn = useScopedTr();
   const { selectTab } = useShellNavigation();
-  const dashboard = useDashboard();
+  const dashboard = useDashboardContent();
   // Money shows in the display currency, and follows its changes.
   const money = useDisplayCurrency();
   if (!dashboard) return null;
@@ -178,7 +179,7 @@ export function StakingSection({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
