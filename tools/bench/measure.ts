@@ -283,22 +283,37 @@ async function signIn(page: Page, member: { email: string; password: string }): 
 const CARD = /^gold-position-gp_[A-Za-z0-9_]+$/.source;
 const TURNS = 3;
 
-// The moments (performance.now) the positions page first shows and it draws `count` position
-// cards other than those of `not`.
-function cardsDrawn(page: Page, count: number, not: string[] = []): Promise<[number, number]> {
-  return page.evaluate<[number, number]>(`new Promise((resolve) => {
+// Notes, frame by frame from now on, when the positions page first shows and when each number of
+// position cards other than those of `not` was first on screen. The moments are taken in the page,
+// so they do not depend on when a locator's polling happens to look (up to 500 ms late).
+function watchCards(page: Page, not: string[] = []): Promise<void> {
+  return page.evaluate(`(() => {
     const card = new RegExp(${JSON.stringify(CARD)});
     const not = new Set(${JSON.stringify(not)});
-    let pageAt = null;
+    const seen = { pageAt: null, firstAt: [] };
+    window.__cards = seen;
     const look = () => {
-      if (pageAt === null && document.querySelector('[data-testid="positions-page"]')) pageAt = performance.now();
-      const ids = [...document.querySelectorAll('[data-testid^="gold-position-gp_"]')]
+      if (window.__cards !== seen) return;
+      if (seen.pageAt === null && document.querySelector('[data-testid="positions-page"]')) seen.pageAt = performance.now();
+      const drawn = [...document.querySelectorAll('[data-testid^="gold-position-gp_"]')]
         .map((el) => el.getAttribute('data-testid'))
-        .filter((id) => card.test(id) && !not.has(id));
-      if (ids.length >= ${count}) resolve([pageAt ?? performance.now(), performance.now()]);
-      else requestAnimationFrame(look);
+        .filter((id) => card.test(id) && !not.has(id)).length;
+      for (let k = seen.firstAt.length; k <= drawn; k += 1) seen.firstAt[k] = performance.now();
+      if (drawn < 20) requestAnimationFrame(look);
     };
     look();
+  })()`);
+}
+
+// The moments the watched page first showed and first held `count` watched cards.
+function cardsDrawn(page: Page, count: number): Promise<[number, number]> {
+  return page.evaluate<[number, number]>(`new Promise((resolve) => {
+    const seen = window.__cards;
+    const check = () => {
+      if (seen.firstAt.length > ${count}) resolve([seen.pageAt ?? seen.firstAt[${count}], seen.firstAt[${count}]]);
+      else requestAnimationFrame(check);
+    };
+    check();
   })`);
 }
 
@@ -319,11 +334,10 @@ async function positionsOf(
     const positions = await context.newPage();
     const cdp = await cdpFor(positions);
     await positions.goto('/app/vesting', { waitUntil: 'commit' });
-    const drawn = cardsDrawn(positions, 1);
+    await watchCards(positions);
     await positions.getByTestId('position-count').waitFor();
     const cards = Number((await positions.getByTestId('position-count').innerText()).match(/\d+/)?.[0] ?? 0);
-    const [pageAt] = await drawn;
-    const [, cardsAt] = await cardsDrawn(positions, Math.min(cards, 20));
+    const [pageAt, cardsAt] = await cardsDrawn(positions, Math.min(cards, 20));
     const shownMs = cardsAt - pageAt;
     await positions.waitForLoadState('networkidle');
     const heapMb = await heapAfterGc(cdp);
@@ -333,8 +347,9 @@ async function positionsOf(
       const more = positions.getByRole('button', { name: 'More', exact: true });
       await more.scrollIntoViewIfNeeded();
       const startedAt = await positions.evaluate(() => performance.now());
+      await watchCards(positions, before);
       await more.click();
-      const [, shownAt] = await cardsDrawn(positions, 20, before);
+      const [, shownAt] = await cardsDrawn(positions, 20);
       const tasks = await positions.evaluate(
         () => (window as unknown as { __bench: { longTasks: [number, number][] } }).__bench.longTasks,
       );
