@@ -42,6 +42,8 @@ export const OverviewHero = memo(function OverviewHero() {
   const dashboard = useDashboardContent();
   const trIn = useScopedTr();
   const go = useTabLink();
+  // Looked at again at every change of the state, each poll's included, so it turns with the hour.
+  const greetingId = useAppState(() => greetingKey(new Date().getHours()));
   if (dashboard === null) return null;
 
   // The top rank is reached in full; a next rank whose requirement is not known shows no progress
@@ -58,7 +60,6 @@ export const OverviewHero = memo(function OverviewHero() {
     dashboard.nextRank === null
       ? trIn('app.overview.topRank')
       : trIn('app.overview.toRank', { rank: rankCode(dashboard.nextRank) });
-  const greeting = trIn(greetingKey(new Date().getHours()));
 
   return (
     <Card padding={0} chamfer={14} highlight fill={HERO_FILL} testID="overview-hero">
@@ -67,7 +68,7 @@ export const OverviewHero = memo(function OverviewHero() {
       </View>
       <View style={styles.body}>
         <View style={styles.texts}>
-          <Eyebrow text={greeting} testID="overview-greeting" />
+          <Eyebrow text={trIn(greetingId)} testID="overview-greeting" />
           <Txt style={titleStyle} accessibilityRole="header" aria-level={2}>
             {trIn('app.overview.title')}
           </Txt>

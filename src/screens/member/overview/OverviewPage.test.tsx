@@ -404,6 +404,16 @@ describe('OverviewPage greeting', () => {
     await showMember();
     expect(screen.getByTestId('overview-greeting')).toHaveTextContent(greeting);
   });
+
+  it('turns at noon on the next poll, even one that brings the same figures', async () => {
+    jest.setSystemTime(new Date('2026-12-26T11:59:50Z'));
+    const { state } = await showMember();
+    expect(screen.getByTestId('overview-greeting')).toHaveTextContent('GOOD MORNING');
+    await tick(15_000);
+    await act(() => state.loadDashboard());
+    await tick();
+    expect(screen.getByTestId('overview-greeting')).toHaveTextContent('GOOD AFTERNOON');
+  });
 });
 
 describe('activity rows', () => {
