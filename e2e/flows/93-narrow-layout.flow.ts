@@ -51,6 +51,11 @@ export const flow: Flow = {
         });
         check(lines <= 1, `${locale}: the next-release countdown on one line (${lines})`);
       }
+      // The rank ring's caption fits the ring at its own size; it used to shrink to a speck.
+      const caption = await page
+        .getByTestId('overview-rank-caption')
+        .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      check(caption >= 9, `${locale}: the rank ring's caption at ${caption} px`);
       for (const [id, what] of [
         ['shell-header', 'header'],
         ['overview-tiles', 'overview tiles'],

@@ -35,6 +35,9 @@ const HERO_FILL: Gradient = {
   stops: [0, 0.45, 1],
 };
 
+// The room for the figure and the caption inside the ring.
+const RING_TEXT_WIDTH = 64;
+
 const wholePercent = (value: number | string) => `${Math.round(asDouble(value))}%`;
 
 /** The greeting card: the hour's greeting, rank, sponsor and block, and the ring towards the next rank. */
@@ -112,7 +115,10 @@ export const OverviewHero = memo(function OverviewHero() {
                   testID="overview-rank-percent"
                 />
               )}
-              <FitText style={toRankStyle}>{rankText}</FitText>
+              {/* As wide as its own line: a box that took the shrunk line's width would shrink it again. */}
+              <FitText style={toRankStyle} maxWidth={RING_TEXT_WIDTH} testID="overview-rank-caption">
+                {rankText}
+              </FitText>
             </View>
           </ProgressRing>
         </PressScale>
@@ -139,7 +145,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: Space.xs, alignItems: 'flex-start' },
   ring: { marginStart: Space.smPlus },
-  ringText: { width: 64, alignItems: 'center' },
+  ringText: { width: RING_TEXT_WIDTH, alignItems: 'center' },
 });
 
 const titleStyle: TxtStyle = {
